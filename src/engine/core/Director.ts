@@ -1,0 +1,181 @@
+import type { Component } from "./Component";
+import { lifecycle, safeCall } from "./Lifecycle";
+import { Node } from "./Node";
+import { scheduler } from "./Scheduler";
+
+/** Slots in the frame where engine systems run, in frame order. */
+export enum FramePhase {
+  /** After `update`: actions, then tweens. */
+  AfterUpdate = 1,
+  /** The collision pass. */
+  Collision = 2,
+  /** After the end-of-frame destroys: drawing (browser only). */
+  Render = 3,
+}
+
+export interface FrameSystem {
+  readonly phase: FramePhase;
+  /** Lower runs first within a phase. */
+  readonly order: number;
+  tick(dt: number): void;
+}
+
+/**
+ * The frame loop. One frame: deferred starts; scheduled callbacks; `update` in tree order; actions and
+ * tweens; the collision pass; `lateUpdate`; end-of-frame destroys; render. Paused, only render runs.
+ */
+export class Director {
+  private _scene: Node | null = null;
+  private systems: FrameSystem[] = [];
+  private _paused = false;
+  /** Seconds of frame time since start. */
+  totalTime = 0;
+  /** Scale applied to every frame's dt (1 = real time). */
+  timeScale = 1;
+  private updateList: Component[] = [];
+
+  get scene(): Node | null {
+    return this._scene;
+  }
+
+  get frame(): number {
+    return lifecycle.frame;
+  }
+
+  /** Makes `scene` the running root; the previous root is destroyed. */
+  runScene(scene: Node): void {
+    const old = this._scene;
+    if (old && old !== scene) {
+      old._isSceneRoot = false;
+      old.deactivateTree();
+      old.destroy();
+    }
+    this._scene = scene;
+    scene._isSceneRoot = true;
+    if (scene.active) scene.activateTree();
+  }
+
+  /** Finds a node by slash path from the scene root; the root's own name may lead ("Canvas/MainCamera"). */
+  find(path: string): Node | null {
+    const scene = this._scene;
+    if (!scene) return null;
+    const trimmed = path.replace(/^\/+/, "");
+    return scene.getChildByPath(trimmed);
+  }
+
+  addSystem(system: FrameSystem): void {
+    if (this.systems.includes(system)) return;
+    this.systems.push(system);
+    this.systems.sort((a, b) => a.phase - b.phase || a.order - b.order);
+  }
+
+  removeSystem(system: FrameSystem): void {
+    this.systems = this.systems.filter((s) => s !== system);
+  }
+
+  get paused(): boolean {
+    return this._paused;
+  }
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+
+  /** Advances one frame by `dt` seconds. */
+  tick(dt: number): void {
+    if (this._paused) {
+      this.runPhase(FramePhase.Render, 0);
+      return;
+    }
+    dt *= this.timeScale;
+    lifecycle.frame++;
+    this.totalTime += dt;
+    this.runStarts();
+    scheduler.update(dt);
+    this.runUpdates(dt, false);
+    this.runPhase(FramePhase.AfterUpdate, dt);
+    this.runPhase(FramePhase.Collision, dt);
+    this.runUpdates(dt, true);
+    flushDestroys();
+    this.runPhase(FramePhase.Render, dt);
+  }
+
+  private runStarts(): void {
+    if (lifecycle.pendingStart.size === 0) return;
+    const batch = [...lifecycle.pendingStart];
+    for (const comp of batch) {
+      if (!comp.enabledInHierarchy || comp._destroyed) continue;
+      lifecycle.pendingStart.delete(comp);
+      comp._runStart();
+    }
+  }
+
+  private runUpdates(dt: number, late: boolean): void {
+    const scene = this._scene;
+    if (!scene || !scene.activeInHierarchy) return;
+    const list = this.updateList;
+    list.length = 0;
+    collectUpdatable(scene, list, late);
+    for (let i = 0; i < list.length; i++) {
+      const comp = list[i];
+      // A component disabled or destroyed earlier in this pass skips its turn.
+      if (!comp._enabledInHierarchy || comp._destroyed) continue;
+      safeCall(comp, late ? comp.lateUpdate : comp.update, [dt]);
+    }
+    list.length = 0;
+  }
+
+  private runPhase(phase: FramePhase, dt: number): void {
+    for (const s of this.systems) {
+      if (s.phase !== phase) continue;
+      try {
+        s.tick(dt);
+      } catch (err) {
+        console.error(err);
+      }
+    }
+  }
+
+  /** Drops the scene and every system; used between tests. */
+  reset(): void {
+    if (this._scene) {
+      this._scene._isSceneRoot = false;
+      this._scene.deactivateTree();
+      this._scene._destroyImmediate();
+    }
+    this._scene = null;
+    this.systems = [];
+    this._paused = false;
+    this.totalTime = 0;
+    this.timeScale = 1;
+    scheduler.reset();
+    lifecycle.reset();
+  }
+}
+
+function collectUpdatable(node: Node, out: Component[], late: boolean): void {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c._enabledInHierarchy && c._started && (late ? c.lateUpdate : c.update)) out.push(c);
+  }
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) if (children[i].activeInHierarchy) collectUpdatable(children[i], out, late);
+}
+
+/** Runs the end-of-frame destroys queued so far (components first, then nodes). */
+export function flushDestroys(): void {
+  while (lifecycle.componentsToDestroy.length || lifecycle.nodesToDestroy.length) {
+    const comps = lifecycle.componentsToDestroy.splice(0);
+    for (const c of comps) {
+      c._runDestroy();
+      c.node?._detachComponent(c);
+    }
+    const nodes = lifecycle.nodesToDestroy.splice(0);
+    for (const n of nodes) n._destroyImmediate();
+  }
+}
+
+export const director = new Director();

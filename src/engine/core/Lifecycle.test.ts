@@ -1,0 +1,150 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "./Component";
+import { director } from "./Director";
+import { Node } from "./Node";
+
+const log: string[] = [];
+
+class Spy extends Component {
+  tag = "";
+  onLoad() {
+    log.push(`${this.tag}:onLoad`);
+  }
+  onEnable() {
+    log.push(`${this.tag}:onEnable`);
+  }
+  start() {
+    log.push(`${this.tag}:start`);
+  }
+  update() {
+    log.push(`${this.tag}:update`);
+  }
+  lateUpdate() {
+    log.push(`${this.tag}:lateUpdate`);
+  }
+  onDisable() {
+    log.push(`${this.tag}:onDisable`);
+  }
+  onDestroy() {
+    log.push(`${this.tag}:onDestroy`);
+  }
+}
+
+function spyNode(tag: string): Node {
+  const n = new Node(tag);
+  n.addComponent(Spy).tag = tag;
+  return n;
+}
+
+function scene(): Node {
+  const s = new Node("Scene");
+  director.runScene(s);
+  return s;
+}
+
+describe("component lifecycle", () => {
+  it("loads and enables inside addChild to an active parent, starts on the next frame before update", () => {
+    log.length = 0;
+    const root = scene();
+    const a = spyNode("a");
+    a.addChild(spyNode("b"));
+    root.addChild(a);
+    expect(log).toEqual(["a:onLoad", "b:onLoad", "a:onEnable", "b:onEnable"]);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(["a:start", "b:start", "a:update", "b:update", "a:lateUpdate", "b:lateUpdate"]);
+  });
+
+  it("does nothing for a node added to a detached parent until that parent joins the scene", () => {
+    log.length = 0;
+    const root = scene();
+    const a = new Node("a");
+    a.addChild(spyNode("b"));
+    expect(log).toEqual([]);
+    root.addChild(a);
+    expect(log).toEqual(["b:onLoad", "b:onEnable"]);
+  });
+
+  it.each([
+    ["deactivating", (n: Node) => (n.active = false), ["a:onDisable"]],
+    ["detaching", (n: Node) => n.removeFromParent(), ["a:onDisable"]],
+    ["disabling the component", (n: Node) => (n.getComponent(Spy)!.enabled = false), ["a:onDisable"]],
+  ])("%s runs onDisable at once and stops updates", (_name, act, expected) => {
+    const root = scene();
+    const a = spyNode("a");
+    root.addChild(a);
+    director.tick(1 / 60);
+    log.length = 0;
+    act(a);
+    expect(log).toEqual(expected);
+    director.tick(1 / 60);
+    expect(log).toEqual(expected);
+  });
+
+  it("destroys at the end of the frame: still valid until then, then disabled and destroyed", () => {
+    const root = scene();
+    const a = spyNode("a");
+    root.addChild(a);
+    director.tick(1 / 60);
+    log.length = 0;
+    a.destroy();
+    expect(a.isValid).toBe(true);
+    expect(log).toEqual([]);
+    director.tick(1 / 60);
+    expect(log).toEqual(["a:update", "a:lateUpdate", "a:onDisable", "a:onDestroy"]);
+    expect(a.isValid).toBe(false);
+    expect(a.parent).toBeNull();
+  });
+
+  it("a component enabled during update starts on the next frame, never in the frame that enabled it", () => {
+    const root = scene();
+    class Adder extends Component {
+      update() {
+        if (!this.node.getChildByName("late")) this.node.addChild(spyNode("late"));
+      }
+    }
+    root.addComponent(Adder);
+    director.tick(1 / 60);
+    log.length = 0;
+    director.tick(1 / 60);
+    // First tick: the adder starts, then adds "late" inside its update (load/enable only).
+    // Second tick: "late" starts before its first update.
+    expect(log).toEqual(["late:start", "late:update", "late:lateUpdate"]);
+  });
+});
+
+describe("scheduler", () => {
+  it("fires a zero-delay one-shot on the next frame, and intervals once per frame at most", () => {
+    const root = scene();
+    const calls: string[] = [];
+    class Timed extends Component {
+      start() {
+        this.scheduleOnce(() => calls.push(`once@${director.frame}`), 0);
+        this.schedule(() => calls.push(`every@${director.frame}`), 0.05, 1);
+      }
+    }
+    root.addComponent(Timed);
+    for (let i = 0; i < 8; i++) director.tick(1 / 30);
+    expect(calls).toEqual(["once@2", "every@3", "every@5"]);
+  });
+
+  it("holds the timers of a disabled component and resumes them", () => {
+    const root = scene();
+    let n = 0;
+    const c = root.addComponent(
+      class extends Component {
+        start() {
+          this.schedule(() => n++, 0);
+        }
+      },
+    );
+    director.tick(0.016);
+    director.tick(0.016);
+    c.enabled = false;
+    director.tick(0.016);
+    director.tick(0.016);
+    c.enabled = true;
+    director.tick(0.016);
+    expect(n).toBe(2);
+  });
+});

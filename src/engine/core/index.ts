@@ -1,0 +1,7 @@
+export * from "./Component";
+export * from "./Director";
+export * from "./Event";
+export * from "./EventTarget";
+export * from "./Matrix";
+export * from "./Node";
+export { REPEAT_FOREVER, Scheduler, scheduler } from "./Scheduler";

@@ -1,0 +1,13 @@
+import { director } from "../../src/engine/core";
+import { clock } from "../../src/engine/sys/clock";
+import { setRandomSource } from "../../src/engine/sys/random";
+import { MemoryStore, storage } from "../../src/engine/sys/storage";
+
+/** Puts every engine singleton back to its starting state. */
+export function resetEngine(): void {
+  director.reset();
+  clock.setWallSource(null);
+  clock.setMonotonicSource(null);
+  setRandomSource(null);
+  storage.setBackend(new MemoryStore());
+}
