@@ -1,0 +1,10 @@
+import { StateId } from "../StateId";
+import { MajorStateBase } from "../state/MajorStateBase";
+
+// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
+export class AbyssDidState extends MajorStateBase {
+  constructor() {
+    super();
+    this.StateId = StateId.DIE;
+  }
+}
