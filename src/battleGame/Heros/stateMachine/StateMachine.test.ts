@@ -37,7 +37,7 @@ class SpyState extends StateBase {
   }
 }
 
-function setup(ids = [IDLE, MOVE, NORMALATTACK, NormalHURT, Connect, Dizziness, BT]) {
+function setup(ids: number[] = [IDLE, MOVE, NORMALATTACK, NormalHURT, Connect, Dizziness, BT]) {
   const log: string[] = [];
   const ref: { machine?: StateMachine } = {};
   const states = new Map(ids.map((id) => [id, new SpyState(id, log, () => ref.machine!)]));
