@@ -1,0 +1,107 @@
+/**
+ * The resources bundle as the game's framework uses it: load by path and kind with progress, lists, whole
+ * folders, preloads, reference counts, prefab instantiation and remote images. The engine's asset store is
+ * installed behind it at boot; tests install their own loaders (latency, failures) the same way.
+ * Every completion arrives on a later frame, never inside the call that asked for it.
+ */
+import { Node, scheduler } from "../../engine/core";
+
+export type AssetKind = "prefab" | "json" | "texture" | "spriteFrame" | "audio" | "skeleton" | "text" | "any";
+export type ProgressFn = (finished: number, total: number) => void;
+export type DoneFn<T> = (err: Error | null, asset: T | null) => void;
+
+/** A loaded JSON table: the asset's file name and its parsed value. */
+export interface JsonAssetLike {
+  name: string;
+  json: unknown;
+}
+
+export interface ResourceBundle {
+  load<T = unknown>(path: string, kind: AssetKind, onProgress: ProgressFn | null, onComplete: DoneFn<T>): void;
+  loadList<T = unknown>(paths: string[], kind: AssetKind, onProgress: ProgressFn | null, onComplete: DoneFn<T[]>): void;
+  /** Loads every asset of one kind below a folder; `paths` lists each asset's full path. */
+  loadDir<T = unknown>(
+    dir: string,
+    kind: AssetKind,
+    onProgress: ProgressFn | null,
+    onComplete: (err: Error | null, assets: T[], paths: string[]) => void,
+  ): void;
+  /** Downloads into the cache without creating the asset. */
+  preload(
+    paths: string | string[],
+    kind: AssetKind,
+    onProgress: ProgressFn | null,
+    onComplete: (err: Error | null) => void,
+  ): void;
+  get<T = unknown>(path: string, kind: AssetKind): T | null;
+  addRef(asset: unknown): void;
+  decRef(asset: unknown): void;
+  instantiate(prefab: unknown): Node;
+  loadRemote<T = unknown>(url: string, ext: string | null, onComplete: DoneFn<T>): void;
+}
+
+const owner = {};
+
+/** Calls `fn` on the next frame (loads and their failures never complete inside the request). */
+export function nextFrame(fn: () => void): void {
+  scheduler.schedule(owner, fn, 0, 0, 0);
+}
+
+function unavailable(what: string): Error {
+  return new Error(`no resource loader installed (${what})`);
+}
+
+/** Answers every request with a failure on the next frame: the state before boot installs the engine's store. */
+class NoResources implements ResourceBundle {
+  load<T>(path: string, _k: AssetKind, _p: ProgressFn | null, done: DoneFn<T>): void {
+    nextFrame(() => done(unavailable(path), null));
+  }
+  loadList<T>(paths: string[], _k: AssetKind, _p: ProgressFn | null, done: DoneFn<T[]>): void {
+    nextFrame(() => done(unavailable(paths.join(",")), null));
+  }
+  loadDir<T>(
+    dir: string,
+    _k: AssetKind,
+    _p: ProgressFn | null,
+    done: (e: Error | null, a: T[], p: string[]) => void,
+  ): void {
+    nextFrame(() => done(unavailable(dir), [], []));
+  }
+  preload(paths: string | string[], _k: AssetKind, _p: ProgressFn | null, done: (e: Error | null) => void): void {
+    nextFrame(() => done(unavailable(String(paths))));
+  }
+  get<T>(): T | null {
+    return null;
+  }
+  addRef(): void {}
+  decRef(): void {}
+  instantiate(): Node {
+    return new Node("missing prefab");
+  }
+  loadRemote<T>(url: string, _e: string | null, done: DoneFn<T>): void {
+    nextFrame(() => done(unavailable(url), null));
+  }
+}
+
+let bundle: ResourceBundle = new NoResources();
+
+/** The resources bundle in use. */
+export const resources: ResourceBundle = {
+  load: (...a) => bundle.load(...a),
+  loadList: (...a) => bundle.loadList(...a),
+  loadDir: (...a) => bundle.loadDir(...a),
+  preload: (...a) => bundle.preload(...a),
+  get: (...a) => bundle.get(...a),
+  addRef: (a) => bundle.addRef(a),
+  decRef: (a) => bundle.decRef(a),
+  instantiate: (p) => bundle.instantiate(p),
+  loadRemote: (...a) => bundle.loadRemote(...a),
+};
+
+export function setResourceBundle(next: ResourceBundle | null): void {
+  bundle = next ?? new NoResources();
+}
+
+export function getResourceBundle(): ResourceBundle {
+  return bundle;
+}
