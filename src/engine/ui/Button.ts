@@ -1,0 +1,232 @@
+import { Component, registerComponent } from "../core/Component";
+import { NodeEventType, type TouchEvent } from "../core/Event";
+import type { Color, Node } from "../core/Node";
+import { EventHandler } from "./EventHandler";
+import { lerpColor, rgba } from "./refs";
+
+export enum Transition {
+  NONE = 0,
+  COLOR = 1,
+  SPRITE = 2,
+  SCALE = 3,
+}
+
+export type ButtonState = "normal" | "pressed" | "hover" | "disabled";
+
+/** The part of a sprite a button swaps pictures on. */
+interface SpriteLike {
+  spriteFrame: unknown;
+}
+
+/**
+ * A pressable area. A touch that starts and ends on the node clicks: the `clickEvents` records are called
+ * with (touch event, custom data), then the node emits "click" with the button.
+ */
+export class Button extends Component {
+  transition = Transition.NONE;
+  /** The node whose colour, scale or sprite the transition changes; the button's own node when none. */
+  target: Node | null = null;
+  normalColor: Color = rgba(255, 255, 255);
+  pressedColor: Color = rgba(211, 211, 211);
+  hoverColor: Color = rgba(255, 255, 255);
+  disabledColor: Color = rgba(124, 124, 124);
+  normalSprite: unknown = null;
+  pressedSprite: unknown = null;
+  hoverSprite: unknown = null;
+  disabledSprite: unknown = null;
+  /** Seconds a colour or scale transition takes. */
+  duration = 0.1;
+  zoomScale = 1.2;
+  clickEvents: EventHandler[] = [];
+
+  private _interactable = true;
+  private pressed = false;
+  private hovered = false;
+  private state: ButtonState = "normal";
+  private originalScale: { x: number; y: number } | null = null;
+  private fromScale = { x: 1, y: 1 };
+  private toScale = { x: 1, y: 1 };
+  private fromColor: Color = rgba(255, 255, 255);
+  private toColor: Color = rgba(255, 255, 255);
+  private transitionTime = 0;
+  private transitioning = false;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+  set interactable(value: boolean) {
+    if (this._interactable === value) return;
+    this._interactable = value;
+    if (!value) this.pressed = false;
+    this.refreshState(false);
+  }
+
+  /** The state the button shows now. */
+  get currentState(): ButtonState {
+    return this.state;
+  }
+
+  onLoad(): void {
+    const t = this.transitionTarget;
+    this.originalScale = { x: t.scaleX, y: t.scaleY };
+  }
+
+  onEnable(): void {
+    const n = this.node;
+    n.on(NodeEventType.TOUCH_START, this.onTouchBegan, this);
+    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
+    n.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
+    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancelled, this);
+    n.on("mouseenter", this.onMouseEnter, this);
+    n.on("mouseleave", this.onMouseLeave, this);
+    this.refreshState(true);
+  }
+
+  onDisable(): void {
+    this.node.targetOff(this);
+    this.pressed = false;
+    this.hovered = false;
+    this.transitioning = false;
+    // A hidden button comes back in its resting look.
+    const t = this.transitionTarget;
+    if (this.transition === Transition.SCALE && this.originalScale)
+      t.setScale(this.originalScale.x, this.originalScale.y);
+    if (this.transition === Transition.COLOR) t.color = { ...this.stateColor(this.restingState()) };
+    this.state = this.restingState();
+  }
+
+  update(dt: number): void {
+    if (!this.transitioning) return;
+    this.transitionTime += dt;
+    const k = this.duration > 0 ? Math.min(1, this.transitionTime / this.duration) : 1;
+    this.applyTransition(k);
+    if (k >= 1) this.transitioning = false;
+  }
+
+  private get transitionTarget(): Node {
+    return this.target && this.target.isValid ? this.target : this.node;
+  }
+
+  private get usable(): boolean {
+    return this._interactable && this.enabledInHierarchy;
+  }
+
+  private restingState(): ButtonState {
+    return this._interactable ? "normal" : "disabled";
+  }
+
+  protected onTouchBegan(event: TouchEvent): void {
+    if (!this.usable) return;
+    this.pressed = true;
+    this.refreshState(false);
+    event.stopPropagation();
+  }
+
+  protected onTouchMoved(event: TouchEvent): void {
+    if (!this.pressed || !this.usable) return;
+    const inside = this.node.hitTest(event.getLocation());
+    this.setState(inside ? "pressed" : "normal", false);
+    event.stopPropagation();
+  }
+
+  protected onTouchEnded(event: TouchEvent): void {
+    if (!this.pressed || !this.usable) return;
+    this.pressed = false;
+    this.refreshState(false);
+    if (this.node.hitTest(event.getLocation())) this.click(event);
+    event.stopPropagation();
+  }
+
+  protected onTouchCancelled(): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    this.refreshState(false);
+  }
+
+  private onMouseEnter(): void {
+    this.hovered = true;
+    this.refreshState(false);
+  }
+
+  private onMouseLeave(): void {
+    this.hovered = false;
+    this.refreshState(false);
+  }
+
+  /** Runs the click: handler records first, then the node's "click" listeners. */
+  protected click(event: TouchEvent | null): void {
+    EventHandler.emitEvents(this.clickEvents, event);
+    this.node.emit("click", this);
+  }
+
+  private refreshState(immediate: boolean): void {
+    let state: ButtonState = "normal";
+    if (!this._interactable) state = "disabled";
+    else if (this.pressed) state = "pressed";
+    else if (this.hovered) state = "hover";
+    this.setState(state, immediate);
+  }
+
+  private setState(state: ButtonState, immediate: boolean): void {
+    if (state === this.state && !immediate) return;
+    this.state = state;
+    if (!this.node) return;
+    const t = this.transitionTarget;
+    switch (this.transition) {
+      case Transition.SPRITE: {
+        const sprite = t.getComponent<Component & SpriteLike>("Sprite");
+        const picture = this.stateSprite(state);
+        if (sprite && picture) sprite.spriteFrame = picture;
+        return;
+      }
+      case Transition.COLOR:
+        this.fromColor = { ...t.color };
+        this.toColor = { ...this.stateColor(state) };
+        break;
+      case Transition.SCALE: {
+        const base = this.originalScale ?? { x: t.scaleX, y: t.scaleY };
+        const zoom = state === "pressed" ? this.zoomScale : 1;
+        this.fromScale = { x: t.scaleX, y: t.scaleY };
+        this.toScale = { x: base.x * zoom, y: base.y * zoom };
+        break;
+      }
+      default:
+        return;
+    }
+    this.transitionTime = 0;
+    this.transitioning = !immediate && this.duration > 0;
+    if (!this.transitioning) this.applyTransition(1);
+  }
+
+  private applyTransition(k: number): void {
+    const t = this.transitionTarget;
+    if (this.transition === Transition.COLOR) t.color = lerpColor(this.fromColor, this.toColor, k);
+    else if (this.transition === Transition.SCALE) {
+      t.setScale(
+        this.fromScale.x + (this.toScale.x - this.fromScale.x) * k,
+        this.fromScale.y + (this.toScale.y - this.fromScale.y) * k,
+      );
+    }
+  }
+
+  private stateColor(state: ButtonState): Color {
+    if (state === "pressed") return this.pressedColor;
+    if (state === "hover") return this.hoverColor;
+    if (state === "disabled") return this.disabledColor;
+    return this.normalColor;
+  }
+
+  private stateSprite(state: ButtonState): unknown {
+    const picture =
+      state === "pressed"
+        ? this.pressedSprite
+        : state === "hover"
+          ? this.hoverSprite
+          : state === "disabled"
+            ? this.disabledSprite
+            : null;
+    return picture ?? this.normalSprite;
+  }
+}
+
+registerComponent("Button", Button);
