@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ManualClock } from "../../engine/sys/clock";
+import { LogLevel } from "./LogLevel";
+import { LogManager, logHeader } from "./LogManager";
+import { LogReport, REPORT_QUEUE_CAP } from "./LogReport";
+
+beforeEach(() => {
+  LogReport.purge();
+  new ManualClock(new Date(2024, 4, 3, 14, 5, 9).getTime()).install();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  LogReport.purge();
+});
+
+describe("LogManager", () => {
+  it("builds the local-time header without leading zeros", () => {
+    expect(logHeader()).toBe("[2024-5-3' '14;5;9]: ");
+  });
+
+  it("info writes '+', the header, ',' and the message with its values", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    LogManager.info("a", 1, "b");
+    expect(log).toHaveBeenCalledWith("+[2024-5-3' '14;5;9]: ,a1,b");
+  });
+
+  it("debug writes and queues nothing; warn writes a warning", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    LogManager.debug("quiet");
+    LogManager.warn("w");
+    expect(log).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith("[2024-5-3' '14;5;9]: ,w");
+    expect(LogReport.getInstance().reportDataList).toHaveLength(0);
+  });
+
+  it.each([
+    ["error", "error"],
+    ["exception", "exception"],
+  ] as const)("%s writes an error and queues a record", (method, mode) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    LogManager[method]("x");
+    expect(error).toHaveBeenCalledWith("[2024-5-3' '14;5;9]: ,x");
+    expect(LogReport.getInstance().reportDataList[0]).toMatchObject({ mode, message: "x", optionalParams: "[]" });
+  });
+
+  it("keeps only the newest records once the queue is full", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    for (let i = 0; i < REPORT_QUEUE_CAP + 5; i++) LogManager.error("e" + i);
+    const list = LogReport.getInstance().reportDataList;
+    expect(list).toHaveLength(REPORT_QUEUE_CAP);
+    expect(list[0].message).toBe("e5");
+  });
+});
+
+describe("LogReport", () => {
+  it("init refuses an empty key and changes nothing", () => {
+    const store = LogReport.getInstance();
+    expect(store.init("1.0", "")).toBe(false);
+    expect(store.appVer).toBe("");
+    expect(store.init(undefined, "k")).toBe(true);
+    expect(store.keySecret).toBe("k");
+  });
+
+  it("uploads at most one record per second, and only to a configured endpoint", async () => {
+    const store = LogReport.getInstance();
+    const sender = vi.fn(async () => ({ status: 200, text: '{"data":"{}"}' }));
+    store.sender = sender;
+    store.apiHost = "https://report.example";
+    store.addReportData(LogLevel.LOG_ERROR, "a");
+    store.addReportData(LogLevel.LOG_ERROR, "b");
+    store.onUpdateTick();
+    store.onUpdateTick();
+    expect(sender).toHaveBeenCalledTimes(1);
+    expect(store.reportDataList.map((r) => r.message)).toEqual(["b"]);
+  });
+});
