@@ -1,6 +1,6 @@
 import type { PlayerSkillRecord, RoleSkillRecord } from "../../src/battleGame/Heros/combatServices";
 
-const NAMES = ["GEvent", "GEventName", "RoleCfgManager", "SkillManager", "CombatGameData"] as const;
+const NAMES = ["GEvent", "RoleCfgManager", "SkillManager", "CombatGameData"] as const;
 
 /** A role manager keeping skill-slot video unlocks as the role record does (ten uses, then closed). */
 export class FakeRoleSkills {
@@ -26,17 +26,18 @@ export class FakeRoleSkills {
 }
 
 /**
- * Installs the process-wide names the combat actors read (bus, event names, role and skill managers, level
- * state) as small fakes; the returned restore puts the previous values back.
+ * Installs the process-wide names the combat actors read (a recording bus, the role and skill managers, the
+ * level state) as small fakes; the returned restore puts the previous values back.
  */
 export function installCombatFakes(skills: Record<number, PlayerSkillRecord> = {}, newLevel = false) {
   const g = globalThis as Record<string, unknown>;
   const previous = NAMES.map((name) => [name, g[name]] as const);
   const emitted: [string, ...unknown[]][] = [];
-  const CombatEvents = { CDSuc: Symbol("CDSuc"), RFSKillUI: Symbol("RFSKillUI") };
   const role = new FakeRoleSkills();
-  g.GEventName = { CombatEvents };
-  g.GEvent = { emit: (event: symbol, ...args: unknown[]) => emitted.push([event.description!, ...args]) };
+  // Records "CombatEvents.CDSuc" as "CDSuc".
+  g.GEvent = {
+    emit: (event: symbol, ...args: unknown[]) => emitted.push([event.description!.replace(/^\w+\./, ""), ...args]),
+  };
   g.RoleCfgManager = role;
   g.SkillManager = { Skill: new Map(Object.entries(skills).map(([id, record]) => [Number(id), record])) };
   g.CombatGameData = { NewLevel: newLevel };

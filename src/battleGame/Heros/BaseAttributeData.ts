@@ -1,3 +1,5 @@
+import { GameObjectType } from "../../enums/GameObjectType";
+
 /** The tower's bonus fields and the status effects' shares: what a rebuilt record carries over within a run. */
 const RUN_BONUS_FIELDS = [
   "extra_up_atk_percentage",
@@ -53,8 +55,7 @@ export class BaseAttributeData {
   atk_ratio = 1;
   coin_ratio = 1;
   def_ratio = 1;
-  /** GameObjectType.NONE */
-  type = 0;
+  type: number = GameObjectType.NONE;
   fashion_atk_up_percentage = 0;
   fashion_atkspeed_up_percentage = 0;
   fashion_cri_up = 0;

@@ -1,3 +1,7 @@
+import "../../core/common/GEvent";
+import "../../core/common/GEventName";
+import type { GEventNameTable } from "../../core/common/GEventName";
+
 /**
  * The combat actors' view of services owned elsewhere (the bus, the role and skill managers, the level state).
  * All are process-wide names read lazily, so module order never matters and tests install fakes by name.
@@ -24,13 +28,7 @@ interface RoleSkills {
   addExemptSkillCount(slotId: number): void;
 }
 
-interface Bus {
-  emit(event: unknown, ...args: unknown[]): void;
-}
-
 interface CombatGlobals {
-  GEvent?: Bus;
-  GEventName?: { CombatEvents?: Record<string, unknown> };
   RoleCfgManager?: RoleSkills;
   SkillManager?: { Skill?: Map<number, PlayerSkillRecord> | Record<number, PlayerSkillRecord> };
   CombatGameData?: { NewLevel?: boolean };
@@ -39,13 +37,8 @@ interface CombatGlobals {
 const globals = (): CombatGlobals => globalThis as CombatGlobals;
 
 /** Emits a `CombatEvents` event on the bus. */
-export function emitCombatEvent(name: string, ...args: unknown[]): void {
-  const event = globals().GEventName?.CombatEvents?.[name];
-  if (event === undefined) {
-    console.warn("战斗事件未定义", name);
-    return;
-  }
-  globals().GEvent?.emit(event, ...args);
+export function emitCombatEvent(name: keyof GEventNameTable["CombatEvents"], ...args: unknown[]): void {
+  globalThis.GEvent.emit(globalThis.GEventName.CombatEvents[name], ...args);
 }
 
 /** The role manager's skill-slot records; absent before the role manager exists. */
