@@ -6,19 +6,12 @@ import type { Node } from "../core/Node";
  * on node `target`, with the event arguments followed by `customEventData`.
  */
 export class EventHandler {
-  target: Node | null = null;
-  component = "";
-  handler = "";
-  customEventData = "";
-
-  static create(target: Node | null, component: string, handler: string, customEventData = ""): EventHandler {
-    const record = new EventHandler();
-    record.target = target;
-    record.component = component;
-    record.handler = handler;
-    record.customEventData = customEventData;
-    return record;
-  }
+  constructor(
+    public target: Node | null = null,
+    public component = "",
+    public handler = "",
+    public customEventData = "",
+  ) {}
 
   /** Calls each record in order; a record that cannot be resolved or throws is logged and the rest go on. */
   static emitEvents(records: readonly EventHandler[], ...args: unknown[]): void {

@@ -40,7 +40,7 @@ describe("Toggle", () => {
     const mark = child(n, "checkmark");
     toggle.checkMark = mark;
     const tabs = child(root, "panel").addComponent(TabBar);
-    toggle.checkEvents.push(EventHandler.create(tabs.node, "TabBar", "onTab", "music"));
+    toggle.checkEvents.push(new EventHandler(tabs.node, "TabBar", "onTab", "music"));
     const heard = vi.fn();
     n.on("toggle", heard);
     tap(n);
