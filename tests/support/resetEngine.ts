@@ -2,6 +2,8 @@ import { director } from "../../src/engine/core";
 import { clock } from "../../src/engine/sys/clock";
 import { setRandomSource } from "../../src/engine/sys/random";
 import { MemoryStore, storage } from "../../src/engine/sys/storage";
+import { setEditBoxHost } from "../../src/engine/ui/EditBoxHost";
+import { setTextMeasurer } from "../../src/engine/ui/textMeasure";
 
 /** Puts every engine singleton back to its starting state. */
 export function resetEngine(): void {
@@ -10,4 +12,6 @@ export function resetEngine(): void {
   clock.setMonotonicSource(null);
   setRandomSource(null);
   storage.setBackend(new MemoryStore());
+  setEditBoxHost(null);
+  setTextMeasurer(null);
 }

@@ -1,0 +1,11 @@
+import { Component, registerComponent } from "../core/Component";
+import type { Color } from "../core/Node";
+import { rgba } from "./refs";
+
+/** Draws an outline around the text of the label on the same node. */
+export class LabelOutline extends Component {
+  color: Color = rgba(0, 0, 0);
+  width = 1;
+}
+
+registerComponent("LabelOutline", LabelOutline);

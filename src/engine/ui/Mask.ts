@@ -1,0 +1,12 @@
+import { Component, registerComponent } from "../core/Component";
+
+export enum MaskType {
+  RECT = 0,
+}
+
+/** Clips the node's children to its rectangle (size and anchor) when drawn. */
+export class Mask extends Component {
+  type = MaskType.RECT;
+}
+
+registerComponent("Mask", Mask);
