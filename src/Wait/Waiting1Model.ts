@@ -1,0 +1,4 @@
+import { Model } from "../core/ui/Model";
+
+/** The resource-load overlay holds no data. */
+export class Waiting1Model extends Model {}
