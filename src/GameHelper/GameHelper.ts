@@ -1,0 +1,94 @@
+/**
+ * The game helper: the one way between the menu and a level, and the readers of the tables that the
+ * combat preload and the level lookup go through.
+ */
+import { GEvent } from "../core/common/GEvent";
+import { GEventName } from "../core/common/GEventName";
+import SceneManager from "../core/ui/SceneManager";
+import GameData from "../Globel/GameData";
+
+/** Path suffixes of the player's skill-effect skins by effect-skin id. */
+const EFFECT_SKIN_SUFFIX: Record<number, string> = { 0: "_golden", 1: "_red", 2: "_green", 3: "_mj" };
+
+export interface MapResRow {
+  chapter: number;
+  subsection: number;
+  res_group: string;
+  layer0?: string[];
+  layer1?: string[];
+  layer2?: string[];
+  layer3?: string[];
+  layer4?: string[];
+  layer5?: string[];
+}
+
+interface PreviewOptions {
+  previewMode?: boolean;
+}
+
+function gameCfg(): { previewEffID?: number } | undefined {
+  return (globalThis as Record<string, any>).GameCfgData;
+}
+
+export default class GameHelper {
+  private static _instance: GameHelper | null = null;
+  static get instance(): GameHelper {
+    return (GameHelper._instance ??= new GameHelper());
+  }
+  static purge(): void {
+    GameHelper._instance = null;
+  }
+
+  /** Whether several touches are tracked at once (on in levels, off in the menus). */
+  multiTouch = false;
+  /** Applies the multi-touch switch to the input system; installed by the boot. */
+  multiTouchSwitch: ((on: boolean) => void) | null = null;
+
+  enterGameScene(enter = false): void {
+    const current = SceneManager.instance.currentScene;
+    if (current === "CombatGameScene" || current === "TowerGameScene") GEvent.emit(GEventName.CombatEvents.DestroyData);
+    this.multiTouch = enter;
+    this.multiTouchSwitch?.(enter);
+    SceneManager.instance.load(enter ? "ToCombatScene" : "MainScene");
+  }
+
+  getChapterLevelMapResData(chapter: number, level: number): MapResRow | undefined {
+    const rows = GameData.MapResData() as Record<string, MapResRow> | MapResRow[] | undefined;
+    for (const row of Object.values(rows ?? {}))
+      if (row && row.chapter === chapter && row.subsection === level) return row;
+    console.log("当前关卡地图数据寻找失败", chapter, level);
+    return undefined;
+  }
+
+  /** The suffix of the player's skill-effect skeleton paths for the worn (or previewed) effect skin. */
+  getPlayerSkillLastUrl(options?: PreviewOptions | null): string {
+    const id = options?.previewMode ? Number(gameCfg()?.previewEffID ?? -1) : wornEffectSkin();
+    return EFFECT_SKIN_SUFFIX[id] ?? "";
+  }
+
+  ActorSkillData(): any {
+    return GameData.ActorSkillData();
+  }
+  MapData(): any {
+    return GameData.MapData();
+  }
+  HeroaniNamedata(): any {
+    return GameData.HeroaniNamedata();
+  }
+  HeroSkillData(): any {
+    return GameData.HeroSkillData();
+  }
+  HeroData(): any {
+    return GameData.HeroData();
+  }
+  EnemyData(difficulty: number): any {
+    return GameData.EnemyData(difficulty);
+  }
+}
+
+/** `EquipingList[1]` of the skin manager (the worn skill-effect skin), -1 while there is none. */
+function wornEffectSkin(): number {
+  const mgr = (globalThis as Record<string, any>).FashionSkinDataManger;
+  const worn = mgr?.EquipingList ?? mgr?.instance?.EquipingList;
+  return Array.isArray(worn) && worn.length > 1 ? Number(worn[1]) : -1;
+}

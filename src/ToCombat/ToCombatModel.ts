@@ -1,0 +1,4 @@
+import { Model } from "../core/ui/Model";
+
+/** The combat preload screen holds no data. */
+export class ToCombatModel extends Model {}
