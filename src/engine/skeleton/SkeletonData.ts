@@ -63,7 +63,7 @@ export interface AnimationData {
   events?: EventKeyData[];
   /** Slot name → attachment keys in time order; a key with attachment null hides the slot. */
   slots?: Record<string, AttachmentKeyData[]>;
-  /** Bone name → pose keys in time order, for looks only. */
+  /** Bone name → pose keys in time order, for looks only: local values (absent ones keep the setup value), eased linearly. */
   bones?: Record<string, BoneKeyData[]>;
 }
 
