@@ -18,8 +18,9 @@ export default tseslint.config(
     },
   },
   {
-    // The engine is the platform layer: it never reaches into the game.
+    // The engine is the platform layer: it never reaches into the game (its tests may use the test harness).
     files: ["src/engine/**/*.ts"],
+    ignores: ["src/engine/**/*.test.ts"],
     rules: {
       "no-restricted-imports": [
         "error",

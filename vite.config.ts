@@ -1,8 +1,32 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import path from "node:path";
+import { bundleIndex } from "./src/engine/assets/listFiles";
+import { ASSET_INDEX_FILE } from "./src/engine/assets/FetchFileSource";
+
+const assetsRoot = path.resolve(__dirname, "assets");
+
+/** Serves and writes the listing of every bundle, which the browser needs to load whole folders. */
+function assetIndex(): Plugin {
+  const source = (): string => JSON.stringify(bundleIndex(assetsRoot));
+  return {
+    name: "asset-index",
+    configureServer(server) {
+      server.middlewares.use(`/${ASSET_INDEX_FILE}`, (_req, res) => {
+        res.setHeader("Content-Type", "application/json");
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: ASSET_INDEX_FILE, source: source() });
+    },
+  };
+}
 
 // Bundles under assets/ are served as static files and copied into the build as they are.
 export default defineConfig({
+  base: "./",
   publicDir: "assets",
+  plugins: [assetIndex()],
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2048 },
 });

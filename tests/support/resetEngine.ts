@@ -1,17 +1,39 @@
+import path from "node:path";
+import { assetManager } from "../../src/engine/assets/AssetManager";
+import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
 import { director } from "../../src/engine/core";
+import { frameQueue } from "../../src/engine/core/FrameQueue";
+import { input } from "../../src/engine/input/Input";
+import { renderViews } from "../../src/engine/render/RenderView";
+import { app } from "../../src/engine/sys/app";
 import { clock } from "../../src/engine/sys/clock";
 import { setRandomSource } from "../../src/engine/sys/random";
+import { screen } from "../../src/engine/sys/screen";
+import { stats } from "../../src/engine/sys/stats";
 import { MemoryStore, storage } from "../../src/engine/sys/storage";
+import { sys } from "../../src/engine/sys/system";
 import { setEditBoxHost } from "../../src/engine/ui/EditBoxHost";
 import { setTextMeasurer } from "../../src/engine/ui/textMeasure";
+
+/** The project's bundles, as headless runs read them. */
+export const ASSETS_ROOT = path.resolve(import.meta.dirname, "../../assets");
 
 /** Puts every engine singleton back to its starting state. */
 export function resetEngine(): void {
   director.reset();
+  frameQueue.reset();
   clock.setWallSource(null);
   clock.setMonotonicSource(null);
   setRandomSource(null);
   storage.setBackend(new MemoryStore());
   setEditBoxHost(null);
+  assetManager.reset();
+  assetManager.setFileSource(new NodeFileSource(ASSETS_ROOT));
+  input.reset();
+  renderViews.reset();
+  app.reset();
+  screen.reset();
+  stats.reset();
+  sys.reset();
   setTextMeasurer(null);
 }

@@ -1,7 +1,9 @@
 import { afterEach } from "vitest";
 import { resetEngine } from "./resetEngine";
 
-// Every test starts from a fresh engine: no scene, no timers, no systems, default clocks and random source.
+// Every test starts from a fresh engine: no scene, no timers, no systems, default clocks and random source,
+// in-memory storage and the project's bundles read from assets/.
+resetEngine();
 afterEach(() => {
   resetEngine();
 });

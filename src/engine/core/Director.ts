@@ -5,6 +5,8 @@ import { scheduler } from "./Scheduler";
 
 /** Slots in the frame where engine systems run, in frame order. */
 export enum FramePhase {
+  /** With the scheduled callbacks, before `update`: deferred completions (asset loads, requests). */
+  Timers = 0,
   /** After `update`: actions, then tweens. */
   AfterUpdate = 1,
   /** The collision pass. */
@@ -21,7 +23,7 @@ export interface FrameSystem {
 }
 
 /**
- * The frame loop. One frame: deferred starts; scheduled callbacks; `update` in tree order; actions and
+ * The frame loop. One frame: deferred starts; scheduled callbacks and deferred completions; `update` in tree order; actions and
  * tweens; the collision pass; `lateUpdate`; end-of-frame destroys; render. Paused, only render runs.
  */
 export class Director {
@@ -94,6 +96,7 @@ export class Director {
     this.totalTime += dt;
     this.runStarts();
     scheduler.update(dt);
+    this.runPhase(FramePhase.Timers, dt);
     this.runUpdates(dt, false);
     this.runPhase(FramePhase.AfterUpdate, dt);
     this.runPhase(FramePhase.Collision, dt);

@@ -74,7 +74,12 @@ export class EventTarget {
         this.compact(type, list);
       }
       called = true;
-      l.callback.apply(l.target, args);
+      // One failing listener never keeps the others from hearing the event.
+      try {
+        l.callback.apply(l.target, args);
+      } catch (err) {
+        console.error(err);
+      }
       if (stopped()) break;
     }
     return called;

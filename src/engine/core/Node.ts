@@ -54,8 +54,8 @@ export class Node {
   private _worldMatrix: Mat2D = identity();
   /** Becomes true when this node is the root of the running scene. */
   /** @internal */ _isSceneRoot = false;
-  /** Touch events stop here instead of reaching the parents. */
-  swallowTouches = false;
+  /** A touch this node receives does not also reach the nodes drawn beneath it (its parents still hear it bubble). */
+  swallowTouches = true;
 
   constructor(name = "New Node") {
     this.name = name;

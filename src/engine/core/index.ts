@@ -5,3 +5,4 @@ export * from "./EventTarget";
 export * from "./Matrix";
 export * from "./Node";
 export { REPEAT_FOREVER, Scheduler, scheduler } from "./Scheduler";
+export { frameQueue } from "./FrameQueue";

@@ -1,0 +1,68 @@
+import type { Asset, AssetType } from "./Asset";
+import type { FileSource } from "./FileSource";
+
+/** What a kind's `create` gets: the file found for the path, and a way to load what the asset refers to. */
+export interface LoadContext {
+  bundle: string;
+  path: string;
+  /** The file found ("Json/x.json"). */
+  file: string;
+  /** Its extension as the kind lists it (".json", ".prefab.json"). */
+  ext: string;
+  bytes: Uint8Array;
+  source: FileSource;
+  text(): string;
+  /** Loads another asset of the same bundle (a prefab's sprite frames); null when it fails. */
+  loadDependency(kind: string, path: string): Promise<Asset | null>;
+}
+
+/**
+ * One kind of asset: its class, the file extensions tried for a path (in order), and how it is made from a
+ * file. Other modules add kinds with `registerAssetKind` (the skeleton player registers "skeleton").
+ */
+export interface AssetKind<T extends Asset = Asset> {
+  name: string;
+  type: AssetType<T>;
+  extensions: string[];
+  /** Files with these extensions load as this kind when a load names no type. */
+  defaultFor?: string[];
+  /** Throws when the file cannot be made into the asset. */
+  create(ctx: LoadContext): Promise<T>;
+  /** A stand-in when no file exists (placeholder pictures); undefined makes it a not-found error. */
+  missing?(path: string, ctx: Pick<LoadContext, "bundle" | "path" | "source" | "loadDependency">): T | undefined;
+}
+
+const kinds: AssetKind[] = [];
+
+export function registerAssetKind(kind: AssetKind<any>): void {
+  const i = kinds.findIndex((k) => k.name === kind.name);
+  if (i >= 0) kinds[i] = kind;
+  else kinds.push(kind);
+}
+
+export function assetKindByName(name: string): AssetKind | undefined {
+  return kinds.find((k) => k.name === name);
+}
+
+/** The kind registered for a class (or the nearest registered base class of it). */
+export function assetKindOf(type: AssetType): AssetKind | undefined {
+  return (
+    kinds.find((k) => k.type === type) ??
+    kinds.find((k) => type.prototype instanceof (k.type as unknown as new () => Asset))
+  );
+}
+
+/** The kind a file loads as without a named type, and the extension it matched (the longest wins). */
+export function defaultKindOfFile(file: string): { kind: AssetKind; ext: string } | undefined {
+  let best: { kind: AssetKind; ext: string } | undefined;
+  for (const kind of kinds) {
+    for (const ext of kind.defaultFor ?? []) {
+      if (file.toLowerCase().endsWith(ext) && (!best || ext.length > best.ext.length)) best = { kind, ext };
+    }
+  }
+  return best;
+}
+
+export function allAssetKinds(): readonly AssetKind[] {
+  return kinds;
+}

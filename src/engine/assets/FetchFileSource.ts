@@ -1,0 +1,52 @@
+import type { FileSource } from "./FileSource";
+
+/** Name of the bundle listing the build serves next to the bundles. */
+export const ASSET_INDEX_FILE = "asset-index.json";
+
+/** Bundles fetched over HTTP from `base` (the page's folder), listed by the index the build writes. */
+export class FetchFileSource implements FileSource {
+  private index: Promise<Record<string, string[]>> | null = null;
+
+  constructor(readonly base = "./") {}
+
+  private loadIndex(): Promise<Record<string, string[]>> {
+    this.index ??= fetch(this.base + ASSET_INDEX_FILE)
+      .then((res) => (res.ok ? res.json() : {}))
+      .catch((err) => {
+        console.error("asset index unavailable", err);
+        return {};
+      });
+    return this.index;
+  }
+
+  async list(bundle: string): Promise<string[] | null> {
+    const index = await this.loadIndex();
+    return Object.prototype.hasOwnProperty.call(index, bundle) ? index[bundle] : null;
+  }
+
+  async read(bundle: string, file: string): Promise<Uint8Array | null> {
+    const url = this.base + [bundle, ...file.split("/")].map(encodeURIComponent).join("/");
+    try {
+      const res = await fetch(url);
+      return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async fetchRemote(url: string): Promise<Uint8Array> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+    return new Uint8Array(await res.arrayBuffer());
+  }
+
+  async decodeImage(bytes: Uint8Array, ext: string): Promise<CanvasImageSource | null> {
+    const type = ext === ".jpg" || ext === ".jpeg" ? "image/jpeg" : `image/${ext.slice(1)}`;
+    try {
+      return await createImageBitmap(new Blob([bytes as BlobPart], { type }));
+    } catch (err) {
+      console.warn("picture could not be decoded", err);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+/**
+ * Where bundles come from: the files under assets/ read with fs in Node, fetched in the browser, or a map
+ * of files in tests. Files are named by their path inside the bundle with "/" separators ("Json/x.json").
+ */
+export interface FileSource {
+  /** Every file of a bundle, or null when there is no such bundle. */
+  list(bundle: string): Promise<string[] | null>;
+  /** A file's bytes, or null when it does not exist. */
+  read(bundle: string, file: string): Promise<Uint8Array | null>;
+  /** The bytes at a remote http(s) address; rejects on failure. */
+  fetchRemote(url: string): Promise<Uint8Array>;
+  /** A drawable picture from its bytes; headless sources answer null. */
+  decodeImage(bytes: Uint8Array, ext: string): Promise<CanvasImageSource | null>;
+}
+
+/** Files held in memory, keyed "bundle/path/in/bundle.ext"; remote addresses are keys too. */
+export class MemoryFileSource implements FileSource {
+  readonly files = new Map<string, Uint8Array>();
+
+  constructor(files: Record<string, string | Uint8Array> = {}) {
+    for (const [key, value] of Object.entries(files)) this.set(key, value);
+  }
+
+  set(key: string, value: string | Uint8Array | object): void {
+    const bytes =
+      value instanceof Uint8Array
+        ? value
+        : new TextEncoder().encode(typeof value === "string" ? value : JSON.stringify(value));
+    this.files.set(key, bytes);
+  }
+
+  async list(bundle: string): Promise<string[] | null> {
+    const prefix = `${bundle}/`;
+    const files = [...this.files.keys()].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+    return files.length ? files : null;
+  }
+  async read(bundle: string, file: string): Promise<Uint8Array | null> {
+    return this.files.get(`${bundle}/${file}`) ?? null;
+  }
+  async fetchRemote(url: string): Promise<Uint8Array> {
+    const bytes = this.files.get(url);
+    if (!bytes) throw new Error(`no answer from ${url}`);
+    return bytes;
+  }
+  async decodeImage(): Promise<CanvasImageSource | null> {
+    return null;
+  }
+}

@@ -1,0 +1,5 @@
+import { Asset } from "./Asset";
+
+export class TextAsset extends Asset {
+  text = "";
+}

@@ -1,0 +1,113 @@
+import { AudioClip, wavDuration } from "./AudioClip";
+import { registerAssetKind, type LoadContext } from "./AssetKind";
+import { imageSize } from "./imageSize";
+import { JsonAsset } from "./JsonAsset";
+import { checkPrefabData, Prefab, prefabRefs, type PrefabData } from "./Prefab";
+import { SpriteFrame } from "./SpriteFrame";
+import { TextAsset } from "./TextAsset";
+import { Texture2D } from "./Texture2D";
+
+const IMAGE_EXTENSIONS = [".png", ".jpg", ".jpeg", ".webp", ".gif"];
+const AUDIO_EXTENSIONS = [".mp3", ".ogg", ".wav", ".m4a"];
+
+function parseJson(ctx: LoadContext): unknown {
+  try {
+    return JSON.parse(ctx.text());
+  } catch {
+    throw new Error(`${ctx.bundle}/${ctx.file} is not valid JSON`);
+  }
+}
+
+function missingTexture(path: string): Texture2D {
+  return SpriteFrame.placeholder(path).texture;
+}
+
+export function registerBuiltinKinds(): void {
+  registerAssetKind({
+    name: "json",
+    type: JsonAsset,
+    extensions: [".json"],
+    defaultFor: [".json"],
+    async create(ctx) {
+      const asset = new JsonAsset();
+      asset.json = parseJson(ctx);
+      return asset;
+    },
+  });
+
+  registerAssetKind({
+    name: "text",
+    type: TextAsset,
+    extensions: [".txt"],
+    defaultFor: [".txt"],
+    async create(ctx) {
+      const asset = new TextAsset();
+      asset.text = ctx.text();
+      return asset;
+    },
+  });
+
+  registerAssetKind({
+    name: "prefab",
+    type: Prefab,
+    extensions: [".prefab.json"],
+    defaultFor: [".prefab.json"],
+    async create(ctx) {
+      const data = parseJson(ctx);
+      const problem = checkPrefabData(data);
+      if (problem) throw new Error(`${ctx.bundle}/${ctx.file}: ${problem}`);
+      const prefab = new Prefab(data as PrefabData);
+      for (const ref of prefabRefs(prefab.data)) {
+        const dep = await ctx.loadDependency(ref.kind, ref.path);
+        if (!dep) continue;
+        prefab.refs.set(`${ref.kind}:${ref.path}`, dep);
+        prefab.dependencies.push(dep.addRef());
+      }
+      return prefab;
+    },
+  });
+
+  registerAssetKind({
+    name: "texture",
+    type: Texture2D,
+    extensions: IMAGE_EXTENSIONS,
+    async create(ctx) {
+      const texture = new Texture2D();
+      texture.image = await ctx.source.decodeImage(ctx.bytes, ctx.ext);
+      const size = imageSize(ctx.bytes);
+      const img = texture.image as { width?: number; height?: number } | null;
+      texture.width = img?.width ?? size?.width ?? 0;
+      texture.height = img?.height ?? size?.height ?? 0;
+      return texture;
+    },
+    missing: missingTexture,
+  });
+
+  registerAssetKind({
+    name: "spriteFrame",
+    type: SpriteFrame,
+    extensions: IMAGE_EXTENSIONS,
+    defaultFor: IMAGE_EXTENSIONS,
+    async create(ctx) {
+      const texture = (await ctx.loadDependency("texture", ctx.path)) as Texture2D | null;
+      if (!texture) return SpriteFrame.placeholder(ctx.path);
+      const frame = new SpriteFrame(texture);
+      frame.dependencies.push(texture.addRef());
+      return frame;
+    },
+    missing: (path) => SpriteFrame.placeholder(path),
+  });
+
+  registerAssetKind({
+    name: "audio",
+    type: AudioClip,
+    extensions: AUDIO_EXTENSIONS,
+    defaultFor: AUDIO_EXTENSIONS,
+    async create(ctx) {
+      const clip = new AudioClip();
+      clip.bytes = ctx.bytes;
+      clip.duration = ctx.ext === ".wav" ? wavDuration(ctx.bytes) : 0;
+      return clip;
+    },
+  });
+}

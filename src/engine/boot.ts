@@ -1,0 +1,87 @@
+import { assetManager } from "./assets/AssetManager";
+import { FetchFileSource } from "./assets/FetchFileSource";
+import { director } from "./core/Director";
+import { attachDomInput } from "./input/DomInput";
+import { Renderer } from "./render";
+import { Viewport } from "./render/Viewport";
+import { app } from "./sys/app";
+import { LocalStorageStore } from "./sys/LocalStorageStore";
+import { screen } from "./sys/screen";
+import { storage } from "./sys/storage";
+import { setTextMeasurer } from "./ui/textMeasure";
+import { fontOf } from "./render/canvasText";
+
+/** Longest frame step: a tab that slept for seconds resumes with one ordinary frame, not a leap. */
+const MAX_FRAME_SECONDS = 0.1;
+
+export interface BrowserEngine {
+  renderer: Renderer;
+  /** Stops the loop and detaches from the page. */
+  stop(): void;
+}
+
+/**
+ * Starts the engine on a page: bundles fetched from the page's folder, localStorage, a canvas renderer that
+ * letterboxes the design size into the window, DOM input, page visibility as app hide/show, and the
+ * requestAnimationFrame loop driving the director.
+ */
+export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): BrowserEngine {
+  assetManager.setFileSource(new FetchFileSource(assetBase));
+  try {
+    storage.setBackend(new LocalStorageStore(window.localStorage));
+  } catch (err) {
+    console.error("localStorage unavailable, keeping the save in memory", err);
+  }
+
+  const ctx = canvas.getContext("2d");
+  if (!ctx) throw new Error("no 2D canvas");
+  const measureCtx = document.createElement("canvas").getContext("2d");
+  if (measureCtx) {
+    setTextMeasurer((text, size, bold, italic) => {
+      measureCtx.font = `${italic ? "italic " : ""}${bold ? "bold " : ""}${fontOf(size, "Arial")}`;
+      return measureCtx.measureText(text).width;
+    });
+  }
+
+  const viewportNow = (): Viewport => {
+    const w = canvas.clientWidth || window.innerWidth;
+    const h = canvas.clientHeight || window.innerHeight;
+    const dpr = window.devicePixelRatio || 1;
+    screen.setWindowSize(w, h, dpr);
+    const vp = new Viewport(screen.designWidth, screen.designHeight, w, h, dpr);
+    canvas.width = vp.pixelWidth;
+    canvas.height = vp.pixelHeight;
+    return vp;
+  };
+  const renderer = new Renderer(ctx, viewportNow());
+  const onResize = (): void => {
+    renderer.viewport = viewportNow();
+  };
+  window.addEventListener("resize", onResize);
+  const detachInput = attachDomInput(canvas, (x, y) => renderer.viewport.windowToDesign(x, y));
+  const onVisibility = (): void => (document.hidden ? app.hide() : app.show());
+  document.addEventListener("visibilitychange", onVisibility);
+
+  let last = performance.now();
+  let handle = 0;
+  const frame = (now: number): void => {
+    const dt = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
+    last = now;
+    // The director drops its systems when reset; the renderer joins again each frame if needed.
+    director.addSystem(renderer);
+    director.tick(dt);
+    handle = requestAnimationFrame(frame);
+  };
+  handle = requestAnimationFrame(frame);
+
+  return {
+    renderer,
+    stop(): void {
+      cancelAnimationFrame(handle);
+      director.removeSystem(renderer);
+      window.removeEventListener("resize", onResize);
+      document.removeEventListener("visibilitychange", onVisibility);
+      detachInput();
+    },
+  };
+}

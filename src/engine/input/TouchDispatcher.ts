@@ -1,0 +1,109 @@
+import { Touch, TouchEvent, NodeEventType, type Vec2Like } from "../core/Event";
+import { invert, identity, transformPoint } from "../core/Matrix";
+import type { Node } from "../core/Node";
+import { childrenInDrawOrder } from "../render/drawOrder";
+import { renderViews } from "../render/RenderView";
+
+const TOUCH_TYPES = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+];
+
+function listensToTouches(node: Node): boolean {
+  for (const type of TOUCH_TYPES) if (node.hasEventListener(type) || node.hasEventListener(type, true)) return true;
+  return false;
+}
+
+/** Nodes under a design-space point that listen to touches, topmost drawn first. */
+export function touchTargetsAt(scene: Node, point: Vec2Like): Node[] {
+  const drawn: Node[] = [];
+  const collect = (node: Node): void => {
+    if (!node.activeInHierarchy) return;
+    if (listensToTouches(node)) drawn.push(node);
+    const children = childrenInDrawOrder(node);
+    for (let i = 0; i < children.length; i++) collect(children[i]);
+  };
+  collect(scene);
+  const hits: Node[] = [];
+  const m = identity();
+  for (let i = drawn.length - 1; i >= 0; i--) {
+    const node = drawn[i];
+    const view = renderViews.viewOf(node);
+    if (!view) continue;
+    const world = transformPoint(invert(view.getViewMatrix(m), m), point);
+    if (node.hitTest(world)) hits.push(node);
+  }
+  return hits;
+}
+
+interface ActiveTouch {
+  touch: Touch;
+  targets: Node[];
+}
+
+/**
+ * Routes touches to nodes. A touch start goes to the topmost node under it that listens to touches; when that
+ * node lets touches through (`swallowTouches` false) the next node beneath gets it too. Move, end and cancel
+ * go to the nodes that got the start. Each delivery travels through capture and bubbling.
+ */
+export class TouchDispatcher {
+  private active = new Map<number, ActiveTouch>();
+  /** Off: a second finger is ignored while one is down. */
+  multiTouch = true;
+
+  start(scene: Node | null, id: number, location: Vec2Like): void {
+    if (this.active.has(id)) return;
+    if (!this.multiTouch && this.active.size > 0) return;
+    const touch = new Touch(id, { x: location.x, y: location.y });
+    const targets: Node[] = [];
+    if (scene) {
+      for (const node of touchTargetsAt(scene, location)) {
+        // An ancestor of a node that already got the touch hears it through bubbling.
+        if (targets.some((t) => t.isChildOf(node))) continue;
+        targets.push(node);
+        if (node.swallowTouches) break;
+      }
+    }
+    this.active.set(id, { touch, targets });
+    this.deliver(targets, NodeEventType.TOUCH_START, touch);
+  }
+
+  move(id: number, location: Vec2Like): void {
+    const entry = this.active.get(id);
+    if (!entry) return;
+    entry.touch.previousLocation = entry.touch.location;
+    entry.touch.location = { x: location.x, y: location.y };
+    this.deliver(entry.targets, NodeEventType.TOUCH_MOVE, entry.touch);
+  }
+
+  end(id: number, location: Vec2Like | undefined, cancelled: boolean): void {
+    const entry = this.active.get(id);
+    if (!entry) return;
+    this.active.delete(id);
+    if (location) {
+      entry.touch.previousLocation = entry.touch.location;
+      entry.touch.location = { x: location.x, y: location.y };
+    }
+    this.deliver(entry.targets, cancelled ? NodeEventType.TOUCH_CANCEL : NodeEventType.TOUCH_END, entry.touch);
+  }
+
+  /** Touches now down. */
+  get activeCount(): number {
+    return this.active.size;
+  }
+
+  reset(): void {
+    this.active.clear();
+    this.multiTouch = true;
+  }
+
+  private deliver(targets: Node[], type: string, touch: Touch): void {
+    for (const node of targets) {
+      // A node that went inactive or was destroyed while the finger was down hears nothing more.
+      if (!node.isValid || !node.activeInHierarchy) continue;
+      node.dispatchEvent(new TouchEvent(type, touch));
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "../core/Component";
+import { director } from "../core/Director";
+import { Node } from "../core/Node";
+import { Harness } from "../../../tests/support/harness";
+import { recordingContext } from "../../../tests/support/fakeCanvas";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { Label } from "../ui/Label";
+import { Sprite } from "../ui/Sprite";
+import { registerDrawer } from "./drawers";
+import { Renderer } from "./Renderer";
+import { GroupView, renderViews } from "./RenderView";
+import { Viewport } from "./Viewport";
+import "./index";
+
+class Mark extends Component {}
+class SubMark extends Mark {}
+
+function setup() {
+  const h = Harness.boot();
+  const { ctx, calls } = recordingContext();
+  const drawn: string[] = [];
+  registerDrawer(Mark, (_ctx, comp, info) => drawn.push(`${comp.node.name}@${info.opacity.toFixed(2)}`));
+  director.addSystem(new Renderer(ctx, new Viewport(1334, 750, 1334, 750, 1)));
+  const add = (parent: Node, name: string, opts: { z?: number; opacity?: number; group?: string } = {}): Node => {
+    const n = new Node(name);
+    n.zIndex = opts.z ?? 0;
+    n.opacity = opts.opacity ?? 255;
+    n.group = opts.group ?? "default";
+    n.setContentSize(10, 10);
+    n.addComponent(SubMark);
+    parent.addChild(n);
+    return n;
+  };
+  return { h, calls, drawn, add };
+}
+
+describe("renderer", () => {
+  it("draws in draw order: zIndex first, then sibling order, parents before children", () => {
+    const { h, drawn, add } = setup();
+    const a = add(h.scene, "a", { z: 2 });
+    add(h.scene, "b", { z: 1 });
+    add(h.scene, "c", { z: 1 });
+    add(a, "a1");
+    h.step();
+    expect(drawn.map((d) => d.split("@")[0])).toEqual(["b", "c", "a", "a1"]);
+  });
+
+  it("multiplies opacity down the tree and skips inactive and fully transparent subtrees", () => {
+    const { h, drawn, add } = setup();
+    const half = add(h.scene, "half", { opacity: 127.5 });
+    add(half, "quarter", { opacity: 127.5 });
+    const off = add(h.scene, "off");
+    add(off, "offChild");
+    off.active = false;
+    const clear = add(h.scene, "clear", { opacity: 0 });
+    add(clear, "clearChild");
+    h.step();
+    expect(drawn).toEqual(["half@0.50", "quarter@0.25"]);
+  });
+
+  it("draws once per view, each view drawing its own groups", () => {
+    const { h, drawn, add } = setup();
+    add(h.scene, "world", { group: "world" });
+    add(h.scene, "ui", { group: "ui" });
+    renderViews.defaultView.groups = new Set(["default", "ui"]);
+    renderViews.add(new GroupView(-1, new Set(["world"])));
+    h.step();
+    expect(drawn.map((d) => d.split("@")[0])).toEqual(["world", "ui"]);
+  });
+
+  it("draws a missing picture as a box in the colour of its path, labelled with its name", () => {
+    const { h, calls } = setup();
+    const n = new Node("pic");
+    n.setContentSize(80, 40);
+    const frame = SpriteFrame.placeholder("textures/icons/sword");
+    n.addComponent(Sprite).spriteFrame = frame;
+    h.scene.addChild(n);
+    h.step();
+    const box = calls.find((c) => c.name === "fillRect" && c.args[2] === 80);
+    expect(box?.args).toEqual([-40, -20, 80, 40]);
+    expect(calls.some((c) => c.name === "fillText" && c.args[0] === "sword")).toBe(true);
+    expect(frame.placeholderColor).toBe(SpriteFrame.placeholder("textures/icons/sword").placeholderColor);
+    expect(frame.placeholderColor).not.toBe(SpriteFrame.placeholder("textures/icons/shield").placeholderColor);
+  });
+
+  it("draws each label line upright in the node's transform", () => {
+    const { h, calls } = setup();
+    const n = new Node("title");
+    n.setPosition(100, 50);
+    const label = n.addComponent(Label);
+    label.string = "one\ntwo";
+    h.scene.addChild(n);
+    h.step();
+    const texts = calls.filter((c) => c.name === "fillText").map((c) => c.args[0]);
+    expect(texts).toEqual(["one", "two"]);
+    // Design (100, 50) is right of and above the window centre (667, 375), with y flipped.
+    const setT = calls.filter((c) => c.name === "translate");
+    expect(setT.length).toBeGreaterThan(0);
+    const t = calls.find((c) => c.name === "fillText")!.transform;
+    expect([t[4], t[5]]).toEqual([767, 325]);
+  });
+});
+
+describe("viewport", () => {
+  it.each([
+    ["a wider window gets bars left and right", 2000, 750, 1, { x: 333, y: 0, width: 1334, height: 750 }],
+    ["a taller window gets bars above and below", 1334, 1500, 1, { x: 0, y: 375, width: 1334, height: 750 }],
+    ["a half-size window scales down", 667, 375, 2, { x: 0, y: 0, width: 667, height: 375 }],
+  ])("%s", (_name, w, h, dpr, rect) => {
+    const vp = new Viewport(1334, 750, w, h, dpr);
+    expect(vp.contentRect).toEqual(rect);
+    expect(vp.pixelWidth).toBe(w * dpr);
+    const centre = vp.windowToDesign(w / 2, h / 2);
+    expect([centre.x, centre.y]).toEqual([0, 0]);
+    const corner = vp.windowToDesign(rect.x, rect.y);
+    expect([corner.x, corner.y]).toEqual([-667, 375]);
+  });
+});

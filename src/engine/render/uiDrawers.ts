@@ -1,0 +1,85 @@
+import type { Color } from "../core/Node";
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import { Label, HorizontalAlign, VerticalAlign } from "../ui/Label";
+import { Overflow } from "../ui/textLayout";
+import { Sprite } from "../ui/Sprite";
+import { cssColor, drawImageUpright, fillTextUpright, fontOf } from "./canvasText";
+import { registerDrawer, type DrawInfo } from "./drawers";
+
+const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
+
+/** Tinted copies of pictures, made once per frame and colour. */
+const tinted = new WeakMap<SpriteFrame, { key: string; canvas: OffscreenCanvas | HTMLCanvasElement }>();
+
+function tintedImage(frame: SpriteFrame, color: Color): CanvasImageSource {
+  const key = `${color.r},${color.g},${color.b}`;
+  const hit = tinted.get(frame);
+  if (hit && hit.key === key) return hit.canvas;
+  const { width, height, x, y } = frame.rect;
+  const canvas =
+    typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(width, height) : document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const c = canvas.getContext("2d") as CanvasRenderingContext2D;
+  c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
+  c.globalCompositeOperation = "multiply";
+  c.fillStyle = cssColor(color);
+  c.fillRect(0, 0, width, height);
+  c.globalCompositeOperation = "destination-in";
+  c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
+  tinted.set(frame, { key, canvas });
+  return canvas;
+}
+
+/** A box in the colour of the missing picture's path, outlined, with its short name in the middle. */
+export function drawPlaceholder(ctx: CanvasRenderingContext2D, frame: SpriteFrame, info: DrawInfo): void {
+  const { left, bottom, width, height } = info;
+  if (width <= 0 || height <= 0) return;
+  ctx.fillStyle = frame.placeholderColor;
+  ctx.fillRect(left, bottom, width, height);
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.6)";
+  ctx.lineWidth = 2;
+  ctx.strokeRect(left + 1, bottom + 1, width - 2, height - 2);
+  const size = Math.max(8, Math.min(20, height / 3, (width / Math.max(frame.name.length, 1)) * 1.6));
+  ctx.fillStyle = "#ffffff";
+  ctx.font = fontOf(size, "sans-serif");
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  fillTextUpright(ctx, frame.name, left + width / 2, bottom + height / 2);
+}
+
+registerDrawer(Sprite, (ctx, sprite, info) => {
+  const frame = sprite.spriteFrame;
+  if (!frame) return;
+  if (frame.isPlaceholder) return drawPlaceholder(ctx, frame, info);
+  const color = info.node.color;
+  const image = isWhite(color) ? frame.texture.image! : tintedImage(frame, color);
+  const r = frame.rect;
+  const [sx, sy] = image === frame.texture.image ? [r.x, r.y] : [0, 0];
+  drawImageUpright(ctx, image, sx, sy, r.width, r.height, info.left, info.bottom, info.width, info.height);
+});
+
+registerDrawer(Label, (ctx, label, info) => {
+  const layout = label.layout;
+  if (layout.lines.length === 0 || label.string === "") return;
+  const { left, bottom, width, height } = info;
+  ctx.fillStyle = cssColor(info.node.color);
+  ctx.font = fontOf(layout.fontSize, label.fontFamily);
+  ctx.textBaseline = "middle";
+  const align = label.horizontalAlign;
+  ctx.textAlign = align === HorizontalAlign.LEFT ? "left" : align === HorizontalAlign.RIGHT ? "right" : "center";
+  const x = align === HorizontalAlign.LEFT ? left : align === HorizontalAlign.RIGHT ? left + width : left + width / 2;
+  const top = bottom + height;
+  const block = layout.height;
+  const v = label.verticalAlign;
+  const blockTop =
+    v === VerticalAlign.TOP ? top : v === VerticalAlign.BOTTOM ? bottom + block : top - (height - block) / 2;
+  if (label.overflow === Overflow.CLAMP) {
+    ctx.beginPath();
+    ctx.rect(left, bottom, width, height);
+    ctx.clip();
+  }
+  layout.lines.forEach((line, i) => {
+    fillTextUpright(ctx, line, x, blockTop - layout.lineHeight * (i + 0.5));
+  });
+});

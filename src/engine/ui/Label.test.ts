@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { Node } from "../core/Node";
+import { Harness } from "../../../tests/support/harness";
+import { SpriteFrame } from "../assets/SpriteFrame";
+import { Label } from "./Label";
+import { Sprite, SizeMode } from "./Sprite";
+import { layoutText, Overflow } from "./textLayout";
+import { setTextMeasurer } from "./textMeasure";
+
+/** Every character 10 wide at size 20: widths are easy to reckon. */
+const fixed = (text: string, size: number): number => text.length * size * 0.5;
+
+const base = { fontSize: 20, lineHeight: 24, fontFamily: "Arial", wrap: true, width: 100, height: 48 };
+
+describe("text layout", () => {
+  it.each([
+    ["NONE never wraps", Overflow.NONE, "aaaa bbbb cccc", ["aaaa bbbb cccc"], 20],
+    ["CLAMP wraps at words", Overflow.CLAMP, "aaaa bbbb cccc", ["aaaa bbbb", "cccc"], 20],
+    ["RESIZE_HEIGHT wraps at words", Overflow.RESIZE_HEIGHT, "aaaa bbbb cccc", ["aaaa bbbb", "cccc"], 20],
+    ["a long word breaks between characters", Overflow.CLAMP, "abcdefghijkl", ["abcdefghij", "kl"], 20],
+    ["line breaks are kept", Overflow.CLAMP, "a\nb", ["a", "b"], 20],
+    ["SHRINK lowers the size until it fits", Overflow.SHRINK, "aaaa bbbb cccc", ["aaaa bbbb cccc"], 14],
+  ])("%s", (_name, overflow, text, lines, size) => {
+    setTextMeasurer(fixed);
+    const l = layoutText({ ...base, text, overflow, height: overflow === Overflow.SHRINK ? 30 : base.height });
+    expect(l.lines).toEqual(lines);
+    expect(l.fontSize).toBe(size);
+  });
+
+  it("ideographs wrap one by one", () => {
+    setTextMeasurer(fixed);
+    expect(layoutText({ ...base, width: 40, text: "网络连接完成", overflow: Overflow.CLAMP }).lines).toEqual([
+      "网络连接",
+      "完成",
+    ]);
+  });
+});
+
+describe("Label", () => {
+  it.each([
+    [Overflow.NONE, 150, 24],
+    [Overflow.RESIZE_HEIGHT, 100, 48],
+    [Overflow.CLAMP, 100, 30],
+  ])("overflow %i sizes the node to %i × %i once loaded, whatever order the fields came in", (overflow, w, h) => {
+    setTextMeasurer(fixed);
+    const harness = Harness.boot();
+    const n = new Node("label");
+    n.setContentSize(100, 30);
+    const label = n.addComponent(Label);
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.overflow = overflow;
+    label.string = "aaaaaaa bbbbbbb";
+    expect([n.width, n.height]).toEqual([100, 30]);
+    harness.scene.addChild(n);
+    expect([n.width, n.height]).toEqual([w, h]);
+    label.string = "a";
+    if (overflow === Overflow.NONE) expect(n.width).toBe(10);
+  });
+});
+
+describe("Sprite", () => {
+  const picture = (): SpriteFrame => {
+    const frame = SpriteFrame.placeholder("textures/x");
+    frame.texture.missing = false;
+    frame.texture.image = {} as CanvasImageSource;
+    frame.rect = { x: 0, y: 0, width: 64, height: 32 };
+    return frame;
+  };
+
+  it.each([
+    ["TRIMMED takes the picture's size", SizeMode.TRIMMED, picture, [64, 32]],
+    ["RAW takes the picture's size", SizeMode.RAW, picture, [64, 32]],
+    ["CUSTOM keeps the node's", SizeMode.CUSTOM, picture, [30, 40]],
+    ["a placeholder keeps a size already set", SizeMode.TRIMMED, () => SpriteFrame.placeholder("x"), [30, 40]],
+  ])("%s once loaded", (_name, mode, frame, size) => {
+    const h = Harness.boot();
+    const n = new Node("s");
+    n.setContentSize(30, 40);
+    const sprite = n.addComponent(Sprite);
+    sprite.spriteFrame = frame();
+    sprite.sizeMode = mode;
+    // Fields settle in any order before the sprite loads; the size follows at load.
+    expect([n.width, n.height]).toEqual([30, 40]);
+    h.scene.addChild(n);
+    expect([n.width, n.height]).toEqual(size);
+  });
+});
