@@ -1,0 +1,314 @@
+import type { HeroSkillList as SkillTable } from "../../src/battleGame/Heros/HeroCfg/HeroSkillList";
+import type { SkillActionRow, VFXData } from "../../src/battleGame/Heros/HeroCfg/SkillActionRow";
+import type {
+  AnimationData,
+  AttachmentData,
+  AttachmentKeyData,
+  EventKeyData,
+  SkeletonFile,
+  SlotData,
+} from "../../src/engine/skeleton/SkeletonData";
+import {
+  BOSS_CIRCLE_SKELETON,
+  EFFECT_SKIN_SUFFIXES,
+  HERO_SKELETON,
+  UNSKINNED_HERO_EFFECT,
+  unitSkeletonPath,
+} from "./paths";
+import { DURATIONS, EARLY_VFX, KIND_DURATIONS, PHASES, TRAVEL_MARGIN, WINDOWS } from "./timings";
+
+type Row = Record<string, unknown>;
+
+/** What the generator reads: the unit tables, the rows naming skeletons and skins, and the action table. */
+export interface SkeletonInputs {
+  heroskill: Record<string, Row>;
+  aninames: Record<string, Row>;
+  /** Rows of `hero_data` (sk, skin, keyname); may be empty. */
+  heroRows: Row[];
+  /** Rows of every enemy table (sk, skin, keyname, and their ids); may be empty. */
+  enemyRows: [id: string, row: Row][];
+  /** Rows of the costume tables (set skins and the slots of their pieces); may be empty. */
+  fashionRows: Row[];
+  skillList: typeof SkillTable;
+}
+
+/** A unit that calls others in the middle of one of its steps. */
+const SUMMONS = [{ unit: "ZhiZhu", action: "spit", summoned: "Small_ZhiZhu", count: 2, offsets: "40&40&20&20" }];
+
+const PLAYER_UNIT = "Hero1";
+/** The player's base skin (hero row 1000). */
+const HERO_SKIN = "000_chushi";
+const ANIMATION_KINDS = ["Idle", "Move", "Hurt", "HurtFly", "HurtForceUp", "Die"] as const;
+/** The hero's dressable look slots besides the body; costume tables may name more. */
+const HERO_LOOK_SLOTS = ["toufa", "lian", "toushi", "biaoqing_t"];
+const WEAPON = "wuqi";
+const FLIGHT_MOVES = new Set([2, 7]);
+
+interface AnimationSpec {
+  duration: number;
+  events: EventKeyData[];
+  /** Slot that carries this animation's hit box, with its window in fractions. */
+  hitSlot?: { slot: string; window: readonly [number, number] };
+  lunge: boolean;
+}
+
+interface SkeletonSpec {
+  kind: "unit" | "effect";
+  animations: Map<string, AnimationSpec>;
+  skins: Set<string>;
+  lookSlots: Set<string>;
+  weapon: boolean;
+}
+
+const round = (t: number) => Math.round(t * 1000) / 1000;
+
+function spec(specs: Map<string, SkeletonSpec>, path: string, kind: SkeletonSpec["kind"]): SkeletonSpec {
+  let s = specs.get(path);
+  if (!s) {
+    s = { kind, animations: new Map(), skins: new Set(["default"]), lookSlots: new Set(["body"]), weapon: false };
+    specs.set(path, s);
+  }
+  return s;
+}
+
+/** Adds or widens an animation: the longest length wins, events and hit boxes add up. */
+function addAnimation(
+  s: SkeletonSpec,
+  name: string,
+  duration: number,
+  extra: Partial<AnimationSpec> = {},
+): AnimationSpec {
+  let a = s.animations.get(name);
+  if (!a) {
+    a = { duration, events: [], lunge: false };
+    s.animations.set(name, a);
+  }
+  a.duration = Math.max(a.duration, duration);
+  if (extra.hitSlot) a.hitSlot = extra.hitSlot;
+  if (extra.lunge) a.lunge = true;
+  return a;
+}
+
+function addEvent(a: AnimationSpec, event: EventKeyData): void {
+  const same = a.events.find((e) => e.name === event.name && e.time === event.time);
+  if (!same) {
+    a.events.push(event);
+    return;
+  }
+  // One "Event_VFX" per time names every effect of the steps that share the animation.
+  const names = new Set([...(same.string ?? "").split("|"), ...(event.string ?? "").split("|")]);
+  same.string = [...names].filter(Boolean).join("|");
+}
+
+function actionDuration(row: SkillActionRow): number {
+  const named = DURATIONS[row.action];
+  if (named !== undefined) return named;
+  const travel = row.actorlength !== 0 ? row.actortime + TRAVEL_MARGIN : 0;
+  return Math.max(KIND_DURATIONS.action, travel);
+}
+
+/** The skeleton paths a unit is loaded from, and the skins its rows name. */
+export function unitPaths(unit: string, inputs: SkeletonInputs): { paths: string[]; skins: string[] } {
+  const rows =
+    unit === PLAYER_UNIT
+      ? inputs.heroRows.filter((r) => r.keyname === unit)
+      : inputs.enemyRows.map(([, r]) => r).filter((r) => r.keyname === unit);
+  const named = rows.map((r) => r.sk).filter((sk): sk is string => typeof sk === "string" && sk !== "");
+  const fallback = unit === PLAYER_UNIT ? HERO_SKELETON : unitSkeletonPath(unit);
+  const skins = rows.map((r) => r.skin).filter((skin): skin is string => typeof skin === "string" && skin !== "");
+  if (unit === PLAYER_UNIT) skins.push(HERO_SKIN);
+  return { paths: [...new Set([fallback, ...named])], skins };
+}
+
+function summonEvents(unit: string, action: string, inputs: SkeletonInputs): EventKeyData[] {
+  return SUMMONS.filter((s) => s.unit === unit && s.action === action).flatMap((s) => {
+    const found = inputs.enemyRows.find(([, row]) => row.keyname === s.summoned);
+    if (!found) return [];
+    return [{ time: 0, name: "Event_ Summon", string: `${found[0]}=${s.count}=${s.offsets}` }];
+  });
+}
+
+function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: SkeletonInputs): void {
+  const names = inputs.aninames[unit] ?? {};
+  const skillKey = String(inputs.heroskill[unit]?.SkillKey ?? "");
+  const hasSlots = Object.keys(inputs.heroskill[unit] ?? {}).some((k) => k !== "SkillKey");
+  const rows = hasSlots ? [...(inputs.skillList.get(skillKey)?.values() ?? [])] : [];
+  const { paths, skins } = unitPaths(unit, inputs);
+  for (const path of paths) {
+    const s = spec(specs, path, "unit");
+    skins.forEach((skin) => s.skins.add(skin));
+    if (unit === PLAYER_UNIT) {
+      s.weapon = true;
+      HERO_LOOK_SLOTS.forEach((slot) => s.lookSlots.add(slot));
+      for (const row of inputs.fashionRows) {
+        if (typeof row.set_sk_name === "string") s.skins.add(row.set_sk_name);
+        if (Array.isArray(row.slot)) row.slot.filter((x) => typeof x === "string").forEach((x) => s.lookSlots.add(x));
+      }
+    }
+    for (const kind of ANIMATION_KINDS) {
+      const name = names[kind];
+      if (typeof name === "string" && name !== "") addAnimation(s, name, DURATIONS[name] ?? KIND_DURATIONS[kind]);
+    }
+    for (const row of rows) addAction(s, unit, row, inputs);
+  }
+}
+
+function addAction(s: SkeletonSpec, unit: string, row: SkillActionRow, inputs: SkeletonInputs): void {
+  const duration = actionDuration(row);
+  const slot = row.actionattslot;
+  const a = addAnimation(s, row.action, duration, {
+    lunge: true,
+    hitSlot: slot ? { slot, window: WINDOWS.actorHit } : undefined,
+  });
+  addEvent(a, { time: 0, name: "Event_Sound", string: row.action });
+  if (row.vfx?.length) {
+    const time = EARLY_VFX.has(row.action) ? 0.02 : round(duration * WINDOWS.actorVfx);
+    addEvent(a, { time, name: "Event_VFX", string: row.vfx.map((v) => v.name).join("|") });
+  }
+  for (const [time, text] of PHASES[row.action] ?? []) addEvent(a, { time, name: "Event_Phases", string: text });
+  for (const event of summonEvents(unit, row.action, inputs))
+    addEvent(a, { ...event, time: round(duration * WINDOWS.summon) });
+}
+
+function effectPaths(record: VFXData, ofPlayer: boolean): string[] {
+  const sk = record.vfx_path.sk;
+  if (!ofPlayer || sk === UNSKINNED_HERO_EFFECT) return [sk];
+  return EFFECT_SKIN_SUFFIXES.map((suffix) => sk + suffix);
+}
+
+function addEffect(specs: Map<string, SkeletonSpec>, record: VFXData, row: SkillActionRow, ofPlayer: boolean): void {
+  const flight = FLIGHT_MOVES.has(record.movetype);
+  const duration = DURATIONS[record.anim_name] ?? Math.max(KIND_DURATIONS.effect, flight ? row.skilltime : 0);
+  for (const path of effectPaths(record, ofPlayer)) {
+    const s = spec(specs, path, "effect");
+    s.skins.add(record.skin);
+    const a = addAnimation(s, record.anim_name, duration, {
+      hitSlot: { slot: record.anim_name, window: flight ? WINDOWS.flightHit : WINDOWS.effectHit },
+    });
+    if (record.vfx?.length) {
+      const time = round(a.duration * WINDOWS.effectVfx);
+      addEvent(a, { time, name: "Event_VFX", string: record.vfx.map((v) => v.name).join("|") });
+    }
+  }
+  for (const nested of record.vfx ?? []) addEffect(specs, nested, row, ofPlayer);
+}
+
+/** Every skeleton the tables and the action table ask for, by path (without the file ending). */
+export function buildSkeletons(inputs: SkeletonInputs): Map<string, SkeletonFile> {
+  const specs = new Map<string, SkeletonSpec>();
+  for (const unit of Object.keys(inputs.heroskill)) addUnit(specs, unit, inputs);
+  for (const [unit, entry] of inputs.skillList) {
+    for (const row of entry.values())
+      for (const record of row.vfx ?? []) addEffect(specs, record, row, unit === PLAYER_UNIT);
+  }
+  addAnimation(spec(specs, BOSS_CIRCLE_SKELETON, "effect"), "fazhen", DURATIONS.fazhen);
+  const files = new Map<string, SkeletonFile>();
+  for (const path of [...specs.keys()].sort()) files.set(path, toFile(path, specs.get(path)!));
+  return files;
+}
+
+/** A stable colour per name, so placeholders of different units and skins differ. */
+function colour(name: string): string {
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return "#" + (0x404040 + (h % 0xbfbfbf)).toString(16).padStart(6, "0");
+}
+
+const box = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y0, x1, y1, x0, y1];
+/** An actor's own attack reaches in front of it; an effect's hits around where it is. */
+const UNIT_HIT_BOX = box(0, -40, 300, 200);
+const EFFECT_HIT_BOX = box(-150, -40, 250, 220);
+
+function toFile(path: string, s: SkeletonSpec): SkeletonFile {
+  const unit = s.kind === "unit";
+  const name = path.split("/").pop()!;
+  const hitSlots = [...new Set([...s.animations.values()].flatMap((a) => (a.hitSlot ? [a.hitSlot.slot] : [])))].sort();
+  const lookSlots = [...s.lookSlots];
+  const slots: SlotData[] = [
+    ...lookSlots.map((slot) => ({ name: slot, bone: "root", attachment: slot })),
+    ...(s.weapon ? [{ name: WEAPON, bone: WEAPON, attachment: WEAPON }] : []),
+    ...hitSlots.map((slot) => ({ name: slot, bone: "root", attachment: null })),
+  ];
+  const skins: SkeletonFile["skins"] = {};
+  for (const skin of [...s.skins].sort()) {
+    const attachments: Record<string, Record<string, AttachmentData>> = {};
+    lookSlots.forEach((slot, i) => {
+      const [w, h] = slot === "body" ? (unit ? [150, 250] : [200, 200]) : [60, 40];
+      attachments[slot] = {
+        [slot]: {
+          type: "region",
+          path: `${path}/${slot}`,
+          x: 0,
+          y: slot === "body" ? h / 2 : 200 + i * 10,
+          rotation: 0,
+          scaleX: 1,
+          scaleY: 1,
+          width: w,
+          height: h,
+          color: colour(`${name}/${skin}/${slot}`),
+        },
+      };
+    });
+    if (s.weapon) {
+      attachments[WEAPON] = {
+        [WEAPON]: {
+          type: "region",
+          path: "res/Weapon/1150300",
+          x: 40,
+          y: 0,
+          rotation: 0,
+          scaleX: 1,
+          scaleY: 1,
+          width: 120,
+          height: 20,
+        },
+      };
+    }
+    for (const slot of hitSlots) {
+      attachments[slot] = { [slot]: { type: "boundingbox", vertices: unit ? UNIT_HIT_BOX : EFFECT_HIT_BOX } };
+    }
+    skins[skin] = attachments;
+  }
+  const animations: Record<string, AnimationData> = {};
+  for (const animName of [...s.animations.keys()].sort()) {
+    animations[animName] = toAnimation(s.animations.get(animName)!);
+  }
+  return {
+    format: "skeleton",
+    version: 1,
+    width: unit ? 150 : 300,
+    height: unit ? 250 : 300,
+    bones: [
+      { name: "root", x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 },
+      ...(s.weapon ? [{ name: WEAPON, parent: "root", x: 60, y: 120, rotation: -30, scaleX: 1, scaleY: 1 }] : []),
+    ],
+    slots,
+    skins,
+    animations,
+  };
+}
+
+function toAnimation(a: AnimationSpec): AnimationData {
+  const d = round(a.duration);
+  const out: AnimationData = { duration: d };
+  if (a.events.length) out.events = [...a.events].sort((x, y) => x.time - y.time || x.name.localeCompare(y.name));
+  if (a.hitSlot) {
+    const [on, off] = a.hitSlot.window;
+    const keys: AttachmentKeyData[] = [
+      { time: 0, attachment: null },
+      { time: round(d * on), attachment: a.hitSlot.slot },
+      { time: round(d * off), attachment: null },
+    ];
+    out.slots = { [a.hitSlot.slot]: keys };
+  }
+  if (a.lunge) {
+    out.bones = {
+      root: [
+        { time: 0, x: 0 },
+        { time: round(d * 0.3), x: 20 },
+        { time: d, x: 0 },
+      ],
+    };
+  }
+  return out;
+}

@@ -1,0 +1,24 @@
+/** Where the stand-in skeletons live and how the code names them. */
+
+/** Bundle folder the skeleton paths are relative to. */
+export const RESOURCES_DIR = "assets/resources";
+/** File name ending of a skeleton file in a bundle. */
+export const SKELETON_EXTENSION = ".skel.json";
+/** The tables the generator reads. */
+export const JSON_DIR = `${RESOURCES_DIR}/Json`;
+/** The list of files the generator wrote last, so a rerun can drop the ones no table asks for any more. */
+export const MANIFEST_FILE = "tools/skeletons/manifest.json";
+
+/** The player's skeleton when no hero row names one. */
+export const HERO_SKELETON = "res/JianHun/Sk/jianhun_dz";
+/** The circle drawn under a boss. */
+export const BOSS_CIRCLE_SKELETON = "res/TongYong/Sk/fazhen_TX";
+/** The one hero effect that is the same under every effect skin. */
+export const UNSKINNED_HERO_EFFECT = "res/JianHun/Sk/jianhun_mojian_tx1";
+/** Path suffixes of the player's effect skins (none, golden, red, green, magic sword). */
+export const EFFECT_SKIN_SUFFIXES = ["", "_golden", "_red", "_green", "_mj"] as const;
+
+/** Skeleton of an enemy unit, unless its enemy rows name another one. */
+export function unitSkeletonPath(unitKey: string): string {
+  return `res/Enemy/Sk/${unitKey}`;
+}

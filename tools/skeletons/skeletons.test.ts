@@ -1,0 +1,33 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { buildSkeletons } from "./buildSkeletons";
+import { MANIFEST_FILE, RESOURCES_DIR, SKELETON_EXTENSION } from "./paths";
+import { readSkeletonInputs } from "./readInputs";
+import { serialise } from "./serialise";
+
+describe("committed stand-in skeletons", () => {
+  const built = buildSkeletons(readSkeletonInputs());
+
+  it("are exactly what the generator writes (run `npm run skeletons` after changing the tables)", () => {
+    const manifest: string[] = JSON.parse(readFileSync(MANIFEST_FILE, "utf8"));
+    expect(manifest).toEqual([...built.keys()]);
+    const stale = [...built].filter(([path, file]) => {
+      const target = join(RESOURCES_DIR, path + SKELETON_EXTENSION);
+      return !existsSync(target) || readFileSync(target, "utf8") !== serialise(file);
+    });
+    expect(stale.map(([path]) => path)).toEqual([]);
+  });
+
+  it("close every hit window before the animation ends", () => {
+    const late = [...built].flatMap(([path, file]) =>
+      Object.entries(file.animations).flatMap(([name, animation]) =>
+        Object.values(animation.slots ?? {}).flatMap((keys) => {
+          const last = keys[keys.length - 1];
+          return last.attachment === null && last.time < animation.duration ? [] : [`${path} ${name}`];
+        }),
+      ),
+    );
+    expect(late).toEqual([]);
+  });
+});
