@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { SkeletonAsset } from "../../src/engine/skeleton/SkeletonAsset";
 import { buildSkeletons } from "./buildSkeletons";
 import { MANIFEST_FILE, RESOURCES_DIR, SKELETON_EXTENSION } from "./paths";
 import { readSkeletonInputs } from "./readInputs";
@@ -17,6 +18,14 @@ describe("committed stand-in skeletons", () => {
       return !existsSync(target) || readFileSync(target, "utf8") !== serialise(file);
     });
     expect(stale.map(([path]) => path)).toEqual([]);
+  });
+
+  it("all load in the skeleton player", () => {
+    const errors = [...built].flatMap(([path, file]) => {
+      const parsed = SkeletonAsset.fromJson(JSON.parse(serialise(file)), path);
+      return parsed.ok ? [] : [parsed.error];
+    });
+    expect(errors).toEqual([]);
   });
 
   it("close every hit window before the animation ends", () => {
