@@ -8,7 +8,6 @@ import { GEvent } from "../../src/core/common/GEvent";
 import { setResourceBundle } from "../../src/core/common/Resources";
 import DataManager from "../../src/core/data/DataManager";
 import { TimeEngine } from "../../src/core/time/TimeEngine";
-import { keyEvents } from "../../src/core/ui/KeyEvents";
 import SceneManager from "../../src/core/ui/SceneManager";
 import { SceneZOrder, ScaneScale, type SceneConfigRow } from "../../src/core/ui/SceneZOrder";
 import { FakeResources } from "./FakeResources";
@@ -70,7 +69,6 @@ export function resetScreens(): void {
   TimeEngine.purge();
   DataManager.purge();
   GEvent.clearAll();
-  keyEvents.reset();
   setResourceBundle(null);
 }
 

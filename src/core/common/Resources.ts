@@ -1,10 +1,11 @@
 /**
  * The resources bundle as the game's framework uses it: load by path and kind with progress, lists, whole
  * folders, preloads, reference counts, prefab instantiation and remote images. The engine's asset store is
- * installed behind it at boot; tests install their own loaders (latency, failures) the same way.
+ * behind it by default; tests may install their own loaders (latency, failures) instead.
  * Every completion arrives on a later frame, never inside the call that asked for it.
  */
-import { Node, scheduler } from "../../engine/core";
+import { scheduler, type Node } from "../../engine/core";
+import { EngineResources } from "./EngineResources";
 
 export type AssetKind = "prefab" | "json" | "texture" | "spriteFrame" | "audio" | "skeleton" | "text" | "any";
 export type ProgressFn = (finished: number, total: number) => void;
@@ -47,43 +48,7 @@ export function nextFrame(fn: () => void): void {
   scheduler.schedule(owner, fn, 0, 0, 0);
 }
 
-function unavailable(what: string): Error {
-  return new Error(`no resource loader installed (${what})`);
-}
-
-/** Answers every request with a failure on the next frame: the state before boot installs the engine's store. */
-class NoResources implements ResourceBundle {
-  load<T>(path: string, _k: AssetKind, _p: ProgressFn | null, done: DoneFn<T>): void {
-    nextFrame(() => done(unavailable(path), null));
-  }
-  loadList<T>(paths: string[], _k: AssetKind, _p: ProgressFn | null, done: DoneFn<T[]>): void {
-    nextFrame(() => done(unavailable(paths.join(",")), null));
-  }
-  loadDir<T>(
-    dir: string,
-    _k: AssetKind,
-    _p: ProgressFn | null,
-    done: (e: Error | null, a: T[], p: string[]) => void,
-  ): void {
-    nextFrame(() => done(unavailable(dir), [], []));
-  }
-  preload(paths: string | string[], _k: AssetKind, _p: ProgressFn | null, done: (e: Error | null) => void): void {
-    nextFrame(() => done(unavailable(String(paths))));
-  }
-  get<T>(): T | null {
-    return null;
-  }
-  addRef(): void {}
-  decRef(): void {}
-  instantiate(): Node {
-    return new Node("missing prefab");
-  }
-  loadRemote<T>(url: string, _e: string | null, done: DoneFn<T>): void {
-    nextFrame(() => done(unavailable(url), null));
-  }
-}
-
-let bundle: ResourceBundle = new NoResources();
+let bundle: ResourceBundle = new EngineResources();
 
 /** The resources bundle in use. */
 export const resources: ResourceBundle = {
@@ -99,7 +64,7 @@ export const resources: ResourceBundle = {
 };
 
 export function setResourceBundle(next: ResourceBundle | null): void {
-  bundle = next ?? new NoResources();
+  bundle = next ?? new EngineResources();
 }
 
 export function getResourceBundle(): ResourceBundle {

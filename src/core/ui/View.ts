@@ -7,9 +7,9 @@ import { GEvent } from "../common/GEvent";
 import { GEventName } from "../common/GEventName";
 import { resources } from "../common/Resources";
 import type { Node } from "../../engine/core";
+import { SystemEventType, systemEvent } from "../../engine/input";
 import { kind } from "./componentKinds";
 import type { Controller } from "./Controller";
-import { KEY_DOWN, KEY_UP, keyEvents } from "./KeyEvents";
 import type { Model } from "./Model";
 import SceneManager from "./SceneManager";
 import { UIWidget } from "./UIWidget";
@@ -55,14 +55,14 @@ export class View extends UIWidget {
     this.sceneName = sceneName;
     this.resPath = resPath;
     this.onInit();
-    keyEvents.on(KEY_DOWN, this.onKeyDownEvent, this);
-    keyEvents.on(KEY_UP, this.onKeyUpEvent, this);
+    systemEvent.on(SystemEventType.KEY_DOWN, this.onKeyDownEvent, this);
+    systemEvent.on(SystemEventType.KEY_UP, this.onKeyUpEvent, this);
     return true;
   }
 
   uninit(): void {
-    keyEvents.off(KEY_DOWN, this.onKeyDownEvent, this);
-    keyEvents.off(KEY_UP, this.onKeyUpEvent, this);
+    systemEvent.off(SystemEventType.KEY_DOWN, this.onKeyDownEvent, this);
+    systemEvent.off(SystemEventType.KEY_UP, this.onKeyUpEvent, this);
     this.destroy();
   }
 
