@@ -17,8 +17,8 @@ describe("HeroSkillData", () => {
     vi.restoreAllMocks();
   });
 
-  const slot = (maxcd: number, skillids: (number | string)[] = [1]) =>
-    new HeroSkillData({ id: 3, cfgid: -1, key: "u", maxcd, skillids });
+  const slot = (maxcd: number, skillids: (number | string)[] = [1], ofPlayer = true) =>
+    new HeroSkillData({ id: 3, cfgid: -1, key: "u", maxcd, skillids }, ofPlayer);
 
   it("starts ready, turns its letter into a key code and keeps the default release area", () => {
     const s = slot(5);
@@ -43,6 +43,13 @@ describe("HeroSkillData", () => {
       ["CDSuc", 3],
       ["CDSuc", 3],
     ]);
+  });
+
+  it("an enemy's slot fills without telling the player's skill buttons", () => {
+    const s = slot(5, [1], false);
+    s.CD = 0;
+    s.CD = 5;
+    expect([s.CD, fakes.emitted]).toEqual([5, []]);
   });
 
   it("a slot without cooldown is always ready and never reports a fill", () => {

@@ -31,8 +31,11 @@ export class HeroSkillData {
   cfgid = -1;
   releaseSkillData: ReleaseSkillData = { type: releaseSkillType.Rect, rect: { width: 300, height: 30 } };
   name?: string;
+  /** Only the player's slots have skill buttons to tell of a filled cooldown. */
+  private readonly ofPlayer: boolean;
 
   constructor(slot: unknown, isPlayer = false) {
+    this.ofPlayer = isPlayer;
     if (typeof slot === "object" && slot !== null) Object.assign(this, slot);
     else console.error("传入的类型错误", slot);
     // Every slot starts ready.
@@ -102,7 +105,8 @@ export class HeroSkillData {
     if (this.cd >= this.maxcd && value !== 0) return;
     this.cd = value;
     if (this.cd < this.maxcd || this.maxcd <= 0) return;
-    emitCombatEvent("CDSuc", this.id);
+    // The event carries only the slot id: an enemy's fill would light the player's button of the same id.
+    if (this.ofPlayer) emitCombatEvent("CDSuc", this.id);
     // A video unlock lasts until the first fill after the role's ten uses have run out.
     if (!this.unlock && this.adunlock && !roleSkills()?.getRoleSkillExemptAdOpen(this.id)) this.Adunlock = false;
   }
