@@ -107,7 +107,7 @@ function actionDuration(row: SkillActionRow): number {
   return Math.max(KIND_DURATIONS.action, travel);
 }
 
-/** The skeleton paths a unit is loaded from, and the skins its rows name. */
+/** The skeleton paths a unit is loaded from (its rows' `sk`, else the default path), and the skins they name. */
 export function unitPaths(unit: string, inputs: SkeletonInputs): { paths: string[]; skins: string[] } {
   const rows =
     unit === PLAYER_UNIT
@@ -117,7 +117,7 @@ export function unitPaths(unit: string, inputs: SkeletonInputs): { paths: string
   const fallback = unit === PLAYER_UNIT ? HERO_SKELETON : unitSkeletonPath(unit);
   const skins = rows.map((r) => r.skin).filter((skin): skin is string => typeof skin === "string" && skin !== "");
   if (unit === PLAYER_UNIT) skins.push(HERO_SKIN);
-  return { paths: [...new Set([fallback, ...named])], skins };
+  return { paths: named.length ? [...new Set(named)] : [fallback], skins };
 }
 
 function summonEvents(unit: string, action: string, inputs: SkeletonInputs): EventKeyData[] {

@@ -18,7 +18,7 @@ export const UNSKINNED_HERO_EFFECT = "res/JianHun/Sk/jianhun_mojian_tx1";
 /** Path suffixes of the player's effect skins (none, golden, red, green, magic sword). */
 export const EFFECT_SKIN_SUFFIXES = ["", "_golden", "_red", "_green", "_mj"] as const;
 
-/** Skeleton of an enemy unit, unless its enemy rows name another one. */
+/** Skeleton of an enemy unit that no enemy row names a skeleton for. */
 export function unitSkeletonPath(unitKey: string): string {
   return `res/Enemy/Sk/${unitKey}`;
 }
