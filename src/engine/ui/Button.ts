@@ -67,6 +67,8 @@ export class Button extends Component {
   }
 
   onLoad(): void {
+    // Controls keep the touches they take from the nodes beneath them (a component may let them through later).
+    this.node.swallowTouches = true;
     const t = this.transitionTarget;
     this.originalScale = { x: t.scaleX, y: t.scaleY };
   }

@@ -96,6 +96,11 @@ export class EditBox extends Component {
     return this.inputFlag === InputFlag.PASSWORD ? "•".repeat([...this._string].length) : this._string;
   }
 
+  onLoad(): void {
+    // Controls keep the touches they take from the nodes beneath them (a component may let them through later).
+    this.node.swallowTouches = true;
+  }
+
   onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchBegan, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);

@@ -71,6 +71,11 @@ export class ScrollView extends Component {
   private time = 0;
   private moving = false;
 
+  onLoad(): void {
+    // Controls keep the touches they take from the nodes beneath them (a component may let them through later).
+    this.node.swallowTouches = true;
+  }
+
   onEnable(): void {
     const n = this.node;
     n.on(NodeEventType.TOUCH_START, this.onTouchBegan, this, true);

@@ -40,6 +40,8 @@ export class Slider extends Component {
   }
 
   onLoad(): void {
+    // Controls keep the touches they take from the nodes beneath them (a component may let them through later).
+    this.node.swallowTouches = true;
     this.updateHandle();
   }
 
