@@ -1,4 +1,5 @@
 import path from "node:path";
+import { actionManager } from "../../src/engine/actions/ActionManager";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
 import { director } from "../../src/engine/core";
@@ -9,6 +10,7 @@ import { app } from "../../src/engine/sys/app";
 import { clock } from "../../src/engine/sys/clock";
 import { setRandomSource } from "../../src/engine/sys/random";
 import { screen } from "../../src/engine/sys/screen";
+import { tweenManager } from "../../src/engine/tween/TweenManager";
 import { stats } from "../../src/engine/sys/stats";
 import { MemoryStore, storage } from "../../src/engine/sys/storage";
 import { sys } from "../../src/engine/sys/system";
@@ -30,6 +32,8 @@ export function resetEngine(): void {
   assetManager.reset();
   assetManager.setFileSource(new NodeFileSource(ASSETS_ROOT));
   input.reset();
+  actionManager.reset();
+  tweenManager.reset();
   renderViews.reset();
   app.reset();
   screen.reset();

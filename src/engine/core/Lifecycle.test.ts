@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
-import { director } from "./Director";
+import { callFunc } from "../actions/CallFunc";
+import { tween } from "../tween/Tween";
+import { director, FramePhase } from "./Director";
+import { frameQueue } from "./FrameQueue";
 import { Node } from "./Node";
 
 const log: string[] = [];
@@ -146,5 +149,74 @@ describe("scheduler", () => {
     c.enabled = true;
     director.tick(0.016);
     expect(n).toBe(2);
+  });
+});
+
+describe("frame order", () => {
+  it("runs starts, timers, deferred completions, update, actions, tweens, collisions, lateUpdate, destroys, render", () => {
+    const order: string[] = [];
+    const root = scene();
+    const node = new Node("n");
+    class Probe extends Component {
+      start() {
+        order.push("start");
+        this.scheduleOnce(() => order.push("scheduled"), 0);
+      }
+      update() {
+        order.push("update");
+      }
+      lateUpdate() {
+        order.push("lateUpdate");
+      }
+      onDestroy() {
+        order.push("onDestroy");
+      }
+    }
+    node.addComponent(Probe);
+    root.addChild(node);
+    director.addSystem({ phase: FramePhase.Render, order: 0, tick: () => order.push("render") });
+    director.addSystem({ phase: FramePhase.Collision, order: 0, tick: () => order.push("collision") });
+    director.tick(1 / 60);
+    order.length = 0;
+    frameQueue.post(() => order.push("completion"));
+    node.runAction(callFunc(() => order.push("action")));
+    tween(node)
+      .call(() => {
+        order.push("tween");
+        node.destroy();
+      })
+      .start();
+    director.tick(1 / 60);
+    expect(order).toEqual([
+      "scheduled",
+      "completion",
+      "update",
+      "action",
+      "tween",
+      "collision",
+      "lateUpdate",
+      "onDestroy",
+      "render",
+    ]);
+  });
+
+  it("while paused only render runs, and nothing advances", () => {
+    const root = scene();
+    const calls: string[] = [];
+    root.addComponent(
+      class extends Component {
+        update() {
+          calls.push("update");
+        }
+      },
+    );
+    director.tick(1 / 60);
+    director.pause();
+    const frame = director.frame;
+    director.tick(1 / 60);
+    expect(director.frame).toBe(frame);
+    director.resume();
+    director.tick(1 / 60);
+    expect(calls).toEqual(["update", "update"]);
   });
 });

@@ -4,6 +4,8 @@ import { EventTarget } from "./EventTarget";
 import { lifecycle, safeCall } from "./Lifecycle";
 import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
+import type { Action } from "../actions/Action";
+import { actionManager } from "../actions/ActionManager";
 
 export interface Color {
   r: number;
@@ -537,6 +539,33 @@ export class Node {
   private eventsFor(capture: boolean): EventTarget {
     if (capture) return (this._captureEvents ??= new EventTarget());
     return (this._events ??= new EventTarget());
+  }
+
+  // ---- actions (they freeze while the node is inactive) ----
+
+  runAction(action: Action<Node>): Action<Node> {
+    return actionManager.addAction(action, this);
+  }
+  stopAction(action: Action<Node>): void {
+    actionManager.removeAction(action, this);
+  }
+  stopActionByTag(tag: number): void {
+    actionManager.removeActionByTag(tag, this);
+  }
+  getActionByTag(tag: number): Action<Node> | null {
+    return actionManager.getActionByTag(tag, this);
+  }
+  stopAllActions(): void {
+    actionManager.removeAllActionsFromTarget(this);
+  }
+  pauseAllActions(): void {
+    actionManager.pauseTarget(this);
+  }
+  resumeAllActions(): void {
+    actionManager.resumeTarget(this);
+  }
+  getNumberOfRunningActions(): number {
+    return actionManager.numberOfRunningActions(this);
   }
 
   /** Runs `fn` on this node and every descendant, parents first. */

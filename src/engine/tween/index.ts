@@ -1,0 +1,4 @@
+export * from "./easing";
+export * from "./PropsAction";
+export * from "./Tween";
+export * from "./TweenManager";
