@@ -502,6 +502,11 @@ export class Node {
     this._events?.targetOff(target);
     this._captureEvents?.targetOff(target);
   }
+  /** Removes every listener of this node, both phases (a pooled node starts clean). */
+  removeAllListeners(): void {
+    this._events?.removeAll();
+    this._captureEvents?.removeAll();
+  }
   hasEventListener(type: string, useCapture = false): boolean {
     return !!(useCapture ? this._captureEvents : this._events)?.hasEventListener(type);
   }

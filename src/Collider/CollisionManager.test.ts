@@ -1,0 +1,17 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { director, Node } from "../engine/core";
+import CollisionManager, { setCollisionSwitches } from "./CollisionManager";
+
+afterEach(() => setCollisionSwitches(null));
+
+describe("CollisionManager", () => {
+  it("switches detection on with its debug flags when its scene loads", () => {
+    const switches = { enabled: false, enabledDebugDraw: true, enabledDrawBoundingBox: false };
+    setCollisionSwitches(switches);
+    const root = new Node("CombatGameScene");
+    const cm = root.addComponent(CollisionManager);
+    cm.ifShowDrawBoundingBox = true;
+    director.runScene(root);
+    expect(switches).toEqual({ enabled: true, enabledDebugDraw: false, enabledDrawBoundingBox: true });
+  });
+});
