@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, getComponentClass, Node, registerComponent } from "../engine/core";
+import { SpriteFrame } from "../engine/assets";
+import { Node } from "../engine/core";
+import { Label, Sprite } from "../engine/ui";
 import SceneConfig from "../core/ui/SceneConfig";
 import { View } from "../core/ui/View";
 import { Constant } from "../utils/Constant";
@@ -8,31 +10,21 @@ import { loadingText } from "./waitingText";
 import { WaitingView } from "./WaitingView";
 import { waiting1View } from "./waiting1View";
 
-// Text and picture holders for a headless run when the engine's own are not registered.
-class TextHolder extends Component {
-  string = "";
-}
-class PictureHolder extends Component {
-  spriteFrame: unknown = null;
-}
-if (!getComponentClass("Label")) registerComponent("Label", TextHolder);
-if (!getComponentClass("Sprite")) registerComponent("Sprite", PictureHolder);
-
 class PlainView extends View {}
 
 let stage: Stage;
-const FRAMES = ["p1", "p2", "p3", "p4", "p5"];
+const FRAMES = Array.from({ length: 5 }, () => new SpriteFrame());
 
 function waitScenePrefab(): Node {
   const root = new Node("WaitScene");
   for (const n of ["content", "Mask", "bg"]) root.addChild(new Node(n));
   const waitNode = new Node("waitNode");
   const spin = new Node("waitSp");
-  spin.addComponent(getComponentClass("Sprite")!);
+  spin.addComponent(Sprite);
   waitNode.addChild(spin);
   root.addChild(waitNode);
   const label = new Node("MessageLabel");
-  (label.addComponent(getComponentClass("Label")!) as unknown as TextHolder).string = "正在加载(0%)";
+  label.addComponent(Label).string = "正在加载(0%)";
   root.addChild(label);
   root.addComponent(WaitingView).waitSp = FRAMES;
   return root;
@@ -146,10 +138,10 @@ describe("waiting overlays", () => {
       stage.step(19); // 19 frames of 16 ms pass 0.3 s once
       pictures.push(sprite());
     }
-    expect(pictures).toEqual(["p2", "p3", "p4", "p5", "p1", "p2"]);
+    expect(pictures).toEqual([1, 2, 3, 4, 0, 1].map((i) => FRAMES[i]));
     stage.mgr.hide("WaitScene");
     stage.step(60);
     stage.mgr.show("WaitScene");
-    expect(sprite()).toBe("p2");
+    expect(sprite()).toBe(FRAMES[1]);
   });
 });
