@@ -94,9 +94,12 @@ describe("BaseUnitHero derived values", () => {
     expect([record.hp, record.max_hp, record.atk, record.hitrate, record.skin]).toEqual([100, 100, 10, 0.7, "default"]);
   });
 
-  it("answers nothing for hit points before the actor has a record", () => {
+  it("answers nothing for hit points before the actor has a record, and switches nothing before its machine", () => {
     const unit = new BaseUnitHero();
     expect([unit.MaxHp, unit.Hp]).toEqual([undefined, undefined]);
+    unit.attribute = new BaseAttributeData({ hp: 10 });
+    unit.Hp = 0;
+    expect([unit.Hp, unit.State, unit.canCutNextState(StateId.MOVE)]).toEqual([0, StateId.UNKNOWN, false]);
   });
 
   it("routes a major id handed to addSubState as a major switch", () => {

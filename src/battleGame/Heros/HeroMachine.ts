@@ -1,4 +1,5 @@
 import { Component } from "../../engine/core";
+import { StateId } from "./stateMachine/StateId";
 import type { StateMachine } from "./stateMachine/StateMachine";
 import type { StateSoldier } from "./stateMachine/state/StateSoldier";
 
@@ -6,17 +7,17 @@ import type { StateSoldier } from "./stateMachine/state/StateSoldier";
 export class HeroMachine extends Component implements StateSoldier {
   stateMachine: StateMachine | undefined = undefined;
 
-  /** The current major state's id. */
+  /** The current major state's id; `UNKNOWN` before a machine is bound. */
   get State(): number {
-    return this.stateMachine!.getCurrentStateId();
+    return this.stateMachine ? this.stateMachine.getCurrentStateId() : StateId.UNKNOWN;
   }
-  /** A sub-state id adds that sub-state; any other id asks for a major switch. */
+  /** A sub-state id adds that sub-state; any other id asks for a major switch. Nothing before binding. */
   set State(id: number) {
-    this.stateMachine!.toggleState(id);
+    this.stateMachine?.toggleState(id);
   }
 
   StateParms(id: number, ...args: unknown[]): void {
-    this.stateMachine!.toggleState(id, args);
+    this.stateMachine?.toggleState(id, args);
   }
 
   bindStateMachine(machine: StateMachine): void {
@@ -25,7 +26,7 @@ export class HeroMachine extends Component implements StateSoldier {
   }
 
   toggleState(id: number): void {
-    this.stateMachine!.toggleState(id);
+    this.stateMachine?.toggleState(id);
   }
 
   /** A refused switch simply leaves the current state running. */
@@ -33,11 +34,11 @@ export class HeroMachine extends Component implements StateSoldier {
 
   /** Routed like any switch: an id of 500 or below switches the major state. */
   addSubState(id: number): void {
-    this.stateMachine!.toggleState(id);
+    this.stateMachine?.toggleState(id);
   }
 
   removeSubState(id: number): void {
-    this.stateMachine!.removeSubState(id);
+    this.stateMachine?.removeSubState(id);
   }
 
   addSubStateFail(id: number): void {
@@ -45,15 +46,15 @@ export class HeroMachine extends Component implements StateSoldier {
   }
 
   canCutNextState(id: number): boolean {
-    return this.stateMachine!.canCutNextState(id);
+    return this.stateMachine?.canCutNextState(id) ?? false;
   }
 
   removeAllSubState(): void {
-    this.stateMachine!.removeAllSubState();
+    this.stateMachine?.removeAllSubState();
   }
 
   findHaveState(id: number): boolean {
-    return this.stateMachine!.findHaveState(id);
+    return this.stateMachine?.findHaveState(id) ?? false;
   }
 
   /** Picks the next major state after a sequence ends; the actor component decides how. */
