@@ -140,7 +140,7 @@ describe("costumes, skins and titles", () => {
     [2, "", 2, 1, undefined],
     [2, "_tt", 1000, 3, 314],
     [3, "_ov", 3, 3, 317],
-    [3, "_tt_video", 3, 1, 317],
+    [3, "_tt_video", 3, 1, undefined],
     [4, "", 3, 3, undefined],
     [4, "_tt", 1000, 3, 311],
     [5, "_ov", 4, 1, undefined],

@@ -35,7 +35,12 @@ export function bandFor(lv: number): number {
 }
 
 type Chance = { type: number; id: number | string; ratio: number };
-const chance = (type: number, id: number | string, ratio: number): Chance => ({ type, id, ratio });
+/** Numeric group keys are written as numbers, like the 0 that means nothing; "N1001" stays a text. */
+const chance = (type: number, id: number | string, ratio: number): Chance => ({
+  type,
+  id: /^\d+$/.test(String(id)) ? Number(id) : id,
+  ratio,
+});
 
 /** A regular enemy: 45 of 100 kills drop nothing, then gold, stones, crystals and the band's common pieces. */
 export function monsterDrops(lv: number, part: number): Json[] {

@@ -4,6 +4,8 @@ import { SPECIAL_WEAPON_IDS, equipId } from "./equipment";
 /** The four platform variants of a content family; `_tt_video` is the one read by default. */
 export const VARIANTS = ["", "_tt", "_ov", "_tt_video"] as const;
 export type Variant = (typeof VARIANTS)[number];
+/** The quick-game and ByteDance tables name each piece's fragment; the others sell no fragments. */
+const SELLS_FRAGMENTS: ReadonlySet<Variant> = new Set<Variant>(["_tt", "_ov"]);
 
 /** `GetFashionType` codes of the acquisition ways. */
 const COUPON = 0;
@@ -128,7 +130,7 @@ function costumeRow(set: CostumeSet, variant: Variant): JsonRecord {
         gettype,
         cost: [cost],
       });
-      if (set.fragments && variant !== "") piece.fragment_id = set.fragments[slot];
+      if (set.fragments && SELLS_FRAGMENTS.has(variant)) piece.fragment_id = set.fragments[slot];
       piece.attribute = attributes(PIECE_FIELDS[slot], values[slot]);
       piece.slot = PIECE_SLOTS[slot];
       return piece;
@@ -208,7 +210,7 @@ export function buildWeaponSkinTable(variant: Variant): JsonRecord[] {
       gettype,
       cost,
     };
-    if (id in WEAPON_FRAGMENTS && variant !== "") row.fragment_id = WEAPON_FRAGMENTS[id];
+    if (id in WEAPON_FRAGMENTS && SELLS_FRAGMENTS.has(variant)) row.fragment_id = WEAPON_FRAGMENTS[id];
     row.attribute = [{ name: "f_atk", value: [0.2] }];
     return row;
   });
@@ -226,7 +228,7 @@ export function buildEffectSkinTable(variant: Variant): JsonRecord[] {
     const skin = EFFECT_SKINS[id];
     const [gettype, cost] = skin.ways[variant];
     const row: JsonRecord = { id, name: skin.name, icon: skin.icon, gettype, cost };
-    if (skin.fragment !== undefined && variant !== "") row.fragment_id = skin.fragment;
+    if (skin.fragment !== undefined && SELLS_FRAGMENTS.has(variant)) row.fragment_id = skin.fragment;
     row.attribute = [];
     return row;
   });
