@@ -1,6 +1,7 @@
 import { Touch, TouchEvent, NodeEventType, type Vec2Like } from "../core/Event";
 import { invert, identity, transformPoint } from "../core/Matrix";
 import type { Node } from "../core/Node";
+import { clipsChildren } from "../render/childClip";
 import { childrenInDrawOrder } from "../render/drawOrder";
 import { renderViews } from "../render/RenderView";
 
@@ -19,21 +20,25 @@ function listensToTouches(node: Node): boolean {
 /** Nodes under a design-space point that listen to touches, topmost drawn first. */
 export function touchTargetsAt(scene: Node, point: Vec2Like): Node[] {
   const drawn: Node[] = [];
+  const m = identity();
+  const hitsAt = (node: Node): boolean => {
+    const view = renderViews.viewOf(node);
+    if (!view) return false;
+    return node.hitTest(transformPoint(invert(view.getViewMatrix(m), m), point));
+  };
   const collect = (node: Node): void => {
     if (!node.activeInHierarchy) return;
     if (listensToTouches(node)) drawn.push(node);
+    // What a mask or a scroll view hides cannot be touched either.
+    if (clipsChildren(node) && !hitsAt(node)) return;
     const children = childrenInDrawOrder(node);
     for (let i = 0; i < children.length; i++) collect(children[i]);
   };
   collect(scene);
   const hits: Node[] = [];
-  const m = identity();
   for (let i = drawn.length - 1; i >= 0; i--) {
     const node = drawn[i];
-    const view = renderViews.viewOf(node);
-    if (!view) continue;
-    const world = transformPoint(invert(view.getViewMatrix(m), m), point);
-    if (node.hitTest(world)) hits.push(node);
+    if (hitsAt(node)) hits.push(node);
   }
   return hits;
 }

@@ -2,6 +2,7 @@ import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { identity, multiply, type Mat2D } from "../core/Matrix";
 import type { Node } from "../core/Node";
 import { stats } from "../sys/stats";
+import { clipsChildren } from "./childClip";
 import { childrenInDrawOrder } from "./drawOrder";
 import { drawerFor, type DrawInfo } from "./drawers";
 import { renderViews, type RenderView } from "./RenderView";
@@ -93,7 +94,18 @@ export class Renderer implements FrameSystem {
       }
     }
     const children = childrenInDrawOrder(node);
+    if (children.length === 0) return;
+    const clip = clipsChildren(node);
+    if (clip) {
+      const ctx = this.ctx;
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(-node.width * node.anchorX, -node.height * node.anchorY, node.width, node.height);
+      ctx.clip();
+    }
     for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, opacity, depth + 1);
+    if (clip) this.ctx.restore();
   }
 
   private drawStats(): void {

@@ -1,4 +1,5 @@
 import "./uiDrawers";
+import "./controlDrawers";
 export * from "./canvasText";
 export * from "./drawers";
 export * from "./drawOrder";

@@ -2,8 +2,12 @@ import type { Color } from "../core/Node";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Label, HorizontalAlign, VerticalAlign } from "../ui/Label";
 import { Overflow } from "../ui/textLayout";
-import { Sprite } from "../ui/Sprite";
+import { LabelOutline } from "../ui/LabelOutline";
+import { LabelShadow } from "../ui/LabelShadow";
+import { Sprite, SpriteType } from "../ui/Sprite";
+import { fillPolygon } from "../ui/SpriteFill";
 import { cssColor, drawImageUpright, fillTextUpright, fontOf } from "./canvasText";
+import { drawTextLine } from "./textEffects";
 import { registerDrawer, type DrawInfo } from "./drawers";
 
 const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
@@ -48,9 +52,26 @@ export function drawPlaceholder(ctx: CanvasRenderingContext2D, frame: SpriteFram
   fillTextUpright(ctx, frame.name, left + width / 2, bottom + height / 2);
 }
 
+/** Limits drawing to the shown part of a filled sprite; false when nothing shows. */
+function clipToFill(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInfo): boolean {
+  const points = fillPolygon(sprite.fillType, sprite.fillStart, sprite.fillRange, sprite.fillCenter);
+  if (points.length === 0) return false;
+  ctx.beginPath();
+  points.forEach((p, i) => {
+    const x = info.left + p.x * info.width;
+    const y = info.bottom + p.y * info.height;
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  });
+  ctx.closePath();
+  ctx.clip();
+  return true;
+}
+
 registerDrawer(Sprite, (ctx, sprite, info) => {
   const frame = sprite.spriteFrame;
   if (!frame) return;
+  if (sprite.type === SpriteType.FILLED && !clipToFill(ctx, sprite, info)) return;
   if (frame.isPlaceholder) return drawPlaceholder(ctx, frame, info);
   const color = info.node.color;
   const image = isWhite(color) ? frame.texture.image! : tintedImage(frame, color);
@@ -79,7 +100,11 @@ registerDrawer(Label, (ctx, label, info) => {
     ctx.rect(left, bottom, width, height);
     ctx.clip();
   }
+  const outline = info.node.getComponent(LabelOutline);
+  const shadow = info.node.getComponent(LabelShadow);
+  const withOutline = outline?.enabledInHierarchy ? outline : null;
+  const withShadow = shadow?.enabledInHierarchy ? shadow : null;
   layout.lines.forEach((line, i) => {
-    fillTextUpright(ctx, line, x, blockTop - layout.lineHeight * (i + 0.5));
+    drawTextLine(ctx, line, x, blockTop - layout.lineHeight * (i + 0.5), withOutline, withShadow);
   });
 });

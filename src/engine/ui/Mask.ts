@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
+import { registerChildClip } from "../render/childClip";
 
 export enum MaskType {
   RECT = 0,
@@ -10,3 +11,4 @@ export class Mask extends Component {
 }
 
 registerComponent("Mask", Mask);
+registerChildClip(Mask);
