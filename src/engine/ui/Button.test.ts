@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { Component, director, registerComponent, type Node } from "../core";
 import { Finger, tap } from "../testing/touch";
 import { child, startScene } from "../testing/uiScene";
+import { SpriteFrame } from "../assets/SpriteFrame";
 import { Button, Transition } from "./Button";
+import { Sprite } from "./Sprite";
 import { EventHandler } from "./EventHandler";
 
 class ShopPanel extends Component {
@@ -137,15 +139,13 @@ describe("Button transitions", () => {
 
   it("sprite swap puts the pressed picture on the sprite and the normal one back", () => {
     const { button, node } = setup();
-    class Sprite extends Component {
-      spriteFrame: unknown = null;
-    }
-    registerComponent("Sprite", Sprite);
     const sprite = node.addComponent(Sprite);
-    Object.assign(button, { transition: Transition.SPRITE, normalSprite: "up", pressedSprite: "down" });
+    const up = SpriteFrame.placeholder("ui/btn_up");
+    const down = SpriteFrame.placeholder("ui/btn_down");
+    Object.assign(button, { transition: Transition.SPRITE, normalSprite: up, pressedSprite: down });
     const finger = new Finger(node);
-    expect(sprite.spriteFrame).toBe("down");
+    expect(sprite.spriteFrame).toBe(down);
     finger.up();
-    expect(sprite.spriteFrame).toBe("up");
+    expect(sprite.spriteFrame).toBe(up);
   });
 });

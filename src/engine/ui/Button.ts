@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
+import type { SpriteFrame } from "../assets/SpriteFrame";
 import { NodeEventType, type TouchEvent } from "../core/Event";
 import type { Color, Node } from "../core/Node";
 import { EventHandler } from "./EventHandler";
@@ -13,9 +14,9 @@ export enum Transition {
 
 export type ButtonState = "normal" | "pressed" | "hover" | "disabled";
 
-/** The part of a sprite a button swaps pictures on. */
+/** The part of a sprite a button swaps pictures on (looked up by name, so buttons need no sprite import). */
 interface SpriteLike {
-  spriteFrame: unknown;
+  spriteFrame: SpriteFrame | null;
 }
 
 /**
@@ -30,10 +31,10 @@ export class Button extends Component {
   pressedColor: Color = rgba(211, 211, 211);
   hoverColor: Color = rgba(255, 255, 255);
   disabledColor: Color = rgba(124, 124, 124);
-  normalSprite: unknown = null;
-  pressedSprite: unknown = null;
-  hoverSprite: unknown = null;
-  disabledSprite: unknown = null;
+  normalSprite: SpriteFrame | null = null;
+  pressedSprite: SpriteFrame | null = null;
+  hoverSprite: SpriteFrame | null = null;
+  disabledSprite: SpriteFrame | null = null;
   /** Seconds a colour or scale transition takes. */
   duration = 0.1;
   zoomScale = 1.2;
@@ -218,7 +219,7 @@ export class Button extends Component {
     return this.normalColor;
   }
 
-  private stateSprite(state: ButtonState): unknown {
+  private stateSprite(state: ButtonState): SpriteFrame | null {
     const picture =
       state === "pressed"
         ? this.pressedSprite

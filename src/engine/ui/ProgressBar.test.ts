@@ -1,18 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { Component, registerComponent } from "../core";
 import { child, startScene } from "../testing/uiScene";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
-
-class FillSprite extends Component {
-  fillRange = 1;
-}
-registerComponent("Sprite", FillSprite);
+import { SizeMode, Sprite } from "./Sprite";
 
 function setup(mode: ProgressBarMode, reverse = false) {
   const root = startScene();
   const barNode = child(root, "progress", 300, 20);
   const bar = child(barNode, "bar", 300, 20, -150 + 150, 0);
-  const sprite = bar.addComponent(FillSprite);
+  const sprite = bar.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
   const pb = barNode.addComponent(ProgressBar);
   Object.assign(pb, { mode, reverse, totalLength: 300 });
   pb.barSprite = sprite;
