@@ -95,4 +95,17 @@ describe("unit skeletons", () => {
     expect(hero.skins["000_chushi"]).toBeDefined();
     expect(eventNames(hero, "baishou_jiguijianshu1", "Event_Phases")).toEqual(["phase_2", "phase_3", "phase_4"]);
   });
+
+  it("the player's skeleton has every costume set's skin and every slot a costume piece dresses", () => {
+    const hero = load(unitPaths("Hero1", inputs).paths[0])!;
+    const missing = inputs.fashionRows.flatMap((set) => {
+      const pieces = (set.equip as { slot?: string[] }[] | undefined) ?? [];
+      const slots = pieces.flatMap((piece) => piece.slot ?? []);
+      return [
+        ...(hero.skins[String(set.set_sk_name)] ? [] : [`skin ${String(set.set_sk_name)}`]),
+        ...slots.filter((slot) => !hero.slots.some((s) => s.name === slot)).map((slot) => `slot ${slot}`),
+      ];
+    });
+    expect(missing).toEqual([]);
+  });
 });

@@ -142,7 +142,7 @@ function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: Skeleto
       HERO_LOOK_SLOTS.forEach((slot) => s.lookSlots.add(slot));
       for (const row of inputs.fashionRows) {
         if (typeof row.set_sk_name === "string") s.skins.add(row.set_sk_name);
-        if (Array.isArray(row.slot)) row.slot.filter((x) => typeof x === "string").forEach((x) => s.lookSlots.add(x));
+        costumeSlots(row).forEach((slot) => s.lookSlots.add(slot));
       }
     }
     for (const kind of ANIMATION_KINDS) {
@@ -151,6 +151,15 @@ function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: Skeleto
     }
     for (const row of rows) addAction(s, unit, row, inputs);
   }
+}
+
+/** The skeleton slots a costume row's pieces name (`slot` lists at any depth). */
+function costumeSlots(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(costumeSlots);
+  if (typeof value !== "object" || value === null) return [];
+  return Object.entries(value).flatMap(([key, v]) =>
+    key === "slot" && Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : costumeSlots(v),
+  );
 }
 
 function addAction(s: SkeletonSpec, unit: string, row: SkillActionRow, inputs: SkeletonInputs): void {
