@@ -1,4 +1,6 @@
 import { assetManager } from "./assets/AssetManager";
+import { audioEngine } from "./audio/AudioEngine";
+import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { FetchFileSource } from "./assets/FetchFileSource";
 import { director } from "./core/Director";
 import { attachDomInput } from "./input/DomInput";
@@ -21,7 +23,7 @@ export interface BrowserEngine {
 }
 
 /**
- * Starts the engine on a page: bundles fetched from the page's folder, localStorage, a canvas renderer that
+ * Starts the engine on a page: bundles fetched from the page's folder, localStorage, WebAudio, a canvas renderer that
  * letterboxes the design size into the window, DOM input, page visibility as app hide/show, and the
  * requestAnimationFrame loop driving the director.
  */
@@ -32,6 +34,8 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
   } catch (err) {
     console.error("localStorage unavailable, keeping the save in memory", err);
   }
+
+  if (typeof AudioContext !== "undefined") audioEngine.setBackend(new WebAudioBackend());
 
   const ctx = canvas.getContext("2d");
   if (!ctx) throw new Error("no 2D canvas");

@@ -1,5 +1,6 @@
 import path from "node:path";
 import { actionManager } from "../../src/engine/actions/ActionManager";
+import { audioEngine } from "../../src/engine/audio/AudioEngine";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
 import { director } from "../../src/engine/core";
@@ -7,6 +8,7 @@ import { frameQueue } from "../../src/engine/core/FrameQueue";
 import { input } from "../../src/engine/input/Input";
 import { renderViews } from "../../src/engine/render/RenderView";
 import { app } from "../../src/engine/sys/app";
+import { httpPoller, setHttpTransport } from "../../src/engine/sys/HttpRequest";
 import { clock } from "../../src/engine/sys/clock";
 import { setRandomSource } from "../../src/engine/sys/random";
 import { screen } from "../../src/engine/sys/screen";
@@ -33,6 +35,9 @@ export function resetEngine(): void {
   assetManager.setFileSource(new NodeFileSource(ASSETS_ROOT));
   input.reset();
   actionManager.reset();
+  audioEngine.reset();
+  httpPoller.reset();
+  setHttpTransport(null);
   tweenManager.reset();
   renderViews.reset();
   app.reset();
