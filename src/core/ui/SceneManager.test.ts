@@ -470,3 +470,24 @@ describe("SceneManager: queries and notices", () => {
     expect(stage.res.requests).toContain("preload:prefab:prefabs/views/SubC");
   });
 });
+
+describe("SceneManager: sub view animations", () => {
+  it("pops an animated sub view's content in and shrinks it away before the node goes", () => {
+    resetScreens();
+    stage = bootStage([{ ...row("Pop", SUB_VIEW), openScale: 1, closeScale: 2 }]);
+    screenPrefab(stage.res, "prefabs/views/Pop", PlainView, ["content"]);
+    stage.mgr.load("Pop");
+    stage.step(2);
+    const node = stage.mgr.find("Pop")!._node!;
+    const content = node.getChildByName("content")!;
+    expect(content.scale).toBeLessThan(1);
+    stage.step(20);
+    expect(content.scale).toBeCloseTo(1, 5);
+    stage.mgr.close("Pop");
+    stage.step(3);
+    expect(node.isValid).toBe(true);
+    expect(content.opacity).toBeLessThan(255);
+    stage.step(10);
+    expect(node.isValid).toBe(false);
+  });
+});

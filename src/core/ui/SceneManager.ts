@@ -9,6 +9,7 @@ import { GEventName } from "../common/GEventName";
 import { resources } from "../common/Resources";
 import { LogManager } from "../log/LogManager";
 import { TimeEngine } from "../time/TimeEngine";
+import { Tween, tween } from "../../engine/tween";
 import { kind } from "./componentKinds";
 import type { Controller } from "./Controller";
 import type { Model } from "./Model";
@@ -384,13 +385,24 @@ export default class SceneManager {
     this.popScene(name);
   }
 
+  /** A sub view's "content" pops in at the first timer tick after it is put on its layer. */
   private popIn(content: Node): void {
     TimeEngine.getInstance().open(0.01, 1, () => {
-      (content as any).stopAllActions?.();
+      Tween.stopAllByTarget(content);
       content.scale = 0.1;
       content.active = true;
-      content.scale = 1;
+      tween(content).to(0.2, { scale: 1 }, { easing: "backOut" }).start();
     });
+  }
+
+  /** A sub view's "content" shrinks and fades before the whole node goes. */
+  private shrinkAway(node: Node, content: Node): void {
+    Tween.stopAllByTarget(content);
+    content.active = true;
+    tween(content)
+      .to(0.12, { scale: 0.8, opacity: 0 }, { easing: "sineOut" })
+      .call(() => node.destroy())
+      .start();
   }
 
   close(name: string, release = true): boolean {
@@ -411,7 +423,7 @@ export default class SceneManager {
       entry._cfg.closeScale === ScaneScale.CLOSE_SCALE &&
       node?.getChildByName("content")
     ) {
-      node.destroy();
+      this.shrinkAway(node, node.getChildByName("content")!);
     } else node?.removeFromParent();
     entry._model?.uninit();
     entry._controller?.uninit();

@@ -6,6 +6,7 @@
 import { Component, Node, type Color } from "../../engine/core";
 import { LogManager } from "../log/LogManager";
 import { resources } from "../common/Resources";
+import { tween } from "../../engine/tween";
 import { kind, type KindName } from "./componentKinds";
 
 type AnyComponent = any;
@@ -99,6 +100,20 @@ export class UIWidget extends Component {
       if (cam) return cam;
     }
     return this.node.root.getComponentInChildren(Camera);
+  }
+
+  // ---- entrance animations ----
+
+  /** Grows the node from nothing to its size. */
+  initAnimation(node: Node): void {
+    node.scale = 0;
+    tween(node).by(0.25, { scale: 1 }, { easing: "quadOut" }).start();
+  }
+
+  /** Slides the node in from the right after a second. */
+  initAnileft(node: Node): void {
+    node.setPosition(2000, 0);
+    tween(node).delay(1).to(0.5, { x: 0, y: 0 }, { easing: "quadOut" }).start();
   }
 
   // ---- lookups ----
