@@ -78,7 +78,7 @@ export default class ListView extends Component {
   emptyView: Node | null = null;
 
   content: Node | null = null;
-  adapter: AbsAdapter | null = null;
+  adapter: AbsAdapter<any> | null = null;
   _items = new ItemPool();
   _filledIds = new Map<number, Node>();
   horizontal = false;
@@ -137,7 +137,7 @@ export default class ListView extends Component {
     }
   }
 
-  setAdapter(adapter: AbsAdapter | null | undefined): void {
+  setAdapter(adapter: AbsAdapter<any> | null | undefined): void {
     if (adapter && adapter === this.adapter) {
       this.notifyUpdate();
       return;
@@ -156,7 +156,7 @@ export default class ListView extends Component {
     this.notifyUpdate();
   }
 
-  getAdapter(): AbsAdapter | null {
+  getAdapter(): AbsAdapter<any> | null {
     return this.adapter;
   }
   getScrollView(): ListScrollView | null {
