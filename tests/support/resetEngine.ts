@@ -3,6 +3,7 @@ import { actionManager } from "../../src/engine/actions/ActionManager";
 import { audioEngine } from "../../src/engine/audio/AudioEngine";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
+import { collisionManager } from "../../src/engine/collision/CollisionManager";
 import { director } from "../../src/engine/core";
 import { frameQueue } from "../../src/engine/core/FrameQueue";
 import { input } from "../../src/engine/input/Input";
@@ -24,6 +25,7 @@ export const ASSETS_ROOT = path.resolve(import.meta.dirname, "../../assets");
 
 /** Puts every engine singleton back to its starting state. */
 export function resetEngine(): void {
+  collisionManager.reset();
   director.reset();
   frameQueue.reset();
   clock.setWallSource(null);
