@@ -89,6 +89,13 @@ export class CollisionManager implements FrameSystem {
     return this.contacts.has(pairKey(a, b));
   }
 
+  /** How many colliders this one touched in the last pass. */
+  touchCount(c: Collider): number {
+    let n = 0;
+    for (const contact of this.contacts.values()) if (contact.a === c || contact.b === c) n++;
+    return n;
+  }
+
   /** @internal Called when a collider is enabled on an active node. */
   addCollider(c: Collider): void {
     if (c._inPass) return;

@@ -1,5 +1,7 @@
 import "./uiDrawers";
 import "./controlDrawers";
+import "../skeleton/skeletonDrawer";
+import "../collision/colliderDebugDrawer";
 export * from "./canvasText";
 export * from "./drawers";
 export * from "./drawOrder";

@@ -6,6 +6,7 @@ import type { SkeletonAnimation, SkeletonAsset } from "./SkeletonAsset";
 import type { BoneKeyData, EventKeyData } from "./SkeletonData";
 import { NORMAL_MATERIAL, WHITE_MATERIAL, type SkeletonMaterial } from "./SkeletonMaterial";
 import { Slot, type RegionTexture } from "./Slot";
+import "./skeletonKind";
 import { TrackEntry, type EntryCallback, type EventCallback, type SkeletonEvent } from "./TrackEntry";
 
 const DEFAULT_SKIN = "default";

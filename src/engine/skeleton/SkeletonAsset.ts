@@ -1,3 +1,5 @@
+import { Asset } from "../assets/Asset";
+import type { SpriteFrame } from "../assets/SpriteFrame";
 import type {
   AttachmentData,
   AttachmentKeyData,
@@ -26,8 +28,7 @@ const byTime = (a: { time: number }, b: { time: number }): number => a.time - b.
  * Skeleton data loaded from a skeleton file, shared by every skeleton component that shows it. Bones are kept
  * parents first, so one pass in order poses the whole tree.
  */
-export class SkeletonAsset {
-  name: string;
+export class SkeletonAsset extends Asset {
   readonly file: SkeletonFile;
   readonly bones: readonly BoneData[];
   readonly slots: readonly SlotData[];
@@ -35,11 +36,15 @@ export class SkeletonAsset {
   readonly boneParents: readonly number[];
   /** Index of each slot's bone in `bones`. */
   readonly slotBones: readonly number[];
+  /** Pictures of the region attachments by path, when loaded with the data (placeholders when missing). */
+  readonly regions = new Map<string, SpriteFrame>();
   private readonly animations = new Map<string, SkeletonAnimation>();
   private readonly boneIndex = new Map<string, number>();
   private readonly slotIndex = new Map<string, number>();
 
-  private constructor(file: SkeletonFile, name: string, bones: BoneData[]) {
+  /** Use `fromJson`, which checks the file first. */
+  constructor(file: SkeletonFile, name: string, bones: BoneData[]) {
+    super();
     this.name = name;
     this.file = file;
     this.bones = bones;
@@ -97,6 +102,17 @@ export class SkeletonAsset {
   }
   findSlotIndex(name: string): number {
     return this.slotIndex.get(name) ?? -1;
+  }
+
+  /** Every picture path the region attachments name, once each. */
+  get regionPaths(): string[] {
+    const paths = new Set<string>();
+    for (const slots of Object.values(this.file.skins)) {
+      for (const attachments of Object.values(slots)) {
+        for (const a of Object.values(attachments)) if (a.type === "region" && a.path) paths.add(a.path);
+      }
+    }
+    return [...paths];
   }
 
   /** The attachment of that name in the skin's entry for the slot, or null. */

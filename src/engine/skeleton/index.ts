@@ -6,3 +6,4 @@ export type * from "./SkeletonData";
 export * from "./SkeletonMaterial";
 export * from "./Slot";
 export * from "./TrackEntry";
+export * from "./skeletonKind";

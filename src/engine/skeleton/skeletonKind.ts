@@ -1,0 +1,32 @@
+import { registerAssetKind } from "../assets/AssetKind";
+import type { SpriteFrame } from "../assets/SpriteFrame";
+import { SkeletonAsset } from "./SkeletonAsset";
+
+/** File name ending of skeleton data in a bundle. */
+export const SKELETON_FILE_EXTENSION = ".skel.json";
+
+/** Skeleton data loads as the "skeleton" kind, with the pictures its regions name (placeholders when missing). */
+registerAssetKind({
+  name: "skeleton",
+  type: SkeletonAsset,
+  extensions: [SKELETON_FILE_EXTENSION],
+  defaultFor: [SKELETON_FILE_EXTENSION],
+  async create(ctx) {
+    let json: unknown;
+    try {
+      json = JSON.parse(ctx.text());
+    } catch {
+      throw new Error(`${ctx.bundle}/${ctx.file} is not valid JSON`);
+    }
+    const parsed = SkeletonAsset.fromJson(json, ctx.path);
+    if (!parsed.ok) throw new Error(`${ctx.bundle}/${ctx.file}: ${parsed.error}`);
+    const asset = parsed.asset;
+    for (const path of asset.regionPaths) {
+      const frame = (await ctx.loadDependency("spriteFrame", path)) as SpriteFrame | null;
+      if (!frame) continue;
+      asset.regions.set(path, frame);
+      asset.dependencies.push(frame.addRef());
+    }
+    return asset;
+  },
+});
