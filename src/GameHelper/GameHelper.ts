@@ -6,6 +6,10 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import GameData from "../Globel/GameData";
+import { resources } from "../core/common/Resources";
+import type { Skeleton } from "../engine/skeleton/Skeleton";
+import type { SkeletonAsset } from "../engine/skeleton/SkeletonAsset";
+import type { RegionTexture } from "../engine/skeleton/Slot";
 
 /** Path suffixes of the player's skill-effect skins by effect-skin id. */
 const EFFECT_SKIN_SUFFIX: Record<number, string> = { 0: "_golden", 1: "_red", 2: "_green", 3: "_mj" };
@@ -29,6 +33,8 @@ interface PreviewOptions {
 function gameCfg(): { previewEffID?: number } | undefined {
   return (globalThis as Record<string, any>).GameCfgData;
 }
+
+const DEFAULT_WEAPON = "res/Weapon/1150300";
 
 export default class GameHelper {
   private static _instance: GameHelper | null = null;
@@ -65,6 +71,51 @@ export default class GameHelper {
     const id = options?.previewMode ? Number(gameCfg()?.previewEffID ?? -1) : wornEffectSkin();
     return EFFECT_SKIN_SUFFIX[id] ?? "";
   }
+
+  /** Loads skeleton data at the path into the skeleton component and sets the skin; fails (logged) when missing. */
+  LoadSkillSkeleton(skeleton: Skeleton, path: string, skin = "default"): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      resources.load<SkeletonAsset>(path, "skeleton", null, (err, data) => {
+        if (err || !data) {
+          console.error("资源加载失败 LoadSkillSkeleton", err);
+          reject(err ?? new Error(path));
+          return;
+        }
+        skeleton.skeletonData = data;
+        skeleton.setSkin(skin);
+        resolve(true);
+      });
+    });
+  }
+
+  /** The weapon picture the player shows: the default weapon until the bag and the skins hold one. */
+  getHeroUseWeapontUrl(): string {
+    return DEFAULT_WEAPON;
+  }
+
+  /** Puts the weapon picture on the skeleton's slot "wuqi"; fails (logged) when the picture is missing. */
+  CutWeapon(path = "res/Weapon/1101100", skeleton?: Skeleton): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      resources.load<RegionTexture>(path, "spriteFrame", null, (err, texture) => {
+        if (err || !texture) {
+          console.error("武器图片加载失败", path, err);
+          reject(err ?? new Error(path));
+          return;
+        }
+        skeleton?.setSlotTexture("wuqi", texture);
+        resolve(true);
+      });
+    });
+  }
+
+  /** The worn costume's skin and parts; the player's base skin until the wardrobe's data exists. */
+  CutPartSlot(_skeleton: Skeleton): void {}
+
+  /** The worn weapon's power-up glow; none until the bag holds a powered-up weapon. */
+  WeaponLight(_skeleton: Skeleton): void {}
+
+  /** The worn title over the head; none until a title is worn. */
+  HeroTitle(_skeleton: Skeleton, _pause = 1): void {}
 
   ActorSkillData(): any {
     return GameData.ActorSkillData();

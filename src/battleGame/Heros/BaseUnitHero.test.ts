@@ -1,15 +1,36 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseAttributeData } from "./BaseAttributeData";
 import { BaseUnitHero } from "./BaseUnitHero";
-import { EnemyStateCreator } from "./stateMachine/EnemyStateCreator";
+import { BaseStateCreator } from "./stateMachine/BaseStateCreator";
 import { StateId } from "./stateMachine/StateId";
 import { StateMachine } from "./stateMachine/StateMachine";
+import { MajorStateBase } from "./stateMachine/state/MajorStateBase";
+
+/** The enemies' major ids with inert states: the stat layer only needs the switches, not an actor's states. */
+function inertEnemyStates(): BaseStateCreator {
+  const ids = [
+    StateId.IDLE,
+    StateId.MOVE,
+    StateId.NORMALATTACK,
+    StateId.SKILL,
+    StateId.NormalHURT,
+    StateId.DIE,
+    StateId.Connect,
+  ];
+  return new BaseStateCreator(
+    ids.map((id) => {
+      const state = new MajorStateBase();
+      state.StateId = id;
+      return state;
+    }),
+  );
+}
 
 function actor(record: Record<string, unknown> = {}): BaseUnitHero {
   vi.spyOn(console, "log").mockImplementation(() => {});
   const unit = new BaseUnitHero();
   unit.attribute = new BaseAttributeData(record);
-  unit.bindStateMachine(new StateMachine(undefined, new EnemyStateCreator()));
+  unit.bindStateMachine(new StateMachine(undefined, inertEnemyStates()));
   return unit;
 }
 

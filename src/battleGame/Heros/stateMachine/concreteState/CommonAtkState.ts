@@ -1,10 +1,23 @@
 import { StateId } from "../StateId";
-import { MajorStateBase } from "../state/MajorStateBase";
+import { BaseSkillState } from "../state/BaseSkillState";
+import { CommonSkillPhase } from "../StatePhase/CommonSkillPhase";
+import { CommonSkillPhaseId } from "../StatePhase/CommonSkillPhaseId";
+import { JianHunPhaseId } from "../StatePhase/JianHunPhaseId";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
-export class CommonAtkState extends MajorStateBase {
+/** An enemy's normal attack. */
+export class CommonAtkState extends BaseSkillState {
   constructor() {
-    super();
+    super([[CommonSkillPhaseId.Skill, new CommonSkillPhase()]]);
     this.StateId = StateId.NORMALATTACK;
+  }
+
+  onEnter(): void {
+    console.log("进入AttackState状态");
+    this.enterPhase(JianHunPhaseId.NormalAtk);
+  }
+
+  onExit(): void {
+    super.onExit();
+    console.log("退出AttackState状态");
   }
 }

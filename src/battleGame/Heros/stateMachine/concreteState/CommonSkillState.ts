@@ -1,10 +1,16 @@
 import { StateId } from "../StateId";
-import { MajorStateBase } from "../state/MajorStateBase";
+import { BaseSkillState } from "../state/BaseSkillState";
+import { CommonSkillPhase } from "../StatePhase/CommonSkillPhase";
+import { CommonSkillPhaseId } from "../StatePhase/CommonSkillPhaseId";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
-export class CommonSkillState extends MajorStateBase {
+/** An enemy's skill. */
+export class CommonSkillState extends BaseSkillState {
   constructor() {
-    super();
+    super([[CommonSkillPhaseId.Skill, new CommonSkillPhase()]]);
     this.StateId = StateId.SKILL;
+  }
+
+  onEnter(): void {
+    this.enterPhase(CommonSkillPhaseId.Skill);
   }
 }

@@ -1,10 +1,14 @@
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
+/** The neutral hand-over: any state may go here, and from here to standing, which restarts the idle loop. */
 export class ConnectState extends MajorStateBase {
   constructor() {
     super();
     this.StateId = StateId.Connect;
+  }
+
+  onExit(): void {
+    console.log("退出交接状态");
   }
 }

@@ -1,10 +1,25 @@
+import { SoldierHurtType } from "../../HurtMotion";
 import { StateId } from "../StateId";
-import { MajorStateBase } from "../state/MajorStateBase";
+import { BaseHurtState } from "../state/BaseHurtState";
+import { ForceUpPhase1 } from "../StatePhase/ForceUpPhase1";
+import { ForceUpPhase2 } from "../StatePhase/ForceUpPhase2";
+import { HurtTypeEnum } from "../StatePhase/HurtTypeEnum";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
-export class ForceUpHurtState extends MajorStateBase {
+/** Juggled: each hit decides between the lift, the hang and fall, and letting the target drop. */
+export class ForceUpHurtState extends BaseHurtState {
   constructor() {
-    super();
+    super([
+      [HurtTypeEnum.ForceUp1, new ForceUpPhase1()],
+      [HurtTypeEnum.ForceUp2, new ForceUpPhase2()],
+    ]);
     this.StateId = StateId.ForceUpHurt;
+  }
+
+  onEnter(): void {
+    const hurttype = this.Soldier.hurtData?.hurttype;
+    if (hurttype === SoldierHurtType.ForceUp && this.phaseManger.state !== HurtTypeEnum.ForceUp1)
+      this.enterPhase(HurtTypeEnum.ForceUp1);
+    else if (hurttype === SoldierHurtType.Normal) this.enterPhase(HurtTypeEnum.ForceUp2);
+    else this.enterPhase(-1);
   }
 }

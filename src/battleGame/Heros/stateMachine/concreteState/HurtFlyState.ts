@@ -1,10 +1,16 @@
 import { StateId } from "../StateId";
-import { MajorStateBase } from "../state/MajorStateBase";
+import { BaseHurtState } from "../state/BaseHurtState";
+import { FlyHurtPhase } from "../StatePhase/FlyHurtPhase";
+import { HurtTypeEnum } from "../StatePhase/HurtTypeEnum";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
-export class HurtFlyState extends MajorStateBase {
+/** Thrown into the air until the landing. */
+export class HurtFlyState extends BaseHurtState {
   constructor() {
-    super();
+    super([[HurtTypeEnum.Fly, new FlyHurtPhase()]]);
     this.StateId = StateId.HurtFly;
+  }
+
+  onEnter(): void {
+    this.enterPhase(HurtTypeEnum.Fly);
   }
 }

@@ -1,10 +1,16 @@
 import { StateId } from "../StateId";
-import { MajorStateBase } from "../state/MajorStateBase";
+import { BaseHurtState } from "../state/BaseHurtState";
+import { HurtPushPhase } from "../StatePhase/HurtPushPhase";
+import { HurtTypeEnum } from "../StatePhase/HurtTypeEnum";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
-export class HurtPushState extends MajorStateBase {
+/** Pushed along the attacker's facing. */
+export class HurtPushState extends BaseHurtState {
   constructor() {
-    super();
+    super([[HurtTypeEnum.HurtPush, new HurtPushPhase()]]);
     this.StateId = StateId.HurtPush;
+  }
+
+  onEnter(): void {
+    this.enterPhase(HurtTypeEnum.HurtPush);
   }
 }

@@ -1,10 +1,18 @@
+import type { BaseHero } from "../../BaseHero";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
+/** Standing: the idle animation, looping. */
 export class IdleState extends MajorStateBase {
+  declare Soldier: BaseHero;
+
   constructor() {
     super();
     this.StateId = StateId.IDLE;
+  }
+
+  onEnter(): void {
+    // The machine enters standing as soon as it is bound, also on a bare state host without a skeleton.
+    this.Soldier.setAnimation?.(this.Soldier.HeroAniNameCfg?.Idle, true);
   }
 }

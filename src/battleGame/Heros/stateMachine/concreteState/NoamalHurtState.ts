@@ -1,10 +1,16 @@
 import { StateId } from "../StateId";
-import { MajorStateBase } from "../state/MajorStateBase";
+import { BaseHurtState } from "../state/BaseHurtState";
+import { HurtTypeEnum } from "../StatePhase/HurtTypeEnum";
+import { NormalHurtPhase } from "../StatePhase/NormalHurtPhase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
-export class NoamalHurtState extends MajorStateBase {
+/** The stagger of an ordinary hit. */
+export class NoamalHurtState extends BaseHurtState {
   constructor() {
-    super();
+    super([[HurtTypeEnum.Normal, new NormalHurtPhase()]]);
     this.StateId = StateId.NormalHURT;
+  }
+
+  onEnter(): void {
+    this.enterPhase(HurtTypeEnum.Normal);
   }
 }

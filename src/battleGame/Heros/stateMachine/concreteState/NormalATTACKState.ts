@@ -1,10 +1,16 @@
 import { StateId } from "../StateId";
-import { MajorStateBase } from "../state/MajorStateBase";
+import { BaseSkillState } from "../state/BaseSkillState";
+import { JianHunPhaseId } from "../StatePhase/JianHunPhaseId";
+import { NormalAtkPhase } from "../StatePhase/NormalAtkPhase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
-export class NormalATTACKState extends MajorStateBase {
+/** The player's normal attack combo. */
+export class NormalATTACKState extends BaseSkillState {
   constructor() {
-    super();
+    super([[JianHunPhaseId.NormalAtk, new NormalAtkPhase()]]);
     this.StateId = StateId.NORMALATTACK;
+  }
+
+  onEnter(): void {
+    this.enterPhase(JianHunPhaseId.NormalAtk);
   }
 }

@@ -1,10 +1,18 @@
+import type { BaseHero } from "../../BaseHero";
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
+/** Stun: whatever the actor did ends, and it stands until the status effect removes the stun. */
 export class DizzinessState extends SubStateBase {
+  declare Soldier: BaseHero;
+
   constructor() {
     super();
     this.StateId = StateId.Dizziness;
+  }
+
+  onEnter(): void {
+    this.Soldier.State = StateId.Connect;
+    this.Soldier.State = StateId.IDLE;
   }
 }

@@ -1,10 +1,22 @@
+import type { BaseHero } from "../../BaseHero";
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
+/** Frozen: the actor stands, takes damage without reacting, and picks its state again when it thaws. */
 export class FROZENState extends SubStateBase {
+  declare Soldier: BaseHero;
+
   constructor() {
     super();
     this.StateId = StateId.FROZEN;
+  }
+
+  onEnter(): void {
+    this.Soldier.State = StateId.Connect;
+    this.Soldier.State = StateId.IDLE;
+  }
+
+  onExit(): void {
+    this.Soldier.resetState();
   }
 }

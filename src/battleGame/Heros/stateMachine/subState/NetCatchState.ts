@@ -1,7 +1,7 @@
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
+/** Net-catch: registered but inert; nothing in the game adds it. */
 export class NetCatchState extends SubStateBase {
   constructor() {
     super();

@@ -1,10 +1,23 @@
+import type { BaseHero } from "../../BaseHero";
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
-// Stand-in: the state's behaviour is built with the actor component; the state sets need its id now.
+/** Poisoning: removes itself after 100 s of the actor's time. Nothing in the game adds it. */
 export class PoisoningState extends SubStateBase {
+  declare Soldier: BaseHero;
+  time = 0;
+
   constructor() {
     super();
     this.StateId = StateId.poisoning;
+  }
+
+  onEnter(): void {
+    this.time = 100;
+  }
+
+  onUpdate(dt: number): void {
+    this.time -= dt;
+    if (this.time <= 0) this.Soldier.removeSubState(StateId.poisoning);
   }
 }

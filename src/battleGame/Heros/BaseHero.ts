@@ -1,0 +1,737 @@
+import type { Node } from "../../engine/core";
+import { random } from "../../engine/sys/random";
+import { clock } from "../../engine/sys/clock";
+import { BaseUnitHero } from "./BaseUnitHero";
+import { BaseAttributeData } from "./BaseAttributeData";
+import { AnimatorCtrl } from "./AnimatorCtrl";
+import { HeroAniNameCfg } from "./HeroCfg/HeroAniNameCfg";
+import { HeroSkillCfg } from "./HeroCfg/HeroSkillCfg";
+import type { HeroSkillData } from "./HeroCfg/HeroSkillData";
+import { HeroSkillList } from "./HeroCfg/HeroSkillList";
+import type { SkillActionRow, SkillId, VFXData } from "./HeroCfg/SkillActionRow";
+import { StateId } from "./stateMachine/StateId";
+import { HeroCollision, type DamageData } from "./HeroCollision";
+import { BuffsCtrl } from "./BuffsCtrl";
+import type { buffInfo } from "./buffInfo";
+import { GetDamage, type DamageResult, type DefenderRecord, type damageinfo } from "./DamageRoll";
+import { inHitBand, takeHit, type HitList } from "./HitBudget";
+import { addHurtMotion, chooseHurtState, type HurtRow } from "./HurtMotion";
+import { GEvent } from "../../core/common/GEvent";
+import { GEventName } from "../../core/common/GEventName";
+import { MACRO } from "../../utils/MACRO";
+import { globalRefs } from "./globalRefs";
+import Utils from "../../utils/Utils";
+import { colliderOf, fitAttackCollider, skeletonOf } from "./ActorParts";
+import { CombatGameData } from "../CombatGameData";
+import { clampToRoom, depthInBand } from "../roomLimits";
+import { PoolManager } from "../../Manager/PoolManager";
+import { PoolKeys } from "../../Manager/PoolKeys";
+import { VibrateManger } from "../../Manger/VibrateManger";
+import { SkillItemEFF } from "../item/SkillItemEFF";
+import { BeHitVFX } from "../item/BeHitVFX";
+import { subHpItem } from "../item/subHpItem";
+import { playSound } from "./playSound";
+import { EnemyCommand } from "../EnemyCommand";
+import GameHelper from "../../GameHelper/GameHelper";
+import { resources } from "../../core/common/Resources";
+import { showShadow } from "./ActorParts";
+
+/** Draw order of an actor's parts. */
+export const heroZIndex = { Up: 0, Center: 1, Down: 2 } as const;
+
+/** A point in the game node's space. */
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+const ATTACK_COLLIDER_REFRESH = 0.02;
+const VIEW_SCOPE = 2000;
+
+/**
+ * The component of every combat actor node: loads the unit, runs its frame on its own time scale, keeps it
+ * inside the room, spawns its skill effects, routes its collider contacts and takes hits.
+ */
+export class BaseHero extends BaseUnitHero {
+  isPlayer = false;
+  previewMode = false;
+
+  InitSuc = false;
+  pause = false;
+  timeScale = 1;
+  skillId: SkillId | undefined = undefined;
+  curoSkillData: HeroSkillData | undefined = undefined;
+  skillid: SkillId | undefined = undefined;
+  skilldata: SkillActionRow | undefined = undefined;
+  SkillList = new Map<SkillId, SkillActionRow>();
+  actid: string | undefined = undefined;
+  hitlist: HitList = new Map();
+  damageData: DamageData | undefined = undefined;
+  hurtData: SkillActionRow | undefined = undefined;
+  hurtDir: Vec2 = { x: 0, y: 0 };
+  hurtTarget: Node | undefined = undefined;
+  hurtTargetHero: BaseHero | undefined = undefined;
+  presskeyCode = new Map<number | string, boolean>();
+  movekeydown = 0;
+  moveDirect: Vec2 = { x: 0, y: 0 };
+  openADKeyDiversion = true;
+  skillspeed = 0;
+  actormovetime = 0;
+  actormovetype = -1;
+  closebody = 0;
+  skillDirect: Vec2 = { x: 1, y: 0 };
+  vfxMap = new Map<string, Node[]>();
+  onhurtspeedy = 0;
+  onhurtspeeddy = 0;
+  onhurtspeedx = 0;
+  onhurtrepelspeedx = 0;
+  onhurtrepelspeedy = 0;
+  onhurtpushspeed = 0;
+  _doubleHitCount = 0;
+  _curdoubleHitDesTime = 0;
+  MaxdoubleHitDesTime = 4;
+  onHurtCount = 0;
+  updateColliderTime = 0;
+  FlyHeightMax = 500;
+  attSlot: any = undefined;
+  enemyHero: BaseHero | undefined = undefined;
+  animatorCtrl!: AnimatorCtrl;
+  HeroAniNameCfg!: HeroAniNameCfg;
+  HeroSkillCfg!: HeroSkillCfg;
+  BuffsCtrl!: BuffsCtrl;
+
+  HeroNode!: Node;
+  HeroUINode!: Node;
+  yingzi!: Node;
+  ad!: any;
+  body!: any;
+  skilCollider!: any;
+  defMaterial: unknown = undefined;
+  whiteMaterial: unknown = undefined;
+
+  // ---- derived values -------------------------------------------------------------------------------
+
+  get doubleHitCount(): number {
+    return this._doubleHitCount;
+  }
+  set doubleHitCount(count: number) {
+    this._curdoubleHitDesTime = 0;
+    this._doubleHitCount = count;
+    if (this.isPlayer) GEvent.emit(GEventName.CombatEvents.DoubleHit, count);
+  }
+
+  get curdoubleHitDesTime(): number {
+    return this._curdoubleHitDesTime;
+  }
+  set curdoubleHitDesTime(t: number) {
+    this._curdoubleHitDesTime = t;
+    if (this.isPlayer && t >= this.MaxdoubleHitDesTime) {
+      this._curdoubleHitDesTime = 0;
+      this._doubleHitCount = 0;
+    }
+  }
+
+  get FlyHeight(): number {
+    return this.ad ? this.ad.node.y : 0;
+  }
+  set FlyHeight(h: number) {
+    if (this.FreezeY) return;
+    this.ad.node.y = Math.min(Math.max(h, 0), this.FlyHeightMax);
+  }
+
+  get scale(): number {
+    return this.HeroNode.scale;
+  }
+  set scale(v: number) {
+    this.HeroNode.scale = v;
+  }
+  get scaleX(): number {
+    return this.HeroNode.scaleX;
+  }
+  get scaleY(): number {
+    return this.HeroNode.scaleY;
+  }
+
+  get GetPosition(): Vec2 {
+    return { x: this.node.x, y: this.node.y + this.FlyHeight * this.scaleY };
+  }
+
+  get Direct(): Vec2 {
+    return this.moveDirect;
+  }
+  set Direct(d: Vec2) {
+    this.moveDirect = d;
+    if (this.openADKeyDiversion && d.x !== 0) {
+      const sx = Math.abs(this.HeroNode.scaleX);
+      this.HeroNode.scaleX = d.x > 0 ? sx : -sx;
+    }
+  }
+
+  /** Assigns the move direction again, which turns the actor to it while turning is allowed. */
+  turnToDirect(): void {
+    this.Direct = this.moveDirect;
+  }
+
+  get FrontDirect(): Vec2 {
+    return this.HeroNode.scaleX > 0 ? { x: 1, y: 0 } : { x: -1, y: 0 };
+  }
+
+  get CenterPos(): Vec2 {
+    const h = this.ad ? this.ad.node.height : 0;
+    return { x: this.node.x, y: this.node.y + (this.FlyHeight + h) * Math.abs(this.scale) };
+  }
+
+  // ---- loading --------------------------------------------------------------------------------------
+
+  onLoad(): void {
+    this.HeroNode = this.node.getChildByName("1")!;
+    this.HeroUINode = this.node.getChildByName("2")!;
+    this.yingzi = this.HeroNode.getChildByName("yingzi")!;
+    const adNode = this.HeroNode.getChildByName("ad")!;
+    this.ad = skeletonOf(adNode);
+    const bodyNode = this.HeroNode.getChildByName("body")!;
+    this.body = colliderOf(bodyNode);
+    const attackNode = this.HeroNode.getChildByPath("skilloffset/skilcollider")!;
+    this.skilCollider = colliderOf(attackNode);
+    bodyNode.addComponent(HeroCollision).onInit(this);
+    attackNode.addComponent(HeroCollision).onInit(this);
+    this.defMaterial = this.ad?.getMaterial(0);
+    this.whiteMaterial = this.ad?.getMaterial(1);
+  }
+
+  /** Loads the unit's skeleton, then initialises the actor; answers false when the skeleton is missing. */
+  LoadSk(
+    id: number,
+    row: Record<string, any>,
+    _position: Vec2 = { x: 0, y: 0 },
+    hpRatio = 1,
+    defRatio = 1,
+    atkRatio = 1,
+    coinRatio = 1,
+    isBoss = false,
+  ): Promise<boolean> {
+    this.InitSuc = false;
+    if (this.body) this.body.enabled = false;
+    this.node.opacity = 0;
+    return GameHelper.instance.LoadSkillSkeleton(this.ad, row.sk, row.skin).then(
+      () => {
+        this.node.opacity = 250;
+        this.init(id, row, _position, hpRatio, defRatio, atkRatio, coinRatio, isBoss);
+        this.InitSuc = true;
+        return true;
+      },
+      // The actor stays hidden and inert; the caller learns it will not fight.
+      () => false,
+    );
+  }
+
+  init(
+    id: number,
+    row: Record<string, any>,
+    _position: Vec2,
+    hpRatio: number,
+    defRatio: number,
+    atkRatio: number,
+    coinRatio: number,
+    isBoss: boolean,
+  ): void {
+    this.ID = id;
+    this.ad.node.zIndex = heroZIndex.Center;
+    this.animatorCtrl = new AnimatorCtrl(this.ad);
+    this.attribute = new BaseAttributeData(row);
+    // A pooled node starts each life clean: the previous unit's hit budgets, rows and live effects go.
+    this.hitlist.clear();
+    this.SkillList.clear();
+    this.vfxMap.clear();
+    this.presskeyCode.clear();
+    this.skilldata = undefined;
+    this.skillid = undefined;
+    this.curoSkillData = undefined;
+    const key = this.attribute.keyname as string;
+    this.HeroAniNameCfg = new HeroAniNameCfg(GameHelper.instance.HeroaniNamedata()?.[key]);
+    this.HeroSkillCfg = new HeroSkillCfg(GameHelper.instance.HeroSkillData()?.[key]);
+    this.BuffsCtrl = new BuffsCtrl(this);
+    this.body.enabled = true;
+    this.openADKeyDiversion = true;
+    this.isBoss = isBoss;
+    this.hp_ratio = hpRatio;
+    this.atk_ratio = atkRatio;
+    this.coin_ratio = coinRatio;
+    this.def_ratio = defRatio;
+    this.scale = this.attScale;
+    this.LoadShadowOrFaZhen();
+    this.onInitActive();
+    if (!this.previewMode) this.setEnterBuff();
+  }
+
+  /** Shadow under an actor, magic circle under a boss; a failed load keeps what the node showed. */
+  LoadShadowOrFaZhen(): void {
+    const boss = this.isBoss;
+    const path = boss ? this.fazhenurl : this.yinyingurl;
+    resources.load(path, boss ? "skeleton" : "spriteFrame", null, (err, asset) => {
+      if (err || !asset) {
+        console.error("加载阴影错误", err);
+        return;
+      }
+      showShadow(this.yingzi, asset, boss);
+    });
+  }
+
+  updateAttributedata(row: Record<string, any>): void {
+    const previous = this.attribute;
+    this.attribute = new BaseAttributeData(row);
+    // Tower bonuses and the shares of running status effects belong to the run, not to the record.
+    if (previous) this.attribute.keepRunBonusesFrom(previous);
+    this.attribute.hp = this.MaxHp as number;
+  }
+
+  onInitActive(): void {
+    this.yingzi.active = true;
+    this.body.enabled = true;
+    this.FlyHeight = 0;
+  }
+
+  /** The unit's action rows by skill id, handed to the slot table as well. */
+  initSkillList(): void {
+    for (const row of HeroSkillList.get(this.HeroSkillCfg.SkillKey)?.values() ?? [])
+      this.SkillList.set(row.skillid, row);
+    this.HeroSkillCfg.HeroSkillList = this.SkillList;
+  }
+
+  AllSkillCDMAX(): void {
+    for (const slot of this.HeroSkillCfg.SkillsMap.values()) slot.CD = slot.MaxCD;
+  }
+
+  // ---- frame ----------------------------------------------------------------------------------------
+
+  update(dt: number): void {
+    if (this.pause) return;
+    dt *= this.timeScale;
+    super.update(dt);
+    this.updateColliderTime += dt;
+    if (this.updateColliderTime > ATTACK_COLLIDER_REFRESH) {
+      this.onUpdateAtkCollider();
+      this.updateColliderTime = 0;
+    }
+  }
+
+  lateUpdate(dt: number): void {
+    if (this.pause) return;
+    dt *= this.timeScale;
+    if (!this.previewMode) this.updateLimitRect();
+    this.updateZindex();
+    if (!this.InitSuc) return;
+    this.updateSKillCD(dt);
+    this.BuffUpdate(dt);
+    this.curdoubleHitDesTime += dt;
+  }
+
+  updateLimitRect(): void {
+    clampToRoom(this.node);
+  }
+
+  updateZindex(): void {
+    this.node.zIndex = depthInBand(this.node.y);
+  }
+
+  updateSKillCD(dt: number): void {
+    for (const slot of this.HeroSkillCfg.SkillsMap.values()) slot.CD += dt;
+  }
+
+  /** Buff lifetimes run on the actor's scaled time; a group that ends mid-pass may empty the list. */
+  BuffUpdate(dt: number): void {
+    const groups = this.BuffsCtrl.buff;
+    if (groups.length === 0) return;
+    for (const g of [...groups]) g.time -= 1000 * dt;
+    for (const g of [...groups]) {
+      if (g.time > 0 || !groups.includes(g)) continue;
+      g.CleanBuff(this);
+      const i = groups.indexOf(g);
+      if (i >= 0) groups.splice(i, 1);
+    }
+    for (const g of [...groups]) if (groups.includes(g)) g.BuffUpdate(this);
+  }
+
+  onUpdateAtkCollider(): void {
+    if (!this.skilCollider) return;
+    if (!this.attSlot || !fitAttackCollider(this.attSlot, this.ad.node, this.skilCollider))
+      this.skilCollider.enabled = false;
+  }
+
+  // ---- actions and effects --------------------------------------------------------------------------
+
+  setAnimation(name: string | undefined, loop = false): any {
+    this.actid = Utils.GUID();
+    return this.animatorCtrl.play(name ?? "", loop);
+  }
+
+  updateAttSlot(): void {
+    const name = this.skilldata?.actionattslot;
+    if (typeof name === "string" && name !== "") this.attSlot = this.ad.findSlot(name);
+  }
+
+  deleteAttSlot(): void {
+    this.attSlot = undefined;
+  }
+
+  onUpdateHeroPos(p: Vec2): void {
+    if (this.previewMode) return;
+    if (!this.FreezeX) this.node.x = p.x;
+    if (!this.FreezeY) this.node.y = p.y;
+  }
+
+  onSetHeroBodyEnable(on = false): void {
+    this.body.enabled = on;
+    this.yingzi.active = on;
+  }
+
+  getSKillEff(name: string, entry?: VFXData): Node | undefined {
+    const node = PoolManager.instance.getItemPoolNode(PoolKeys.Skill);
+    if (!node) return undefined;
+    this.skilCollider.node.parent.addChild(node);
+    const row = this.skilldata;
+    const vfx = entry ?? row?.vfx?.find((v) => v.name === name);
+    node.getComponent(SkillItemEFF)?.onInit(this, "game/jianhunSkillEff/" + name, vfx);
+    const action = row?.action ?? "";
+    let list = this.vfxMap.get(action);
+    if (!list) this.vfxMap.set(action, (list = []));
+    list.push(node);
+    return node;
+  }
+
+  getEffVfx(record: { vfx?: VFXData[] } | undefined, name: string, point: Vec2): void {
+    const entry = record?.vfx?.find((v) => v.name === name);
+    const node = this.getSKillEff(name, entry);
+    if (node) node.setPosition(point.x, point.y);
+  }
+
+  updateskillVfxData(
+    action: string = this.skilldata?.action ?? "",
+    row: SkillActionRow | undefined = this.skilldata,
+    identity: string | undefined = this.actid,
+    entry?: VFXData,
+  ): void {
+    if (!entry && this.skilldata?.vfx && this.skilldata.vfx.length > 0) entry = this.skilldata.vfx[0];
+    for (const node of this.vfxMap.get(action) ?? [])
+      node.getComponent(SkillItemEFF)?.updateherocoData(row, identity, entry);
+  }
+
+  /** Takes the node off the list it was filed under and returns it to the effect pool. */
+  pushSkill(node: Node): void {
+    let filed = false;
+    for (const list of this.vfxMap.values()) {
+      const i = list.indexOf(node);
+      if (i >= 0) {
+        list.splice(i, 1);
+        filed = true;
+        break;
+      }
+    }
+    if (!filed) console.error("错误");
+    PoolManager.instance.pushItemPoolNode(PoolKeys.Skill, node);
+  }
+
+  /** Ends every live effect of the current action through the effect itself, so none ticks on in the pool. */
+  pushCurAllSkill(): void {
+    const list = this.vfxMap.get(this.skilldata?.action ?? "");
+    if (!list) return;
+    while (list.length > 0) {
+      const node = list[0];
+      node.getComponent(SkillItemEFF)?.pushSkill();
+      if (list[0] === node) this.pushSkill(node);
+    }
+  }
+
+  onFrameEvent(_entry: unknown, event: { data: { name: string }; stringValue?: string }): void {
+    const name = event.data.name;
+    const text = event.stringValue ?? "";
+    if (name === "Event_VFX") {
+      for (const eff of text.split("|")) if (eff) this.getSKillEff(eff);
+    } else if (name === "Event_Sound") {
+      for (const s of text.split("|")) if (s) playSound("res/JianHun/Vol/" + s);
+    } else if (name === "Event_ Summon") {
+      console.log(name, text);
+      const [unit, count, offsets] = text.split("=");
+      const [l, r, up, down] = (offsets ?? "").split("&").map(Number);
+      for (let i = 0; i < Number(count); i++) {
+        const p = this.GetPosition;
+        p.x += random() * (l + r);
+        p.y += random() * (up + down);
+        GEvent.emit(GEventName.CombatEvents.CreatObjectSummon, Number(unit), p);
+      }
+    }
+  }
+
+  // ---- queries --------------------------------------------------------------------------------------
+
+  checkIfCanReleaseSkill(slot: HeroSkillData): boolean {
+    const target = this.enemyHero;
+    if (!target) return true;
+    const release = slot.releaseSkillData;
+    if (release.type === 0) return false;
+    if (release.type === 1) {
+      const w = release.rect?.width ?? 0;
+      const h = release.rect?.height ?? 0;
+      return Math.abs(target.node.x - this.node.x) <= w / 2 && Math.abs(target.node.y - this.node.y) <= h / 2;
+    }
+    return true;
+  }
+
+  checkViewScopeEnemy(): boolean {
+    const target = this.enemyHero;
+    if (!target) return false;
+    const half = VIEW_SCOPE / 2;
+    return Math.abs(target.node.x - this.node.x) <= half && Math.abs(target.node.y - this.node.y) <= half;
+  }
+
+  // ---- input, state and life ------------------------------------------------------------------------
+
+  resetState(): void {
+    if (this.FlyHeight > 0) {
+      this.onhurtspeedy += -600;
+      this.onhurtspeeddy += -400;
+      this.onhurtspeedx += 60;
+      this.State = StateId.HurtFly;
+      return;
+    }
+    this.State = StateId.IDLE;
+    const normal = this.HeroSkillCfg?.SkillsMap.get(HeroSkillCfg.NoramlAtks);
+    if (normal && this.presskeyCode.get(normal.Key)) {
+      this.curoSkillData = normal;
+      this.State = StateId.NORMALATTACK;
+    } else if (this.movekeydown === 1) {
+      this.State = StateId.MOVE;
+    }
+  }
+
+  addAdEvent(): void {
+    GEvent.offAll(this);
+    const ev = GEventName.CombatEvents;
+    GEvent.on(ev.Pause, this.onPause, this);
+    GEvent.on(ev.Recover, this.onResume, this);
+    GEvent.on(ev.AdTimeScale, this.setTimeScale, this);
+    this.animatorCtrl.setEventListener((entry: unknown, event: any) => this.onFrameEvent(entry, event));
+  }
+
+  onPause(): void {
+    this.pause = true;
+    this.animatorCtrl?.pauseAni();
+  }
+
+  onResume(): void {
+    this.pause = false;
+    this.animatorCtrl?.setAniSpeed(this.timeScale);
+  }
+
+  setTimeScale(v: number): void {
+    this.animatorCtrl?.setAniSpeed(v);
+    this.timeScale = v;
+  }
+
+  pauseAnimation(): void {
+    this.animatorCtrl?.pauseAni();
+  }
+
+  resetAnimation(): void {
+    this.animatorCtrl?.setAniSpeed(this.timeScale);
+  }
+
+  onStartDie(): void {
+    this.body.enabled = false;
+    this.yingzi.active = false;
+    this.BuffsCtrl.clearCurAllBuff();
+    this.onMaterialTraDef();
+    GEvent.emit(GEventName.CombatEvents.EnemyStartDie, this);
+  }
+
+  onDieFree(): void {
+    this.yingzi.active = true;
+    this.onMaterialTraRed();
+    GEvent.offAll(this);
+    this.setTimeScale(1);
+    this.body.enabled = true;
+    this.FlyHeight = 0;
+    this.State = StateId.Connect;
+    this.State = StateId.IDLE;
+    GEvent.emit(GEventName.CombatEvents.EnemyDie, this);
+  }
+
+  onRecycle(): void {
+    this.yingzi.active = true;
+    GEvent.offAll(this);
+    this.body.enabled = true;
+    this.FlyHeight = 0;
+    this.State = StateId.Connect;
+    this.State = StateId.IDLE;
+  }
+
+  onForceRemove(): void {
+    this.onMaterialTraRed();
+    this.BuffsCtrl.clearCurAllBuff();
+    this.removeAllSubState();
+  }
+
+  onReviveEvent(): void {
+    this.Hp = this.MaxHp as number;
+    this.State = StateId.IDLE;
+    this.AllSkillCDMAX();
+  }
+
+  checkcommandCfgUpdate(): void {
+    if (this.State !== StateId.DIE) return;
+    const die = (this.commandCfg as any)?.diecommand;
+    if (!die) return;
+    const command = EnemyCommand.command[die.key];
+    if (command) command(this, 0, die.command_value);
+  }
+
+  onMaterialTraDef(): void {
+    this.ad?.setMaterial(0, this.whiteMaterial);
+  }
+
+  onMaterialTraRed(): void {
+    this.ad?.setMaterial(0, this.defMaterial);
+  }
+
+  onCollisionEnter(other: any, own: any): void {
+    if (this.pause) return;
+    if (other.tag === 1 && own.tag === 0) this.checkhit(other, own);
+    else if (other.tag === 2 && own.tag === 0) {
+      console.log("发出碰到门");
+      if (this.isPlayer) GEvent.emit(GEventName.CombatEvents.CollisionDoor);
+    } else if (other.tag === 3 && own.tag === 0) {
+      console.log("发出碰到隐藏门");
+      if (this.isPlayer) GEvent.emit(GEventName.CombatEvents.onCollBlackHole, other.node);
+    }
+  }
+
+  onCollisionStay(other: any, own: any): void {
+    if (this.pause) return;
+    if (other.tag === 1 && own.tag === 0) this.checkhit(other, own);
+  }
+
+  onCollisionExit(other: any, own: any): void {
+    this.onCollisionStay(other, own);
+  }
+
+  BuffHit(value: number): void {
+    this.getHurtLb(value, MACRO.HurtAttackType.Normal);
+  }
+
+  getBeHitVFX(kind?: number): void {
+    const node = PoolManager.instance.getItemPoolNode(PoolKeys.BeHitVFX);
+    if (!node) return;
+    this.ad.node.addChild(node);
+    node.setPosition(0, this.ad.node.height / 2);
+    node.getComponent(BeHitVFX)?.playVFX(kind ?? 0);
+  }
+
+  getHurtLb(value: number, style: number = MACRO.HurtAttackType.Normal): void {
+    const node = PoolManager.instance.getItemPoolNode(PoolKeys.subHpItem);
+    if (!node) return;
+    const layer = CombatGameData.EffNode;
+    if (layer) layer.addChild(node, 11);
+    const p = this.CenterPos;
+    node.setPosition(p.x, p.y);
+    node.getComponent(subHpItem)?.OnShowLbAni(style, value);
+  }
+
+  onDestroy(): void {
+    GEvent.offAll(this);
+  }
+
+  // ---- hits and damage ------------------------------------------------------------------------------
+
+  /** Whether a contact of an attack collider counts as a hit on this actor, then takes it. */
+  checkhit(other: any, own: any): void {
+    const d: DamageData | undefined = other.node.damageData;
+    if (!d) return;
+    const a = d.hero;
+    let k = d.actid;
+    let s = d.skilldata;
+    if (d.SKillVFX_TYPE === 0) {
+      k = a.actid;
+      s = a.skilldata;
+    }
+    if (a.skilldata) {
+      if (!inHitBand(this.node.y, a.node.y, a.skilldata)) return;
+      if (!s || !takeHit(this.hitlist, String(k), s, clock.monotonic(), this.timeScale)) return;
+    }
+    a.doubleHitCount += 1;
+    console.log("扣血");
+    const attackerX = a.node.worldPosition.x;
+    const ownX = own.node.worldPosition.x;
+    const dir = MACRO.ACTORDIR;
+    this.hurtDir = attackerX < ownX ? dir.LEFT : dir.RIGTH;
+    this.hurtTarget = a.node;
+    this.hurtTargetHero = a;
+    this.damageData = d;
+    this.hurtData = s;
+    this.BeHit(a);
+  }
+
+  BeHit(a: BaseHero): void {
+    if (this.State === StateId.DIE) return;
+    this.setBeHitBuff(a);
+    const r = this.GetDamage(this.GetDamageData(a), this.Lv, this.Attribute);
+    this.Hp = (this.Hp as number) - r.damage;
+    const m = MACRO;
+    const style = r.cri ? m.HurtAttackType.Cir : r.miss ? m.HurtAttackType.Miss : m.HurtAttackType.Normal;
+    const spark = (this.Hp as number) <= 0 ? m.TakeHurtType.Die : r.miss ? m.TakeHurtType.Miss : m.TakeHurtType.Normal;
+    this.getBeHitVFX(spark);
+    this.getHurtLb(r.damage, style);
+    if (!r.miss) this.onHurtType();
+    this.onHurtCount += 1;
+    if (!this.isPlayer) {
+      if (!globalRefs().TestMode) VibrateManger.short();
+      GEvent.emit(GEventName.CombatEvents.HitEnemy, this);
+    }
+  }
+
+  GetDamageData(a: BaseHero): damageinfo {
+    let skill_persent = 1;
+    const d = this.damageData;
+    const target = d && d.SKillVFX_TYPE === 1 ? d.VFXData?.target : undefined;
+    if (target) skill_persent = target.damage + target.lv_percent * (a.curoSkillData?.LV ?? 1);
+    const rec = a.Attribute;
+    return {
+      Lv: a.Lv,
+      atk: a.Atk,
+      ignore_atk: 0,
+      skill_persent,
+      cri: a.Cir,
+      hitrate: a.HitRate,
+      equip_up_damage: rec.equip_up_damage_percentage as number,
+      miss_damage: rec.miss_damage as number,
+    };
+  }
+
+  GetDamage(i: damageinfo, L: number, R: DefenderRecord): DamageResult {
+    return GetDamage(i, L, R, this.hurtTargetHero ? this.hurtTargetHero.CriDamage : 1);
+  }
+
+  onHurtType(): void {
+    const h: HurtRow = this.hurtData ?? {};
+    addHurtMotion(this, h, this.hurtDir.x > 0);
+    this.State = chooseHurtState(h.hurttype, this.State, this.FlyHeight, this.onhurtspeedy);
+  }
+
+  setEnterBuff(): void {
+    this.applyBuffs(this.BuffsCtrl.enterHeroBuff());
+  }
+
+  setBeHitBuff(a: BaseHero): void {
+    if (this.isPlayer && this.State === StateId.DIE) return;
+    this.applyBuffs(a.BuffsCtrl.getApplyEnemyBuff());
+  }
+
+  /** Rolls each request; a running group of the same id is refreshed, never stacked. */
+  private applyBuffs(list: buffInfo[]): void {
+    for (const r of list) {
+      if (!(r.ratio >= random())) continue;
+      const running = this.BuffsCtrl.buff.find((g) => g.id === r.id);
+      if (running) running.time = 1000 * (r.value[1] ?? 0);
+      else this.BuffsCtrl.addBuff(r);
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededSource, setRandomSource } from "../../src/engine/sys/random";
+import { GEvent } from "../../src/core/common/GEvent";
+import { GEventName } from "../../src/core/common/GEventName";
+import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
+import { PoolManager } from "../../src/Manager/PoolManager";
+import { PoolKeys } from "../../src/Manager/PoolKeys";
+import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+
+const J = 74;
+const K = 75;
+const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
+
+describe("headless duel", () => {
+  let room: CombatRoom;
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    // A fixed seed: the same rolls (misses and spreads included) on every run.
+    setRandomSource(seededSource(7));
+    room = await setupCombatRoom({ Gbl: GBL_SK });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    PoolManager.reset();
+  });
+
+  it("the normal-attack combo spawns its effects, they hit within budget, the enemy flinches, dies and goes back to its pool", async () => {
+    const { hero, ctrl } = await spawnHero(room, 0, -200);
+    const enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 300, atk: 0 }), 120, -200);
+    enemy.enemyHero = undefined; // the enemy stands still for this test
+    const died: unknown[] = [];
+    const listener = {};
+    GEvent.on(GEventName.CombatEvents.EnemyDie, (e: unknown) => died.push(e), listener);
+    const states = new Set<number>();
+    const hp: number[] = [];
+    ctrl.onKeyEvent(J, 1);
+    expect(hero.State).toBe(StateId.NORMALATTACK);
+    for (let f = 0; f < 600 && died.length === 0; f++) {
+      await room.run(1 / 60);
+      states.add(enemy.State);
+      if (hp[hp.length - 1] !== enemy.Hp) hp.push(enemy.Hp as number);
+    }
+    ctrl.onKeyEvent(J, 0);
+    expect(hero.vfxMap.size).toBeGreaterThan(0);
+    expect(states.has(StateId.NormalHURT)).toBe(true);
+    expect(died).toEqual([enemy]);
+    // Each counted hit is one step of the combo's damage: no contact frame hits twice within a budget.
+    const drops = hp.slice(1).map((v, i) => hp[i] - v);
+    expect(drops.every((d) => d > 0)).toBe(true);
+    expect(enemy.onHurtCount).toBe(drops.length);
+    expect(enemy.Hp).toBe(0);
+    // The controller's answer: back to the enemy pool.
+    PoolManager.instance.pushItemPoolNode(PoolKeys.Enemy, enemy.node);
+    expect(enemy.node.parent).toBeNull();
+    expect(PoolManager.instance.getItemPool(PoolKeys.Enemy)!._nodes).toContain(enemy.node);
+  });
+
+  it("a launching skill throws the enemy up, and it lands and stands again", async () => {
+    const { hero, ctrl } = await spawnHero(room, 0, -200);
+    const enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 100000, atk: 0 }), 120, -200);
+    enemy.enemyHero = undefined;
+    ctrl.onKeyEvent(K, 1);
+    ctrl.onKeyEvent(K, 0);
+    expect(hero.State).toBe(StateId.SKILL);
+    let peak = 0;
+    let flew = false;
+    for (let f = 0; f < 240; f++) {
+      await room.run(1 / 60);
+      peak = Math.max(peak, enemy.FlyHeight);
+      if (enemy.State === StateId.HurtFly) flew = true;
+    }
+    expect(flew).toBe(true);
+    expect(peak).toBeGreaterThan(100);
+    expect(enemy.FlyHeight).toBe(0);
+    expect(enemy.State).toBe(StateId.IDLE);
+    expect(enemy.onhurtspeedy).toBe(0);
+    expect(enemy.Hp).toBeLessThan(100000);
+  });
+});
