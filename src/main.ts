@@ -5,6 +5,11 @@ import { createDemoScene } from "./demoScene";
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 if (!canvas) throw new Error('the page has no <canvas id="game">');
 const engine = bootBrowserEngine(canvas);
-director.runScene(createDemoScene());
+// Development scenes are reached by the launch query only (?dev=components) and load on demand.
+if (new URLSearchParams(location.search).get("dev") === "components") {
+  void import("./dev/ComponentShowcase").then((m) => director.runScene(m.createComponentShowcase()));
+} else {
+  director.runScene(createDemoScene());
+}
 // Browser tests and the console reach the running engine here.
 (globalThis as { __engine?: unknown }).__engine = { engine, director };

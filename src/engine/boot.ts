@@ -12,6 +12,9 @@ import { screen } from "./sys/screen";
 import { storage } from "./sys/storage";
 import { setTextMeasurer } from "./ui/textMeasure";
 import { fontOf } from "./render/canvasText";
+import { windowRectOf } from "./render/screenRect";
+import { DomEditBoxHost } from "./ui/DomEditBoxHost";
+import { setEditBoxHost } from "./ui/EditBoxHost";
 
 /** Longest frame step: a tab that slept for seconds resumes with one ordinary frame, not a leap. */
 const MAX_FRAME_SECONDS = 0.1;
@@ -63,6 +66,14 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
   };
   window.addEventListener("resize", onResize);
   const detachInput = attachDomInput(canvas, (x, y) => renderer.viewport.windowToDesign(x, y));
+  // Edit boxes type into a real input laid over them, so the platform keyboard and IME work.
+  setEditBoxHost(
+    new DomEditBoxHost((box) => {
+      const r = windowRectOf(box.node, renderer.viewport);
+      const c = canvas.getBoundingClientRect();
+      return { ...r, left: r.left + c.left, top: r.top + c.top };
+    }),
+  );
   const onVisibility = (): void => (document.hidden ? app.hide() : app.show());
   document.addEventListener("visibilitychange", onVisibility);
 
@@ -86,6 +97,7 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
       window.removeEventListener("resize", onResize);
       document.removeEventListener("visibilitychange", onVisibility);
       detachInput();
+      setEditBoxHost(null);
     },
   };
 }

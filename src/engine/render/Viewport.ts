@@ -45,6 +45,12 @@ export class Viewport {
     return out;
   }
 
+  /** A design-space point in CSS pixels from the window's top left. */
+  designToWindow(p: Vec2Like): Vec2Like {
+    const s = this.scale;
+    return { x: this.windowWidth / 2 + p.x * s, y: this.windowHeight / 2 - p.y * s };
+  }
+
   /** A point of the window (CSS pixels from its top left) in design space. */
   windowToDesign(x: number, y: number): Vec2Like {
     const s = this.scale;

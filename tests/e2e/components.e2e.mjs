@@ -1,0 +1,69 @@
+// The component showcase: a real tap clicks a button, a real drag scrolls a list and its fling comes to rest.
+import assert from "node:assert/strict";
+import path from "node:path";
+import { canvasColourCount, collectPageErrors } from "./support.mjs";
+
+/** Page coordinates of a node's origin, from its path under the scene root. */
+function pagePointOf(page, nodePath) {
+  return page.evaluate((p) => {
+    const { engine, director } = globalThis.__engine;
+    const node = director.find(p);
+    if (!node) throw new Error(`no node ${p}`);
+    const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const rect = document.querySelector("canvas").getBoundingClientRect();
+    return { x: rect.left + at.x, y: rect.top + at.y };
+  }, nodePath);
+}
+
+const status = (page) => page.evaluate(() => globalThis.__engine.director.find("status").getComponent("Label").string);
+
+const scrollState = (page) =>
+  page.evaluate(() => {
+    const sv = globalThis.__engine.director.find("scrollView").getComponent("ScrollView");
+    return { y: sv.getScrollOffset().y, moving: sv.isScrolling() };
+  });
+
+export default async function ({ newPage, baseUrl, artifacts }) {
+  const page = await newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(`${baseUrl}?dev=components`);
+  await page.waitForFunction(
+    () => globalThis.__engine?.director.find("scrollView") && globalThis.__engine.director.frame > 10,
+    null,
+    {
+      timeout: 15000,
+    },
+  );
+  assert.ok((await canvasColourCount(page)) > 8, "the showcase canvas looks blank");
+
+  // A tap on the button runs its handler record.
+  const btn = await pagePointOf(page, "left/btn_tap");
+  await page.mouse.click(btn.x, btn.y);
+  await page.waitForFunction(
+    () => globalThis.__engine.director.find("status").getComponent("Label").string === "tapped button × 1",
+  );
+
+  // A drag that starts on a row's button scrolls the list instead of buying.
+  const rowBtn = await pagePointOf(page, "scrollView/view/content/row2/btn_row");
+  await page.mouse.move(rowBtn.x, rowBtn.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(rowBtn.x, rowBtn.y - i * 20);
+  await page.mouse.up();
+  const released = await scrollState(page);
+  assert.ok(released.y > 150, `the drag scrolled the list (offset ${released.y})`);
+  assert.equal(await status(page), "tapped button × 1", "the drag did not click the row's button");
+
+  // The fling glides on, then stops.
+  await page.waitForFunction(
+    () => !globalThis.__engine.director.find("scrollView").getComponent("ScrollView").isScrolling(),
+    null,
+    { timeout: 10000 },
+  );
+  const rested = await scrollState(page);
+  await page.waitForTimeout(300);
+  assert.equal((await scrollState(page)).y, rested.y, "the list stays where the fling stopped");
+  assert.ok(rested.y >= released.y);
+
+  await page.screenshot({ path: path.join(artifacts, "components.png") });
+  assert.deepEqual(errors, []);
+}
