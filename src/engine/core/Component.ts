@@ -75,6 +75,7 @@ export class Component {
   /** @internal */ _enable(): void {
     if (this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
+    lifecycle.version++;
     if (!this._started) lifecycle.pendingStart.add(this);
     safeCall(this, this.onEnable);
   }
@@ -82,12 +83,14 @@ export class Component {
   /** @internal */ _disable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    lifecycle.version++;
     safeCall(this, this.onDisable);
   }
 
   /** @internal */ _runStart(): void {
     if (this._started) return;
     this._started = true;
+    lifecycle.version++;
     safeCall(this, this.start);
   }
 

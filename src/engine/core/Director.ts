@@ -1,5 +1,5 @@
 import type { Component } from "./Component";
-import { lifecycle, safeCall } from "./Lifecycle";
+import { lifecycle, safeCallDt } from "./Lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 
@@ -35,6 +35,11 @@ export class Director {
   /** Scale applied to every frame's dt (1 = real time). */
   timeScale = 1;
   private updateList: Component[] = [];
+  private lateList: Component[] = [];
+  /** Tree versions the two lists were collected at (-1: never). */
+  private updateVersion = -1;
+  private lateVersion = -1;
+  private listScene: Node | null = null;
 
   get scene(): Node | null {
     return this._scene;
@@ -54,6 +59,7 @@ export class Director {
     }
     this._scene = scene;
     scene._isSceneRoot = true;
+    lifecycle.version++;
     if (scene.active) scene.activateTree();
   }
 
@@ -118,16 +124,24 @@ export class Director {
   private runUpdates(dt: number, late: boolean): void {
     const scene = this._scene;
     if (!scene || !scene.activeInHierarchy) return;
-    const list = this.updateList;
-    list.length = 0;
-    collectUpdatable(scene, list, late);
+    const list = late ? this.lateList : this.updateList;
+    // The lists are collected again only when the tree, activation, enabling or starts changed.
+    if (this.listScene !== scene) {
+      this.listScene = scene;
+      this.updateVersion = this.lateVersion = -1;
+    }
+    if ((late ? this.lateVersion : this.updateVersion) !== lifecycle.version) {
+      list.length = 0;
+      collectUpdatable(scene, list, late);
+      if (late) this.lateVersion = lifecycle.version;
+      else this.updateVersion = lifecycle.version;
+    }
     for (let i = 0; i < list.length; i++) {
       const comp = list[i];
       // A component disabled or destroyed earlier in this pass skips its turn.
       if (!comp._enabledInHierarchy || comp._destroyed) continue;
-      safeCall(comp, late ? comp.lateUpdate : comp.update, [dt]);
+      safeCallDt(comp, late ? comp.lateUpdate : comp.update, dt);
     }
-    list.length = 0;
   }
 
   private runPhase(phase: FramePhase, dt: number): void {
@@ -153,6 +167,9 @@ export class Director {
     this._paused = false;
     this.totalTime = 0;
     this.timeScale = 1;
+    this.updateList.length = 0;
+    this.lateList.length = 0;
+    this.listScene = null;
     scheduler.reset();
     lifecycle.reset();
   }

@@ -220,3 +220,46 @@ describe("frame order", () => {
     expect(calls).toEqual(["update", "update"]);
   });
 });
+
+describe("update lists follow the tree", () => {
+  it.each([
+    ["re-ordering siblings changes the update order", (a: Node) => a.setSiblingIndex(1), ["b", "a"]],
+    ["deactivating a node drops it", (a: Node) => (a.active = false), ["b"]],
+    ["detaching a node drops it", (a: Node) => a.removeFromParent(), ["b"]],
+    ["disabling its component drops it", (a: Node) => (a.getComponent(Spy)!.enabled = false), ["b"]],
+  ])("%s from the next frame", (_name, change, order) => {
+    const root = scene();
+    const a = spyNode("a");
+    const b = spyNode("b");
+    root.addChild(a);
+    root.addChild(b);
+    director.tick(1 / 60);
+    change(a);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.endsWith(":update")).map((l) => l.split(":")[0])).toEqual(order);
+  });
+
+  it("a component enabled during update gets its lateUpdate in the same frame once started", () => {
+    const root = scene();
+    const a = spyNode("a");
+    const b = spyNode("b");
+    root.addChild(a);
+    root.addChild(b);
+    director.tick(1 / 60);
+    const spyB = b.getComponent(Spy)!;
+    spyB.enabled = false;
+    a.addComponent(
+      class extends Component {
+        update() {
+          spyB.enabled = true;
+        }
+      },
+    );
+    director.tick(1 / 60);
+    log.length = 0;
+    spyB.enabled = false;
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.startsWith("b:"))).toEqual(["b:onDisable", "b:onEnable", "b:lateUpdate"]);
+  });
+});

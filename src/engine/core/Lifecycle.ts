@@ -11,13 +11,26 @@ export const lifecycle = {
   componentsToDestroy: [] as Component[],
   /** Frame counter, advanced by the director; schedulers use it to hold new timers to the next frame. */
   frame: 0,
+  /** Raised whenever the set of updating components may have changed (tree, activation, enabling, start). */
+  version: 0,
   reset(): void {
     this.pendingStart.clear();
     this.nodesToDestroy.length = 0;
     this.componentsToDestroy.length = 0;
     this.frame = 0;
+    this.version++;
   },
 };
+
+/** Calls a per-frame hook with its dt; like safeCall without an argument list to allocate. */
+export function safeCallDt(owner: unknown, fn: Function | undefined, dt: number): void {
+  if (!fn) return;
+  try {
+    fn.call(owner, dt);
+  } catch (err) {
+    console.error(err);
+  }
+}
 
 /** Calls a hook and logs what it throws, so one faulty component never stops the frame. */
 export function safeCall(owner: unknown, fn: Function | undefined, args: unknown[] = []): void {

@@ -88,6 +88,7 @@ export class Node {
     if (child._parent) child.removeFromParent();
     child._parent = this;
     this._children.push(child);
+    lifecycle.version++;
     this._events?.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) child.activateTree();
   }
@@ -104,6 +105,7 @@ export class Node {
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
     this._parent = null;
+    lifecycle.version++;
     if (this._activeInHierarchy) this.deactivateTree();
     parent._events?.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -149,6 +151,7 @@ export class Node {
     list.splice(i, 1);
     const at = Math.max(0, Math.min(index < 0 ? list.length + index + 1 : index, list.length));
     list.splice(at, 0, this);
+    lifecycle.version++;
   }
 
   /** The topmost ancestor. */
@@ -307,6 +310,7 @@ export class Node {
   /** @internal */ _detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    lifecycle.version++;
   }
 
   // ---- transform ----

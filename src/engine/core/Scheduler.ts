@@ -72,6 +72,7 @@ export class Scheduler {
   }
 
   update(dt: number): void {
+    if (this.timers.length === 0) return;
     const timers = this.timers.slice();
     for (const t of timers) {
       if (t.cancelled || t.addedFrame === lifecycle.frame) continue;

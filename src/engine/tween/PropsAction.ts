@@ -9,45 +9,47 @@ export interface TweenOptions {
 
 type Props = Record<string, unknown>;
 
-/** Start and end of one numeric field; objects ({x, y}, colours) nest. */
-interface Field {
-  key: string;
-  from: number | Field[];
-  to: number | Field[];
+/** Start and end of the numeric fields of one object; objects inside it ({x, y}, colours) nest. */
+interface Plan {
+  keys: string[];
+  from: number[];
+  to: number[];
+  nested: { key: string; plan: Plan }[];
 }
 
-function plan(target: Props, props: Props, relative: boolean): Field[] {
-  const fields: Field[] = [];
+const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
+
+function plan(target: Props, props: Props, relative: boolean): Plan {
+  const p: Plan = { keys: [], from: [], to: [], nested: [] };
   for (const key of Object.keys(props)) {
-    if (key === "__proto__" || key === "constructor" || key === "prototype") continue;
+    if (FORBIDDEN.has(key)) continue;
     const goal = props[key];
     const now = target[key];
     if (typeof goal === "number" && typeof now === "number") {
-      fields.push({ key, from: now, to: relative ? now + goal : goal });
+      p.keys.push(key);
+      p.from.push(now);
+      p.to.push(relative ? now + goal : goal);
     } else if (goal && typeof goal === "object" && now && typeof now === "object") {
-      const sub = plan(now as Props, goal as Props, relative);
-      fields.push({ key, from: sub, to: sub });
+      p.nested.push({ key, plan: plan(now as Props, goal as Props, relative) });
     }
   }
-  return fields;
+  return p;
 }
 
-function apply(target: Props, fields: Field[], t: number): void {
-  for (const f of fields) {
-    if (typeof f.from === "number") {
-      target[f.key] = f.from + ((f.to as number) - f.from) * t;
-    } else {
-      // Nested values are written back whole so setters (position, colour) run.
-      const copy = { ...(target[f.key] as Props) };
-      apply(copy, f.from, t);
-      target[f.key] = copy;
-    }
+function apply(target: Props, p: Plan, t: number): void {
+  const { keys, from, to, nested } = p;
+  for (let i = 0; i < keys.length; i++) target[keys[i]] = from[i] + (to[i] - from[i]) * t;
+  for (let i = 0; i < nested.length; i++) {
+    // Nested values are written back whole so setters (position, colour) run.
+    const copy = { ...(target[nested[i].key] as Props) };
+    apply(copy, nested[i].plan, t);
+    target[nested[i].key] = copy;
   }
 }
 
 /** Moves numeric properties of any object to (or by) goals over a time, along an easing curve. */
 export class PropsAction extends IntervalAction<Props> {
-  private fields: Field[] = [];
+  private fields: Plan = { keys: [], from: [], to: [], nested: [] };
   private readonly ease: EasingFn;
 
   constructor(

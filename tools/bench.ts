@@ -1,0 +1,37 @@
+// Headless frame costs: each case builds its scene on a fresh engine, warms up, then times single frames.
+// `npm run bench` runs them all; `npm run bench -- <part of a name>` runs the matching ones.
+import { resetEngine } from "../tests/support/resetEngine";
+import { benchCases } from "./bench/cases";
+
+const WARMUP_FRAMES = 120;
+const MEASURED_FRAMES = 1200;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const filter = process.argv.slice(2).join(" ").toLowerCase();
+for (const c of benchCases) {
+  if (filter && !c.name.toLowerCase().includes(filter)) continue;
+  resetEngine();
+  const frame = c.setup();
+  for (let i = 0; i < WARMUP_FRAMES; i++) frame();
+  const times: number[] = [];
+  for (let i = 0; i < MEASURED_FRAMES; i++) {
+    const t0 = performance.now();
+    frame();
+    times.push(performance.now() - t0);
+  }
+  const m = median(times);
+  const p95 = [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)];
+  const verdict =
+    c.targetMs === undefined
+      ? ""
+      : m <= c.targetMs
+        ? `  (target ≤ ${c.targetMs} ms: ok)`
+        : `  (target ≤ ${c.targetMs} ms: OVER)`;
+  console.log(`${c.name}: median ${m.toFixed(3)} ms/frame, p95 ${p95.toFixed(3)} ms${verdict}`);
+}
+resetEngine();
