@@ -32,9 +32,6 @@ export interface SkeletonInputs {
   skillList: typeof SkillTable;
 }
 
-/** A unit that calls others in the middle of one of its steps. */
-const SUMMONS = [{ unit: "ZhiZhu", action: "spit", summoned: "Small_ZhiZhu", count: 2, offsets: "40&40&20&20" }];
-
 const PLAYER_UNIT = "Hero1";
 /** The player's base skin (hero row 1000). */
 const HERO_SKIN = "000_chushi";
@@ -120,14 +117,6 @@ export function unitPaths(unit: string, inputs: SkeletonInputs): { paths: string
   return { paths: named.length ? [...new Set(named)] : [fallback], skins };
 }
 
-function summonEvents(unit: string, action: string, inputs: SkeletonInputs): EventKeyData[] {
-  return SUMMONS.filter((s) => s.unit === unit && s.action === action).flatMap((s) => {
-    const found = inputs.enemyRows.find(([, row]) => row.keyname === s.summoned);
-    if (!found) return [];
-    return [{ time: 0, name: "Event_ Summon", string: `${found[0]}=${s.count}=${s.offsets}` }];
-  });
-}
-
 function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: SkeletonInputs): void {
   const names = inputs.aninames[unit] ?? {};
   const skillKey = String(inputs.heroskill[unit]?.SkillKey ?? "");
@@ -149,7 +138,7 @@ function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: Skeleto
       const name = names[kind];
       if (typeof name === "string" && name !== "") addAnimation(s, name, DURATIONS[name] ?? KIND_DURATIONS[kind]);
     }
-    for (const row of rows) addAction(s, unit, row, inputs);
+    for (const row of rows) addAction(s, row);
   }
 }
 
@@ -162,7 +151,7 @@ function costumeSlots(value: unknown): string[] {
   );
 }
 
-function addAction(s: SkeletonSpec, unit: string, row: SkillActionRow, inputs: SkeletonInputs): void {
+function addAction(s: SkeletonSpec, row: SkillActionRow): void {
   const duration = actionDuration(row);
   const slot = row.actionattslot;
   const a = addAnimation(s, row.action, duration, {
@@ -175,8 +164,6 @@ function addAction(s: SkeletonSpec, unit: string, row: SkillActionRow, inputs: S
     addEvent(a, { time, name: "Event_VFX", string: row.vfx.map((v) => v.name).join("|") });
   }
   for (const [time, text] of PHASES[row.action] ?? []) addEvent(a, { time, name: "Event_Phases", string: text });
-  for (const event of summonEvents(unit, row.action, inputs))
-    addEvent(a, { ...event, time: round(duration * WINDOWS.summon) });
 }
 
 function effectPaths(record: VFXData, ofPlayer: boolean): string[] {

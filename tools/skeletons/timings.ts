@@ -70,8 +70,6 @@ export const WINDOWS = {
   actorVfx: 0.25,
   /** "Event_VFX" of an effect that spawns a further effect (a bomb's blast, near the end of its flight). */
   effectVfx: 0.95,
-  /** "Event_ Summon" of a summoning step. */
-  summon: 0.5,
 } as const;
 
 /** "Event_Phases" of the hero's phased skill: the rows it makes current, at these times (s). */
