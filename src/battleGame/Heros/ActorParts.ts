@@ -1,5 +1,6 @@
-import { getComponentClass, type Component, type Node } from "../../engine/core";
+import { getComponentClass, type Node } from "../../engine/core";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { Collider } from "../../engine/collision/Collider";
 
 /**
  * How the actors and their effects find the engine parts of their prefabs: the skeleton and collider
@@ -13,7 +14,7 @@ export function skeletonOf(node: Node | null | undefined): any {
 
 /** The collider component of a node. */
 export function colliderOf(node: Node | null | undefined): any {
-  return node?.components.find((c: Component) => "tag" in (c as any) && "enabled" in (c as any));
+  return node?.getComponent(Collider) ?? null;
 }
 
 /** The vertex list of a slot's current bounding-box attachment, if it has one. */

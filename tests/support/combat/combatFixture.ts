@@ -25,7 +25,7 @@ import { globalRefs } from "../../../src/battleGame/Heros/globalRefs";
 import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
 import { SkeletonAsset } from "../../../src/engine/skeleton/SkeletonAsset";
-import { FakeCollider, FakeCollisionSystem } from "./FakeCollision";
+import { BoxCollider, PolygonCollider, collisionManager } from "../../../src/engine/collision";
 
 export const FRAME = 1 / 60;
 
@@ -165,10 +165,19 @@ function child(parent: Node, name: string): Node {
   return n;
 }
 
-function collider(node: Node, tag: number, width = 0, height = 0): FakeCollider {
-  const c = node.addComponent(FakeCollider);
-  c.tag = tag;
+/** A body box standing on the node's origin. */
+function bodyCollider(node: Node, width: number, height: number): BoxCollider {
+  const c = node.addComponent(BoxCollider);
   c.size = { width, height };
+  c.offset = { x: 0, y: height / 2 };
+  return c;
+}
+
+/** An attack outline, off until an action shows one. */
+function attackCollider(node: Node): PolygonCollider {
+  const c = node.addComponent(PolygonCollider);
+  c.tag = 1;
+  c.enabled = false;
   return c;
 }
 
@@ -178,9 +187,8 @@ export function actorNode(name: string): Node {
   const body = child(root, "1");
   child(body, "yingzi");
   child(body, "ad").addComponent(Skeleton);
-  collider(child(body, "body"), 0, 100, 160);
-  const attack = collider(child(child(body, "skilloffset"), "skilcollider"), 1);
-  attack.enabled = false;
+  bodyCollider(child(body, "body"), 100, 160);
+  attackCollider(child(child(body, "skilloffset"), "skilcollider"));
   child(root, "2");
   return root;
 }
@@ -189,9 +197,7 @@ const prefabs: Record<string, () => Node> = {
   "game/item/SoldierSkinEff": () => {
     const root = new Node("SoldierSkinEff");
     child(root, "ad").addComponent(Skeleton);
-    const c = collider(child(child(root, "skilloffset"), "skilcollider"), 1);
-    c.enabled = false;
-    c.node.addComponent(HeroCollision);
+    attackCollider(child(child(root, "skilloffset"), "skilcollider")).node.addComponent(HeroCollision);
     root.addComponent(SkillItemEFF);
     return root;
   },
@@ -315,7 +321,8 @@ export async function setupCombatRoom(units: Record<string, string> = {}): Promi
   level.gameScene = game;
   level.EffNode = child(scene, "eff");
   director.runScene(scene);
-  director.addSystem(new FakeCollisionSystem(() => director.scene));
+  collisionManager.setCollisionMatrix({ hero: ["enemy"] });
+  collisionManager.enabled = true;
   const run = async (seconds: number, dt = FRAME) => {
     for (let t = 0; t < seconds - 1e-9; t += dt) {
       clock.advance(dt * 1000);
