@@ -1,9 +1,10 @@
 /** Where the stand-in skeletons live and how the code names them. */
+import { SKELETON_FILE_EXTENSION } from "../../src/engine/skeleton/skeletonKind";
 
 /** Bundle folder the skeleton paths are relative to. */
 export const RESOURCES_DIR = "assets/resources";
-/** File name ending of a skeleton file in a bundle. */
-export const SKELETON_EXTENSION = ".skel.json";
+/** File name ending of a skeleton file in a bundle, as the skeleton asset kind reads it. */
+export const SKELETON_EXTENSION = SKELETON_FILE_EXTENSION;
 /** The tables the generator reads. */
 export const JSON_DIR = `${RESOURCES_DIR}/Json`;
 /** The list of files the generator wrote last, so a rerun can drop the ones no table asks for any more. */

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { assetManager } from "../../src/engine/assets/AssetManager";
 import { SkeletonAsset } from "../../src/engine/skeleton/SkeletonAsset";
+import "../../src/engine/skeleton/skeletonKind";
 import { buildSkeletons } from "./buildSkeletons";
 import { MANIFEST_FILE, RESOURCES_DIR, SKELETON_EXTENSION } from "./paths";
 import { readSkeletonInputs } from "./readInputs";
@@ -26,6 +28,11 @@ describe("committed stand-in skeletons", () => {
       return parsed.ok ? [] : [parsed.error];
     });
     expect(errors).toEqual([]);
+  });
+
+  it("load by the paths the game asks for", async () => {
+    const asset = await assetManager.loadAsset("resources", "res/JianHun/Sk/jianhun_dz", SkeletonAsset);
+    expect((asset as SkeletonAsset).findAnimation("baishou_idle")?.duration).toBeGreaterThan(0);
   });
 
   it("close every hit window before the animation ends", () => {
