@@ -1,6 +1,8 @@
 import { join } from "node:path";
 import { buildTables, formatTable } from "./buildTables";
+import { SKELETON_EXTENSION } from "../skeletons/paths";
 import { collectArtPaths } from "./checkTables";
+import { buildPropSkeletons } from "./propSkeletons";
 
 export const RESOURCES_DIR = join("assets", "resources");
 export const JSON_DIR = join(RESOURCES_DIR, "Json");
@@ -16,5 +18,9 @@ export function renderContentFiles(): Map<string, string> {
   const files = new Map<string, string>();
   for (const [name, table] of Object.entries(tables)) files.set(join(JSON_DIR, `${name}.json`), formatTable(table));
   files.set(PLACEHOLDER_LIST, formatTable(collectArtPaths(tables)));
+  // Doors and title badges are props of the tables, not units: their stand-in skeletons are written here.
+  for (const [path, skeleton] of buildPropSkeletons(tables)) {
+    files.set(join(RESOURCES_DIR, path + SKELETON_EXTENSION), `${JSON.stringify(skeleton)}\n`);
+  }
   return files;
 }
