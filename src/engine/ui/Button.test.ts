@@ -128,6 +128,16 @@ describe("Button transitions", () => {
     expect(node.scale).toBeCloseTo(1);
   });
 
+  it("scale zooms from a scale set by code after load and returns to it", () => {
+    const { button, node } = setup();
+    Object.assign(button, { transition: Transition.SCALE, zoomScale: 1.2, duration: 0 });
+    node.scale = 0.7;
+    const finger = new Finger(node);
+    expect(node.scale).toBeCloseTo(0.84);
+    finger.up();
+    expect(node.scale).toBeCloseTo(0.7);
+  });
+
   it("colour shows the disabled colour when not interactable", () => {
     const { button, node } = setup();
     button.transition = Transition.COLOR;

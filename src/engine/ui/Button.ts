@@ -172,6 +172,7 @@ export class Button extends Component {
 
   private setState(state: ButtonState, immediate: boolean): void {
     if (state === this.state && !immediate) return;
+    const previous = this.state;
     this.state = state;
     if (!this.node) return;
     const t = this.transitionTarget;
@@ -187,6 +188,8 @@ export class Button extends Component {
         this.toColor = { ...this.stateColor(state) };
         break;
       case Transition.SCALE: {
+        // At rest the node's scale is its own (code may have rescaled it since load): zoom from that.
+        if (!this.transitioning && previous !== "pressed") this.originalScale = { x: t.scaleX, y: t.scaleY };
         const base = this.originalScale ?? { x: t.scaleX, y: t.scaleY };
         const zoom = state === "pressed" ? this.zoomScale : 1;
         this.fromScale = { x: t.scaleX, y: t.scaleY };
