@@ -64,6 +64,19 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.equal((await scrollState(page)).y, rested.y, "the list stays where the fling stopped");
   assert.ok(rested.y >= released.y);
 
+  // The edit box types through a real input laid over it; Enter ends the editing.
+  const edit = await pagePointOf(page, "left/nameEditBox");
+  await page.mouse.click(edit.x, edit.y);
+  await page.waitForSelector("input[data-edit-box]", { state: "visible" });
+  await page.keyboard.type("Hero of the tower");
+  // The box keeps its first 12 characters and the input shows what it kept.
+  await page.waitForFunction(
+    () => globalThis.__engine.director.find("status").getComponent("Label").string === "name: Hero of the ",
+  );
+  assert.equal(await page.inputValue("input[data-edit-box]"), "Hero of the ");
+  await page.keyboard.press("Enter");
+  await page.waitForSelector("input[data-edit-box]", { state: "hidden" });
+
   await page.screenshot({ path: path.join(artifacts, "components.png") });
   assert.deepEqual(errors, []);
 }
