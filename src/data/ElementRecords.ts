@@ -60,7 +60,8 @@ export class ChapterLevelRecord {
   level = 1;
   score = 0;
   unlock = false;
-  passDifficulty: number[] = [];
+  /** Won at normal, hard, king (by index). */
+  passDifficulty: boolean[] = [];
   isFreePassReward = false;
   isAdPassReward = false;
 }

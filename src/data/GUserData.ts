@@ -103,8 +103,7 @@ export class UserDataRecord {
    * an absent one stays as it is. A copy with another `Key`, or that is not an object, changes nothing.
    */
   initData(save: unknown): void {
-    if (!isRecord(save)) return;
-    if (save.Key !== undefined && save.Key !== null && save.Key !== USER_DATA_KEY) return;
+    if (!isAcceptedSave(save)) return;
     // A counter that is not a number counts as 0, so the record never stores NaN.
     if (save.Keycount !== undefined && save.Keycount !== null) this.Keycount = toCount(save.Keycount) + 1;
     const sections = this as unknown as Record<SectionKey, unknown>;
@@ -146,6 +145,11 @@ export class UserDataRecord {
       console.error("本地数据清理失败", err);
     }
   }
+}
+
+/** A stored copy that `initData` merges: an object whose `Key` is absent, null or "UserData". */
+export function isAcceptedSave(save: unknown): save is Record<string, any> {
+  return isRecord(save) && (save.Key === undefined || save.Key === null || save.Key === USER_DATA_KEY);
 }
 
 /** Reads and parses what local storage holds under `key`, telling a missing entry from an unreadable one. */

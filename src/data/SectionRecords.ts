@@ -137,7 +137,7 @@ export class LevelProgressRecord {
     chapter: number,
     level: number,
     unlock = true,
-    passDifficulty?: number[],
+    passDifficulty?: boolean[],
     score?: number,
   ): void {
     this.pushClassicsLVDataList({ chapter, level, unlock, passDifficulty, score });

@@ -1,0 +1,295 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootGame, settle } from "../tests/support/bootGame";
+import { resetGame } from "../tests/support/resetGame";
+import { GEvent } from "./core/common/GEvent";
+import { GEventName } from "./core/common/GEventName";
+import SceneManager from "./core/ui/SceneManager";
+import { GUserData } from "./data/GUserData";
+import { app } from "./engine/sys/app";
+import { ManualClock } from "./engine/sys/clock";
+import { storage } from "./engine/sys/storage";
+import { USER_DATA_BACKUP_KEY } from "./EntryScene";
+import { GameCfgData } from "./Globel/GameCfgData";
+import { ServerCommonCfgMgr } from "./Manager/ServerCommonCfgMgr";
+import { publishedServices } from "./publishedServices";
+import { NetworkManger } from "./servers/NetworkManger";
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  const record = (...args: unknown[]) => void logs.push(args.map(String).join(" "));
+  vi.spyOn(console, "log").mockImplementation(record);
+  vi.spyOn(console, "warn").mockImplementation(record);
+  vi.spyOn(console, "error").mockImplementation(record);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const key of ["jsb", "wx"]) delete (globalThis as Record<string, unknown>)[key];
+  resetGame();
+});
+
+/** Counts the writes of the save and when they happened. */
+function watchWrites(clock: { wallMs: number }): number[] {
+  const writes: number[] = [];
+  const setItem = storage.setItem;
+  vi.spyOn(storage, "setItem").mockImplementation((key, value) => {
+    if (key === "UserData") writes.push(clock.wallMs);
+    setItem(key, value);
+  });
+  return writes;
+}
+
+function storeLocal(save: unknown): void {
+  storage.setItem("UserData", typeof save === "string" ? save : JSON.stringify(save));
+}
+
+function storedSave(): Record<string, any> | null {
+  const text = storage.getItem("UserData");
+  return text === null ? null : JSON.parse(text);
+}
+
+describe("start-up order", () => {
+  it("publishes the 38 services in order, then EquipCalculate, before the login starts", () => {
+    const order: string[] = [];
+    const names = [...publishedServices().map(([n]) => n), "EquipCalculate"];
+    for (const name of names) {
+      Object.defineProperty(globalThis, name, {
+        configurable: true,
+        set(value) {
+          order.push(name);
+          Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+        },
+      });
+    }
+    vi.spyOn(NetworkManger.prototype, "onInit").mockImplementation(() => void order.push("login"));
+    bootGame();
+    expect(names).toHaveLength(39);
+    expect(order).toEqual([...names, "login"]);
+    expect(globalThis.TimeEngine).toBeDefined();
+    expect(globalThis.GameCfgData).toBe(GameCfgData);
+  });
+
+  it("on the desktop applies the local save inside start-up, before the timers and the scene manager", () => {
+    storeLocal({ Keycount: 4, CommonUserData: { gold: 77 } });
+    const steps: string[] = [];
+    vi.spyOn(SceneManager.prototype, "init").mockImplementation(() => (steps.push("scenes"), true));
+    GEvent.on(GEventName.DataLoadSuc, () => steps.push(`applied:${GameCfgData.serverDataInitSuc}`), {});
+    const game = bootGame();
+    steps.push(`timers:${game.entry.timeEngine.clockList.length}`);
+    expect(steps).toEqual(["applied:true", "scenes", "timers:2"]);
+    expect(GameCfgData).toMatchObject({ LocalHaveData: true, ServerHaverData: false, serverDataInitSuc: true });
+    expect(GUserData.CommonUserData.gold).toBe(77);
+    expect(GUserData.Keycount).toBe(5);
+  });
+
+  it("warns that the data-loaded event finds no listener when nobody waits for it yet", () => {
+    bootGame();
+    expect(logs).toContain("还没有添加对应的事件监听!");
+  });
+
+  it("opens the loading screen and the two overlays, and drops the cover only in the loading screen's callback", () => {
+    const load = vi.spyOn(SceneManager.prototype, "load");
+    const game = bootGame();
+    expect(load.mock.calls.map((c) => c[0])).toEqual(["LoadingScene", "WaitScene", "Wait1Scene"]);
+    game.step(16);
+    expect(game.root.getChildByName("Maskbg")).not.toBeNull();
+    const launched = load.mock.calls[0][2]!;
+    launched("LoadingScene", null);
+    game.step(16);
+    expect(game.root.getChildByName("Maskbg")).toBeNull();
+  });
+
+  it("opens the video unlocks of a new player's skill slots within the first application", () => {
+    bootGame();
+    const slots = GUserData.getIdRoleData().roleSkillDataList;
+    expect(slots.map((s) => [s.id, s.openExemptSkillAd])).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((id) => [id, true]));
+  });
+});
+
+describe("server copy against the local save", () => {
+  type Case = [string, unknown, unknown, { gold: number; tower: number; keycount: number; server: boolean }];
+  const local = { Keycount: 3, CommonUserData: { gold: 100 }, TowerDataMgr: { curLayer: 7 } };
+  const cases: Case[] = [
+    [
+      "a greater count wins; sections it lacks keep local content",
+      local,
+      { Keycount: 5, CommonUserData: { gold: 500 } },
+      { gold: 500, tower: 7, keycount: 6, server: true },
+    ],
+    [
+      "an equal count keeps the local save",
+      local,
+      { Keycount: 3, CommonUserData: { gold: 500 } },
+      { gold: 100, tower: 7, keycount: 4, server: false },
+    ],
+    [
+      "a copy without a count is never applied",
+      local,
+      { CommonUserData: { gold: 500 } },
+      { gold: 100, tower: 7, keycount: 4, server: false },
+    ],
+    [
+      "a non-numeric count counts as 0",
+      local,
+      { Keycount: "x", CommonUserData: { gold: 500 } },
+      { gold: 100, tower: 7, keycount: 4, server: false },
+    ],
+    [
+      "no local save and a count of 1 applies",
+      null,
+      { Keycount: 1, CommonUserData: { gold: 500 } },
+      { gold: 500, tower: 1, keycount: 2, server: true },
+    ],
+    [
+      "JSON text of a save object is applied",
+      null,
+      JSON.stringify({ Keycount: 2, CommonUserData: { gold: 9 } }),
+      { gold: 9, tower: 1, keycount: 3, server: true },
+    ],
+    ["a truthy non-object is no server data", local, true, { gold: 100, tower: 7, keycount: 4, server: false }],
+    [
+      "a copy with another Key is ignored",
+      local,
+      { Key: "Other", Keycount: 9, CommonUserData: { gold: 500 } },
+      { gold: 100, tower: 7, keycount: 4, server: false },
+    ],
+  ];
+  it.each(cases)("%s", (_name, localSave, payload, expected) => {
+    if (localSave) storeLocal(localSave);
+    vi.spyOn(NetworkManger.prototype, "onInit").mockImplementation(() =>
+      GEvent.emit(GEventName.ServersDataSuc, payload),
+    );
+    bootGame();
+    expect(GUserData.CommonUserData.gold).toBe(expected.gold);
+    expect(GUserData.TowerDataMgr.curLayer).toBe(expected.tower);
+    expect(GUserData.Keycount).toBe(expected.keycount);
+    expect(GameCfgData.ServerHaverData).toBe(expected.server);
+  });
+
+  it("in the native shell applies twice, writing the play since the first application before reading back", () => {
+    (globalThis as Record<string, unknown>).jsb = {};
+    vi.spyOn(NetworkManger.prototype, "onInit").mockImplementation(() => GEvent.emit(GEventName.ServersDataSuc));
+    const applied = vi.fn();
+    GEvent.on(GEventName.DataLoadSuc, applied, {});
+    storeLocal({ Keycount: 3, CommonUserData: { gold: 100 } });
+    bootGame();
+    globalThis.CommonDataMgr.Gold = 150; // play after the first application, not yet written
+    GEvent.emit(GEventName.ServersDataSuc, { Keycount: 3, CommonUserData: { gold: 1 } });
+    expect(applied).toHaveBeenCalledTimes(2);
+    expect(GUserData.CommonUserData.gold).toBe(150);
+    expect(globalThis.CommonDataMgr.Gold).toBe(150);
+    expect(globalThis.CommonDataMgr.userData).toBe(GUserData.CommonUserData);
+  });
+});
+
+describe("save timers", () => {
+  it("writes nothing and drops requests until the save has been applied", () => {
+    vi.spyOn(NetworkManger.prototype, "onInit").mockImplementation(() => {});
+    const upload = vi.spyOn(NetworkManger.prototype, "saveServerData");
+    const clock = new ManualClock().install();
+    const writes = watchWrites(clock);
+    const game = bootGame(clock);
+    GEvent.emit(GEventName.SaveUserDataLocal);
+    expect(game.entry.saveDataTimeId).toBe(-1);
+    game.run(30000, 1000);
+    app.hide();
+    expect(writes).toEqual([]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(logs).toContain("游戏进入后台");
+    app.show();
+    GEvent.emit(GEventName.ServersDataSuc);
+    game.run(8000, 1000);
+    expect(writes).toHaveLength(1);
+  });
+
+  it("writes 2000 ms after the last of a burst of requests, while the 8000 ms timer runs on", () => {
+    const clock = new ManualClock().install();
+    const writes = watchWrites(clock);
+    const game = bootGame(clock);
+    const start = clock.wallMs;
+    for (let i = 0; i < 10; i++) {
+      GEvent.emit(GEventName.SaveUserDataLocal);
+      game.step(1000);
+    }
+    game.run(3000, 100);
+    expect(writes.map((t) => t - start)).toEqual([8000, 11000]);
+  });
+
+  it("writes and uploads on hide, and runs the heartbeat at the period read at start", () => {
+    const upload = vi.spyOn(NetworkManger.prototype, "saveServerData");
+    const clock = new ManualClock().install();
+    const writes = watchWrites(clock);
+    const game = bootGame(clock);
+    ServerCommonCfgMgr.instance.timingSendServerData = 60000;
+    app.hide();
+    expect(writes).toHaveLength(1);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(logs).toContain("服务器数据初始化完成 游戏进入后台");
+    game.run(20000, 1000);
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the wipe for the rest of the run", () => {
+    const upload = vi.spyOn(NetworkManger.prototype, "saveServerData");
+    const clear = vi.spyOn(NetworkManger.prototype, "clearServerData");
+    const game = bootGame();
+    storage.setItem("token", "t");
+    game.run(9000, 1000);
+    expect(storedSave()).not.toBeNull();
+    GEvent.emit(GEventName.SaveUserDataLocal);
+    GEvent.emit(GEventName.ClearServersData);
+    upload.mockClear();
+    GEvent.emit(GEventName.SaveUserDataLocal);
+    game.run(30000, 1000);
+    app.hide();
+    expect(storage.keys()).toEqual([]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(logs).toContain("清理全部数据 请在五秒内退出游戏");
+    expect(GUserData.CommonUserData.gold).toBe(12000);
+  });
+});
+
+describe("unreadable local save", () => {
+  it.each([["{not json"], ["[1,2,3]"], ["5"], ['"text"']])(
+    "keeps %s under a backup key and starts on defaults",
+    (text) => {
+      storeLocal(text);
+      bootGame();
+      expect(storage.getItem(USER_DATA_BACKUP_KEY)).toBe(text);
+      expect(GameCfgData.LocalHaveData).toBe(false);
+      expect(GUserData.CommonUserData.gold).toBe(12000);
+      expect(GameCfgData.serverDataInitSuc).toBe(true);
+    },
+  );
+});
+
+describe("save round trip", () => {
+  it("reads back what the game wrote, member by member and in member order", async () => {
+    const game = bootGame();
+    await settle();
+    globalThis.CommonDataMgr.Gold = 4321;
+    GUserData.ModeLVDataMgr.addClassicsChapterLvData(1, 2, true, [true], 88);
+    GUserData.TowerDataMgr.getTowerTaskDataIdData(100, true).taskpro = 3;
+    (GUserData.SkillLocalData as Record<string, unknown>).skillList = [{ id: 120, lv: 2 }];
+    GUserData.InviterDataMgr.addNewInviterData(100, 2);
+    GUserData.InviterDataMgr.getInviterIdData(100)!.pushData(["a", "b"], 5);
+    app.hide();
+    const written = storage.getItem("UserData")!;
+
+    resetGame();
+    app.show();
+    bootGame(game.clock);
+    const reread = JSON.parse(JSON.stringify(GUserData));
+    const before = JSON.parse(written);
+    before.Keycount += 1;
+    expect(reread).toEqual(before);
+    const keysDeep = (v: unknown): unknown =>
+      Array.isArray(v)
+        ? v.map(keysDeep)
+        : v && typeof v === "object"
+          ? Object.entries(v).map(([k, x]) => [k, keysDeep(x)])
+          : v;
+    expect(keysDeep(reread)).toEqual(keysDeep(before));
+  });
+});

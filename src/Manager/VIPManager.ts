@@ -1,0 +1,53 @@
+import { GEvent } from "../core/common/GEvent";
+import { GEventName } from "../core/common/GEventName";
+import type { VipRecord } from "../data/SectionRecords";
+import { isNewDay, whenLoginTime } from "./loginDay";
+
+/** The day's two welfare flags. */
+export class VIPManager {
+  private static _instance: VIPManager | null = null;
+
+  static get instance(): VIPManager {
+    return (VIPManager._instance ??= new VIPManager());
+  }
+
+  static purge(): void {
+    VIPManager._instance = null;
+  }
+
+  userData!: VipRecord;
+
+  init(section: VipRecord): void {
+    this.userData = section;
+    whenLoginTime((loginTime) => {
+      if (isNewDay(loginTime)) this.ResetVIP();
+    });
+  }
+
+  get isWhiteVIP(): boolean {
+    return this.userData.isWhiteVIP;
+  }
+  set isWhiteVIP(value: boolean) {
+    this.userData.isWhiteVIP = value;
+    this.changed();
+  }
+
+  get isColorVIP(): boolean {
+    return this.userData.isColorVIP;
+  }
+  set isColorVIP(value: boolean) {
+    this.userData.isColorVIP = value;
+    this.changed();
+  }
+
+  /** Clears both flags without events. */
+  ResetVIP(): void {
+    this.userData.isWhiteVIP = false;
+    this.userData.isColorVIP = false;
+  }
+
+  private changed(): void {
+    GEvent.emit(GEventName.updateVIP);
+    GEvent.emit(GEventName.SaveUserDataLocal);
+  }
+}

@@ -1,0 +1,57 @@
+import type { XsGiftRecord } from "../data/SectionRecords";
+import Utils from "../utils/Utils";
+import { whenLoginTime } from "./loginDay";
+import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
+
+const GIFT_DAYS = 3;
+
+/** The newcomer gift: one claim a day on three days. */
+export class XsGiftDataManager {
+  private static _instance: XsGiftDataManager | null = null;
+
+  static get instance(): XsGiftDataManager {
+    return (XsGiftDataManager._instance ??= new XsGiftDataManager());
+  }
+
+  static purge(): void {
+    XsGiftDataManager._instance = null;
+  }
+
+  userData!: XsGiftRecord;
+  /** Today's claim is open; false until the login time is known. */
+  private claimOpen = false;
+
+  init(section: XsGiftRecord): void {
+    this.userData = section;
+    whenLoginTime((loginTime) => {
+      this.claimOpen = Utils.doubleTimestampEqualDay(loginTime, this.userData.lastSignTime);
+    });
+  }
+
+  get IsSignGift(): boolean {
+    return this.userData.dayCount < GIFT_DAYS && this.claimOpen;
+  }
+  set IsSignGift(value: boolean) {
+    this.claimOpen = value;
+  }
+
+  get SignGiftDayCount(): number {
+    return this.userData.dayCount;
+  }
+  set SignGiftDayCount(value: number) {
+    this.userData.dayCount = value;
+  }
+
+  get SignGiftLastTime(): number {
+    return this.userData.lastSignTime;
+  }
+  set SignGiftLastTime(value: number) {
+    this.userData.lastSignTime = value;
+  }
+
+  Sign(): void {
+    this.userData.dayCount += 1;
+    this.userData.lastSignTime = ServerCommonCfgMgr.instance.servertime;
+    this.claimOpen = false;
+  }
+}

@@ -1,0 +1,20 @@
+import type { FashionSkinRecord } from "../data/SectionRecords";
+
+/** Holder of the weapon and skill-effect skins; it keeps the section by reference and changes it in place. */
+export class FashionSkinDataManger {
+  private static _instance: FashionSkinDataManger | null = null;
+
+  static get instance(): FashionSkinDataManger {
+    return (FashionSkinDataManger._instance ??= new FashionSkinDataManger());
+  }
+
+  static purge(): void {
+    FashionSkinDataManger._instance = null;
+  }
+
+  userData!: FashionSkinRecord;
+
+  init(section: FashionSkinRecord): void {
+    this.userData = section;
+  }
+}
