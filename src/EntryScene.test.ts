@@ -5,6 +5,7 @@ import { GEvent } from "./core/common/GEvent";
 import { GEventName } from "./core/common/GEventName";
 import SceneManager from "./core/ui/SceneManager";
 import { GUserData } from "./data/GUserData";
+import { Node } from "./engine/core";
 import { app } from "./engine/sys/app";
 import { ManualClock } from "./engine/sys/clock";
 import { storage } from "./engine/sys/storage";
@@ -94,7 +95,7 @@ describe("start-up order", () => {
     game.step(16);
     expect(game.root.getChildByName("Maskbg")).not.toBeNull();
     const launched = load.mock.calls[0][2]!;
-    launched("LoadingScene", null);
+    launched("LoadingScene", new Node("LoadingScene"));
     game.step(16);
     expect(game.root.getChildByName("Maskbg")).toBeNull();
   });
