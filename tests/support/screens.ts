@@ -28,9 +28,11 @@ export function row(name: string, sceneZorder: SceneZOrder, resPath = `prefabs/v
   return { name, resPath, sceneZorder, openScale: ScaneScale.NONE, closeScale: ScaneScale.NONE };
 }
 
-export function bootStage(rows: readonly SceneConfigRow[]): Stage {
+/** Boots the stage; with `realLoader` the engine's asset store serves the prefabs (`res` is then unused). */
+export function bootStage(rows: readonly SceneConfigRow[], options: { realLoader?: boolean } = {}): Stage {
   const clock = new ManualClock().install();
-  const res = new FakeResources().install();
+  const res = new FakeResources();
+  if (!options.realLoader) res.install();
   const canvas = new Node("Canvas");
   canvas.addChild(new Node("MainCamera"));
   director.runScene(canvas);

@@ -1,7 +1,10 @@
 /**
  * The audio engine as the audio service uses it: instances by id with loop, volume, pause and a callback
- * when an instance ends by itself. The engine's own audio is installed at boot; until then nothing plays.
+ * when an instance ends by itself. The engine's own audio engine answers unless a test installs another.
  */
+import type { AudioClip } from "../../engine/assets";
+import { audioEngine as engineAudio } from "../../engine/audio/AudioEngine";
+
 export interface AudioEngineLike {
   play(clip: unknown, loop: boolean, volume: number): number;
   stop(id: number): void;
@@ -11,24 +14,21 @@ export interface AudioEngineLike {
   setFinishCallback(id: number, callback: (() => void) | null): void;
 }
 
-class SilentAudio implements AudioEngineLike {
-  private next = 1;
-  play(): number {
-    return this.next++;
-  }
-  stop(): void {}
-  pause(): void {}
-  resume(): void {}
-  setVolume(): void {}
-  setFinishCallback(): void {}
-}
+const engineBacked: AudioEngineLike = {
+  play: (clip, loop, volume) => engineAudio.play(clip as AudioClip, loop, volume),
+  stop: (id) => engineAudio.stop(id),
+  pause: (id) => engineAudio.pause(id),
+  resume: (id) => engineAudio.resume(id),
+  setVolume: (id, volume) => engineAudio.setVolume(id, volume),
+  setFinishCallback: (id, callback) => engineAudio.setFinishCallback(id, callback),
+};
 
-let engine: AudioEngineLike = new SilentAudio();
+let engine: AudioEngineLike = engineBacked;
 
 export function audioEngine(): AudioEngineLike {
   return engine;
 }
 
 export function setAudioEngine(next: AudioEngineLike | null): void {
-  engine = next ?? new SilentAudio();
+  engine = next ?? engineBacked;
 }
