@@ -3,6 +3,7 @@ import { actionManager } from "../../src/engine/actions/ActionManager";
 import { audioEngine } from "../../src/engine/audio/AudioEngine";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
+import { cameras } from "../../src/engine/camera/cameras";
 import { collisionManager } from "../../src/engine/collision/CollisionManager";
 import { director } from "../../src/engine/core";
 import { frameQueue } from "../../src/engine/core/FrameQueue";
@@ -25,6 +26,7 @@ export const ASSETS_ROOT = path.resolve(import.meta.dirname, "../../assets");
 
 /** Puts every engine singleton back to its starting state. */
 export function resetEngine(): void {
+  cameras.reset();
   collisionManager.reset();
   director.reset();
   frameQueue.reset();

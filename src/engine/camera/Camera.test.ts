@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { Harness } from "../../../tests/support/harness";
+import { recordingContext } from "../../../tests/support/fakeCanvas";
+import { Component } from "../core/Component";
+import { director } from "../core/Director";
+import { Node } from "../core/Node";
+import { NodeEventType } from "../core/Event";
+import { registerDrawer } from "../render/drawers";
+import { Renderer } from "../render/Renderer";
+import { renderViews } from "../render/RenderView";
+import { Viewport } from "../render/Viewport";
+import { Camera } from "./Camera";
+
+class Box extends Component {}
+
+/** A scene with a world layer and an interface layer, and a main camera drawing the world groups. */
+function setup() {
+  const h = Harness.boot();
+  const canvas = new Node("Canvas");
+  h.scene.addChild(canvas);
+  const camNode = new Node("MainCamera");
+  canvas.addChild(camNode);
+  const camera = camNode.addComponent(Camera);
+  camera.groups = ["default", "actor"];
+  const add = (parent: Node, name: string, x: number, group?: string): Node => {
+    const n = new Node(name);
+    n.x = x;
+    n.setContentSize(20, 20);
+    if (group) n.group = group;
+    n.addComponent(Box);
+    parent.addChild(n);
+    return n;
+  };
+  const world = add(canvas, "world", 0);
+  const hero = add(world, "hero", 100, "actor");
+  const hud = add(canvas, "hud", 0, "ui");
+  const button = add(hud, "button", 50);
+  return { h, camera, world, hero, hud, button };
+}
+
+describe("Camera", () => {
+  it("moves and zooms what it draws and leaves the interface still", () => {
+    const { h, camera, hero, button } = setup();
+    const { ctx } = recordingContext();
+    const drawn = new Set<string>();
+    registerDrawer(Box, (_c, comp) => drawn.add(comp.node.name));
+    director.addSystem(new Renderer(ctx, new Viewport(1334, 750, 1334, 750, 1)));
+    camera.node.x = 100;
+    camera.zoomRatio = 2;
+    h.step();
+    expect([...drawn.keys()].sort()).toEqual(["button", "hero", "hud", "world"]);
+    // The hero stands where the camera looks: the screen's centre.
+    expect(h.centreOf(hero)).toEqual({ x: 0, y: 0 });
+    // The button keeps its place on screen.
+    expect(h.centreOf(button)).toEqual({ x: 50, y: 0 });
+  });
+
+  it.each([
+    { name: "a world node", path: "world", want: "MainCamera" },
+    { name: "a node in a camera group", path: "hero", want: "MainCamera" },
+    { name: "an interface layer", path: "hud", want: null },
+    { name: "a default child of the interface layer", path: "button", want: null },
+  ])("finds the camera that draws $name", ({ path, want }) => {
+    const nodes = setup();
+    const node = nodes[path as "world" | "hero" | "hud" | "button"];
+    expect(Camera.findCamera(node)?.node.name ?? null).toBe(want);
+  });
+
+  it("converts between screen and world", () => {
+    const { camera } = setup();
+    camera.node.setPosition(300, -40);
+    camera.zoomRatio = 0.5;
+    const world = camera.getScreenToWorldPoint({ x: 100, y: 10 });
+    expect(world).toEqual({ x: 500, y: -20 });
+    expect(camera.getWorldToScreenPoint(world)).toEqual({ x: 100, y: 10 });
+  });
+
+  it("hit-tests touches through the camera that draws the node", () => {
+    const { h, camera, hero, button } = setup();
+    const taps: string[] = [];
+    for (const n of [hero, button]) n.on(NodeEventType.TOUCH_END, () => taps.push(n.name));
+    camera.node.x = 400;
+    h.tap(hero);
+    h.tap(button);
+    expect(taps).toEqual(["hero", "button"]);
+  });
+
+  it("orders views by depth and gives back the default view when the last camera goes", () => {
+    const { camera, h } = setup();
+    const second = new Node("FxCamera").addComponent(Camera);
+    h.scene.addChild(second.node);
+    second.groups = ["fx"];
+    second.depth = -1;
+    const orders = renderViews.list.map((v) => v.order);
+    expect(orders).toEqual([...orders].sort((a, b) => a - b));
+    expect(renderViews.list[0]).toBe(second);
+    second.node.active = false;
+    camera.enabled = false;
+    expect(renderViews.list).toEqual([renderViews.defaultView]);
+    expect(Camera.main).toBeNull();
+  });
+});

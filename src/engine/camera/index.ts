@@ -1,0 +1,3 @@
+export * from "./Camera";
+export * from "./cameras";
+export * from "./drawGroup";
