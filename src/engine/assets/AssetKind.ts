@@ -52,17 +52,6 @@ export function assetKindOf(type: AssetType): AssetKind | undefined {
   );
 }
 
-/** The kind a file loads as without a named type, and the extension it matched (the longest wins). */
-export function defaultKindOfFile(file: string): { kind: AssetKind; ext: string } | undefined {
-  let best: { kind: AssetKind; ext: string } | undefined;
-  for (const kind of kinds) {
-    for (const ext of kind.defaultFor ?? []) {
-      if (file.toLowerCase().endsWith(ext) && (!best || ext.length > best.ext.length)) best = { kind, ext };
-    }
-  }
-  return best;
-}
-
 export function allAssetKinds(): readonly AssetKind[] {
   return kinds;
 }

@@ -1,6 +1,6 @@
 import { frameQueue } from "../core/FrameQueue";
 import { Asset, type AssetType } from "./Asset";
-import { allAssetKinds, assetKindByName, assetKindOf, defaultKindOfFile, type AssetKind } from "./AssetKind";
+import { allAssetKinds, assetKindByName, assetKindOf, type AssetKind } from "./AssetKind";
 import { registerBuiltinKinds } from "./builtinKinds";
 import { Bundle } from "./Bundle";
 import type { FileSource } from "./FileSource";
@@ -169,24 +169,26 @@ export class AssetManager {
     const source = this.source;
     if (!source) throw new Error("no file source");
     const files = (await source.list(bundle)) ?? [];
+    const fileSet = setOf(files);
     let kind: AssetKind | undefined;
     let file: string | undefined;
     let ext = "";
     if (type) {
       kind = assetKindOf(type);
       if (!kind) throw new Error(`no asset kind for ${type.name}`);
-      ext = kind.extensions.find((e) => files.includes(clean + e)) ?? "";
+      ext = kind.extensions.find((e) => fileSet.has(clean + e)) ?? "";
       if (ext) file = clean + ext;
     } else {
-      for (const f of files) {
-        if (!f.startsWith(clean + ".")) continue;
-        const found = defaultKindOfFile(f);
-        if (found && f === clean + found.ext) {
-          ({ kind, ext } = found);
-          file = f;
-          break;
+      // The longest extension wins: "a.prefab.json" is a prefab, not a JSON asset.
+      for (const k of allAssetKinds()) {
+        for (const e of k.defaultFor ?? []) {
+          if (fileSet.has(clean + e) && e.length > ext.length) {
+            kind = k;
+            ext = e;
+          }
         }
       }
+      if (kind) file = clean + ext;
       if (!kind) throw new Error(`asset not found: ${bundle}/${clean}`);
     }
     const key = cacheKey(bundle, kind.name, clean);
@@ -263,6 +265,15 @@ export class AssetManager {
 }
 
 const keyOf = new WeakMap<Asset, string>();
+
+/** Lookup sets of bundle listings, made once per listing. */
+const listingSets = new WeakMap<string[], Set<string>>();
+
+function setOf(files: string[]): Set<string> {
+  let set = listingSets.get(files);
+  if (!set) listingSets.set(files, (set = new Set(files)));
+  return set;
+}
 
 function cacheKey(bundle: string, kind: string, path: string): string {
   return `${bundle}|${kind}|${path}`;
