@@ -189,3 +189,17 @@ describe("ScrollView drags", () => {
     expect(clicked).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("ScrollView with two fingers", () => {
+  it("only the first finger drags; the second neither moves nor ends the drag", () => {
+    const { sv, content } = setup();
+    const first = new Finger(content, { x: 0, y: 0 });
+    const second = new Finger(content, { x: 50, y: 0 });
+    first.moveBy(0, 30);
+    second.moveBy(0, 100);
+    second.up();
+    expect(sv.getScrollOffset().y).toBe(30);
+    expect(sv.isScrolling()).toBe(true);
+    first.up();
+  });
+});

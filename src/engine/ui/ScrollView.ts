@@ -65,6 +65,7 @@ export class ScrollView extends Component {
   private velocity = { x: 0, y: 0 };
   private gliding = false;
   private dragging = false;
+  private touchId = -1;
   private dragDistance = 0;
   private innerCancelled = false;
   private sendingCancel = false;
@@ -238,8 +239,10 @@ export class ScrollView extends Component {
 
   // ---- touches ----
 
-  private onTouchBegan(): void {
-    if (this.sendingCancel || !this.content) return;
+  private onTouchBegan(event: TouchEvent): void {
+    // The first finger drives the drag; others are ignored until it lifts.
+    if (this.sendingCancel || !this.content || this.dragging) return;
+    this.touchId = event.getID();
     this.stopAutoScroll();
     this.dragging = true;
     this.dragDistance = 0;
@@ -248,7 +251,7 @@ export class ScrollView extends Component {
   }
 
   private onTouchMoved(event: TouchEvent): void {
-    if (!this.dragging) return;
+    if (!this.dragging || event.getID() !== this.touchId) return;
     const d = event.getDelta();
     this.dragDistance += Math.hypot(d.x, d.y);
     if (this.dragDistance > CANCEL_INNER_DISTANCE) this.cancelInner(event);
@@ -266,7 +269,7 @@ export class ScrollView extends Component {
   }
 
   private onTouchEnded(event: TouchEvent): void {
-    if (this.sendingCancel || !this.dragging) return;
+    if (this.sendingCancel || !this.dragging || event.getID() !== this.touchId) return;
     this.dragging = false;
     this.emit(ScrollEventType.TOUCH_UP);
     if (this.dragDistance > CANCEL_INNER_DISTANCE) this.cancelInner(event);

@@ -19,6 +19,7 @@ export class Slider extends Component {
   private _handle: NodeRef = null;
   private _progress = 0.5;
   private dragging = false;
+  private touchId = -1;
   /** Where on the handle the finger took it, in progress units, so the handle does not jump. */
   private grabOffset = 0;
 
@@ -59,7 +60,9 @@ export class Slider extends Component {
   }
 
   private onTouchBegan(event: TouchEvent): void {
+    if (this.dragging) return;
     this.dragging = true;
+    this.touchId = event.getID();
     const handle = refNode(this._handle);
     const at = this.progressAt(event.getLocation());
     if (handle && handle.hitTest(event.getLocation())) this.grabOffset = this._progress - at;
@@ -70,11 +73,12 @@ export class Slider extends Component {
   }
 
   private onTouchMoved(event: TouchEvent): void {
-    if (this.dragging) this.slideTo(this.progressAt(event.getLocation()) + this.grabOffset);
+    if (this.dragging && event.getID() === this.touchId)
+      this.slideTo(this.progressAt(event.getLocation()) + this.grabOffset);
   }
 
-  private onTouchEnded(): void {
-    this.dragging = false;
+  private onTouchEnded(event: TouchEvent): void {
+    if (event.getID() === this.touchId) this.dragging = false;
   }
 
   private slideTo(value: number): void {
