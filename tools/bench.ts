@@ -16,22 +16,31 @@ const filter = process.argv.slice(2).join(" ").toLowerCase();
 for (const c of benchCases) {
   if (filter && !c.name.toLowerCase().includes(filter)) continue;
   resetEngine();
-  const frame = c.setup();
-  for (let i = 0; i < WARMUP_FRAMES; i++) frame();
+  const frame = await c.setup();
+  for (let i = 0; i < WARMUP_FRAMES; i++) {
+    const pending = frame();
+    if (pending) await pending;
+  }
   const times: number[] = [];
-  for (let i = 0; i < MEASURED_FRAMES; i++) {
+  for (let i = 0; i < (c.frames ?? MEASURED_FRAMES); i++) {
     const t0 = performance.now();
-    frame();
+    const pending = frame();
+    if (pending) await pending;
     times.push(performance.now() - t0);
   }
   const m = median(times);
-  const p95 = [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)];
+  const sorted = [...times].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(times.length * 0.95)];
+  const p99 = sorted[Math.floor(times.length * 0.99)];
   const verdict =
     c.targetMs === undefined
       ? ""
       : m <= c.targetMs
         ? `  (target ≤ ${c.targetMs} ms: ok)`
         : `  (target ≤ ${c.targetMs} ms: OVER)`;
-  console.log(`${c.name}: median ${m.toFixed(3)} ms/frame, p95 ${p95.toFixed(3)} ms${verdict}`);
+  console.log(
+    `${c.name}: median ${m.toFixed(3)} ms/frame, p95 ${p95.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms${verdict}`,
+  );
+  if (c.report) console.log(`  ${c.report()}`);
 }
 resetEngine();

@@ -3,6 +3,13 @@ export interface BenchCase {
   name: string;
   /** What the figure should stay under, in median milliseconds per frame. */
   targetMs?: number;
-  /** Builds the scene; the returned function runs one frame (usually `director.tick`). */
-  setup(): () => void;
+  /**
+   * Builds the scene; the returned function runs one frame (usually `director.tick`). A case whose scene loads
+   * assets answers a promise; a frame that answers a promise is timed until its promise callbacks have run.
+   */
+  setup(): (() => void | Promise<void>) | Promise<() => void | Promise<void>>;
+  /** Measured frames (1,200 by default). */
+  frames?: number;
+  /** A line of the case's own findings, printed after its timings. */
+  report?(): string;
 }
