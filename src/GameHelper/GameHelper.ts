@@ -30,6 +30,7 @@ interface PreviewOptions {
   previewMode?: boolean;
 }
 
+/** The level-choice record, read when asked (it imports this module's users, so no import here). */
 function gameCfg(): { previewEffID?: number } | undefined {
   return (globalThis as Record<string, any>).GameCfgData;
 }

@@ -1,5 +1,6 @@
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
+import { enterLevel, loadChapterRes } from "./CombatPreload";
 
 /** One weighted group of the combat preload: `cur` done (0..1) times weight `pro`. */
 export interface PreloadGroup {
@@ -72,6 +73,25 @@ export class GameCfgDataRecord {
   getPowerLvAniName(lv: number): string {
     for (const [from, to, name] of this.weaponLigthAniCfg) if (lv >= from && lv <= to) return name;
     return "";
+  }
+  /** Records the level choice and opens the combat preload (the one way into a level). */
+  onEnterGame(lvType: LvType = LvType.NORMAL, hard: LvHard = LvHard.NORMAL, chapter = 1, level = 1): void {
+    enterLevel(this, lvType, hard, chapter, level);
+  }
+
+  /** The tutorial level: chapter 0, level 0. */
+  onNewPlayerLevel(): void {
+    this.onEnterGame(LvType.NORMAL, LvHard.NORMAL, 0, 0);
+  }
+
+  /** The weighted preload of a level's art; `complete` runs once every group has finished. */
+  LoadChapterRes(
+    chapter = 1,
+    level = 1,
+    progress: (done: number, total: number) => void = () => {},
+    complete: () => void = () => {},
+  ): void {
+    loadChapterRes(this, chapter, level, progress, complete);
   }
 }
 

@@ -3,13 +3,9 @@ import { Controller } from "../core/ui/Controller";
 import { LogManager } from "../core/log/LogManager";
 import { LvType } from "../enums/LvType";
 import GameHelper from "../GameHelper/GameHelper";
-import { loadChapterRes, type LevelChoice } from "../Globel/CombatPreload";
+import { GameCfgData } from "../Globel/GameCfgData";
 import Global from "../Globel/Global";
 import { Constant } from "../utils/Constant";
-
-function levelChoice(): LevelChoice {
-  return (globalThis as Record<string, any>).GameCfgData as LevelChoice;
-}
 
 export class ToCombatCtrl extends Controller {
   /** True once the combat screen has been requested. */
@@ -21,11 +17,9 @@ export class ToCombatCtrl extends Controller {
 
   onLoadRes(): void {
     this.onLoadingSuc = false;
-    const cfg = levelChoice();
-    loadChapterRes(
-      cfg,
-      cfg.curChapter,
-      cfg.curLevel,
+    GameCfgData.LoadChapterRes(
+      GameCfgData.curChapter,
+      GameCfgData.curLevel,
       (done, total) => this.onProgress(done, total),
       () => this.onComplete(),
     );
@@ -39,7 +33,7 @@ export class ToCombatCtrl extends Controller {
   onComplete(): void {
     if (this.onLoadingSuc) return;
     this.onLoadingSuc = true;
-    const target = levelChoice().LvType === LvType.Tower ? "TowerGameScene" : "CombatGameScene";
+    const target = GameCfgData.LvType === LvType.Tower ? "TowerGameScene" : "CombatGameScene";
     const requested = this.sceneMgr.load(target, null, null, (err) => this.backToMenu(target, err));
     if (!requested) this.backToMenu(target, new Error(`${target} is not registered`));
   }

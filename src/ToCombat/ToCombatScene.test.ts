@@ -4,33 +4,16 @@ import { View } from "../core/ui/View";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
 import GameHelper from "../GameHelper/GameHelper";
-import { enterLevel, loadChapterRes, type LevelChoice } from "../Globel/CombatPreload";
+import { loadChapterRes } from "../Globel/CombatPreload";
+import { resetGameCfgData, type GameCfgDataRecord } from "../Globel/GameCfgData";
 import GameData from "../Globel/GameData";
 import { bootStage, resetScreens, screenPrefab, type Stage } from "../../tests/support/screens";
 import { ToCombatScene } from "./ToCombatScene";
 
 class PlainView extends View {}
 
-function choice(): LevelChoice {
-  return {
-    curChapter: 1,
-    curLevel: 1,
-    LvType: LvType.NORMAL,
-    LvHard: LvHard.NORMAL,
-    onpassLevel: true,
-    HeroSKillIDs: [10, 120, 110, 111, 112, 113, 114, 130],
-    preLoadCombatResPro: {
-      Map: { cur: 0, pro: 0.41 },
-      SkillIcon: { cur: 0, pro: 0.1 },
-      Player: { cur: 0, pro: 0.2 },
-      PlayerSkill: { cur: 0, pro: 0.2 },
-      Scene: { cur: 0, pro: 0.1 },
-    },
-  };
-}
-
 let stage: Stage;
-let cfg: LevelChoice;
+let cfg: GameCfgDataRecord;
 let bar: { progress: number; seen: number[] };
 
 function skillRows(): Record<string, { icon: string | number }> {
@@ -42,8 +25,7 @@ function skillRows(): Record<string, { icon: string | number }> {
 
 beforeEach(() => {
   stage = bootStage(SceneConfig.AllSceneConfig);
-  cfg = choice();
-  (globalThis as Record<string, unknown>).GameCfgData = cfg;
+  cfg = resetGameCfgData();
   bar = { progress: 0, seen: [] };
   const progressBar = bar;
   stage.res.addPrefab("prefabs/views/ToCombatScene", () => {
@@ -93,7 +75,6 @@ afterEach(() => {
   resetScreens();
   GameHelper.purge();
   GameData.clearTables();
-  delete (globalThis as Record<string, unknown>).GameCfgData;
   delete (globalThis as Record<string, unknown>).FashionSkinDataManger;
 });
 
@@ -104,8 +85,8 @@ describe("level choice", () => {
     [[LvType.ACTIVITY, LvHard.NORMAL, -1, 4], LvType.ACTIVITY, LvHard.NORMAL, -1, 4],
     [[LvType.NORMAL, LvHard.HARD, 2, 5], LvType.NORMAL, LvHard.HARD, 2, 5],
     [[], LvType.NORMAL, LvHard.NORMAL, 1, 1],
-  ])("enterLevel(%j) records type %d, difficulty %d, chapter %d, level %d", (args, type, hard, chapter, level) => {
-    enterLevel(cfg, ...(args as [number, number, number, number]));
+  ])("onEnterGame(%j) records type %d, difficulty %d, chapter %d, level %d", (args, type, hard, chapter, level) => {
+    cfg.onEnterGame(...(args as [LvType, LvHard, number, number]));
     expect([cfg.LvType, cfg.LvHard, cfg.curChapter, cfg.curLevel, cfg.onpassLevel]).toEqual([
       type,
       hard,
@@ -118,12 +99,19 @@ describe("level choice", () => {
   });
 });
 
+describe("tutorial entry", () => {
+  it("onNewPlayerLevel enters chapter 0, level 0 at normal difficulty", () => {
+    cfg.onNewPlayerLevel();
+    expect([cfg.LvType, cfg.LvHard, cfg.curChapter, cfg.curLevel]).toEqual([LvType.NORMAL, LvHard.NORMAL, 0, 0]);
+  });
+});
+
 describe("combat preload", () => {
   it("loads the five groups, drives the bar and opens the combat screen over the menu", () => {
     stage.mgr.load("MainScene");
     stage.mgr.load("ShopView");
     stage.step(4);
-    enterLevel(cfg, LvType.NORMAL, LvHard.NORMAL, 1, 1);
+    cfg.onEnterGame(LvType.NORMAL, LvHard.NORMAL, 1, 1);
     stage.step(1);
     expect(stage.mgr.currentScene).toBe("ToCombatScene");
     expect(stage.mgr.isLoaded("ShopView")).toBe(false);
@@ -149,7 +137,7 @@ describe("combat preload", () => {
   });
 
   it("preloads the combat screen but opens the tower screen for the tower, with the tower's map art", () => {
-    enterLevel(cfg, LvType.Tower, LvHard.NORMAL, -2, 1);
+    cfg.onEnterGame(LvType.Tower, LvHard.NORMAL, -2, 1);
     stage.step(10);
     expect(stage.mgr.currentScene).toBe("TowerGameScene");
     expect(stage.res.requests).toContain("texture:res/deadtower/Map/t");
@@ -159,7 +147,7 @@ describe("combat preload", () => {
 
   it("loads the skill-effect skeletons of the worn effect skin", () => {
     (globalThis as Record<string, unknown>).FashionSkinDataManger = { EquipingList: [-1, 1] };
-    enterLevel(cfg);
+    cfg.onEnterGame();
     stage.step(10);
     const skins = stage.res.requests.filter((r) => r.startsWith("preload:skeleton:"));
     expect(skins).toHaveLength(11);
@@ -206,7 +194,7 @@ describe("combat preload", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     stage.res.entries.delete("prefabs/views/CombatGameScene");
-    enterLevel(cfg);
+    cfg.onEnterGame();
     stage.step(20);
     expect(stage.mgr.currentScene).toBe("MainScene");
     expect(GameHelper.instance.multiTouch).toBe(false);

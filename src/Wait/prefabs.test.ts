@@ -1,6 +1,7 @@
 // The shipped prefabs of the overlays, the modal mask and the combat preload, read from assets/.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import SceneConfig from "../core/ui/SceneConfig";
+import { resetGameCfgData } from "../Globel/GameCfgData";
 import { BlockInputEvents, ProgressBar } from "../engine/ui";
 import { bootStage, resetScreens, type Stage } from "../../tests/support/screens";
 import { ToCombatScene } from "../ToCombat/ToCombatScene";
@@ -27,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   resetScreens();
-  delete (globalThis as Record<string, unknown>).GameCfgData;
 });
 
 describe("shipped screen prefabs", () => {
@@ -53,21 +53,7 @@ describe("shipped screen prefabs", () => {
   });
 
   it("the combat preload screen has its bar and running hero and gets the modal mask behind everything", async () => {
-    (globalThis as Record<string, unknown>).GameCfgData = {
-      curChapter: 1,
-      curLevel: 1,
-      LvType: 2,
-      LvHard: 0,
-      onpassLevel: false,
-      HeroSKillIDs: [],
-      preLoadCombatResPro: {
-        Map: { cur: 0, pro: 0.41 },
-        SkillIcon: { cur: 0, pro: 0.1 },
-        Player: { cur: 0, pro: 0.2 },
-        PlayerSkill: { cur: 0, pro: 0.2 },
-        Scene: { cur: 0, pro: 0.1 },
-      },
-    };
+    resetGameCfgData();
     stage.mgr.load("ToCombatScene");
     await opened("ToCombatScene");
     for (let i = 0; i < 20; i++) {
