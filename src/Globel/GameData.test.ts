@@ -131,3 +131,30 @@ describe("MapDataMgr", () => {
     expect(MapDataMgr.instance.getChapterLevelData(LvType.Tower, LvHard.TOWER, -2, 1)).toBeNull();
   });
 });
+
+describe("GameData per-run values", () => {
+  it("start from their defaults, are written through their keyed values, and reset", async () => {
+    const { StorageSystem } = await import("../StorageValue/StorageSystem");
+    GameData.InitData();
+    expect([GameData.GameCoin, GameData.Fatigue, GameData.Chapter, GameData.Lv, GameData.PowerFailCount]).toEqual([
+      10000,
+      20,
+      [1],
+      [-1],
+      0,
+    ]);
+    GameData.PowerFailCount = 3;
+    GameData.AdsAddCoinCount = 2;
+    expect(JSON.parse(StorageSystem.Init.DataToJson()).powerfailcount).toBe(3);
+    const monitored = JSON.parse(StorageSystem.Init.GetMonitorData());
+    expect(Object.keys(monitored)).not.toContain("newplayer_step");
+    expect(Object.keys(monitored)).not.toContain("invitenewplayer");
+    expect(Object.keys(monitored)).toHaveLength(17);
+    GameData.NewDayRefreshData();
+    expect(GameData.AdsAddCoinCount).toBe(0);
+    GameData.Reset();
+    expect(GameData.PowerFailCount).toBe(0);
+    GameData.InitData();
+    expect(GameData.Chapter).toEqual([1]);
+  });
+});

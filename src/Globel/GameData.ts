@@ -4,17 +4,69 @@
  */
 import { resources, type JsonAssetLike } from "../core/common/Resources";
 import { LvHard } from "../enums/LvHard";
+import { ArrayStorageValue } from "../StorageValue/ArrayStorageValue";
+import type { BaseStorageValue } from "../StorageValue/BaseStorageValue";
+import { NumberStorageValue } from "../StorageValue/NumberStorageValue";
 
 type Table = any;
 
 /** The folder of the tables in the resources bundle. */
 export const JSON_FOLDER = "Json";
 
+/** The per-run values: property, storage key, default, monitored. A list default makes a list value. */
+const PER_RUN: readonly [string, string, number | number[], boolean][] = [
+  ["GetGameCoin", "get_gamecoin", 10000, true],
+  ["GetGameCoupon", "get_gamecoupon", 0, true],
+  ["GameCoin", "gamecoin", 10000, true],
+  ["GameCoupon", "gamecoupon", 0, true],
+  ["Chapter", "chapter", [1], true],
+  ["Lv", "lv", [-1], true],
+  ["Fatigue", "fatigue", 20, true],
+  ["FatigueTime", "fatigue_time", 0, true],
+  ["BagEquipUnlockPage", "bagequipunlockpage", 1, true],
+  ["BagItemUnlockPage", "bagitemunlocakpage", 1, true],
+  ["AdsAddCoinCount", "adsaddcoincount", 0, true],
+  ["AdsAddCouponCount", "adsaddcouponcount", 0, true],
+  ["AdsAddFatigueCount", "adsaddfatiguecount", 0, true],
+  ["NewPlayerStep", "newplayer_step", 0, false],
+  ["ShopChangeCD1", "shopchange_cd1", 0, true],
+  ["ShopChangeCD2", "shopchange_cd2", 0, true],
+  ["PlayDungeonCount", "playdungeoncount", 0, true],
+  ["InviteNewPlayer", "invitenewplayer", 0, false],
+  ["PowerFailCount", "powerfailcount", 0, true],
+];
+
+const perRunValues = new Map<string, BaseStorageValue<number | number[]>>();
+
+function freshDefault(value: number | number[]): number | number[] {
+  return Array.isArray(value) ? [...value] : value;
+}
+
 function table(name: string): Table {
   return GameData.configList.get(name);
 }
 
 export default class GameData {
+  declare static GetGameCoin: number;
+  declare static GetGameCoupon: number;
+  declare static GameCoin: number;
+  declare static GameCoupon: number;
+  declare static Chapter: number[];
+  declare static Lv: number[];
+  declare static Fatigue: number;
+  declare static FatigueTime: number;
+  declare static BagEquipUnlockPage: number;
+  declare static BagItemUnlockPage: number;
+  declare static AdsAddCoinCount: number;
+  declare static AdsAddCouponCount: number;
+  declare static AdsAddFatigueCount: number;
+  declare static NewPlayerStep: number;
+  declare static ShopChangeCD1: number;
+  declare static ShopChangeCD2: number;
+  declare static PlayDungeonCount: number;
+  declare static InviteNewPlayer: number;
+  declare static PowerFailCount: number;
+
   /** Table name → parsed JSON; empty until `initJson` has loaded the folder. */
   static configList = new Map<string, Table>();
   /** The number of playable roles. */
@@ -46,6 +98,33 @@ export default class GameData {
         complete?.();
       },
     );
+  }
+
+  /** Creates the per-run values with their defaults, each registered under its storage key. */
+  static InitData(): void {
+    for (const [property, key, value, monitored] of PER_RUN) {
+      const initial = freshDefault(value);
+      perRunValues.set(
+        property,
+        Array.isArray(initial)
+          ? new ArrayStorageValue<number>(key, initial, monitored)
+          : new NumberStorageValue(key, initial, monitored),
+      );
+    }
+  }
+
+  /** Puts every per-run value back to its default. */
+  static Reset(): void {
+    for (const [property, , value] of PER_RUN) {
+      const v = perRunValues.get(property);
+      if (v) v.SetValue = freshDefault(value);
+    }
+  }
+
+  static NewDayRefreshData(): void {
+    GameData.AdsAddCoinCount = 0;
+    GameData.AdsAddCouponCount = 0;
+    GameData.AdsAddFatigueCount = 0;
   }
 
   static getRes(name: string): Table {
@@ -216,4 +295,15 @@ export default class GameData {
   static UIMapData(abyss: boolean): Table {
     return table(abyss ? "ui_mapdata_abyss" : "ui_mapdata");
   }
+}
+
+// Each per-run property reads and writes its keyed value (nothing before the first `InitData`).
+for (const [property] of PER_RUN) {
+  Object.defineProperty(GameData, property, {
+    get: () => perRunValues.get(property)?.GetValue,
+    set: (v: number | number[]) => {
+      const value = perRunValues.get(property);
+      if (value) value.SetValue = v;
+    },
+  });
 }
