@@ -12,11 +12,6 @@ export function createDemoScene(): Node {
   const { width, height } = screen.getVisibleSize();
   root.setContentSize(width, height);
 
-  const bg = new Node("bg");
-  bg.setContentSize(width, height);
-  bg.color = { r: 28, g: 32, b: 48, a: 255 };
-  root.addChild(bg);
-
   const title = new Node("title");
   title.y = 220;
   const label = title.addComponent(Label);

@@ -1,10 +1,12 @@
 import { bootBrowserEngine } from "./engine/boot";
 import { director } from "./engine/core/Director";
+import { input } from "./engine/input/Input";
 import { createDemoScene } from "./demoScene";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 if (!canvas) throw new Error('the page has no <canvas id="game">');
 const engine = bootBrowserEngine(canvas);
+engine.renderer.clearColor = "#1c2030";
 // Development scenes are reached by the launch query only (?dev=components) and load on demand.
 if (new URLSearchParams(location.search).get("dev") === "components") {
   void import("./dev/ComponentShowcase").then((m) => director.runScene(m.createComponentShowcase()));
@@ -12,4 +14,4 @@ if (new URLSearchParams(location.search).get("dev") === "components") {
   director.runScene(createDemoScene());
 }
 // Browser tests and the console reach the running engine here.
-(globalThis as { __engine?: unknown }).__engine = { engine, director };
+(globalThis as { __engine?: unknown }).__engine = { engine, director, input };

@@ -18,5 +18,22 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     () => globalThis.__engine.director.find("hint")?.getComponent("Label")?.string === "touched shield",
   );
   await page.screenshot({ path: path.join(artifacts, "boot-tapped.png") });
+
+  // Keys reach the engine with their key codes; a held key presses once.
+  await page.keyboard.down("KeyA");
+  await page.keyboard.down("KeyA");
+  assert.equal(await page.evaluate(() => globalThis.__engine.input.isKeyDown(65)), true);
+  await page.keyboard.up("KeyA");
+  assert.equal(await page.evaluate(() => globalThis.__engine.input.isKeyDown(65)), false);
+
+  // A square window letterboxes the design area; taps still land in design coordinates.
+  await page.setViewportSize({ width: 800, height: 800 });
+  await page.waitForTimeout(200);
+  const scale = Math.min(800 / 1334, 800 / 750);
+  await page.mouse.click(400 + 440 * scale, 400);
+  await page.waitForFunction(
+    () => globalThis.__engine.director.find("hint")?.getComponent("Label")?.string === "touched gold",
+  );
+  await page.screenshot({ path: path.join(artifacts, "boot-letterbox.png") });
   assert.deepEqual(errors, []);
 }

@@ -4,7 +4,7 @@ import { allAssetKinds, assetKindByName, assetKindOf, type AssetKind } from "./A
 import { registerBuiltinKinds } from "./builtinKinds";
 import { Bundle } from "./Bundle";
 import type { FileSource } from "./FileSource";
-import { imageSize } from "./imageSize";
+import { fillTexture } from "./imageSize";
 import { lastSegment } from "./SpriteFrame";
 import { Texture2D } from "./Texture2D";
 
@@ -72,17 +72,19 @@ export class AssetManager {
     const source = this.source;
     if (!source) return done(new Error("no file source"), null);
     this.track(this.share(key, async () => {
-      const bytes = await source.fetchRemote(url);
-      const ext = (/\.(png|jpe?g|webp|gif)(?:[?#]|$)/i.exec(url)?.[0] ?? ".png").replace(/[?#]$/, "").toLowerCase();
       const texture = new Texture2D();
       texture.url = url;
-      texture.name = lastSegment(url);
-      texture.image = await source.decodeImage(bytes, ext);
-      const size = imageSize(bytes);
-      const img = texture.image as { width?: number; height?: number } | null;
-      texture.width = img?.width ?? size?.width ?? 0;
-      texture.height = img?.height ?? size?.height ?? 0;
-      return texture;
+      texture.name = lastSegment(url.replace(/[?#].*$/, ""));
+      if (source.remoteImage) {
+        const loaded = await source.remoteImage(url);
+        texture.image = loaded.image;
+        texture.width = loaded.width;
+        texture.height = loaded.height;
+        return texture;
+      }
+      const bytes = await source.fetchRemote(url);
+      const ext = (/\.(png|jpe?g|webp|gif)(?:[?#]|$)/i.exec(url)?.[0] ?? ".png").replace(/[?#]$/, "").toLowerCase();
+      return fillTexture(texture, source, bytes, ext);
     })).then(
       (tex) => done(null, tex as Texture2D),
       (err) => done(asError(err), null),

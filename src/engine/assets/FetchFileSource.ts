@@ -40,6 +40,16 @@ export class FetchFileSource implements FileSource {
     return new Uint8Array(await res.arrayBuffer());
   }
 
+  remoteImage(url: string): Promise<{ image: CanvasImageSource; width: number; height: number }> {
+    return new Promise((resolve, reject) => {
+      const img = new Image();
+      img.crossOrigin = "anonymous";
+      img.onload = () => resolve({ image: img, width: img.naturalWidth, height: img.naturalHeight });
+      img.onerror = () => reject(new Error(`picture not loaded: ${url}`));
+      img.src = url;
+    });
+  }
+
   async decodeImage(bytes: Uint8Array, ext: string): Promise<CanvasImageSource | null> {
     const type = ext === ".jpg" || ext === ".jpeg" ? "image/jpeg" : `image/${ext.slice(1)}`;
     try {

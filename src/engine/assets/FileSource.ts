@@ -11,6 +11,11 @@ export interface FileSource {
   fetchRemote(url: string): Promise<Uint8Array>;
   /** A drawable picture from its bytes; headless sources answer null. */
   decodeImage(bytes: Uint8Array, ext: string): Promise<CanvasImageSource | null>;
+  /**
+   * A remote picture loaded the page's way (an image element, which needs no CORS answer to be drawn);
+   * sources without it fetch the bytes and decode them.
+   */
+  remoteImage?(url: string): Promise<{ image: CanvasImageSource; width: number; height: number }>;
 }
 
 /** Files held in memory, keyed "bundle/path/in/bundle.ext"; remote addresses are keys too. */

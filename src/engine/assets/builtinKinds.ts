@@ -1,6 +1,6 @@
 import { AudioClip, wavDuration } from "./AudioClip";
 import { registerAssetKind, type LoadContext } from "./AssetKind";
-import { imageSize } from "./imageSize";
+import { fillTexture } from "./imageSize";
 import { JsonAsset } from "./JsonAsset";
 import { checkPrefabData, Prefab, prefabRefs, type PrefabData } from "./Prefab";
 import { SpriteFrame } from "./SpriteFrame";
@@ -72,13 +72,7 @@ export function registerBuiltinKinds(): void {
     type: Texture2D,
     extensions: IMAGE_EXTENSIONS,
     async create(ctx) {
-      const texture = new Texture2D();
-      texture.image = await ctx.source.decodeImage(ctx.bytes, ctx.ext);
-      const size = imageSize(ctx.bytes);
-      const img = texture.image as { width?: number; height?: number } | null;
-      texture.width = img?.width ?? size?.width ?? 0;
-      texture.height = img?.height ?? size?.height ?? 0;
-      return texture;
+      return fillTexture(new Texture2D(), ctx.source, ctx.bytes, ctx.ext);
     },
     missing: missingTexture,
   });

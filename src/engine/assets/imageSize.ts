@@ -1,3 +1,6 @@
+import type { FileSource } from "./FileSource";
+import type { Texture2D } from "./Texture2D";
+
 /** Width and height of a PNG, JPEG or GIF from its header, or null when the bytes are none of those. */
 export function imageSize(b: Uint8Array): { width: number; height: number } | null {
   const view = new DataView(b.buffer, b.byteOffset, b.byteLength);
@@ -20,4 +23,14 @@ export function imageSize(b: Uint8Array): { width: number; height: number } | nu
     }
   }
   return null;
+}
+
+/** Decodes a picture file into a texture: the drawable picture where the source can decode, sizes always. */
+export async function fillTexture(texture: Texture2D, source: FileSource, bytes: Uint8Array, ext: string): Promise<Texture2D> {
+  texture.image = await source.decodeImage(bytes, ext);
+  const size = imageSize(bytes);
+  const img = texture.image as { width?: number; height?: number } | null;
+  texture.width = img?.width ?? size?.width ?? 0;
+  texture.height = img?.height ?? size?.height ?? 0;
+  return texture;
 }

@@ -18,8 +18,10 @@ export class Renderer implements FrameSystem {
     return FramePhase.Render;
   }
   readonly order = 0;
-  /** Colour of the bars outside the design area, and of the area under everything. */
+  /** Colour of the bars outside the design area. */
   background = "#000000";
+  /** Colour the design area is cleared to under everything. */
+  clearColor = "#000000";
   private matrices: Mat2D[] = [];
   private info: DrawInfo = { node: null as unknown as Node, opacity: 1, left: 0, bottom: 0, width: 0, height: 0 };
   private view = identity();
@@ -47,6 +49,10 @@ export class Renderer implements FrameSystem {
       ctx.beginPath();
       ctx.rect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       ctx.clip();
+      if (this.clearColor !== this.background) {
+        ctx.fillStyle = this.clearColor;
+        ctx.fillRect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
+      }
       for (const view of renderViews.list) this.drawView(scene, view);
       ctx.restore();
     }
