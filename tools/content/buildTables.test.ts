@@ -376,6 +376,38 @@ describe("role, skill and quest tables", () => {
   });
 });
 
+describe("designed tables", () => {
+  it("have a piece for every slot, quality and level band", () => {
+    const missing: string[] = [];
+    for (const part of [1, 2, 3, 4, 5, 6]) {
+      for (const lv of [1, 10, 20, 30, 40, 50, 60]) {
+        for (const q of [1, 2, 3, 4]) {
+          const row = t.equip_data[String(part * 1000000 + (100 + lv) * 1000 + q * 100)];
+          if (!row || row.lv !== lv || row.quality !== q) missing.push(`${part}/${lv}/${q}`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("give the starter kit set 101 and its three shipped tiers", () => {
+    for (const id of [2101100, 3101100, 4101100, 5101100, 6101100]) expect(t.equip_data[String(id)].set_id).toBe(101);
+    expect(t.equipset_json["101"].entry).toEqual([
+      { count: 2, info: "命中率+1%", entry: [{ entry: "1207", value: [0.01] }] },
+      { count: 3, info: "防御力+10", entry: [{ entry: "1202", value: [10] }] },
+      { count: 5, info: "攻击力+30", entry: [{ entry: "1201", value: [30] }] },
+    ]);
+    expect(t.equipset_json["121"].entry.map((tier: any) => tier.count)).toEqual([2, 3, 4, 5]);
+  });
+
+  it("raise the magic sword from 200 at level 0 through 1300 at 10 to 25000 at 60", () => {
+    const atk = t.equip_data["1160408"].MagicSwordAtk;
+    expect([atk[0], atk[10], atk[60], atk.length]).toEqual([200, 1300, 25000, 61]);
+    expect(atk.every((v: number, i: number) => i === 0 || v > atk[i - 1])).toBe(true);
+    expect(t.equip_data["1160408"].attach_entry).toHaveLength(11);
+  });
+});
+
 describe("small shipped tables", () => {
   it("copies the exchange recipes, the mystery shop and the events", () => {
     expect(t.shopchange.map((r: any) => [r.id, r.count, r.need_id, r.need_count])).toEqual([

@@ -339,6 +339,10 @@ class Checker {
       for (const [id, row] of this.entries(name)) {
         this.expect(/^(\d{5}|N\d{4})$/.test(id), name, id, "-", "enemy ids have five digits or N and four");
         this.expect(keys.has(row.keyname), name, id, "keyname", `unknown unit key ${row.keyname}`);
+        const slots = this.t.heroskill_data;
+        if (this.isObject(slots) && Object.keys(slots).length > 0) {
+          this.expect(row.keyname in slots, name, id, "keyname", `unit key ${row.keyname} has no heroskill_data row`);
+        }
         this.expect([2, 4, 5].includes(row.type), name, id, "type", "type is 2 (enemy), 4 (boss) or 5 (builder)");
         this.expect(row.hp > 0, name, id, "hp", "hit points must be positive");
         this.checkChances(name, id, "drop", row.drop, true);
@@ -602,6 +606,10 @@ class Checker {
         );
       }
       if (row.type === 1) this.checkLevelPair("magicsword_taskdata", id, "value", row.value);
+      if (row.type === 3) {
+        const ok = row.value?.[0] === row.count && row.count >= 1 && row.count <= 150;
+        this.expect(ok, "magicsword_taskdata", id, "count", "a tower task names a floor of 1..150 as its target");
+      }
       if (row.type === 2) {
         (row.value ?? []).forEach((g: unknown, k: number) =>
           this.expect(this.isGoods(g), "magicsword_taskdata", id, `value[${k}]`, `no goods ${g}`),

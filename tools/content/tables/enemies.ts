@@ -66,7 +66,7 @@ function enemyRow({ key, lv, expLv, boss, factor, drop, type }: RowSpec): JsonRe
   const reward = enemyCurve(expLv ?? lv);
   const c = character(key);
   const still = STATIC_UNITS.has(key);
-  const bossHp = boss ? 8 : 1;
+  const bossHp = boss ? 6 : 1;
   return {
     name: UNIT_NAMES[key],
     icon: unitIcon(key),
