@@ -1,5 +1,6 @@
-import { director, Node } from "../../src/engine/core";
+import { director, type Node } from "../../src/engine/core";
 import { ManualClock } from "../../src/engine/sys/clock";
+import { createEntryScene } from "../../src/createEntryScene";
 import { EntryScene } from "../../src/EntryScene";
 
 export interface BootedGame {
@@ -17,9 +18,8 @@ export interface BootedGame {
  * scene, with the wall clock under the test's hand. `onLoad` runs inside this call.
  */
 export function bootGame(clock = new ManualClock().install()): BootedGame {
-  const root = new Node("EntryScene");
-  root.addChild(new Node("Maskbg"));
-  const entry = root.addComponent(EntryScene);
+  const root = createEntryScene();
+  const entry = root.getComponent(EntryScene)!;
   director.runScene(root);
   const step = (ms: number) => {
     clock.advance(ms);

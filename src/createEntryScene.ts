@@ -1,0 +1,21 @@
+import { Node } from "./engine/core";
+import { EntryScene } from "./EntryScene";
+
+const DESIGN_WIDTH = 1334;
+const DESIGN_HEIGHT = 750;
+
+/**
+ * The one scene of the game: a root carrying the entry component, with the full-screen cover "Maskbg"
+ * that hides the scene until the loading screen stands. Run it with `director.runScene`.
+ */
+export function createEntryScene(): Node {
+  const root = new Node("Canvas");
+  root.width = DESIGN_WIDTH;
+  root.height = DESIGN_HEIGHT;
+  const cover = new Node("Maskbg");
+  cover.width = DESIGN_WIDTH;
+  cover.height = DESIGN_HEIGHT;
+  root.addChild(cover);
+  root.addComponent(EntryScene);
+  return root;
+}
