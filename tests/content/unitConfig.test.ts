@@ -73,6 +73,31 @@ describe("unit configuration tables", () => {
     expect(slotTables.ChuiStoneMan.SkillKey).toBe("ChuiStone");
   });
 
+  describe("the 94 given rows carry the design's value counts", () => {
+    const given = [...HeroSkillList].slice(0, 35).flatMap(([, entry]) => [...entry.values()]);
+    const records = given.flatMap((row) => row.vfx ?? []);
+    it.each([
+      ["skillhitnum 1", given.filter((r) => r.skillhitnum === 1).length, 66],
+      ["skillhitblank 100", given.filter((r) => r.skillhitblank === 100).length, 80],
+      ["onhurtspeedy 0", given.filter((r) => r.onhurtspeedy === 0).length, 80],
+      ["onhurtspeeddy 0", given.filter((r) => r.onhurtspeeddy === 0).length, 83],
+      ["onhurtspeeddsp 0", given.filter((r) => r.onhurtspeeddsp === 0).length, 83],
+      ["atkywidth 70", given.filter((r) => r.atkywidth === 70).length, 65],
+      ["atkywidthdown 20", given.filter((r) => r.atkywidthdown === 20).length, 63],
+      ["actorlength 0", given.filter((r) => r.actorlength === 0).length, 74],
+      ["effectloop 0", given.filter((r) => r.effectloop === 0).length, 92],
+      ["skillnext -1", given.filter((r) => r.skillnext === -1).length, 84],
+      ["effectdebuff -1", given.filter((r) => r.effectdebuff === -1).length, 57],
+      ["skillmovetype 0", given.filter((r) => r.skillmovetype === 0).length, 93],
+      ["hurttype 1", given.filter((r) => r.hurttype === 1).length, 10],
+      ["opencolliderpart 4", given.filter((r) => r.opencolliderpart === 4).length, 92],
+      ["distinct actions", new Set(given.map((r) => r.action)).size, 75],
+      ["effect records", records.length, 67],
+      ["records at layer 0", records.filter((v) => v.layaertype === 0).length, 52],
+      ["looping records", records.filter((v) => v.loop).length, 3],
+    ])("%s", (_field, actual, expected) => expect(actual).toBe(expected));
+  });
+
   it("holds the design's rows as given", () => {
     const hero = rowsById(HeroSkillList.get("Hero1")!);
     expect(hero.get("17_4")!.vfx![0].target).toEqual({ damage: 1000, lv_percent: 0.1 });
