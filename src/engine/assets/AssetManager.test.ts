@@ -189,12 +189,14 @@ describe("loading by path and type", () => {
     ["http://cdn.example/b.jpg", "no answer from http://cdn.example/b.jpg"],
     ["file:///etc/passwd", "only http and https addresses load: file:///etc/passwd"],
     ["javascript:alert(1)", "only http and https addresses load: javascript:alert(1)"],
+    ["https://cdn.example/avatar?id=3", null],
   ])("remote picture %s", async (url, error) => {
     const source = files();
     source.set("https://cdn.example/a.png", PNG);
+    source.set("https://cdn.example/avatar?id=3", PNG);
     const h = Harness.boot(undefined, { files: source });
     let got: [string | null, number | undefined] | null = null;
-    assetManager.loadRemote(url, (err, tex) => (got = [err?.message ?? null, tex?.width]));
+    assetManager.loadRemote(url, { ext: "jpg" }, (err, tex) => (got = [err?.message ?? null, tex?.width]));
     await h.waitForLoads();
     expect(got).toEqual([error, error ? undefined : 2]);
   });

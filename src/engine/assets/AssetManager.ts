@@ -62,8 +62,16 @@ export class AssetManager {
     );
   }
 
-  /** A picture from an http(s) address; other addresses are refused. */
-  loadRemote(url: string, onComplete?: CompleteCallback<Texture2D | null>): void {
+  /** A picture from an http(s) address; other addresses are refused. `ext` names the format when the address does not. */
+  loadRemote(url: string, onComplete?: CompleteCallback<Texture2D | null>): void;
+  loadRemote(url: string, options: { ext?: string }, onComplete?: CompleteCallback<Texture2D | null>): void;
+  loadRemote(
+    url: string,
+    optionsOrDone?: { ext?: string } | CompleteCallback<Texture2D | null>,
+    maybeDone?: CompleteCallback<Texture2D | null>,
+  ): void {
+    const onComplete = typeof optionsOrDone === "function" ? optionsOrDone : maybeDone;
+    const options = typeof optionsOrDone === "object" && optionsOrDone ? optionsOrDone : {};
     const done = (err: Error | null, tex: Texture2D | null): void => this.deliver(() => onComplete?.(err, tex));
     if (!/^https?:\/\//i.test(url)) return done(new Error(`only http and https addresses load: ${url}`), null);
     const key = `remote|${url}`;
@@ -83,7 +91,8 @@ export class AssetManager {
         return texture;
       }
       const bytes = await source.fetchRemote(url);
-      const ext = (/\.(png|jpe?g|webp|gif)(?:[?#]|$)/i.exec(url)?.[0] ?? ".png").replace(/[?#]$/, "").toLowerCase();
+      const named = options.ext ? `.${options.ext.replace(/^\./, "")}` : null;
+      const ext = (named ?? /\.(png|jpe?g|webp|gif)(?:[?#]|$)/i.exec(url)?.[0] ?? ".png").replace(/[?#]$/, "").toLowerCase();
       return fillTexture(texture, source, bytes, ext);
     })).then(
       (tex) => done(null, tex as Texture2D),
