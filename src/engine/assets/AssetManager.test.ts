@@ -40,6 +40,7 @@ function files(): MemoryFileSource {
     "resources/Json/hero_data.json": JSON.stringify([{ id: 1 }]),
     "resources/Json/readme.txt": "not a table",
     "resources/Json/broken.json": "{ nope",
+    "resources/Json/panel.prefab.json": JSON.stringify({ format: "prefab", version: 1, root: { name: "p" } }),
     "resources/textures/icon.png": PNG,
     "resources/res/Vol/hit.wav": wav(0.5),
     "resources/prefabs/panel.prefab.json": JSON.stringify({
@@ -160,7 +161,7 @@ describe("loading by path and type", () => {
     assetManager.resources.loadDir("Json", (_e, assets) => (all = assets.map((a) => a?.name ?? "-")));
     await h.waitForLoads();
     expect(tables.sort()).toEqual(["-", "hero_data", "item_json"]);
-    expect(all.sort()).toEqual(["-", "hero_data", "item_json", "readme"]);
+    expect(all.sort()).toEqual(["-", "hero_data", "item_json", "panel", "readme"]);
   });
 
   it("answers get() only once an asset has loaded", async () => {

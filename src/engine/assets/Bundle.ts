@@ -91,13 +91,17 @@ export class Bundle {
     const clean = cleanPath(dir);
     if (clean === null) return [];
     const prefix = clean ? `${clean}/` : "";
-    const exts = type ? (assetKindOf(type)?.extensions ?? []) : allAssetKinds().flatMap((k) => k.defaultFor ?? []);
+    const wanted = new Set(type ? (assetKindOf(type)?.extensions ?? []) : allAssetKinds().flatMap((k) => k.defaultFor ?? []));
+    const known = allAssetKinds().flatMap((k) => [...k.extensions, ...(k.defaultFor ?? [])]);
     const paths = new Set<string>();
     for (const f of files) {
       if (!f.startsWith(prefix)) continue;
-      // The longest extension that fits decides the path ("a.prefab.json" is "a", not "a.prefab").
-      const ext = exts.filter((e) => f.toLowerCase().endsWith(e)).sort((a, b) => b.length - a.length)[0];
-      if (ext) paths.add(f.slice(0, f.length - ext.length));
+      // The longest known extension decides what a file is: "a.prefab.json" is a prefab named "a", and a
+      // folder load of JSON assets leaves it out.
+      const lower = f.toLowerCase();
+      let ext = "";
+      for (const e of known) if (e.length > ext.length && lower.endsWith(e)) ext = e;
+      if (ext && wanted.has(ext)) paths.add(f.slice(0, f.length - ext.length));
     }
     return [...paths];
   }
