@@ -5,11 +5,15 @@ import { Collider } from "./Collider";
 export class BoxCollider extends Collider {
   size = { width: 100, height: 100 };
 
+  protected override get isLocalBox(): boolean {
+    return true;
+  }
+
   protected localPoints(out: number[]): number {
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     const { x, y } = this.offset;
-    out.length = 8;
+    if (out.length !== 8) out.length = 8;
     out[0] = x - hw;
     out[1] = y - hh;
     out[2] = x + hw;

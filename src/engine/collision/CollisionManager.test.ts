@@ -198,6 +198,22 @@ describe("collision pass", () => {
     expect(log).toContain("exit b<-a");
   });
 
+  it("calls components added to a node while it is in contact", () => {
+    const scene = world();
+    const a = boxAt(scene, "a", 0);
+    boxAt(scene, "b", 5);
+    director.tick(1 / 60);
+    const stays: string[] = [];
+    class Late extends Component {
+      onCollisionStay(other: Collider) {
+        stays.push(other.node.name);
+      }
+    }
+    a.node.addComponent(Late);
+    director.tick(1 / 60);
+    expect(stays).toEqual(["b"]);
+  });
+
   it("skips colliders on the same node", () => {
     const scene = world();
     const a = boxAt(scene, "a", 0);

@@ -1,21 +1,19 @@
 import type { Component } from "../core/Component";
 import { director, FramePhase, type FrameSystem } from "../core/Director";
-import { safeCall } from "../core/Lifecycle";
 import type { Collider } from "./Collider";
 import { boundsOverlap, polygonsOverlap } from "./geometry";
 
 export type CollisionCallback = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
-interface Contact {
+/** Two colliders in touch; filed on both (by partner) and in the pass's list. */
+export interface Contact {
   a: Collider;
   b: Collider;
   /** Pass in which the two last touched. */
   seen: number;
+  /** False once ended (the list drops it at the next pass). */
+  live: boolean;
 }
-
-/** Pair key of two colliders, smaller id first. */
-const pairKey = (a: Collider, b: Collider): number =>
-  a._id < b._id ? a._id * 2 ** 26 + b._id : b._id * 2 ** 26 + a._id;
 
 /**
  * The collision pass: detection only. Each frame (in its phase, after updates) it finds the touching pairs of
@@ -32,11 +30,16 @@ export class CollisionManager implements FrameSystem {
   enabledDrawBoundingBox = false;
   private _enabled = false;
   private colliders: Collider[] = [];
-  private contacts = new Map<number, Contact>();
+  private contacts: Contact[] = [];
+  private exits: Contact[] = [];
   private pass = 0;
   /** Group → groups it collides with; null: every group collides with every group. */
   private matrix: Map<string, Set<string>> | null = null;
+  /** Grows with every matrix change, so colliders know when to refresh their masks. */
+  private matrixVersion = 0;
   private touching: Collider[] = [];
+  /** Group name → bit, for the per-pass masks. */
+  private groupBits = new Map<string, number>();
 
   get enabled(): boolean {
     return this._enabled;
@@ -48,7 +51,7 @@ export class CollisionManager implements FrameSystem {
     if (on) director.addSystem(this);
     else {
       director.removeSystem(this);
-      this.contacts.clear();
+      this.dropContacts();
     }
   }
 
@@ -57,6 +60,7 @@ export class CollisionManager implements FrameSystem {
    * null lets every group meet every group.
    */
   setCollisionMatrix(matrix: Record<string, readonly string[]> | null): void {
+    this.matrixVersion++;
     if (!matrix) {
       this.matrix = null;
       return;
@@ -86,14 +90,12 @@ export class CollisionManager implements FrameSystem {
 
   /** Whether two colliders touched in the last pass. */
   isTouching(a: Collider, b: Collider): boolean {
-    return this.contacts.has(pairKey(a, b));
+    return a._contacts.has(b);
   }
 
   /** How many colliders this one touched in the last pass. */
   touchCount(c: Collider): number {
-    let n = 0;
-    for (const contact of this.contacts.values()) if (contact.a === c || contact.b === c) n++;
-    return n;
+    return c._contacts.size;
   }
 
   /** @internal Called when a collider is enabled on an active node. */
@@ -108,18 +110,30 @@ export class CollisionManager implements FrameSystem {
     if (!c._inPass) return;
     c._inPass = false;
     this.colliders.splice(this.colliders.indexOf(c), 1);
-    for (const [key, contact] of this.contacts) {
-      if (contact.a !== c && contact.b !== c) continue;
-      this.contacts.delete(key);
-      this.notifyPair("onCollisionExit", contact.a, contact.b);
-    }
+    const ended = [...c._contacts.values()];
+    for (const contact of ended) this.endContact(contact);
+    for (const contact of ended) this.notifyPair("onCollisionExit", contact.a, contact.b);
+  }
+
+  private endContact(contact: Contact): void {
+    contact.live = false;
+    contact.a._contacts.delete(contact.b);
+    contact.b._contacts.delete(contact.a);
+  }
+
+  private dropContacts(): void {
+    for (const contact of this.contacts) if (contact.live) this.endContact(contact);
+    this.contacts = [];
   }
 
   tick(): void {
     if (!this._enabled) return;
     const pass = ++this.pass;
     const list = this.colliders;
-    for (const c of list) c.updateWorld();
+    for (const c of list) {
+      c.updateWorld();
+      this.updateGroupMask(c);
+    }
     sortByLeftEdge(list);
     const touching = this.findTouching(list);
     for (let i = 0; i < touching.length; i += 2) {
@@ -127,22 +141,36 @@ export class CollisionManager implements FrameSystem {
       const b = touching[i + 1];
       // A callback earlier in this pass may have taken one of them out.
       if (!a._inPass || !b._inPass) continue;
-      const key = pairKey(a, b);
-      const contact = this.contacts.get(key);
+      const contact = a._contacts.get(b);
       if (contact) {
         contact.seen = pass;
         this.notifyPair("onCollisionStay", a, b);
       } else {
-        this.contacts.set(key, { a, b, seen: pass });
+        const made: Contact = { a, b, seen: pass, live: true };
+        a._contacts.set(b, made);
+        b._contacts.set(a, made);
+        this.contacts.push(made);
         this.notifyPair("onCollisionEnter", a, b);
       }
     }
     touching.length = 0;
-    for (const [key, contact] of this.contacts) {
-      if (contact.seen === pass) continue;
-      this.contacts.delete(key);
-      this.notifyPair("onCollisionExit", contact.a, contact.b);
+    // Pairs not seen this pass are apart now; ended ones leave the list.
+    const contacts = this.contacts;
+    const exits = this.exits;
+    let kept = 0;
+    for (let i = 0; i < contacts.length; i++) {
+      const contact = contacts[i];
+      if (!contact.live) continue;
+      if (contact.seen !== pass) {
+        this.endContact(contact);
+        exits.push(contact);
+        continue;
+      }
+      contacts[kept++] = contact;
     }
+    contacts.length = kept;
+    for (let i = 0; i < exits.length; i++) this.notifyPair("onCollisionExit", exits[i].a, exits[i].b);
+    exits.length = 0;
   }
 
   /** Sweep over colliders sorted by left edge: pairs that touch, flat [a0, b0, a1, b1 …]. */
@@ -157,13 +185,38 @@ export class CollisionManager implements FrameSystem {
         const wb = b.world;
         if (wb.bounds[0] > wa.bounds[2]) break;
         if (a.node === b.node || !boundsOverlap(wa.bounds, wb.bounds)) continue;
-        if (!this.canCollide(a.node.group, b.node.group)) continue;
-        if (!polygonsOverlap(wa.points, wa.count, wb.points, wb.count)) continue;
+        if (a._groupBit && b._groupBit ? !(a._collidesWith & b._groupBit) : !this.canCollide(a._group, b._group)) {
+          continue;
+        }
+        if (!(wa.isBox && wb.isBox) && !polygonsOverlap(wa.points, wa.count, wb.points, wb.count)) continue;
         if (a._id < b._id) out.push(a, b);
         else out.push(b, a);
       }
     }
     return out;
+  }
+
+  /** Gives the collider its group's bit and the bits of the groups it meets, for this pass. */
+  private updateGroupMask(c: Collider): void {
+    const group = c.node.group;
+    if (c._group === group && c._matrixVersion === this.matrixVersion) return;
+    c._group = group;
+    c._matrixVersion = this.matrixVersion;
+    c._groupBit = this.bitOf(group);
+    let mask = 0;
+    if (!this.matrix) mask = ~0;
+    else for (const other of this.matrix.get(group) ?? []) mask |= this.bitOf(other);
+    c._collidesWith = mask;
+  }
+
+  /** A bit per group for fast matrix checks; 0 past 31 groups, which then take the slower name lookup. */
+  private bitOf(group: string): number {
+    let bit = this.groupBits.get(group);
+    if (bit === undefined) {
+      bit = this.groupBits.size < 31 ? 1 << this.groupBits.size : 0;
+      this.groupBits.set(group, bit);
+    }
+    return bit;
   }
 
   private notifyPair(kind: CollisionCallback, a: Collider, b: Collider): void {
@@ -175,20 +228,42 @@ export class CollisionManager implements FrameSystem {
   reset(): void {
     this.enabled = false;
     for (const c of this.colliders) c._inPass = false;
+    this.dropContacts();
     this.colliders = [];
-    this.contacts.clear();
     this.matrix = null;
+    this.matrixVersion++;
+    this.groupBits.clear();
     this.enabledDebugDraw = false;
     this.enabledDrawBoundingBox = false;
   }
 }
 
+const CALLBACKS: readonly CollisionCallback[] = ["onCollisionEnter", "onCollisionStay", "onCollisionExit"];
+type Handler = Component & Partial<Record<CollisionCallback, (other: Collider, self: Collider) => void>>;
+
+/** The components of the collider's node that have a collision callback, kept while the component list stands. */
+function handlersOf(c: Collider): readonly Handler[] {
+  const comps = c.node.components;
+  if (c._handlersFrom === comps.length) return c._handlers as Handler[];
+  const list = c._handlers as Handler[];
+  list.length = 0;
+  for (const comp of comps) if (CALLBACKS.some((k) => typeof (comp as Handler)[k] === "function")) list.push(comp);
+  c._handlersFrom = comps.length;
+  return list;
+}
+
 function notifyNode(kind: CollisionCallback, self: Collider, other: Collider): void {
   if (!self.node) return;
-  for (const comp of self.node.components.slice()) {
-    if (!comp.isValid) continue;
-    const fn = (comp as Component & Partial<Record<CollisionCallback, Function>>)[kind];
-    if (typeof fn === "function") safeCall(comp, fn, [other, self]);
+  const handlers = handlersOf(self);
+  for (let i = 0; i < handlers.length; i++) {
+    const comp = handlers[i];
+    const fn = comp[kind];
+    if (typeof fn !== "function" || !comp.isValid) continue;
+    try {
+      fn.call(comp, other, self);
+    } catch (err) {
+      console.error(err);
+    }
   }
 }
 

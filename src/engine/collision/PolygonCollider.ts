@@ -14,7 +14,7 @@ export class PolygonCollider extends Collider {
   protected localPoints(out: number[]): number {
     const pts = this.points;
     const { x, y } = this.offset;
-    out.length = pts.length * 2;
+    if (out.length !== pts.length * 2) out.length = pts.length * 2;
     for (let i = 0; i < pts.length; i++) {
       out[i * 2] = pts[i].x + x;
       out[i * 2 + 1] = pts[i].y + y;

@@ -2,27 +2,6 @@
  * Polygon geometry on flat coordinate lists (x0, y0, x1, y1 …). Polygons may be concave and of either winding.
  */
 
-/** Bounds of a flat point list: [minX, minY, maxX, maxY]. */
-export function boundsOf(points: ArrayLike<number>, count: number, out: number[]): number[] {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (let i = 0; i < count * 2; i += 2) {
-    const x = points[i];
-    const y = points[i + 1];
-    if (x < minX) minX = x;
-    if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    if (y > maxY) maxY = y;
-  }
-  out[0] = minX;
-  out[1] = minY;
-  out[2] = maxX;
-  out[3] = maxY;
-  return out;
-}
-
 export function boundsOverlap(a: ArrayLike<number>, b: ArrayLike<number>): boolean {
   return a[0] <= b[2] && b[0] <= a[2] && a[1] <= b[3] && b[1] <= a[3];
 }
