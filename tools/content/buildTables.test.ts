@@ -278,6 +278,10 @@ describe("tower tables", () => {
     expect(t.tower_layer_pro[String(layer)].prolist).toEqual(types.map((type) => ({ type, xs })));
   });
 
+  it("fills the tower's enemy table with its 103 rows", () => {
+    expect(Object.keys(t.enemy_json_tower)).toHaveLength(103);
+  });
+
   it("has the two daily tower tasks and the five bonus kinds", () => {
     expect(t.deathTowerTaks["100"]).toEqual({ id: 100, count: 1, reward: [{ type: 1, id: 212, count: 30 }] });
     expect(t.deathTowerTaks["101"]).toEqual({ id: 101, count: 1, reward: [{ type: 1, id: 213, count: 10 }] });

@@ -175,6 +175,10 @@ export function buildEnemyTables(): Record<string, Record<string, JsonRecord>> {
   };
 }
 
+/** How many of each tier's monsters come back as elites on the upper fifteen floors of the tier (103 rows in all). */
+export const TOWER_ELITES: readonly number[] = [8, 9, 8, 8, 9];
+const ELITE_FACTOR = 1.5;
+
 /** The tower climbs through the five chapters' rosters, thirty floors each. */
 function towerRows(): [string, JsonRecord][] {
   const rows: [string, JsonRecord][] = [];
@@ -189,6 +193,11 @@ function towerRows(): [string, JsonRecord][] {
     roster.bosses.forEach((key, i) => {
       const drop = bossDrops(lv + 10, (i % 6) + 1);
       rows.push([towerEnemyId(2, tier, i + 1), enemyRow({ key, lv, expLv, boss: true, factor, drop })]);
+    });
+    roster.monsters.slice(0, TOWER_ELITES[tier]).forEach((key, i) => {
+      const drop = monsterDrops(lv + 15, ((i + 3) % 6) + 1);
+      const row = enemyRow({ key, lv, expLv: expLv + 5, boss: false, factor: factor * ELITE_FACTOR, drop });
+      rows.push([towerEnemyId(3, tier, i + 1), { ...row, name: `精英${row.name}`, scale: 1.1 }]);
     });
   });
   return rows;

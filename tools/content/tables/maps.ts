@@ -1,7 +1,15 @@
 import { CHAPTER_LEVELS, levelKey, span, uiLevelKey, type Json, type JsonRecord } from "../common";
 import { CHAPTER_ROSTERS, abyssLevelOf, levelOf, towerLevelOf } from "../roster";
 import { bandFor, cardRewards } from "./drops";
-import { abyssIds, enemyId, growth, towerEnemyId, TUTORIAL_BOSS_ID, TUTORIAL_MONSTER_ID } from "./enemies";
+import {
+  abyssIds,
+  enemyId,
+  growth,
+  TOWER_ELITES,
+  towerEnemyId,
+  TUTORIAL_BOSS_ID,
+  TUTORIAL_MONSTER_ID,
+} from "./enemies";
 import { equipId } from "./equipment";
 
 export const LEVEL_NAMES: readonly string[] = [
@@ -213,6 +221,9 @@ function towerLevel(): JsonRecord {
     const a = (floor % roster.monsters.length) + 1;
     const b = ((floor * 3 + 1) % roster.monsters.length) + 1;
     const boss = floor % 10 === 0;
+    // The upper half of every tier mixes in that tier's elites.
+    const second =
+      (floor - 1) % 30 >= 15 ? towerEnemyId(3, tier, ((b - 1) % TOWER_ELITES[tier]) + 1) : towerEnemyId(1, tier, b);
     return room({
       width: TOWER_WIDTH,
       mon: g,
@@ -220,7 +231,7 @@ function towerLevel(): JsonRecord {
         ? [{ id: towerEnemyId(1, tier, a), min: 1, max: 3 }]
         : [
             { id: towerEnemyId(1, tier, a), min: 2, max: 4 },
-            { id: towerEnemyId(1, tier, b), min: 1, max: 3 },
+            { id: second, min: 1, max: 3 },
           ],
       boss: boss ? { id: towerEnemyId(2, tier, ((floor / 10) % roster.bosses.length) + 1), ratios: g } : undefined,
       door: "res/deadtower/Bk/Door/Gate_1",
