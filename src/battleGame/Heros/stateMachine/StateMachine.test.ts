@@ -210,3 +210,20 @@ describe("state sets", () => {
     expect(set.createState(NormalHURT)!.StateId).toBe(NormalHURT);
   });
 });
+
+describe("StateBase phase hooks", () => {
+  it("exits the old phase, starts the new one and keeps its update; without a start hook the actor resets", () => {
+    const log: string[] = [];
+    const state = new StateBase();
+    state.Soldier = { toggleStateFail() {}, addSubStateFail() {}, resetState: () => log.push("reset") };
+    const update = () => log.push("update 2");
+    state.StateMap.set("Phase-1_onExit", () => log.push("exit -1"));
+    state.StateMap.set("Phase2_onStart", () => log.push("start 2"));
+    state.StateMap.set("Phase2_onUpdate", update);
+    state.StateMap.set("Phase2_onExit", () => log.push("exit 2"));
+    state.state = 2;
+    expect(state.onPhaseUpdate).toBe(update);
+    state.state = 3;
+    expect([log, state.state, state.onPhaseUpdate]).toEqual([["exit -1", "start 2", "exit 2", "reset"], 3, undefined]);
+  });
+});
