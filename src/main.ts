@@ -7,12 +7,15 @@ const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 if (!canvas) throw new Error('the page has no <canvas id="game">');
 const engine = bootBrowserEngine(canvas);
 engine.renderer.clearColor = "#1c2030";
-// Development scenes are reached by the launch query only (?dev=components, ?dev=skeleton) and load on demand.
+// Development scenes are reached by the launch query only (?dev=components, ?dev=skeleton, ?dev=screens) and
+// load on demand.
 const devScene = new URLSearchParams(location.search).get("dev");
 if (devScene === "components") {
   void import("./dev/ComponentShowcase").then((m) => director.runScene(m.createComponentShowcase()));
 } else if (devScene === "skeleton") {
   void import("./dev/SkeletonShowcase").then((m) => director.runScene(m.createSkeletonShowcase()));
+} else if (devScene === "screens") {
+  void import("./dev/ScreensShowcase").then((m) => director.runScene(m.createScreensShowcase()));
 } else {
   director.runScene(createDemoScene());
 }
