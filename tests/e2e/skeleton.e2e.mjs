@@ -25,7 +25,8 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   );
   assert.ok((await canvasColourCount(page)) > 8, "the skeleton showcase canvas looks blank");
   const seen = new Set();
-  for (let i = 0; i < 40 && seen.size < 2; i++) {
+  // The wedge swings through the box about every three seconds.
+  for (let i = 0; i < 120 && !(seen.has("apart") && seen.has("touching")); i++) {
     seen.add((await captions(page))[1]);
     await page.waitForTimeout(100);
   }
