@@ -7,8 +7,8 @@ const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 if (!canvas) throw new Error('the page has no <canvas id="game">');
 const engine = bootBrowserEngine(canvas);
 engine.renderer.clearColor = "#1c2030";
-// Development scenes are reached by the launch query only (?dev=components, ?dev=skeleton, ?dev=screens) and
-// load on demand.
+// Development scenes are reached by the launch query only (?dev=components, ?dev=skeleton, ?dev=screens,
+// ?dev=combat) and load on demand.
 const devScene = new URLSearchParams(location.search).get("dev");
 if (devScene === "components") {
   void import("./dev/ComponentShowcase").then((m) => director.runScene(m.createComponentShowcase()));
@@ -16,6 +16,8 @@ if (devScene === "components") {
   void import("./dev/SkeletonShowcase").then((m) => director.runScene(m.createSkeletonShowcase()));
 } else if (devScene === "screens") {
   void import("./dev/ScreensShowcase").then((m) => director.runScene(m.createScreensShowcase()));
+} else if (devScene === "combat") {
+  void import("./dev/CombatRoom").then((m) => director.runScene(m.createCombatRoom()));
 } else {
   director.runScene(createDemoScene());
 }

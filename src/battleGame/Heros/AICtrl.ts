@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { random } from "../../engine/sys/random";
 import { randomByWeight } from "../../utils/random";
 import type { BaseHero, Vec2 } from "./BaseHero";
@@ -155,3 +155,5 @@ export class AICtrl extends Component {
     return B3_CONSTANT.RUNNING;
   }
 }
+
+registerComponent("AICtrl", AICtrl);

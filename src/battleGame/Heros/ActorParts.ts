@@ -1,6 +1,7 @@
 import { getComponentClass, type Node } from "../../engine/core";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { Collider } from "../../engine/collision/Collider";
+import GameHelper from "../../GameHelper/GameHelper";
 
 /**
  * How the actors and their effects find the engine parts of their prefabs: the skeleton and collider
@@ -62,4 +63,10 @@ export function showShadow(node: Node, asset: unknown, boss: boolean): void {
   } else {
     comp.spriteFrame = asset;
   }
+}
+
+/** Gives a pooled effect's skeleton the data its prefab names, once, when the prefab instance loads. */
+export function loadEffectSkeleton(skeleton: Skeleton | null, path: string): void {
+  if (!skeleton || !path || skeleton.skeletonData) return;
+  GameHelper.instance.LoadSkillSkeleton(skeleton, path).catch(() => {});
 }

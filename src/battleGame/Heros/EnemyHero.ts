@@ -1,3 +1,4 @@
+import { registerComponent } from "../../engine/core";
 import { BaseHero, type Vec2 } from "./BaseHero";
 import { StateMachine } from "./stateMachine/StateMachine";
 import { StateId } from "./stateMachine/StateId";
@@ -59,3 +60,5 @@ export class EnemyHero extends BaseHero {
     return new EnemyStateCreator();
   }
 }
+
+registerComponent("EnemyHero", EnemyHero);

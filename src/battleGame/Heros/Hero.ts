@@ -1,3 +1,4 @@
+import { registerComponent } from "../../engine/core";
 import { BaseHero, type Vec2 } from "./BaseHero";
 import { BaseAttributeData } from "./BaseAttributeData";
 import { StateMachine } from "./stateMachine/StateMachine";
@@ -71,3 +72,5 @@ export class Hero extends BaseHero {
     return record;
   }
 }
+
+registerComponent("Hero", Hero);

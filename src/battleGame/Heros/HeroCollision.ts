@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import type { BaseHero } from "./BaseHero";
 import type { SkillActionRow, VFXData } from "./HeroCfg/SkillActionRow";
 
@@ -43,3 +43,5 @@ export class HeroCollision extends Component {
     this.hero?.onCollisionExit(other, own);
   }
 }
+
+registerComponent("HeroCollision", HeroCollision);

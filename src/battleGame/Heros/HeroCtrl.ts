@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { systemEvent, SystemEventType, type KeyboardEvent } from "../../engine/input";
 import { BaseHero } from "./BaseHero";
 import { HeroSkillCfg } from "./HeroCfg/HeroSkillCfg";
@@ -108,3 +108,5 @@ export class HeroCtrl extends Component {
     if (hero.State === StateId.MOVE) hero.resetState();
   }
 }
+
+registerComponent("HeroCtrl", HeroCtrl);

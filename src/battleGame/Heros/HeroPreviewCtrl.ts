@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { BaseHero } from "./BaseHero";
 import { handleNormalAttackKey, markKey } from "./HeroCtrl";
 import { StateId } from "./stateMachine/StateId";
@@ -29,3 +29,5 @@ export class HeroPreviewCtrl extends Component {
     }
   }
 }
+
+registerComponent("HeroPreviewCtrl", HeroPreviewCtrl);

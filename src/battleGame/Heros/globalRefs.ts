@@ -1,3 +1,5 @@
+import Global from "../../Globel/Global";
+
 /** The process-wide `Global` record as the actors use it: the player actor, its input and the test switch. */
 export interface GlobalRefs {
   Hero?: unknown;
@@ -5,9 +7,9 @@ export interface GlobalRefs {
   TestMode?: boolean;
 }
 
-/** Read on every use, so whichever module publishes `Global` first, the actors see the live record. */
+/** Read on every use: tests and the boot may publish a fresh record. */
 export function globalRefs(): GlobalRefs {
-  const g = globalThis as Record<string, unknown>;
-  if (!g.Global) g.Global = { TestMode: false };
-  return g.Global as GlobalRefs;
+  return ((globalThis as Record<string, unknown>).Global as GlobalRecordLike | undefined) ?? Global;
 }
+
+type GlobalRecordLike = GlobalRefs;

@@ -1,8 +1,8 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { skeletonOf } from "../Heros/ActorParts";
+import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
 import type { BaseHero } from "../Heros/BaseHero";
 
 /** The super-armour overlay on an actor: it flashes whenever the actor takes a hit. */
@@ -10,13 +10,17 @@ export class BTVFX extends Component {
   hero: BaseHero | undefined = undefined;
   onHurtCount = 0;
   animatorCtrl: AnimatorCtrl | undefined = undefined;
+  /** Skeleton data of the prefab, loaded when its instance loads. */
+  skeletonPath = "";
 
   static Create(): BTVFX | undefined {
     return PoolManager.instance.getItemPoolNode(PoolKeys.BTVFX)?.getComponent(BTVFX) ?? undefined;
   }
 
   onLoad(): void {
-    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node.getChildByName("ad")));
+    const skeleton = skeletonOf(this.node.getChildByName("ad"));
+    loadEffectSkeleton(skeleton, this.skeletonPath);
+    this.animatorCtrl = new AnimatorCtrl(skeleton);
   }
 
   onEnter(hero: BaseHero): void {
@@ -47,3 +51,5 @@ export class BTVFX extends Component {
     PoolManager.instance.pushItemPoolNode(PoolKeys.BTVFX, this.node);
   }
 }
+
+registerComponent("BTVFX", BTVFX);

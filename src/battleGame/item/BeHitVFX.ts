@@ -1,18 +1,22 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { random } from "../../engine/sys/random";
 import { MACRO } from "../../utils/MACRO";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { skeletonOf } from "../Heros/ActorParts";
+import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
 import { playSound } from "../Heros/playSound";
 
 /** The spark of one hit; back to its pool when it has played. */
 export class BeHitVFX extends Component {
   animatorCtrl: AnimatorCtrl | undefined = undefined;
+  /** Skeleton data of the prefab, loaded when its instance loads. */
+  skeletonPath = "";
 
   onLoad(): void {
-    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node));
+    const skeleton = skeletonOf(this.node);
+    loadEffectSkeleton(skeleton, this.skeletonPath);
+    this.animatorCtrl = new AnimatorCtrl(skeleton);
     this.animatorCtrl.setEventListener((_entry: unknown, event: any) => {
       if (event?.data?.name !== "Event_Sound") return;
       for (const name of String(event.stringValue ?? "").split("|")) if (name) playSound("res/TongYong/Vol/" + name);
@@ -32,3 +36,5 @@ export class BeHitVFX extends Component {
     PoolManager.instance.pushItemPoolNode(PoolKeys.BeHitVFX, this.node);
   }
 }
+
+registerComponent("BeHitVFX", BeHitVFX);

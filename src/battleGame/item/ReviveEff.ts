@@ -1,21 +1,25 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { skeletonOf } from "../Heros/ActorParts";
+import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
 import type { BaseHero } from "../Heros/BaseHero";
 
 /** The revive and level-up burst: follows the actor until it has played once. */
 export class ReviveEff extends Component {
   hero: BaseHero | undefined = undefined;
   animatorCtrl: AnimatorCtrl | undefined = undefined;
+  /** Skeleton data of the prefab, loaded when its instance loads. */
+  skeletonPath = "";
 
   static Create(): ReviveEff | undefined {
     return PoolManager.instance.getItemPoolNode(PoolKeys.ReviveEff)?.getComponent(ReviveEff) ?? undefined;
   }
 
   onLoad(): void {
-    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node));
+    const skeleton = skeletonOf(this.node);
+    loadEffectSkeleton(skeleton, this.skeletonPath);
+    this.animatorCtrl = new AnimatorCtrl(skeleton);
   }
 
   onInit(hero: BaseHero): void {
@@ -36,3 +40,5 @@ export class ReviveEff extends Component {
     PoolManager.instance.pushItemPoolNode(PoolKeys.ReviveEff, this.node);
   }
 }
+
+registerComponent("ReviveEff", ReviveEff);

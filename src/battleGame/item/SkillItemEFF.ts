@@ -1,4 +1,4 @@
-import { Component, type Node } from "../../engine/core";
+import { Component, type Node, registerComponent } from "../../engine/core";
 import { random } from "../../engine/sys/random";
 import { GEvent } from "../../core/common/GEvent";
 import { GEventName } from "../../core/common/GEventName";
@@ -312,3 +312,5 @@ export class SkillItemEFF extends Component {
     if (owner) owner.pushSkill(this.node as Node);
   }
 }
+
+registerComponent("SkillItemEFF", SkillItemEFF);

@@ -1,20 +1,24 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { skeletonOf } from "../Heros/ActorParts";
+import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
 import type { BaseHero } from "../Heros/BaseHero";
 
 /** The clear burst on the last boss: plays once where it started, a little slower. */
 export class lastBossEff extends Component {
   animatorCtrl: AnimatorCtrl | undefined = undefined;
+  /** Skeleton data of the prefab, loaded when its instance loads. */
+  skeletonPath = "";
 
   static Create(): lastBossEff | undefined {
     return PoolManager.instance.getItemPoolNode(PoolKeys.lastBossEff)?.getComponent(lastBossEff) ?? undefined;
   }
 
   onLoad(): void {
-    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node.getChildByName("ad")));
+    const skeleton = skeletonOf(this.node.getChildByName("ad"));
+    loadEffectSkeleton(skeleton, this.skeletonPath);
+    this.animatorCtrl = new AnimatorCtrl(skeleton);
   }
 
   onInit(hero: BaseHero): void {
@@ -32,3 +36,5 @@ export class lastBossEff extends Component {
     PoolManager.instance.pushItemPoolNode(PoolKeys.lastBossEff, this.node);
   }
 }
+
+registerComponent("lastBossEff", lastBossEff);

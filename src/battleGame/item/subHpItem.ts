@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core";
+import { Component, registerComponent } from "../../engine/core";
 import { MACRO } from "../../utils/MACRO";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
@@ -67,3 +67,5 @@ export class subHpItem extends Component {
     }
   }
 }
+
+registerComponent("subHpItem", subHpItem);
