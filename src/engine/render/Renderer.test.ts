@@ -11,6 +11,7 @@ import { registerDrawer } from "./drawers";
 import { Renderer } from "./Renderer";
 import { GroupView, renderViews } from "./RenderView";
 import { Viewport } from "./Viewport";
+import { stats } from "../sys/stats";
 import "./index";
 
 class Mark extends Component {}
@@ -99,6 +100,18 @@ describe("renderer", () => {
     expect(setT.length).toBeGreaterThan(0);
     const t = calls.find((c) => c.name === "fillText")!.transform;
     expect([t[4], t[5]]).toEqual([767, 325]);
+  });
+});
+
+describe("frame statistics", () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("overlay on = %s draws the figures %i times", (on, times) => {
+    const { h, calls } = setup();
+    stats.setDisplayStats(on);
+    h.step();
+    expect(calls.filter((c) => c.name === "fillText" && String(c.args[0]).startsWith("FPS")).length).toBe(times);
   });
 });
 

@@ -24,12 +24,6 @@ export class Tween<T extends object = any> {
     return this._target;
   }
 
-  /** Sets the target (for tweens built without one). */
-  target_(target: T): this {
-    this._target = target;
-    return this;
-  }
-
   tag(tag: number): this {
     this._tag = tag;
     return this;
