@@ -93,13 +93,22 @@ export class Harness {
     input.touchEnd(id, x, y);
   }
 
-  /** Steps frames (letting file reads finish between them) until no load is in flight or waiting. */
-  async waitForLoads(maxFrames = 600): Promise<void> {
-    for (let i = 0; i < maxFrames; i++) {
+  /**
+   * Lets file reads finish, stepping a frame only when a completion is waiting to be handed over, until no
+   * load is in flight or waiting. So a load costs the frames it needs (one, plus any test latency), however
+   * long the disk takes.
+   */
+  async waitForLoads(maxFrames = 600, maxWaitMs = 10_000): Promise<void> {
+    const deadline = Date.now() + maxWaitMs;
+    for (let frames = 0; ;) {
       if (assetManager.pendingRequests === 0 && frameQueue.pending === 0) return;
+      if (frameQueue.pending > 0) {
+        if (++frames > maxFrames) throw new Error(`loads still pending after ${maxFrames} frames`);
+        this.step();
+      } else if (Date.now() > deadline) {
+        throw new Error(`file reads still running after ${maxWaitMs} ms`);
+      }
       await new Promise((resolve) => setImmediate(resolve));
-      this.step();
     }
-    throw new Error(`loads still pending after ${maxFrames} frames`);
   }
 }
