@@ -3,6 +3,7 @@ import { Texture2D } from "../engine/assets/Texture2D";
 import { Component, registerComponent } from "../engine/core/Component";
 import { Node, type Color } from "../engine/core/Node";
 import { screen } from "../engine/sys/screen";
+import { addSkeletonShowcase } from "./SkeletonShowcase";
 import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
 import { Button, Transition } from "../engine/ui/Button";
 import { EditBox } from "../engine/ui/EditBox";
@@ -187,10 +188,10 @@ export function createComponentShowcase(): Node {
   editNode.on("text-changed", (b: EditBox) => controller.say(`name: ${b.string}`));
 
   // ---- middle: a vertical list in a scroll view ----
-  const svNode = box(root, "scrollView", 340, 480, -20, -40, rgb(40, 44, 60));
-  const view = box(svNode, "view", 340, 480, 0, 0);
+  const svNode = box(root, "scrollView", 340, 300, -20, 60, rgb(40, 44, 60));
+  const view = box(svNode, "view", 340, 300, 0, 0);
   view.addComponent(Mask);
-  const content = box(view, "content", 340, 0, 0, 240);
+  const content = box(view, "content", 340, 0, 0, 150);
   content.setAnchorPoint(0.5, 1);
   const list = content.addComponent(Layout);
   Object.assign(list, {
@@ -211,7 +212,14 @@ export function createComponentShowcase(): Node {
   list.updateLayout();
   const sv = svNode.addComponent(ScrollView);
   Object.assign(sv, { content, horizontal: false, vertical: true });
-  const offsetLabel = text(root, "scroll_offset", "offset y 0", 22, -20, -305);
+  const offsetLabel = text(root, "scroll_offset", "offset y 0", 22, -20, -110);
+
+  // Below the list: a skeleton playing and two colliding shapes, at a smaller scale.
+  const actors = new Node("actors");
+  actors.setPosition(-40, -250);
+  actors.scale = 0.4;
+  root.addChild(actors);
+  addSkeletonShowcase(actors);
 
   // ---- right column: page view, rich text, grid, widget, blocker ----
   const right = box(root, "right", 420, 600, 440, -20);
