@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { input } from "../engine/input/Input";
+import { seededSource, setRandomSource } from "../engine/sys/random";
 import { Harness } from "../../tests/support/harness";
 import { EnemyHero } from "../battleGame/Heros/EnemyHero";
 import { Hero } from "../battleGame/Heros/Hero";
@@ -13,6 +14,7 @@ describe("development combat room", () => {
 
   it("loads the hero and the enemies from the shipped assets, and the keyboard makes the hero hurt one", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
+    setRandomSource(seededSource(9));
     const h = Harness.boot(createCombatRoom());
     const actors = () => h.find("game").children.map((n) => n.getComponent(Hero) ?? n.getComponent(EnemyHero)!);
     const run = async (frames: number) => {
@@ -21,7 +23,10 @@ describe("development combat room", () => {
         h.step();
       }
     };
-    for (let i = 0; i < 600 && actors().filter((a) => a?.InitSuc).length < 4; i++) await run(1);
+    for (let i = 0; i < 50 && actors().filter((a) => a?.InitSuc).length < 4; i++) {
+      await h.waitForLoads();
+      await run(1);
+    }
     expect(actors().filter((a) => a.InitSuc)).toHaveLength(4);
     const hero = actors().find((a) => a instanceof Hero)!;
     const enemies = () => actors().filter((a) => a instanceof EnemyHero);
@@ -37,5 +42,5 @@ describe("development combat room", () => {
     input.keyUp(J);
     expect(hero.node.x).toBeGreaterThan(-300);
     expect(hurt).toBe(true);
-  });
+  }, 30000);
 });

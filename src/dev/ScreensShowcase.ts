@@ -44,9 +44,7 @@ function screenData(name: string, width: number, height: number, color: string, 
           width,
           height,
           color,
-          components: [
-            { type: "Sprite", props: { sizeMode: 0, spriteFrame: { $spriteFrame: WHITE } } },
-          ],
+          components: [{ type: "Sprite", props: { sizeMode: 0, spriteFrame: { $spriteFrame: WHITE } } }],
         },
         {
           name: "title",
