@@ -9,9 +9,31 @@ export interface TweenOptions {
 
 type Props = Record<string, unknown>;
 
+type Writer = (target: Props, value: number) => void;
+
+/**
+ * Named writers for the fields tweens move most. A store through a computed key into an accessor is slow in
+ * JavaScript engines; a fixed name per writer is not.
+ */
+const NAMED_WRITERS: Record<string, Writer> = {
+  x: (t, v) => ((t as { x: number }).x = v),
+  y: (t, v) => ((t as { y: number }).y = v),
+  scale: (t, v) => ((t as { scale: number }).scale = v),
+  scaleX: (t, v) => ((t as { scaleX: number }).scaleX = v),
+  scaleY: (t, v) => ((t as { scaleY: number }).scaleY = v),
+  angle: (t, v) => ((t as { angle: number }).angle = v),
+  opacity: (t, v) => ((t as { opacity: number }).opacity = v),
+  width: (t, v) => ((t as { width: number }).width = v),
+  height: (t, v) => ((t as { height: number }).height = v),
+};
+
+function writerFor(key: string): Writer {
+  return NAMED_WRITERS[key] ?? ((t, v) => (t[key] = v));
+}
+
 /** Start and end of the numeric fields of one object; objects inside it ({x, y}, colours) nest. */
 interface Plan {
-  keys: string[];
+  writers: Writer[];
   from: number[];
   to: number[];
   nested: { key: string; plan: Plan }[];
@@ -20,13 +42,13 @@ interface Plan {
 const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
 
 function plan(target: Props, props: Props, relative: boolean): Plan {
-  const p: Plan = { keys: [], from: [], to: [], nested: [] };
+  const p: Plan = { writers: [], from: [], to: [], nested: [] };
   for (const key of Object.keys(props)) {
     if (FORBIDDEN.has(key)) continue;
     const goal = props[key];
     const now = target[key];
     if (typeof goal === "number" && typeof now === "number") {
-      p.keys.push(key);
+      p.writers.push(writerFor(key));
       p.from.push(now);
       p.to.push(relative ? now + goal : goal);
     } else if (goal && typeof goal === "object" && now && typeof now === "object") {
@@ -37,8 +59,8 @@ function plan(target: Props, props: Props, relative: boolean): Plan {
 }
 
 function apply(target: Props, p: Plan, t: number): void {
-  const { keys, from, to, nested } = p;
-  for (let i = 0; i < keys.length; i++) target[keys[i]] = from[i] + (to[i] - from[i]) * t;
+  const { writers, from, to, nested } = p;
+  for (let i = 0; i < writers.length; i++) writers[i](target, from[i] + (to[i] - from[i]) * t);
   for (let i = 0; i < nested.length; i++) {
     // Nested values are written back whole so setters (position, colour) run.
     const copy = { ...(target[nested[i].key] as Props) };
@@ -49,7 +71,7 @@ function apply(target: Props, p: Plan, t: number): void {
 
 /** Moves numeric properties of any object to (or by) goals over a time, along an easing curve. */
 export class PropsAction extends IntervalAction<Props> {
-  private fields: Plan = { keys: [], from: [], to: [], nested: [] };
+  private fields: Plan = { writers: [], from: [], to: [], nested: [] };
   private readonly ease: EasingFn;
 
   constructor(
