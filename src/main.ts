@@ -2,6 +2,8 @@ import { bootBrowserEngine } from "./engine/boot";
 import { director } from "./engine/core/Director";
 import { input } from "./engine/input/Input";
 import { createDemoScene } from "./demoScene";
+// Date operations installed when the scripts load.
+import "./Test/extend";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 if (!canvas) throw new Error('the page has no <canvas id="game">');

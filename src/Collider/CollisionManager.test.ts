@@ -15,3 +15,14 @@ describe("CollisionManager", () => {
     expect(switches).toEqual({ enabled: true, enabledDebugDraw: false, enabledDrawBoundingBox: true });
   });
 });
+
+describe("CollisionManager over the engine", () => {
+  it("switches the engine's own collision system on", async () => {
+    const { collisionManager } = await import("../engine/collision/CollisionManager");
+    const root = new Node("TowerGameScene");
+    root.addComponent(CollisionManager);
+    director.runScene(root);
+    expect(collisionManager.enabled).toBe(true);
+    collisionManager.enabled = false;
+  });
+});

@@ -1,4 +1,5 @@
 /** Switches the engine's collision detection on for the combat scenes, with optional debug drawing. */
+import { collisionManager } from "../engine/collision/CollisionManager";
 import { Component, registerComponent } from "../engine/core";
 
 /** The engine's collision switchboard, as this component sets it. */
@@ -8,11 +9,11 @@ export interface CollisionSwitches {
   enabledDrawBoundingBox: boolean;
 }
 
-let switches: CollisionSwitches | null = null;
+let switches: CollisionSwitches = collisionManager;
 
-/** Installs the engine's collision system behind the component (the boot does, and tests). */
+/** Puts another switchboard behind the component (tests); none restores the engine's. */
 export function setCollisionSwitches(next: CollisionSwitches | null): void {
-  switches = next;
+  switches = next ?? collisionManager;
 }
 
 export default class CollisionManager extends Component {
@@ -22,10 +23,6 @@ export default class CollisionManager extends Component {
   ifShowDrawBoundingBox = false;
 
   onLoad(): void {
-    if (!switches) {
-      console.warn("CollisionManager: no collision system installed");
-      return;
-    }
     switches.enabled = true;
     switches.enabledDebugDraw = this.ifShowDebugDraw;
     switches.enabledDrawBoundingBox = this.ifShowDrawBoundingBox;

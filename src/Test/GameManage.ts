@@ -1,0 +1,12 @@
+/** Holder of the scene node the random background builder places its pieces under. */
+import { Component, registerComponent, type Node } from "../engine/core";
+
+export class GameManage extends Component {
+  /** Nothing assigns it. */
+  static instance: GameManage | null = null;
+  game_scene: Node | null = null;
+  map_data: unknown = null;
+  cur_tile_index = 1;
+}
+
+registerComponent("GameManage", GameManage);
