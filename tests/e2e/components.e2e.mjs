@@ -64,6 +64,16 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.equal((await scrollState(page)).y, rested.y, "the list stays where the fling stopped");
   assert.ok(rested.y >= released.y);
 
+  // A swipe on the page view turns to the next page.
+  const pages = await pagePointOf(page, "right/pageView");
+  await page.mouse.move(pages.x + 100, pages.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(pages.x + 100 - i * 25, pages.y);
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => globalThis.__engine.director.find("status").getComponent("Label").string === "page 2",
+  );
+
   // The edit box types through a real input laid over it; Enter ends the editing.
   const edit = await pagePointOf(page, "left/nameEditBox");
   await page.mouse.click(edit.x, edit.y);
