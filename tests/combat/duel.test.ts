@@ -55,16 +55,18 @@ describe("headless duel", () => {
     expect(PoolManager.instance.getItemPool(PoolKeys.Enemy)!._nodes).toContain(enemy.node);
   });
 
-  it("a launching skill throws the enemy up, and it lands and stands again", async () => {
+  it("a launching skill throws the enemy up, it lands, and skills finish it off into the pool", async () => {
     const { hero, ctrl } = await spawnHero(room, 0, -200);
-    const enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 100000, atk: 0 }), 120, -200);
+    const enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 900, atk: 0 }), 120, -200);
     enemy.enemyHero = undefined;
+    const died: unknown[] = [];
+    GEvent.on(GEventName.CombatEvents.EnemyDie, (e: unknown) => died.push(e), {});
     ctrl.onKeyEvent(K, 1);
     ctrl.onKeyEvent(K, 0);
     expect(hero.State).toBe(StateId.SKILL);
     let peak = 0;
     let flew = false;
-    for (let f = 0; f < 240; f++) {
+    for (let f = 0; f < 120; f++) {
       await room.run(1 / 60);
       peak = Math.max(peak, enemy.FlyHeight);
       if (enemy.State === StateId.HurtFly) flew = true;
@@ -74,6 +76,20 @@ describe("headless duel", () => {
     expect(enemy.FlyHeight).toBe(0);
     expect(enemy.State).toBe(StateId.IDLE);
     expect(enemy.onhurtspeedy).toBe(0);
-    expect(enemy.Hp).toBeLessThan(100000);
+    expect(enemy.Hp).toBeLessThan(900);
+    // The launch again whenever its cooldown allows, until the enemy falls for good.
+    for (let f = 0; f < 3600 && died.length === 0; f++) {
+      if (f % 30 === 0) {
+        ctrl.onKeyEvent(K, 1);
+        ctrl.onKeyEvent(K, 0);
+      }
+      await room.run(1 / 60);
+    }
+    expect(died).toEqual([enemy]);
+    PoolManager.instance.pushItemPoolNode(PoolKeys.Enemy, enemy.node);
+    expect(PoolManager.instance.getItemPool(PoolKeys.Enemy)!._nodes).toContain(enemy.node);
+    // Every effect the hero spawned has ended and gone back to its pool.
+    await room.run(1);
+    expect([...hero.vfxMap.values()].every((list) => list.length === 0)).toBe(true);
   });
 });

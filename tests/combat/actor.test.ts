@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededSource, setRandomSource } from "../../src/engine/sys/random";
+import { GEvent } from "../../src/core/common/GEvent";
+import { GEventName } from "../../src/core/common/GEventName";
+import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
+import { HeroSkillData } from "../../src/battleGame/Heros/HeroCfg/HeroSkillData";
+import type { EnemyHero } from "../../src/battleGame/Heros/EnemyHero";
+import type { Hero } from "../../src/battleGame/Heros/Hero";
+import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
+import { PoolManager } from "../../src/Manager/PoolManager";
+import { PoolKeys } from "../../src/Manager/PoolKeys";
+import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+
+const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
+
+describe("combat actor", () => {
+  let room: CombatRoom;
+  let hero: Hero;
+  let ctrl: HeroCtrl;
+  let enemy: EnemyHero;
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    setRandomSource(seededSource(4));
+    room = await setupCombatRoom({ Gbl: GBL_SK });
+    ({ hero, ctrl } = await spawnHero(room, 0, -200));
+    enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 1000 }), 400, -200);
+    enemy.enemyHero = undefined;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const events = (name: keyof typeof GEventName.CombatEvents) => {
+    const got: unknown[][] = [];
+    GEvent.on(GEventName.CombatEvents[name], (...args: unknown[]) => got.push(args), {});
+    return got;
+  };
+
+  it.each([
+    ["75 px aside and 150 px above, on the edges", 75, 150, true],
+    ["76 px aside", 76, 0, false],
+    ["151 px above", 0, 151, false],
+  ])("a slot released in a 150 × 300 rectangle: target %s", (_n, dx, dy, inRange) => {
+    const slot = new HeroSkillData({
+      id: 0,
+      key: "i",
+      maxcd: 0,
+      skillids: [1],
+      releaseSkillData: { type: 1, rect: { width: 150, height: 300 } },
+    });
+    enemy.enemyHero = hero;
+    hero.node.setPosition(enemy.node.x + dx, enemy.node.y + dy);
+    expect(enemy.checkIfCanReleaseSkill(slot)).toBe(inRange);
+    // The player has no target and is always in range.
+    expect(hero.checkIfCanReleaseSkill(slot)).toBe(true);
+  });
+
+  it("the fly height is clamped to [0, 500] and ignored on a frozen vertical axis", () => {
+    enemy.FlyHeight = 600;
+    expect(enemy.FlyHeight).toBe(500);
+    enemy.FlyHeight = -5;
+    expect(enemy.FlyHeight).toBe(0);
+    enemy.Attribute.freezey = true;
+    enemy.FlyHeight = 100;
+    expect(enemy.FlyHeight).toBe(0);
+  });
+
+  it("a reset in the air throws the actor into a fall whatever keys are held", () => {
+    hero.FlyHeight = 80;
+    hero.presskeyCode.set(74, true);
+    hero.resetState();
+    expect(hero.State).toBe(StateId.HurtFly);
+    expect([hero.onhurtspeedy, hero.onhurtspeeddy, hero.onhurtspeedx]).toEqual([-600, -400, 60]);
+  });
+
+  it.each([
+    ["one unit at the summoner's raised position", "13002=1=0&0&10&-10", 1, 0],
+    ["three units spread to the right", "13002=3=20&40&0&0", 3, 60],
+  ])("a summon event: %s", (_n, text, count, width) => {
+    const summons = events("CreatObjectSummon");
+    const p = enemy.GetPosition;
+    enemy.onFrameEvent(null, { data: { name: "Event_ Summon" }, stringValue: text });
+    expect(summons).toHaveLength(count);
+    for (const [unit, at] of summons as [number, { x: number; y: number }][]) {
+      expect(unit).toBe(13002);
+      expect(at.x).toBeGreaterThanOrEqual(p.x);
+      expect(at.x).toBeLessThanOrEqual(p.x + width);
+      expect(at.y).toBe(p.y);
+    }
+  });
+
+  it("an effect event naming two effects files both under the action; an interruption recalls them all", async () => {
+    ctrl.onKeyEvent(74, 1);
+    hero.onFrameEvent(null, { data: { name: "Event_VFX" }, stringValue: "jianhun_gjs_tx1|jianhun_gjs_tx1" });
+    const action = hero.skilldata!.action;
+    expect(hero.vfxMap.get(action)!.length).toBeGreaterThanOrEqual(2);
+    hero.State = StateId.Connect;
+    expect(hero.vfxMap.get(action)).toEqual([]);
+    const pool = PoolManager.instance.getItemPool(PoolKeys.Skill)!;
+    expect(new Set(pool._nodes).size).toBe(pool._nodes.length);
+  });
+
+  it("a node handed back that was filed under no action is logged and still pooled", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const node = PoolManager.instance.getItemPoolNode(PoolKeys.Skill)!;
+    hero.pushSkill(node);
+    expect(error).toHaveBeenCalledWith("错误");
+    expect(PoolManager.instance.getItemPool(PoolKeys.Skill)!._nodes).toContain(node);
+  });
+
+  it("pause freezes the actor's logic; slow motion plays its skeleton slower and survives the resume", async () => {
+    GEvent.emit(GEventName.CombatEvents.Pause);
+    GEvent.emit(GEventName.CombatEvents.AdTimeScale, 0.4);
+    expect(hero.pause).toBe(true);
+    expect(hero.ad.timeScale).toBe(0.4);
+    GEvent.emit(GEventName.CombatEvents.Recover);
+    expect(hero.ad.timeScale).toBe(0.4);
+    expect(hero.timeScale).toBe(0.4);
+  });
+
+  it("a dead enemy is released from its death animation and announces it once", async () => {
+    const started = events("EnemyStartDie");
+    const died = events("EnemyDie");
+    enemy.Hp = 0;
+    expect(enemy.State).toBe(StateId.DIE);
+    expect(started).toEqual([[enemy]]);
+    await room.run(1);
+    expect(died).toEqual([[enemy]]);
+    expect(enemy.State).toBe(StateId.IDLE);
+  });
+
+  it("the player's death is announced when its animation completes, and a revive restores it", async () => {
+    const dead = events("PlayerDie");
+    hero.Hp = 0;
+    expect(dead).toEqual([]);
+    await room.run(1);
+    expect(dead).toHaveLength(1);
+    const slot = hero.HeroSkillCfg.SkillsMap.get(7)!;
+    slot.CD = 0;
+    hero.onReviveEvent();
+    expect([hero.Hp, hero.State, slot.CD >= slot.MaxCD]).toEqual([hero.MaxHp, StateId.IDLE, true]);
+  });
+
+  it("a stun ends an attack and keeps the actor from attacking; a hit still hurts it", async () => {
+    enemy.presskeyCode.clear();
+    enemy.curoSkillData = enemy.HeroSkillCfg.SkillsMap.get(-1);
+    enemy.skillId = 0;
+    enemy.State = StateId.NORMALATTACK;
+    expect(enemy.State).toBe(StateId.NORMALATTACK);
+    enemy.State = StateId.Dizziness;
+    expect(enemy.State).toBe(StateId.IDLE);
+    expect(enemy.canCutNextState(StateId.NORMALATTACK)).toBe(false);
+    enemy.State = StateId.NormalHURT;
+    expect(enemy.State).toBe(StateId.NormalHURT);
+  });
+
+  it("super armour keeps hurt reactions out and flashes its overlay on every hit", async () => {
+    enemy.State = StateId.BT;
+    enemy.State = StateId.NormalHURT;
+    expect(enemy.State).toBe(StateId.IDLE);
+    const overlay = PoolManager.instance.getItemPool(PoolKeys.BTVFX)!;
+    expect(overlay._createCount).toBe(1);
+    enemy.onHurtCount += 1;
+    await room.run(1 / 60);
+    const bt = enemy.node.parent!.children.find((n) => n.name === "BTVFX");
+    expect(bt?.getChildByName("ad")!.getComponent("Skeleton")).toBeTruthy();
+    enemy.removeSubState(StateId.BT);
+    expect(overlay._nodes).toHaveLength(1);
+  });
+
+  it("the diamond mine sheds diamonds and defence on every damaging hit above 10000 hit points", async () => {
+    const mine = await spawnEnemy(room, { ...enemyRow("Gbl", GBL_SK, { hp: 30000, def: 100 }) }, 600, -200);
+    mine.HeroSkillCfg.SkillKey = "zuanshikuang";
+    const drops = events("BlackHoleHpDrop");
+    mine.Hp = 29500;
+    expect(drops).toHaveLength(1);
+    expect(mine.Attribute.def).toBeCloseTo(2, 9);
+    mine.Hp = 10000;
+    mine.Hp = 9000;
+    expect(drops).toHaveLength(2);
+  });
+});
