@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { child, startScene } from "../testing/uiScene";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
 import { SizeMode, Sprite } from "./Sprite";
+import { FillType, fillPolygon } from "./SpriteFill";
 
 function setup(mode: ProgressBarMode, reverse = false) {
   const root = startScene();
@@ -43,11 +44,22 @@ describe("ProgressBar", () => {
   });
 
   it.each([
-    { reverse: false, fill: 0.4 },
-    { reverse: true, fill: -0.4 },
-  ])("filled mode sets the sprite's fill range (reverse $reverse)", ({ reverse, fill }) => {
+    { fillType: FillType.HORIZONTAL, reverse: false, shown: [0, 0.4] },
+    { fillType: FillType.HORIZONTAL, reverse: true, shown: [0.6, 1] },
+    { fillType: FillType.VERTICAL, reverse: true, shown: [0.6, 1] },
+  ])("filled mode shows $shown of a $fillType bar (reverse $reverse)", ({ fillType, reverse, shown }) => {
     const { pb, sprite } = setup(ProgressBarMode.FILLED, reverse);
+    sprite.fillType = fillType;
     pb.progress = 0.4;
-    expect(sprite.fillRange).toBeCloseTo(fill);
+    const pts = fillPolygon(sprite.fillType, sprite.fillStart, sprite.fillRange, sprite.fillCenter);
+    const along = pts.map((p) => (fillType === FillType.HORIZONTAL ? p.x : p.y));
+    expect([Math.min(...along), Math.max(...along)].map((v) => +v.toFixed(6))).toEqual(shown);
+  });
+
+  it("a reversed radial fill keeps its start and sweeps the other way", () => {
+    const { pb, sprite } = setup(ProgressBarMode.FILLED, true);
+    Object.assign(sprite, { fillType: FillType.RADIAL, fillStart: 0.25 });
+    pb.progress = 0.4;
+    expect([sprite.fillStart, sprite.fillRange]).toEqual([0.25, -0.4]);
   });
 });

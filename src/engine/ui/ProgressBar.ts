@@ -1,5 +1,6 @@
 import { Component, registerComponent } from "../core/Component";
 import { clamp01, refNode, type NodeRef } from "./refs";
+import { FillType } from "./SpriteFill";
 
 export enum ProgressBarMode {
   /** The bar's width is `totalLength` × progress. */
@@ -12,6 +13,8 @@ export enum ProgressBarMode {
 
 /** What a filled bar needs of its sprite. */
 interface FillableSprite {
+  fillType: FillType;
+  fillStart: number;
   fillRange: number;
 }
 
@@ -51,8 +54,12 @@ export class ProgressBar extends Component {
     const bar = refNode(this._barSprite);
     if (!bar) return;
     if (this.mode === ProgressBarMode.FILLED) {
-      const sprite = this._barSprite === bar ? bar.getComponent<Component & FillableSprite>("Sprite") : this._barSprite;
-      if (sprite) (sprite as unknown as FillableSprite).fillRange = this.reverse ? -this._progress : this._progress;
+      const found = this._barSprite === bar ? bar.getComponent("Sprite") : this._barSprite;
+      const sprite = found as unknown as FillableSprite | null;
+      if (!sprite) return;
+      // A reversed bar fills back from its far end; a reversed sweep turns the other way from its start.
+      if (this.reverse && sprite.fillType !== FillType.RADIAL) sprite.fillStart = 1;
+      sprite.fillRange = this.reverse ? -this._progress : this._progress;
       return;
     }
     const length = this.totalLength * this._progress;
