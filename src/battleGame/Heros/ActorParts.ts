@@ -65,8 +65,12 @@ export function showShadow(node: Node, asset: unknown, boss: boolean): void {
   }
 }
 
-/** Gives a pooled effect's skeleton the data its prefab names, once, when the prefab instance loads. */
-export function loadEffectSkeleton(skeleton: Skeleton | null, path: string): void {
-  if (!skeleton || !path || skeleton.skeletonData) return;
-  GameHelper.instance.LoadSkillSkeleton(skeleton, path).catch(() => {});
+/**
+ * Gives a pooled effect's skeleton the data its prefab names, once, when the prefab instance loads; answers
+ * whether the skeleton has data to play.
+ */
+export function loadEffectSkeleton(skeleton: Skeleton | null, path: string): Promise<boolean> {
+  if (!skeleton) return Promise.resolve(false);
+  if (!path || skeleton.skeletonData) return Promise.resolve(!!skeleton.skeletonData);
+  return GameHelper.instance.LoadSkillSkeleton(skeleton, path).catch(() => false);
 }

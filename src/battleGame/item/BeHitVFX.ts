@@ -12,10 +12,11 @@ export class BeHitVFX extends Component {
   animatorCtrl: AnimatorCtrl | undefined = undefined;
   /** Skeleton data of the prefab, loaded when its instance loads. */
   skeletonPath = "";
+  private loaded: Promise<boolean> = Promise.resolve(false);
 
   onLoad(): void {
     const skeleton = skeletonOf(this.node);
-    loadEffectSkeleton(skeleton, this.skeletonPath);
+    this.loaded = loadEffectSkeleton(skeleton, this.skeletonPath);
     this.animatorCtrl = new AnimatorCtrl(skeleton);
     this.animatorCtrl.setEventListener((_entry: unknown, event: any) => {
       if (event?.data?.name !== "Event_Sound") return;
@@ -24,7 +25,13 @@ export class BeHitVFX extends Component {
     this.animatorCtrl.setCompleteListener(() => this.recycle());
   }
 
+  /** The first spark of a new pool node plays once its skeleton is in. */
   playVFX(kind: number): void {
+    if (this.animatorCtrl?.ad?.skeletonData) this.play(kind);
+    else void this.loaded.then(() => this.play(kind));
+  }
+
+  private play(kind: number): void {
     const t = MACRO.TakeHurtType;
     if (kind === t.Normal) this.node.angle = random() * 359;
     const entry = this.animatorCtrl?.play(kind === t.Die ? "TYTX_siwang" : "TYTX_zhanji", false);
