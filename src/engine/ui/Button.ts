@@ -3,7 +3,7 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import { NodeEventType, type TouchEvent } from "../core/Event";
 import type { Color, Node } from "../core/Node";
 import { EventHandler } from "./EventHandler";
-import { lerpColor, rgba } from "./refs";
+import { lerpColor, rgba } from "./color";
 
 export enum Transition {
   NONE = 0,

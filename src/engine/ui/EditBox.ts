@@ -3,7 +3,7 @@ import { NodeEventType, type TouchEvent } from "../core/Event";
 import type { Color } from "../core/Node";
 import { getEditBoxHost } from "./EditBoxHost";
 import { EventHandler } from "./EventHandler";
-import { rgba } from "./refs";
+import { rgba } from "./color";
 
 export enum InputMode {
   ANY = 0,

@@ -1,6 +1,6 @@
 import { Component, registerComponent } from "../core/Component";
 import type { Color } from "../core/Node";
-import { rgba } from "./refs";
+import { rgba } from "./color";
 
 /** Draws an outline around the text of the label on the same node. */
 export class LabelOutline extends Component {

@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../core/Component";
 import type { Vec2Like } from "../core/Event";
 import type { Color } from "../core/Node";
-import { rgba } from "./refs";
+import { rgba } from "./color";
 
 /** Draws a shadow under the text of the label on the same node; y up, so a negative y falls below. */
 export class LabelShadow extends Component {

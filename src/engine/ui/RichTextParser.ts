@@ -1,5 +1,5 @@
 import type { Color } from "../core/Node";
-import { rgba } from "./refs";
+import { rgba } from "./color";
 
 export interface RichTextOutline {
   color: Color;
