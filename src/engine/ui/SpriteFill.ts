@@ -1,4 +1,5 @@
 import type { Vec2Like } from "../core/Event";
+import { clamp01 } from "./refs";
 
 export enum FillType {
   HORIZONTAL = 0,
@@ -34,10 +35,6 @@ export function fillPolygon(type: FillType, fillStart: number, fillRange: number
         { x: 1, y: b },
         { x: 0, y: b },
       ];
-}
-
-function clamp01(v: number): number {
-  return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
 const CORNERS: Vec2Like[] = [
