@@ -14,7 +14,6 @@ import { PoolKeys } from "../Manager/PoolKeys";
 import { Hero } from "../battleGame/Heros/Hero";
 import { EnemyHero } from "../battleGame/Heros/EnemyHero";
 import { HeroCtrl } from "../battleGame/Heros/HeroCtrl";
-import { HeroCollision } from "../battleGame/Heros/HeroCollision";
 import { StateId } from "../battleGame/Heros/stateMachine/StateId";
 import "../battleGame/combatComponents";
 
@@ -81,7 +80,6 @@ function heroNode(): Node {
   const attack = child(child(body, "skilloffset"), "skilcollider");
   attack.addComponent(PolygonCollider).tag = 1;
   attack.getComponent(PolygonCollider)!.enabled = false;
-  attack.addComponent(HeroCollision);
   child(root, "2");
   root.walk((n) => (n.group = "hero"));
   const hero = root.addComponent(Hero);
