@@ -2,6 +2,7 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { RoleRecord, RoleSkillRecord } from "../data/ElementRecords";
 import type { RoleListRecord } from "../data/SectionRecords";
+import GameData from "../Globel/GameData";
 import { CommonDataMgr } from "./CommonDataMgr";
 
 /** Skill slots 0 to 7 of the player's slot table can be opened by a video for ten uses. */
@@ -51,6 +52,23 @@ export class RoleCfgManager {
   }
   set LV(value: number) {
     this.role.lv = Math.min(value, RoleCfgManager.roleMaxLevel);
+  }
+
+  get Exp(): number {
+    return this.role.exp;
+  }
+  /** Stores the experience and levels up at most once per assignment. */
+  set Exp(value: number) {
+    this.role.exp = value;
+    // At the top level no experience is consumed and no level-up is announced.
+    const need = this.LV < RoleCfgManager.roleMaxLevel ? levelExp(this.LV) : null;
+    if (need !== null && this.role.exp >= need) {
+      this.role.exp -= need;
+      this.LV = this.role.lv + 1;
+      GEvent.emit(GEventName.Hero.HeroLvUp);
+      GEvent.emit(GEventName.Task.ActorLvUp);
+    }
+    GEvent.emit(GEventName.Hero.HeroGetExp);
   }
 
   get curName(): string {
@@ -107,4 +125,11 @@ export class RoleCfgManager {
       entry.openExemptSkillAd = false;
     }
   }
+}
+
+/** Experience needed to leave a level: the `exp` of its `actor_json` row; null when the table lacks it. */
+function levelExp(lv: number): number | null {
+  const rows = GameData.ActorData();
+  const need = Array.isArray(rows) ? rows[lv - 1]?.exp : undefined;
+  return typeof need === "number" && Number.isFinite(need) ? need : null;
 }

@@ -1,14 +1,9 @@
 import type { SettingRecord } from "../data/SectionRecords";
 
-interface AudioSwitches {
-  isOpenBgm: boolean;
-  isOpenEffect: boolean;
-}
+import GAudio from "../core/common/GAudio";
+import SceneManager from "../core/ui/SceneManager";
 
-/** The audio service is published by its own module; read lazily so load order never matters. */
-function audio(): AudioSwitches | undefined {
-  return (globalThis as { GAudio?: AudioSwitches }).GAudio;
-}
+const MENU_MUSIC = "res/Vol/home_bgm";
 
 /** The music, sound-effect, vibration and joystick switches. */
 export class SettingManager {
@@ -26,17 +21,26 @@ export class SettingManager {
 
   init(section: SettingRecord): void {
     this.userData = section;
-    const a = audio();
-    if (!a) return;
-    a.isOpenBgm = this.userData.isMusic !== false;
-    a.isOpenEffect = this.userData.isEffect !== false;
+    GAudio.isOpenBgm = this.userData.isMusic !== false;
+    GAudio.isOpenEffect = this.userData.isEffect !== false;
   }
 
   get isMusic(): boolean {
     return this.userData.isMusic;
   }
+  /** Turning the music off stops it; turning it on on the main menu starts the menu music. */
+  set isMusic(on: boolean) {
+    this.userData.isMusic = on;
+    GAudio.isOpenBgm = on;
+    if (SceneManager.instance.currentScene === "MainScene") GAudio.playBgm(MENU_MUSIC, true, undefined, true);
+  }
+
   get isEffect(): boolean {
     return this.userData.isEffect;
+  }
+  set isEffect(on: boolean) {
+    this.userData.isEffect = on;
+    GAudio.isOpenEffect = on;
   }
   get isShock(): boolean {
     return this.userData.isShock;

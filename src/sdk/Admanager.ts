@@ -9,6 +9,7 @@ export interface AdAgent {
   onloginInit(): void;
   onHide(cb: () => void): boolean;
   showRewardedVideo(cb: (watched: boolean) => void): void;
+  trackEvent?(id: string, params?: unknown): void;
 }
 
 /**
@@ -71,6 +72,12 @@ export class Admanager {
     this.curAdAgent.showRewardedVideo((watched) => {
       if (watched) onRewarded();
     });
+  }
+
+  /** Analytics event; only the WeChat agent sends it. */
+  trackEvent(id: string, params?: unknown): void {
+    if (this.isDesktop || !this.curAdAgent) return;
+    this.curAdAgent.trackEvent?.(id, params);
   }
 
   showModal(title: string, content: string): void {
