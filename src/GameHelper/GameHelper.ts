@@ -2,6 +2,7 @@
  * The game helper: the one way between the menu and a level, and the readers of the tables that the
  * combat preload and the level lookup go through.
  */
+import { input } from "../engine/input/Input";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
@@ -47,15 +48,14 @@ export default class GameHelper {
   }
 
   /** Whether several touches are tracked at once (on in levels, off in the menus). */
-  multiTouch = false;
-  /** Applies the multi-touch switch to the input system; installed by the boot. */
-  multiTouchSwitch: ((on: boolean) => void) | null = null;
+  get multiTouch(): boolean {
+    return input.multiTouch;
+  }
 
   enterGameScene(enter = false): void {
     const current = SceneManager.instance.currentScene;
     if (current === "CombatGameScene" || current === "TowerGameScene") GEvent.emit(GEventName.CombatEvents.DestroyData);
-    this.multiTouch = enter;
-    this.multiTouchSwitch?.(enter);
+    input.setMultiTouch(enter);
     SceneManager.instance.load(enter ? "ToCombatScene" : "MainScene");
   }
 
