@@ -4,6 +4,7 @@
  * reports load progress to the two waiting overlays, and closes and releases them again.
  */
 import { director, Node } from "../../engine/core";
+import { screen } from "../../engine/sys/screen";
 import { GEvent } from "../common/GEvent";
 import { GEventName } from "../common/GEventName";
 import { resources } from "../common/Resources";
@@ -25,8 +26,6 @@ export interface LoadProgressReceiver {
 
 /** Attempts of a prefab load or a preload batch before the opening is given up. */
 export const LOAD_ATTEMPTS = 3;
-/** The game window in design units. */
-const WINDOW = { width: 1334, height: 750 };
 
 const LAYERS: [SceneZOrder, string][] = [
   [SceneZOrder.MAIN_VIEW, "MAIN_SCENE"],
@@ -77,9 +76,10 @@ export default class SceneManager {
       LogManager.error("SceneManager init fail content is null or undefined.");
       return false;
     }
+    const windowSize = screen.getVisibleSize();
     const layers = LAYERS.map(([z, name]) => {
       const layer = new Node(name);
-      layer.setContentSize(WINDOW.width, WINDOW.height);
+      layer.setContentSize(windowSize.width, windowSize.height);
       root.addChild(layer, z);
       return layer;
     });
