@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine/core";
-import { systemEvent, SystemEventType, type KeyboardEvent } from "../../engine/input";
+import { keyCodeOf, systemEvent, SystemEventType, type KeyboardEvent } from "../../engine/input";
 import { BaseHero } from "./BaseHero";
 import { HeroSkillCfg } from "./HeroCfg/HeroSkillCfg";
 import { StateId } from "./stateMachine/StateId";
@@ -23,6 +23,14 @@ export function moveKeysDirection(held: (code: number) => boolean): { x: number;
   if (w) v.y = 1;
   if (s) v.y = -1;
   return v;
+}
+
+/**
+ * The key code of an input: the slot tables name keys by their letter, and a caller holding a letter (the
+ * wardrobe sends the constant slot table's `Skill4` key) means that letter's key.
+ */
+export function inputKeyCode(key: number | string): number | string {
+  return typeof key === "string" && keyCodeOf(key) !== 0 ? keyCodeOf(key) : key;
 }
 
 /** Marks the key held on a press (DOWN) and releases it on anything else. */
@@ -67,9 +75,10 @@ export class HeroCtrl extends Component {
   }
 
   /** A press (DOWN) or a release (anything else); both are handled. */
-  onKeyEvent(code: number | string, state?: number): void {
+  onKeyEvent(key: number | string, state?: number): void {
     const hero = this.Hero;
     if (!hero) return;
+    const code = inputKeyCode(key);
     markKey(hero, code, state);
     if (hero.pause) return;
     if (isMoveKey(code)) this.checkMoveInput();

@@ -1,6 +1,6 @@
 import { Component, registerComponent } from "../../engine/core";
 import { BaseHero } from "./BaseHero";
-import { handleNormalAttackKey, markKey } from "./HeroCtrl";
+import { handleNormalAttackKey, inputKeyCode, markKey } from "./HeroCtrl";
 import { StateId } from "./stateMachine/StateId";
 
 /** Input of the wardrobe's preview actor: skills start without range, unlock or cooldown checks. */
@@ -11,9 +11,10 @@ export class HeroPreviewCtrl extends Component {
     this.Hero = this.getComponent(BaseHero);
   }
 
-  onKeyEvent(code: number | string, state?: number): void {
+  onKeyEvent(key: number | string, state?: number): void {
     const hero = this.Hero;
     if (!hero) return;
+    const code = inputKeyCode(key);
     markKey(hero, code, state);
     if (hero.pause) return;
     if (!handleNormalAttackKey(hero, code)) this.checkSkillInput(code);

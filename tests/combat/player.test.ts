@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededSource, setRandomSource } from "../../src/engine/sys/random";
+import { GEvent } from "../../src/core/common/GEvent";
+import { GEventName } from "../../src/core/common/GEventName";
+import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
+import { HeroPreviewCtrl } from "../../src/battleGame/Heros/HeroPreviewCtrl";
+import { Hero1SkillCfg } from "../../src/battleGame/Heros/HeroCfg/Hero1SkillCfg";
+import { globalRefs } from "../../src/battleGame/Heros/globalRefs";
+import type { Hero } from "../../src/battleGame/Heros/Hero";
+import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
+import { setupCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+
+const DOWN = 1;
+const UP = 0;
+const K = 75;
+const D = 68;
+
+describe("player actor and input", () => {
+  let room: CombatRoom;
+  let hero: Hero;
+  let ctrl: HeroCtrl;
+  beforeEach(async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    setRandomSource(seededSource(8));
+    room = await setupCombatRoom();
+    ({ hero, ctrl } = await spawnHero(room));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("publishes itself and, a frame after its start, its controller", () => {
+    expect(globalRefs().Hero).toBe(hero);
+    expect(room.level.playerHero).toBe(hero);
+    expect(globalRefs().HeroCtrl).toBe(ctrl);
+  });
+
+  it("a skill key releases a ready skill once, restarts its cooldown and counts the use", () => {
+    const slot = hero.HeroSkillCfg.SkillsMap.get(1)!;
+    ctrl.onKeyEvent(K, DOWN);
+    expect(hero.State).toBe(StateId.SKILL);
+    expect([slot.CD, hero.curoSkillData]).toEqual([0, slot]);
+    hero.State = StateId.Connect;
+    hero.State = StateId.IDLE;
+    ctrl.onKeyEvent(K, UP);
+    expect(hero.State).toBe(StateId.IDLE);
+  });
+
+  it("walking keys walk; releasing the last one stands the actor, while attacking it only clears the input", async () => {
+    ctrl.onKeyEvent(D, DOWN);
+    expect([hero.State, hero.movekeydown]).toEqual([StateId.MOVE, 1]);
+    await room.run(0.1);
+    expect(hero.node.x).toBeGreaterThan(0);
+    ctrl.onKeyEvent(D, UP);
+    expect([hero.State, hero.movekeydown]).toEqual([StateId.IDLE, 0]);
+    ctrl.onKeyEvent(74, DOWN);
+    ctrl.onKeyEvent(D, DOWN);
+    ctrl.onKeyEvent(D, UP);
+    expect([hero.State, hero.movekeydown]).toEqual([StateId.NORMALATTACK, 0]);
+  });
+
+  it("a key pressed while paused is remembered but does nothing", () => {
+    GEvent.emit(GEventName.CombatEvents.Pause);
+    ctrl.onKeyEvent(K, DOWN);
+    expect(hero.State).toBe(StateId.IDLE);
+    expect(hero.presskeyCode.get(K)).toBe(true);
+  });
+
+  it("counted hits keep the combo for 4 s, then it ends without an event", async () => {
+    const counts: number[] = [];
+    GEvent.on(GEventName.CombatEvents.DoubleHit, (n: number) => counts.push(n), {});
+    hero.doubleHitCount += 1;
+    await room.run(3.9);
+    hero.doubleHitCount += 1;
+    expect(counts).toEqual([1, 2]);
+    await room.run(4.05);
+    expect(hero.doubleHitCount).toBe(0);
+    hero.doubleHitCount += 1;
+    expect(counts).toEqual([1, 2, 1]);
+  });
+
+  it("an equipment change keeps the hit points and the run's bonuses, within the new maximum", () => {
+    hero.ExtraAtk = 0.3;
+    hero.Hp = 400;
+    hero.RFChangeEquip({ sk: "res/JianHun/Sk/jianhun_dz", skin: "000_chushi", keyname: "Hero1" });
+    expect([hero.Hp, hero.ExtraAtk]).toEqual([400, 0.3]);
+    hero.Attribute.hp = 5e9;
+    hero.RFChangeEquip({ sk: "res/JianHun/Sk/jianhun_dz", skin: "000_chushi", keyname: "Hero1" });
+    expect(hero.Hp).toBe(hero.MaxHp);
+  });
+
+  it("the wardrobe's preview casts on every press, without cooldown or movement", () => {
+    hero.previewMode = true;
+    const preview = hero.node.addComponent(HeroPreviewCtrl);
+    preview.Hero = hero;
+    const slot = hero.HeroSkillCfg.SkillsMap.get(4)!;
+    slot.CD = 0;
+    const x = hero.node.x;
+    preview.onKeyEvent(Hero1SkillCfg.Skill4.key);
+    expect(hero.State).toBe(StateId.SKILL);
+    expect(slot.CD).toBe(0);
+    hero.onUpdateHeroPos({ x: x + 100, y: hero.node.y });
+    expect(hero.node.x).toBe(x);
+  });
+});
