@@ -81,19 +81,26 @@ describe("TimeEngine", () => {
     expect(order).toEqual(["a", "b"]);
   });
 
-  it("skips a timer closed by an earlier callback of the same tick, and a self-close never goes below 0", () => {
+  it("skips a timer closed by an earlier callback of the same tick", () => {
     const late = vi.fn();
-    let selfId = 0;
-    selfId = engine.open(10, 5, () => engine.close(selfId));
-    const lateId = engine.open(10, -1, late);
-    engine.open(10, 1, () => {});
-    engine.clockList[0]._callback = () => {
-      engine.close(selfId);
-      engine.close(lateId);
-    };
+    let lateId = -1;
+    engine.open(10, 5, () => engine.close(lateId));
+    lateId = engine.open(10, -1, late);
     step(10);
     expect(late).not.toHaveBeenCalled();
-    expect(engine.clockList.find((c) => c._id === selfId)).toBeUndefined();
+    expect(engine.clockList.map((c) => c._id)).toEqual([1]);
+  });
+
+  it("stops a timer that closes itself, without lowering its count below 0", () => {
+    let id = -1;
+    const f = vi.fn(() => engine.close(id));
+    id = engine.open(10, 5, f);
+    const record = engine.clockList[0];
+    step(10);
+    step(10);
+    expect(f).toHaveBeenCalledTimes(1);
+    expect(record._repeat).toBe(0);
+    expect(engine.clockList).toHaveLength(0);
   });
 
   it("fires a 0-interval timer opened by a callback in the same tick", () => {
