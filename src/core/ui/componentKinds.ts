@@ -3,9 +3,10 @@
  * whichever UI components the engine has registered and needs no import of each one.
  */
 import { getComponentClass, type Component, type ComponentClass } from "../../engine/core";
-// Loading these registers the engine's UI and skeleton components under their names.
+// Loading these registers the engine's UI, skeleton and camera components under their names.
 import "../../engine/ui";
 import "../../engine/skeleton/Skeleton";
+import "../../engine/camera/Camera";
 
 /** The first class registered under one of the names. */
 export function componentKind(...names: string[]): ComponentClass<Component> | null {
