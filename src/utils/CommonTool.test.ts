@@ -49,3 +49,32 @@ describe("CommonTool texts", () => {
     expect(CommonTool.ifTimeNextDay(Date.UTC(2026, 0, 1, 16, 0))).toBe(2);
   });
 });
+
+describe("CommonTool.addButtonAddEventF", () => {
+  it("replaces the node's button with one that calls the named method with the custom data", async () => {
+    const { Component, Node, registerComponent } = await import("../engine/core");
+    const { Button } = await import("../engine/ui");
+    const { Harness } = await import("../../tests/support/harness");
+    const calls: unknown[] = [];
+    class Shop extends Component {
+      onBuy(_event: unknown, data: unknown): void {
+        calls.push(data);
+      }
+    }
+    registerComponent("ShopForButtonTest", Shop);
+    const h = Harness.boot();
+    const owner = new Node("owner");
+    owner.addComponent(Shop);
+    const btn = new Node("btn");
+    btn.setContentSize(100, 50);
+    const old = btn.addComponent(Button);
+    h.scene.addChild(owner);
+    h.scene.addChild(btn);
+    CommonTool.addButtonAddEventF(btn, owner, "ShopForButtonTest", "onBuy", "item-7");
+    h.step();
+    expect(btn.getComponents(Button)).toHaveLength(1);
+    expect(btn.getComponent(Button)).not.toBe(old);
+    h.tap(btn);
+    expect(calls).toEqual(["item-7"]);
+  });
+});

@@ -1,5 +1,6 @@
 /** Time texts, random numbers, query values and a few interface chores. */
-import { getComponentClass, type Node } from "../engine/core";
+import type { Node } from "../engine/core";
+import { Button, EventHandler, Transition } from "../engine/ui";
 import { clock } from "../engine/sys/clock";
 import { random as r } from "../engine/sys/random";
 import { scheduler } from "../engine/core";
@@ -146,24 +147,13 @@ export class CommonToolSet {
     target: Node,
     component: string,
     handler: string,
-    customData?: unknown,
-    transition: unknown = "scale",
+    customData?: string,
+    transition: Transition = Transition.SCALE,
   ): void {
-    const ButtonClass = getComponentClass("Button");
-    if (!ButtonClass) {
-      console.error("addButtonAddEventF: no Button component is registered");
-      return;
-    }
-    const old = node.getComponent(ButtonClass);
-    if (old) old.destroy();
-    const button = node.addComponent(ButtonClass) as unknown as {
-      clickEvents: unknown[];
-      transition: unknown;
-      interactable: boolean;
-    };
-    const record: Record<string, unknown> = { target, component, handler };
-    if (customData !== undefined) record.customEventData = customData;
-    button.clickEvents = [record];
+    // A button marked for destruction no longer answers lookups, so the new one is the node's button.
+    node.getComponent(Button)?.destroy();
+    const button = node.addComponent(Button);
+    button.clickEvents = [new EventHandler(target, component, handler, customData ?? "")];
     button.transition = transition;
   }
 

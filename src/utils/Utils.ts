@@ -4,6 +4,7 @@ import { clock } from "../engine/sys/clock";
 import { random as r } from "../engine/sys/random";
 import { resources } from "../core/common/Resources";
 import CommonTool from "./CommonTool";
+import type { Transition } from "../engine/ui";
 import { randomByWeight } from "./random";
 
 type TimeLike = number | string;
@@ -127,8 +128,8 @@ export default class Utils {
     target: Node,
     component: string,
     handler: string,
-    customData?: unknown,
-    transition?: unknown,
+    customData?: string,
+    transition?: Transition,
   ): void {
     CommonTool.addButtonAddEventF(node, target, component, handler, customData, transition);
   }
