@@ -71,13 +71,18 @@ export class ServerCommonCfgMgr {
     return false;
   }
 
+  /** The time request that the callers waiting for the login time share. */
+  private loginTimeRequest: Promise<number | false> | null = null;
+
   /** The login time in ms; asks the server time when none is known yet. Never rejects. */
   getLoginTime(): Promise<number | false> {
     if (this.logintime !== -1 && this.logintime !== 0) return Promise.resolve(this.logintime);
-    return this.getServerTime().then((ms) => {
+    this.loginTimeRequest ??= this.getServerTime().then((ms) => {
+      this.loginTimeRequest = null;
       if (ms) this.logintime = ms;
       return ms;
     });
+    return this.loginTimeRequest;
   }
 
   /** The server time in ms, or false when none could be had. */
@@ -99,7 +104,7 @@ export class ServerCommonCfgMgr {
     if (!isRecord(common)) return;
     const self = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(common)) {
-      if (!Object.prototype.hasOwnProperty.call(this, key)) continue;
+      if (!Object.prototype.hasOwnProperty.call(this, key) || key === "loginTimeRequest") continue;
       const value = common[key];
       if (typeof value === typeof self[key] && Array.isArray(value) === Array.isArray(self[key])) self[key] = value;
     }

@@ -1,4 +1,5 @@
 import Utils from "../utils/Utils";
+import { GameStatsManager } from "./GameStatsManager";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
 
 /**
@@ -21,7 +22,7 @@ export function whenLoginTime(fn: (loginTime: number) => void): void {
 
 /** Whether the login time lies on another local calendar day than the last entry (0 counts as a new day). */
 export function isNewDay(loginTime: number): boolean {
-  const last = globalThis.GameStatsManager?.lastLoginTime ?? 0;
+  const last = GameStatsManager.instance.lastLoginTime;
   if (!last) return true;
   return Utils.doubleTimestampEqualDay(loginTime, last);
 }
