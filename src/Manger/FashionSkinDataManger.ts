@@ -17,4 +17,20 @@ export class FashionSkinDataManger {
   init(section: FashionSkinRecord): void {
     this.userData = section;
   }
+
+  /** Owned skins: ten weapon skins, two effect skins. */
+  get IsHaveList(): number[][] {
+    return this.userData.isHaveList;
+  }
+  set IsHaveList(value: number[][]) {
+    this.userData.isHaveList = value;
+  }
+
+  /** The worn weapon skin and effect skin, -1 for none. */
+  get EquipingList(): number[] {
+    return this.userData.equipingList;
+  }
+  set EquipingList(value: number[]) {
+    this.userData.equipingList = value;
+  }
 }

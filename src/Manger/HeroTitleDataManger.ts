@@ -1,3 +1,5 @@
+import { GEvent } from "../core/common/GEvent";
+import { GEventName } from "../core/common/GEventName";
 import type { HeroTitleRecord } from "../data/SectionRecords";
 
 /** Holder of the hero titles; it keeps the section by reference and changes it in place. */
@@ -16,5 +18,14 @@ export class HeroTitleDataManger {
 
   init(section: HeroTitleRecord): void {
     this.userData = section;
+  }
+
+  /** The worn title, -1 for none. */
+  get curweartitleId(): number {
+    return this.userData.curweartitleId;
+  }
+  set curweartitleId(value: number) {
+    this.userData.curweartitleId = value;
+    GEvent.emit(GEventName.updateActor);
   }
 }
