@@ -1,4 +1,6 @@
+import { SpriteFrame } from "./engine/assets/SpriteFrame";
 import { Node } from "./engine/core";
+import { Sprite } from "./engine/ui/Sprite";
 import { EntryScene } from "./EntryScene";
 
 const DESIGN_WIDTH = 1334;
@@ -16,6 +18,9 @@ export function createEntryScene(): Node {
   cover.width = DESIGN_WIDTH;
   cover.height = DESIGN_HEIGHT;
   root.addChild(cover);
+  // The cover's picture ships with the art; until then its placeholder shows that the game is starting.
+  const coverSprite = cover.addComponent(Sprite);
+  coverSprite.spriteFrame = SpriteFrame.placeholder("textures/Maskbg");
   root.addComponent(EntryScene);
   return root;
 }

@@ -1,7 +1,8 @@
 import { bootBrowserEngine } from "./engine/boot";
 import { director } from "./engine/core/Director";
 import { input } from "./engine/input/Input";
-import { createDemoScene } from "./demoScene";
+import { createEntryScene } from "./createEntryScene";
+import "./screenComponents";
 // Date operations installed when the scripts load.
 import "./Test/extend";
 
@@ -9,8 +10,8 @@ const canvas = document.getElementById("game") as HTMLCanvasElement | null;
 if (!canvas) throw new Error('the page has no <canvas id="game">');
 const engine = bootBrowserEngine(canvas);
 engine.renderer.clearColor = "#1c2030";
-// Development scenes are reached by the launch query only (?dev=components, ?dev=skeleton, ?dev=screens,
-// ?dev=combat) and load on demand.
+// Development scenes are reached by the launch query only (?dev=engine, ?dev=components, ?dev=skeleton,
+// ?dev=screens, ?dev=combat) and load on demand.
 const devScene = new URLSearchParams(location.search).get("dev");
 if (devScene === "components") {
   void import("./dev/ComponentShowcase").then((m) => director.runScene(m.createComponentShowcase()));
@@ -20,8 +21,10 @@ if (devScene === "components") {
   void import("./dev/ScreensShowcase").then((m) => director.runScene(m.createScreensShowcase()));
 } else if (devScene === "combat") {
   void import("./dev/CombatRoom").then((m) => director.runScene(m.createCombatRoom()));
+} else if (devScene === "engine") {
+  void import("./demoScene").then((m) => director.runScene(m.createDemoScene()));
 } else {
-  director.runScene(createDemoScene());
+  director.runScene(createEntryScene());
 }
 // Browser tests and the console reach the running engine here.
 (globalThis as { __engine?: unknown }).__engine = { engine, director, input };

@@ -6,7 +6,7 @@ import { canvasColourCount, collectPageErrors } from "./support.mjs";
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = collectPageErrors(page);
-  await page.goto(baseUrl);
+  await page.goto(`${baseUrl}?dev=engine`);
   await page.waitForFunction(() => globalThis.__engine?.director.frame > 10, null, { timeout: 15000 });
   const colours = await canvasColourCount(page);
   assert.ok(colours > 8, `the canvas looks blank (${colours} colours)`);

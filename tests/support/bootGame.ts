@@ -2,6 +2,7 @@ import { director, type Node } from "../../src/engine/core";
 import { ManualClock } from "../../src/engine/sys/clock";
 import { createEntryScene } from "../../src/createEntryScene";
 import { EntryScene } from "../../src/EntryScene";
+import "../../src/screenComponents";
 
 export interface BootedGame {
   root: Node;

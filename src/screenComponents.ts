@@ -1,0 +1,9 @@
+// The components the screen and combat prefabs name: importing this module registers every one of them by
+// name, so the scene manager can instantiate any prefab the game opens.
+import "./engine/ui";
+import "./Collider/CollisionManager";
+import "./core/common/ListView";
+import "./Wait/WaitingView";
+import "./Wait/waiting1View";
+import "./ToCombat/ToCombatScene";
+import "./battleGame/combatComponents";
