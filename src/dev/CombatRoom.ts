@@ -1,6 +1,7 @@
 import { Component, Node } from "../engine/core";
 import { SpriteFrame } from "../engine/assets/SpriteFrame";
 import { BoxCollider, PolygonCollider, collisionManager } from "../engine/collision";
+import { CombatGroups, useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
 import { Skeleton } from "../engine/skeleton/Skeleton";
 import { Label } from "../engine/ui/Label";
 import { Sprite, SizeMode } from "../engine/ui/Sprite";
@@ -81,7 +82,7 @@ function heroNode(): Node {
   attack.addComponent(PolygonCollider).tag = 1;
   attack.getComponent(PolygonCollider)!.enabled = false;
   child(root, "2");
-  root.walk((n) => (n.group = "hero"));
+  root.walk((n) => (n.group = CombatGroups.Hero));
   const hero = root.addComponent(Hero);
   hero.isPlayer = true;
   root.addComponent(HeroCtrl);
@@ -185,7 +186,7 @@ export function createCombatRoom(): Node {
   level.sceneX1 = level.sceneX0 + ROOM_WIDTH;
   level.gameScene = game;
   level.EffNode = eff;
-  collisionManager.setCollisionMatrix({ hero: ["enemy"] });
+  useCombatCollisionGroups();
   collisionManager.enabled = true;
 
   const director = root.addComponent(CombatRoomDirector);

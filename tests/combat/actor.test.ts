@@ -178,3 +178,25 @@ describe("combat actor", () => {
     expect(drops).toHaveLength(2);
   });
 });
+
+describe("combat collision groups", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("an enemy's attack reaches the player but neither its own body nor an ally standing in it", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    setRandomSource(seededSource(5));
+    const room = await setupCombatRoom({ Gbl: GBL_SK });
+    const { hero } = await spawnHero(room, 0, -200);
+    const attacker = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 1000 }), 0, -200);
+    const ally = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 1000 }), 0, -200);
+    hero.attribute!.hp = hero.MaxHp as number;
+    for (const e of [attacker, ally]) e.enemyHero = undefined;
+    hero.HeroNode.scaleX = attacker.HeroNode.scaleX = ally.HeroNode.scaleX = 0.45;
+    attacker.curoSkillData = attacker.HeroSkillCfg.SkillsMap.get(-1);
+    attacker.State = StateId.NORMALATTACK;
+    expect(attacker.State).toBe(StateId.NORMALATTACK);
+    await room.run(1.5);
+    expect(hero.Hp).toBeLessThan(hero.MaxHp as number);
+    expect([attacker.Hp, ally.Hp]).toEqual([1000, 1000]);
+  });
+});

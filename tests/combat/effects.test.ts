@@ -106,6 +106,20 @@ describe("skill effect objects", () => {
     expect(refresh).toHaveBeenCalledTimes(5);
   });
 
+  it("an effect whose skeleton does not load leaves its action's list and goes back to the pool", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    hero.skilldata = HeroSkillList.get("Hero1")!.get(0)!;
+    const node = PoolManager.instance.getItemPoolNode(PoolKeys.Skill)!;
+    hero.node.parent!.addChild(node);
+    hero.vfxMap.set(hero.skilldata.action, [node]);
+    const eff = node.getComponent(SkillItemEFF)!;
+    eff.onInit(hero, "unused", entry({ vfx_path: { name: "fx", res_group: "JianHun", sk: "res/JianHun/Sk/missing" } }));
+    for (let i = 0; i < 10 && live(eff); i++) await room.run(1 / 60);
+    expect(live(eff)).toBe(false);
+    expect(hero.vfxMap.get(hero.skilldata.action)).toEqual([]);
+    expect(PoolManager.instance.getItemPool(PoolKeys.Skill)!._nodes).toContain(node);
+  });
+
   it("a hurt number shows the whole part and goes back to its pool after 0.9 s", async () => {
     const node = PoolManager.instance.getItemPoolNode(PoolKeys.subHpItem)!;
     room.level.EffNode!.addChild(node);

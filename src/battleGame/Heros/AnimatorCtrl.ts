@@ -64,7 +64,7 @@ export class AnimatorCtrl {
     this.ad.setEventListener(callback);
   }
 
-  /** The end of every loop of every entry; nothing removes it. */
+  /** The end of every loop of every entry; replaces the previous callback, and none removes it. */
   setCompleteListener(callback?: EntryCallback | null): void {
     this.ad.setCompleteListener(callback ?? null);
   }

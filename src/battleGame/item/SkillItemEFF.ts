@@ -111,7 +111,10 @@ export class SkillItemEFF extends Component {
       () => {
         if (life === this.life) this.start_(anim, !!loop);
       },
-      () => {},
+      // An effect whose skeleton never comes would stay filed under its action and out of the pool.
+      () => {
+        if (life === this.life) this.pushSkill();
+      },
     );
   }
 

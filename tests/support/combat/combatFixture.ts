@@ -26,6 +26,7 @@ import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
 import { SkeletonAsset } from "../../../src/engine/skeleton/SkeletonAsset";
 import { BoxCollider, PolygonCollider, collisionManager } from "../../../src/engine/collision";
+import { CombatGroups, useCombatCollisionGroups } from "../../../src/battleGame/combatCollisionGroups";
 
 export const FRAME = 1 / 60;
 
@@ -235,7 +236,7 @@ const prefabs: Record<string, () => Node> = {
   },
   "game/item/Enemy": () => {
     const root = actorNode("Enemy");
-    setGroup(root, "enemy");
+    setGroup(root, CombatGroups.Enemy);
     root.addComponent(EnemyHero);
     root.addComponent(HeroCtrl);
     root.addComponent(AICtrl);
@@ -321,7 +322,7 @@ export async function setupCombatRoom(units: Record<string, string> = {}): Promi
   level.gameScene = game;
   level.EffNode = child(scene, "eff");
   director.runScene(scene);
-  collisionManager.setCollisionMatrix({ hero: ["enemy"] });
+  useCombatCollisionGroups();
   collisionManager.enabled = true;
   const run = async (seconds: number, dt = FRAME) => {
     for (let t = 0; t < seconds - 1e-9; t += dt) {
@@ -348,7 +349,7 @@ export async function setupCombatRoom(units: Record<string, string> = {}): Promi
 /** The player actor in the room, loaded from the hero row, with its input controller. */
 export async function spawnHero(room: CombatRoom, x = 0, y = -200): Promise<{ hero: Hero; ctrl: HeroCtrl }> {
   const node = actorNode("hero");
-  setGroup(node, "hero");
+  setGroup(node, CombatGroups.Hero);
   const hero = node.addComponent(Hero);
   hero.isPlayer = true;
   const ctrl = node.addComponent(HeroCtrl);
