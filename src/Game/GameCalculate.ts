@@ -1,4 +1,5 @@
 import GameData from "../Globel/GameData";
+import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { heroAttributeCfg } from "../battleGame/Heros/HeroCfg/HeroAttributeCfg";
 import type { BuffGroup } from "../battleGame/Heros/BuffsCtrl";
 
@@ -10,16 +11,24 @@ export class GameCalculate {
   /** Status-effect makers by id as text; the status-effect tables fill it. */
   static equip_effect_create: Record<string, BuffMaker> = {};
 
-  /** The player's attribute record for a level: the level row's hit points and attack over the defaults. */
+  /**
+   * The player's attribute record: the hit points and attack of the role level's row over the defaults,
+   * with the role's level and experience.
+   */
   static GetPlayerAttributeInNormalGame(): Record<string, unknown> {
     const record: Record<string, unknown> = { ...GameCalculate.GetOrginAttribute() };
-    const lv = 1;
-    const row = GameData.ActorData()?.[lv] ?? GameData.ActorData()?.[String(lv)];
+    const role = RoleCfgManager.instance;
+    // Before the role's section is handed over (a bench level) the player fights at level 1.
+    const lv = role.userData ? role.LV : 1;
+    const rows = GameData.ActorData();
+    // The level table is a list: the row of level L sits at position L - 1.
+    const row = Array.isArray(rows) ? rows[lv - 1] : undefined;
     // Before the level table is loaded the built-in default record stands in.
     const base = heroAttributeCfg[1];
     record.hp = row?.hp ?? base.hp;
     record.atk = row?.atk ?? base.atk;
     record.lv = lv;
+    record.exp = role.userData ? role.Exp : 0;
     record.max_hp = record.hp;
     return record;
   }
