@@ -3,37 +3,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager, MemoryFileSource, type Asset } from "../../engine/assets";
 import { registerComponent } from "../../engine/core";
-import { GEvent } from "../common/GEvent";
-import { GEventName } from "../common/GEventName";
 import { bootStage, resetScreens, row, type Stage } from "../../../tests/support/screens";
-import { Controller } from "./Controller";
-import { Model } from "./Model";
+import {
+  clearHookLog,
+  hookLog as log,
+  logScreenEvents,
+  TrioView,
+  trioOpening,
+} from "../../../tests/support/screenHooks";
 import { LOAD_ATTEMPTS } from "./SceneManager";
 import { SceneZOrder } from "./SceneZOrder";
-import { View } from "./View";
 
-let log: string[] = [];
-
-class LoaderView extends View {
-  onInit(): void {
-    log.push(`${this.sceneName}:onInit`);
-    this.setModel(new Model());
-    this.setController(new Controller());
-  }
-  onUILoad(): void {
-    log.push(`${this.sceneName}:onUILoad`);
-  }
-  onUIEnable(): void {
-    log.push(`${this.sceneName}:onUIEnable`);
-  }
-  onUIStart(): void {
-    log.push(`${this.sceneName}:onUIStart`);
-  }
-  onUIDisable(): void {
-    log.push(`${this.sceneName}:onUIDisable`);
-  }
-}
-registerComponent("LoaderView", LoaderView);
+registerComponent("LoaderView", TrioView);
 
 const NAMES = ["MainA", "MainB", "SubA", "SubB", "SubC", "Flaky", "Broken"];
 const ROWS = NAMES.map((n) => row(n, n.startsWith("Main") ? SceneZOrder.MAIN_VIEW : SceneZOrder.SUB_VIEW));
@@ -43,7 +24,7 @@ let files: MemoryFileSource;
 let flakyFailures = 0;
 
 beforeEach(() => {
-  log = [];
+  clearHookLog();
   files = new MemoryFileSource();
   for (const name of NAMES.filter((n) => n !== "Broken"))
     files.set(`resources/prefabs/views/${name}.prefab.json`, {
@@ -56,9 +37,7 @@ beforeEach(() => {
   flakyFailures = LOAD_ATTEMPTS - 1;
   assetManager.failWhen((_b, p) => p === "prefabs/views/Flaky" && flakyFailures-- > 0);
   stage = bootStage(ROWS, { realLoader: true });
-  const listener = {};
-  GEvent.on(GEventName.LoadViewComplete, () => log.push("LoadViewComplete"), listener);
-  GEvent.on(GEventName.ViewHide, () => log.push("ViewHide"), listener);
+  logScreenEvents();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -82,14 +61,7 @@ describe("SceneManager over the engine's asset store", () => {
     await frames(1);
     expect(log).toEqual([]);
     await frames(4);
-    expect(log).toEqual([
-      "MainA:onInit",
-      "MainA:onUILoad",
-      "MainA:onUIEnable",
-      "MainA:callback",
-      "LoadViewComplete",
-      "MainA:onUIStart",
-    ]);
+    expect(log).toEqual(trioOpening("MainA"));
   });
 
   it("opens a sub view, a main screen and a sub view of one frame in that order; the main screen closes the first", async () => {

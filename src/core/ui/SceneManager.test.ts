@@ -2,71 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { GEvent } from "../common/GEvent";
 import { GEventName } from "../common/GEventName";
 import { bootStage, resetScreens, row, screenPrefab, type Stage } from "../../../tests/support/screens";
-import { Controller } from "./Controller";
-import { Model } from "./Model";
+import {
+  clearHookLog,
+  hookLog as log,
+  logScreenEvents,
+  PlainView,
+  TrioView,
+  trioOpening,
+} from "../../../tests/support/screenHooks";
 import SceneManager, { LOAD_ATTEMPTS } from "./SceneManager";
 import { SceneZOrder } from "./SceneZOrder";
-import { View } from "./View";
 
 const { MAIN_VIEW, SUB_VIEW, AD_VIEW } = SceneZOrder;
-
-let log: string[] = [];
-const busListener = {};
-
-/** A screen trio that writes every hook into the shared log, prefixed by its name. */
-class TrioView extends View {
-  onInit(): void {
-    log.push(`${this.sceneName}:onInit`);
-    this.setModel(new TrioModel());
-    this.setController(new TrioCtrl());
-  }
-  onUILoad(): void {
-    log.push(`${this.sceneName}:onUILoad`);
-  }
-  onUIEnable(): void {
-    log.push(`${this.sceneName}:onUIEnable`);
-  }
-  onUIStart(): void {
-    log.push(`${this.sceneName}:onUIStart`);
-  }
-  onUIUpdate(): void {
-    if (!log.includes(`${this.sceneName}:onUIUpdate`)) log.push(`${this.sceneName}:onUIUpdate`);
-  }
-  onUIDisable(): void {
-    log.push(`${this.sceneName}:onUIDisable`);
-  }
-  onUIDestroy(): void {
-    log.push(`${this.sceneName}:onUIDestroy`);
-  }
-  onNoticeEvent(event: unknown, data?: unknown): void {
-    log.push(`${this.sceneName}:view notice ${String(event)} ${JSON.stringify(data)}`);
-  }
-}
-class TrioModel extends Model {
-  onInit(): void {
-    log.push(`${this.sceneName}:model init`);
-  }
-  onCleanup(): void {
-    log.push(`${this.sceneName}:model uninit`);
-  }
-}
-class TrioCtrl extends Controller {
-  onInit(): void {
-    log.push(`${this.sceneName}:ctrl init sees view ${!!this.view} model ${!!this.model}`);
-  }
-  onCleanup(): void {
-    log.push(`${this.sceneName}:ctrl uninit`);
-  }
-}
-/** A plain screen that only reports its load and its closing. */
-class PlainView extends View {
-  onUILoad(): void {
-    log.push(`${this.sceneName}:onUILoad`);
-  }
-  onUIDisable(): void {
-    log.push(`${this.sceneName}:onUIDisable`);
-  }
-}
 
 const ROWS = [
   row("MainA", MAIN_VIEW),
@@ -86,7 +33,7 @@ function opener(name: string) {
 }
 
 beforeEach(() => {
-  log = [];
+  clearHookLog();
   stage = bootStage(ROWS);
   screenPrefab(stage.res, "prefabs/views/MainA", TrioView);
   screenPrefab(stage.res, "prefabs/views/MainB", PlainView);
@@ -95,9 +42,7 @@ beforeEach(() => {
   screenPrefab(stage.res, "prefabs/views/SubC", PlainView);
   screenPrefab(stage.res, "prefabs/views/Overlay", PlainView);
   stage.res.addPrefab("prefabs/views/NoView", () => new (stage.root.constructor as any)("NoView"));
-  GEvent.on(GEventName.LoadViewComplete, () => log.push("LoadViewComplete"), busListener);
-  GEvent.on(GEventName.ViewHide, () => log.push("ViewHide"), busListener);
-  GEvent.on(GEventName.ChangeViewTitle, (t: string) => log.push(`ChangeViewTitle ${t}`), busListener);
+  logScreenEvents();
 });
 
 afterEach(() => {
@@ -117,17 +62,7 @@ describe("SceneManager: opening", () => {
     stage.mgr.load("MainA", null, (name) => log.push(`${name}:callback`));
     expect(log).toEqual([]);
     stage.step(2);
-    expect(log).toEqual([
-      "MainA:onInit",
-      "MainA:model init",
-      "MainA:ctrl init sees view true model true",
-      "MainA:onUILoad",
-      "MainA:onUIEnable",
-      "MainA:callback",
-      "LoadViewComplete",
-      "MainA:onUIStart",
-      "MainA:onUIUpdate",
-    ]);
+    expect(log).toEqual(trioOpening("MainA"));
     expect(stage.mgr.currentScene).toBe("MainA");
     expect(stage.mgr.mainScene!.children.map((c) => c.name)).toEqual(["MainA"]);
   });
@@ -149,6 +84,33 @@ describe("SceneManager: opening", () => {
       "LOADING_SCENE:7",
     ]);
     expect(stage.mgr.localMask!.active).toBe(false);
+  });
+
+  it("puts tips and loading-bar screens both on the tips layer", () => {
+    for (const [name, z] of [
+      ["Tips", SceneZOrder.TIPS_MESSAGE],
+      ["Bar", SceneZOrder.LOADING_BAR],
+    ] as const) {
+      stage.mgr.register(row(name, z));
+      screenPrefab(stage.res, `prefabs/views/${name}`, PlainView);
+      stage.mgr.load(name);
+    }
+    stage.step(4);
+    expect(stage.mgr.tipsScene!.children.map((c) => `${c.name}:${c.zIndex}`)).toEqual(["Tips:5", "Bar:7"]);
+    expect(stage.mgr.loadingScene!.children).toHaveLength(0);
+  });
+
+  it.each([
+    [MAIN_VIEW, "MAIN_SCENE"],
+    [SUB_VIEW, "SUB_SCENE"],
+    [AD_VIEW, "AD_SCENE"],
+    [SceneZOrder.POP_MESSAGE, "POP_MESSAGE_SCENE"],
+    [SceneZOrder.GUIDE_SCENE, null],
+    [SceneZOrder.TIPS_MESSAGE, "TIPS_SCENE"],
+    [SceneZOrder.LOCAL_MASK, null],
+    [SceneZOrder.LOADING_BAR, "LOADING_SCENE"],
+  ])("getSceneNode(%s) answers the layer node %s", (layer, name) => {
+    expect(stage.mgr.getSceneNode(layer)?.name ?? null).toBe(name);
   });
 
   it("opens a sub view, a main screen and a sub view requested in one frame in that order", () => {
@@ -229,7 +191,7 @@ describe("SceneManager: closing", () => {
   function openAll(...names: string[]): void {
     for (const n of names) stage.mgr.load(n);
     stage.step(names.length * 2 + 2);
-    log = [];
+    clearHookLog();
   }
 
   it("closes the old main screen, then every sub view in registry order, before the new screen's completion", () => {
@@ -423,7 +385,7 @@ describe("SceneManager: queries and notices", () => {
     const { warn } = quiet();
     stage.mgr.load("SubA");
     stage.step(2);
-    log = [];
+    clearHookLog();
     expect(stage.mgr.postEvent("SubA", target, 5, { a: 1 })).toBe(result);
     if (line) expect(log).toEqual([line]);
     else

@@ -27,15 +27,19 @@ export interface LoadProgressReceiver {
 /** Attempts of a prefab load or a preload batch before the opening is given up. */
 export const LOAD_ATTEMPTS = 3;
 
-const LAYERS: [SceneZOrder, string][] = [
-  [SceneZOrder.MAIN_VIEW, "MAIN_SCENE"],
-  [SceneZOrder.SUB_VIEW, "SUB_SCENE"],
-  [SceneZOrder.AD_VIEW, "AD_SCENE"],
-  [SceneZOrder.POP_MESSAGE, "POP_MESSAGE_SCENE"],
-  [SceneZOrder.GUIDE_SCENE, "GUIDE_SCENE"],
-  [SceneZOrder.TIPS_MESSAGE, "TIPS_SCENE"],
-  [SceneZOrder.LOCAL_MASK, "LOCAL_Mask"],
-  [SceneZOrder.LOADING_BAR, "LOADING_SCENE"],
+type LayerField =
+  "mainScene" | "subScene" | "adScene" | "popMessage" | "guideScene" | "tipsScene" | "localMask" | "loadingScene";
+
+/** The eight root layers: their order, the field that holds each and its node name. */
+const LAYERS: readonly [SceneZOrder, LayerField, string][] = [
+  [SceneZOrder.MAIN_VIEW, "mainScene", "MAIN_SCENE"],
+  [SceneZOrder.SUB_VIEW, "subScene", "SUB_SCENE"],
+  [SceneZOrder.AD_VIEW, "adScene", "AD_SCENE"],
+  [SceneZOrder.POP_MESSAGE, "popMessage", "POP_MESSAGE_SCENE"],
+  [SceneZOrder.GUIDE_SCENE, "guideScene", "GUIDE_SCENE"],
+  [SceneZOrder.TIPS_MESSAGE, "tipsScene", "TIPS_SCENE"],
+  [SceneZOrder.LOCAL_MASK, "localMask", "LOCAL_Mask"],
+  [SceneZOrder.LOADING_BAR, "loadingScene", "LOADING_SCENE"],
 ];
 
 function messageOf(err: unknown): string {
@@ -77,22 +81,12 @@ export default class SceneManager {
       return false;
     }
     const windowSize = screen.getVisibleSize();
-    const layers = LAYERS.map(([z, name]) => {
+    for (const [z, field, name] of LAYERS) {
       const layer = new Node(name);
       layer.setContentSize(windowSize.width, windowSize.height);
       root.addChild(layer, z);
-      return layer;
-    });
-    [
-      this.mainScene,
-      this.subScene,
-      this.adScene,
-      this.popMessage,
-      this.guideScene,
-      this.tipsScene,
-      this.localMask,
-      this.loadingScene,
-    ] = layers;
+      this[field] = layer;
+    }
     this.setupLocalMask(this.localMask!);
     this.MainCamera = director.find("Canvas/MainCamera");
     for (const row of rows) this.register(row);
@@ -143,6 +137,17 @@ export default class SceneManager {
 
   // ---- opening ----
 
+  /** The entry a load asks for; an empty or unregistered name is warned about and answers none. */
+  private registered(name: string): SceneEntity | null {
+    if (!name) {
+      LogManager.warn("SceneManager load name is empty.");
+      return null;
+    }
+    const entry = this.find(name);
+    if (!entry) LogManager.warn("SceneManager load " + name + " not register.");
+    return entry;
+  }
+
   /**
    * Queues the opening of a screen. A screen that is open or being opened is left alone (its new callback
    * is dropped); a request for a screen still waiting replaces that request's layer and callback.
@@ -154,15 +159,8 @@ export default class SceneManager {
     callback?: LaunchCallback | null,
     onFailed?: (err: Error) => void,
   ): boolean {
-    if (!name) {
-      LogManager.warn("SceneManager load name is empty.");
-      return false;
-    }
-    const entry = this.find(name);
-    if (!entry) {
-      LogManager.warn("SceneManager load " + name + " not register.");
-      return false;
-    }
+    const entry = this.registered(name);
+    if (!entry) return false;
     if (entry._isLoaded) {
       LogManager.warn("SceneManager load " + name + " is loaded.");
       return true;
@@ -337,24 +335,15 @@ export default class SceneManager {
     if (opened) GEvent.emit(GEventName.LoadViewComplete);
   }
 
+  private layerNode(z: SceneZOrder): Node | null {
+    const layer = LAYERS.find(([lz]) => lz === z);
+    return layer ? this[layer[1]] : null;
+  }
+
+  /** Where a screen of the layer goes: loading-bar screens share the tips layer, and none go on the mask. */
   private layerFor(z: SceneZOrder): Node | null {
-    switch (z) {
-      case SceneZOrder.MAIN_VIEW:
-        return this.mainScene;
-      case SceneZOrder.SUB_VIEW:
-        return this.subScene;
-      case SceneZOrder.AD_VIEW:
-        return this.adScene;
-      case SceneZOrder.POP_MESSAGE:
-        return this.popMessage;
-      case SceneZOrder.GUIDE_SCENE:
-        return this.guideScene;
-      case SceneZOrder.TIPS_MESSAGE:
-      case SceneZOrder.LOADING_BAR:
-        return this.tipsScene;
-      default:
-        return null;
-    }
+    if (z === SceneZOrder.LOCAL_MASK) return null;
+    return this.layerNode(z === SceneZOrder.LOADING_BAR ? SceneZOrder.TIPS_MESSAGE : z);
   }
 
   pushScene(node: Node | null | undefined, entry: SceneEntity | null | undefined): boolean {
@@ -455,15 +444,8 @@ export default class SceneManager {
     onProgress?: ((finished: number, total: number) => void) | null,
     onComplete?: ((err?: Error | null) => void) | null,
   ): boolean | undefined {
-    if (!name) {
-      LogManager.warn("SceneManager load name is empty.");
-      return false;
-    }
-    const entry = this.find(name);
-    if (!entry) {
-      LogManager.warn("SceneManager load " + name + " not register.");
-      return false;
-    }
+    const entry = this.registered(name);
+    if (!entry) return false;
     if (entry._isLoaded) {
       LogManager.warn("SceneManager load " + name + " is loaded.");
       onComplete?.();
@@ -593,23 +575,10 @@ export default class SceneManager {
     for (const e of this.sceneInfo) if (e._isLoaded) e._controller?.onEnterBackground();
   }
 
+  /** The layer node of a screen layer; the tutorial's and the mask's layers are not handed out. */
   getSceneNode(layer: SceneZOrder): Node | null {
-    switch (layer) {
-      case SceneZOrder.MAIN_VIEW:
-        return this.mainScene;
-      case SceneZOrder.SUB_VIEW:
-        return this.subScene;
-      case SceneZOrder.AD_VIEW:
-        return this.adScene;
-      case SceneZOrder.POP_MESSAGE:
-        return this.popMessage;
-      case SceneZOrder.TIPS_MESSAGE:
-        return this.tipsScene;
-      case SceneZOrder.LOADING_BAR:
-        return this.loadingScene;
-      default:
-        return null;
-    }
+    if (layer === SceneZOrder.GUIDE_SCENE || layer === SceneZOrder.LOCAL_MASK) return null;
+    return this.layerNode(layer);
   }
 
   onUpdateTick(_dt?: number): void {}
