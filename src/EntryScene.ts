@@ -1,5 +1,8 @@
 import seedrandom from "seedrandom";
-// Tables that publish themselves as process-wide names when their modules load.
+// Services and tables that publish themselves as process-wide names when their modules load.
+import "./core/common/GAudio";
+import "./utils/GMath";
+import "./Globel/Global";
 import "./utils/MACRO";
 import "./utils/DotEnum";
 import "./utils/SkillTypeManager";

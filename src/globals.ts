@@ -46,6 +46,7 @@ import type { Constant as ConstantClass } from "./utils/Constant";
 import type { DotEnum as DotEnumTable } from "./utils/DotEnum";
 import type { MACRO as MACROTable } from "./utils/MACRO";
 import type { SkillTypeManager as SkillTypeManagerTable } from "./utils/SkillTypeManager";
+import type { GMathSet } from "./utils/GMath";
 import type UtilsClass from "./utils/Utils";
 
 declare global {
@@ -58,6 +59,7 @@ declare global {
   var SkillTypeManager: typeof SkillTypeManagerTable;
   var ActorTypeMangage: typeof ActorTypeMangageTable;
   var aiLevelConfig: typeof aiLevelConfigTable;
+  var GMath: GMathSet;
 
   // Published by the entry component, in this order.
   var TimeEngine: TimeEngineClass;

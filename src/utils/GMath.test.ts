@@ -2,6 +2,10 @@ import { describe, expect, it } from "vitest";
 import GMath from "./GMath";
 
 describe("GMath", () => {
+  it("is the process-wide GMath from the moment its module loads", () => {
+    expect(globalThis.GMath).toBe(GMath);
+  });
+
   it.each([
     [{ x: 1, y: 0 }, 0],
     [{ x: 0, y: 1 }, 90],

@@ -73,4 +73,5 @@ export class GMathSet {
 }
 
 const GMath = new GMathSet();
+globalThis.GMath = GMath;
 export default GMath;
