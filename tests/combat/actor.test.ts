@@ -53,6 +53,11 @@ describe("combat actor", () => {
     expect(hero.checkIfCanReleaseSkill(slot)).toBe(true);
   });
 
+  it("an actor initialised without a unit row fights with the built-in hero record", () => {
+    enemy.init(3001, undefined, { x: 0, y: 0 }, 1, 1, 1, 1, false);
+    expect([enemy.Hp, enemy.MaxHp, enemy.Atk, enemy.Cir, enemy.HitRate]).toEqual([1000, 1000, 100, 0.5, 0.95]);
+  });
+
   it("the fly height is clamped to [0, 500] and ignored on a frozen vertical axis", () => {
     enemy.FlyHeight = 600;
     expect(enemy.FlyHeight).toBe(500);

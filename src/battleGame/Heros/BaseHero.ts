@@ -5,6 +5,7 @@ import { BaseUnitHero } from "./BaseUnitHero";
 import { BaseAttributeData } from "./BaseAttributeData";
 import { AnimatorCtrl } from "./AnimatorCtrl";
 import { HeroAniNameCfg } from "./HeroCfg/HeroAniNameCfg";
+import { heroAttributeCfg } from "./HeroCfg/HeroAttributeCfg";
 import { HeroSkillCfg } from "./HeroCfg/HeroSkillCfg";
 import type { HeroSkillData } from "./HeroCfg/HeroSkillData";
 import { HeroSkillList } from "./HeroCfg/HeroSkillList";
@@ -227,7 +228,7 @@ export class BaseHero extends BaseUnitHero {
 
   init(
     id: number,
-    row: Record<string, any>,
+    row: Record<string, any> | undefined,
     _position: Vec2,
     hpRatio: number,
     defRatio: number,
@@ -238,7 +239,8 @@ export class BaseHero extends BaseUnitHero {
     this.ID = id;
     this.ad.node.zIndex = heroZIndex.Center;
     this.animatorCtrl = new AnimatorCtrl(this.ad);
-    this.attribute = new BaseAttributeData(row);
+    // An actor given no unit row fights with the built-in hero record.
+    this.attribute = new BaseAttributeData(row ?? heroAttributeCfg[1]);
     // A pooled node starts each life clean: the previous unit's hit budgets, rows and live effects go.
     this.hitlist.clear();
     this.SkillList.clear();

@@ -38,7 +38,7 @@ export class EnemyHero extends BaseHero {
 
   init(
     id: number,
-    row: Record<string, any>,
+    row: Record<string, any> | undefined,
     position: Vec2,
     hpRatio: number,
     defRatio: number,
