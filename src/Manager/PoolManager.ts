@@ -38,7 +38,10 @@ export class PoolManager {
     { url: "game/item/BlackHole", type: PoolKeys.BlackHole, preloadCount: 0 },
   ];
 
-  /** Builds every pool; completes once each has reported its prefab (loaded or failed). */
+  /**
+   * Builds every pool; completes once each has reported its prefab, with true when all of them loaded and false
+   * when one failed, so the caller can take its way out instead of spawning from an empty pool.
+   */
   init(): Promise<boolean> {
     return this.build(this.loadList);
   }
@@ -51,22 +54,28 @@ export class PoolManager {
   private build(rows: PoolRow[]): Promise<boolean> {
     return new Promise((resolve) => {
       let left = rows.length;
-      const done = () => {
+      let failed = 0;
+      const done = (loaded: boolean) => {
+        if (!loaded) failed++;
         if (--left > 0) return;
-        console.log("战斗对象池加载完成");
-        resolve(true);
+        if (failed > 0) console.error("战斗对象池加载失败", failed);
+        else console.log("战斗对象池加载完成");
+        resolve(failed === 0);
       };
-      if (left === 0) done();
+      if (left === 0) {
+        left = 1;
+        done(true);
+      }
       for (const row of rows) this.adItemPool(row.url, row.type, row.preloadCount, done);
     });
   }
 
   /** A pool for the prefab at `url` under `key`; a pool already there is destroyed first. */
-  adItemPool(url: string, key: string, preloadCount = 0, onLoaded?: () => void): void {
+  adItemPool(url: string, key: string, preloadCount = 0, onLoaded?: (loaded: boolean) => void): void {
     this.PoolsMap.get(key)?.destory();
     const pool = new NodePool();
     this.PoolsMap.set(key, pool);
-    pool.init(url, preloadCount, () => onLoaded?.());
+    pool.init(url, preloadCount, () => onLoaded?.(pool._isReady));
   }
 
   getItemPoolNode(key: string): Node | null {

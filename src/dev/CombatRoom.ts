@@ -123,7 +123,10 @@ class CombatRoomDirector extends Component {
   private async open(): Promise<void> {
     this.status.string = "loading…";
     await Promise.all([loadTable("heroaniname_data"), loadTable("heroskill_data")]);
-    await PoolManager.instance.init();
+    if (!(await PoolManager.instance.init())) {
+      this.status.string = "the combat objects did not load";
+      return;
+    }
     const node = heroNode();
     this.game.addChild(node);
     node.setPosition(-300, -220);

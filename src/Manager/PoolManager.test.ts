@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, Node } from "../engine/core";
+import { FakeResources } from "../../tests/support/FakeResources";
+import { PoolManager } from "./PoolManager";
+import { PoolKeys } from "./PoolKeys";
+
+/** Every combat prefab as an empty node, with the listed ones failing to load. */
+function resourcesWith(failing: string[]): FakeResources {
+  const res = new FakeResources().install();
+  for (const row of PoolManager.instance.loadList) res.addPrefab(row.url, () => new Node(row.type));
+  for (const path of failing) res.fail(path);
+  return res;
+}
+
+async function settle(result: Promise<boolean>): Promise<boolean> {
+  let answer: boolean | undefined;
+  void result.then((v) => (answer = v));
+  for (let i = 0; i < 10 && answer === undefined; i++) {
+    director.tick(1 / 60);
+    await Promise.resolve();
+  }
+  return answer as boolean;
+}
+
+describe("combat pools", () => {
+  afterEach(() => {
+    PoolManager.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["every prefab loads", [], true],
+    ["the enemy prefab fails", ["game/item/Enemy"], false],
+  ])("the pools are built once each has reported: %s", async (_name, failing, expected) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    director.runScene(new Node("root"));
+    resourcesWith(failing);
+    expect(await settle(PoolManager.instance.init())).toBe(expected);
+    expect(error.mock.calls.some((c) => c[0] === "战斗对象池加载失败")).toBe(!expected);
+    expect(PoolManager.instance.getItemPoolNode(PoolKeys.Skill)).not.toBeNull();
+  });
+});
