@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import SceneConfig from "../core/ui/SceneConfig";
 import { resetGameCfgData } from "../Globel/GameCfgData";
 import { BlockInputEvents, ProgressBar } from "../engine/ui";
+import { Skeleton } from "../engine/skeleton";
 import { bootStage, resetScreens, type Stage } from "../../tests/support/screens";
 import { ToCombatScene } from "../ToCombat/ToCombatScene";
 import { WaitingView } from "./WaitingView";
@@ -64,6 +65,13 @@ describe("shipped screen prefabs", () => {
     expect(view).toBeInstanceOf(ToCombatScene);
     expect(view.progressBar).toBeInstanceOf(ProgressBar);
     expect(view.loadAni?.name).toBe("loadAni");
+    const hero = view.loadAni!.getComponent(Skeleton)!;
+    expect([hero.skeletonData?.path, hero.skinName, hero.animation, hero.getCurrent()?.loop]).toEqual([
+      "res/JianHun/Sk/jianhun_dz",
+      "001_jianhun",
+      "baishou_run",
+      true,
+    ]);
     const mask = view.node.children.find((c) => c.getComponent(BlockInputEvents));
     expect(mask?.zIndex).toBe(-1);
     expect(mask?.opacity).toBe(255);

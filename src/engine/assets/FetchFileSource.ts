@@ -1,4 +1,4 @@
-import type { FileSource } from "./FileSource";
+import { fetchBytes, type FileSource } from "./FileSource";
 
 /** Name of the bundle listing the build serves next to the bundles. */
 export const ASSET_INDEX_FILE = "asset-index.json";
@@ -34,10 +34,8 @@ export class FetchFileSource implements FileSource {
     }
   }
 
-  async fetchRemote(url: string): Promise<Uint8Array> {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`${url} answered ${res.status}`);
-    return new Uint8Array(await res.arrayBuffer());
+  fetchRemote(url: string): Promise<Uint8Array> {
+    return fetchBytes(url);
   }
 
   remoteImage(url: string): Promise<{ image: CanvasImageSource; width: number; height: number }> {

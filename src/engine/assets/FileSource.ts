@@ -18,6 +18,13 @@ export interface FileSource {
   remoteImage?(url: string): Promise<{ image: CanvasImageSource; width: number; height: number }>;
 }
 
+/** The bytes at a remote address fetched over the network; rejects on a failed answer. */
+export async function fetchBytes(url: string): Promise<Uint8Array> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
 /** Files held in memory, keyed "bundle/path/in/bundle.ext"; remote addresses are keys too. */
 export class MemoryFileSource implements FileSource {
   readonly files = new Map<string, Uint8Array>();

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import type { FileSource } from "./FileSource";
+import { fetchBytes, type FileSource } from "./FileSource";
 import { listFiles } from "./listFiles";
 
 /** Bundles read from a folder with fs (headless runs, tests, tools). Listings are read once per bundle. */
@@ -22,10 +22,8 @@ export class NodeFileSource implements FileSource {
     }
   }
 
-  async fetchRemote(url: string): Promise<Uint8Array> {
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`${url} answered ${res.status}`);
-    return new Uint8Array(await res.arrayBuffer());
+  fetchRemote(url: string): Promise<Uint8Array> {
+    return fetchBytes(url);
   }
 
   async decodeImage(): Promise<CanvasImageSource | null> {

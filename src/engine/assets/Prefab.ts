@@ -24,6 +24,7 @@
  *   { "$component": { "node": "a/b", "type": "Sprite" } }   a component of such a node
  *   { "$spriteFrame": "textures/x" }              a sprite frame of the same bundle (loaded with the prefab)
  *   { "$prefab": "prefabs/item" }                 another prefab of the same bundle (loaded with the prefab)
+ *   { "$skeleton": "res/Sk/hero" }                skeleton data of the same bundle (loaded with the prefab)
  *   { "$handler": { "target", "component", "handler", "customEventData" } }   a handler record; target is a node path
  */
 import { Asset } from "./Asset";
@@ -67,7 +68,9 @@ export interface PrefabData {
 }
 
 /** The asset kinds a prefab may reference by path. */
-export type PrefabRefKind = "spriteFrame" | "prefab";
+export type PrefabRefKind = "spriteFrame" | "prefab" | "skeleton";
+
+const REF_KINDS: readonly PrefabRefKind[] = ["spriteFrame", "prefab", "skeleton"];
 
 export class Prefab extends Asset {
   data: PrefabData;
@@ -100,7 +103,7 @@ export function prefabRefs(data: PrefabData): { kind: PrefabRefKind; path: strin
   const visitValue = (v: PrefabValue | undefined): void => {
     if (!v || typeof v !== "object") return;
     if (Array.isArray(v)) return v.forEach(visitValue);
-    for (const kind of ["spriteFrame", "prefab"] as const) {
+    for (const kind of REF_KINDS) {
       const path = v[`$${kind}`];
       if (typeof path === "string") found.set(`${kind}:${path}`, { kind, path });
     }

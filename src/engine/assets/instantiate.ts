@@ -105,6 +105,7 @@ function resolveValue(v: PrefabValue, root: Node, prefab: Prefab): unknown {
     return prefab.refs.get(`spriteFrame:${v.$spriteFrame}`) ?? SpriteFrame.placeholder(v.$spriteFrame);
   }
   if (typeof v.$prefab === "string") return prefab.refs.get(`prefab:${v.$prefab}`) ?? null;
+  if (typeof v.$skeleton === "string") return prefab.refs.get(`skeleton:${v.$skeleton}`) ?? null;
   if (v.$handler && typeof v.$handler === "object" && !Array.isArray(v.$handler)) {
     const h = v.$handler as Record<string, PrefabValue>;
     return new EventHandler(

@@ -21,6 +21,12 @@ const MAX_LOOPS_PER_STEP = 64;
 export class Skeleton extends Component {
   /** Speed of the whole skeleton, multiplied with each entry's; 0 freezes it. */
   timeScale = 1;
+  /** Skin shown when the component loads with its data (set by prefabs); "" keeps "default". */
+  defaultSkin = "";
+  /** Animation started on track 0 when the component loads with its data (set by prefabs); "" starts none. */
+  defaultAnimation = "";
+  /** Whether the load-time animation loops. */
+  loop = true;
   private _data: SkeletonAsset | null = null;
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
@@ -382,7 +388,10 @@ export class Skeleton extends Component {
 
   onLoad(): void {
     const data = this._data;
-    if (data && this.node.width === 0 && this.node.height === 0) this.node.setContentSize(data.width, data.height);
+    if (!data) return;
+    if (this.node.width === 0 && this.node.height === 0) this.node.setContentSize(data.width, data.height);
+    if (this.defaultSkin) this.setSkin(this.defaultSkin);
+    if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
   onDestroy(): void {

@@ -1,8 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Harness } from "../../../tests/support/harness";
 import type { Asset } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
 import { MemoryFileSource } from "../assets/FileSource";
+import { instantiate } from "../assets/instantiate";
+import { Prefab } from "../assets/Prefab";
+import { Skeleton } from "./Skeleton";
 import { SkeletonAsset } from "./SkeletonAsset";
 import "./skeletonKind";
 
@@ -29,8 +32,9 @@ const file = {
         },
       },
     },
+    red: {},
   },
-  animations: { idle: { duration: 1 } },
+  animations: { idle: { duration: 1 }, run: { duration: 0.5 } },
 };
 
 async function load(files: Record<string, string>, path: string): Promise<[Error | null, Asset | null]> {
@@ -57,5 +61,59 @@ describe("skeleton asset kind", () => {
     const [err, asset] = await load({ "resources/sk/bad.skel.json": text }, "sk/bad");
     expect(asset).toBeNull();
     expect(err?.message).toContain(error);
+  });
+});
+
+describe("skeleton data referenced by a prefab", () => {
+  const runner = (props: Record<string, unknown>): string =>
+    JSON.stringify({
+      format: "prefab",
+      version: 1,
+      root: {
+        name: "runner",
+        components: [{ type: "Skeleton", props: { skeletonData: { $skeleton: "sk/hero" }, ...props } }],
+      },
+    });
+
+  async function spawn(prefabText: string, files: Record<string, string> = {}) {
+    const h = Harness.boot(undefined, {
+      files: new MemoryFileSource({
+        "resources/sk/hero.skel.json": JSON.stringify(file),
+        "resources/p/runner.prefab.json": prefabText,
+        ...files,
+      }),
+    });
+    let loaded: Prefab | null = null;
+    assetManager.resources.load("p/runner", Prefab, (_err, asset) => (loaded = asset));
+    await h.waitForLoads();
+    const node = instantiate(loaded!);
+    h.scene.addChild(node);
+    return { h, skeleton: node.getComponent(Skeleton)! };
+  }
+
+  it("arrives with the prefab and starts its skin and animation when the node loads", async () => {
+    const { h, skeleton } = await spawn(runner({ defaultSkin: "red", defaultAnimation: "run", loop: true }));
+    expect(skeleton.skeletonData).toBe(assetManager.resources.get("sk/hero", SkeletonAsset));
+    expect([skeleton.skinName, skeleton.animation, skeleton.getCurrent()?.loop]).toEqual(["red", "run", true]);
+    expect([skeleton.node.width, skeleton.node.height]).toEqual([50, 120]);
+    h.advance(1200);
+    expect(skeleton.animation).toBe("run");
+  });
+
+  it("is held by the prefab until the prefab is released", async () => {
+    const { skeleton } = await spawn(runner({}));
+    const data = skeleton.skeletonData!;
+    const prefab = assetManager.resources.get("p/runner", Prefab)!;
+    expect(prefab.dependencies).toContain(data);
+    expect(skeleton.animation).toBe("");
+  });
+
+  it("leaves the skeleton empty when the data is missing", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const text = runner({ defaultAnimation: "run" }).replace("sk/hero", "sk/none");
+    const { skeleton } = await spawn(text);
+    expect(skeleton.skeletonData).toBeNull();
+    expect(skeleton.animation).toBe("");
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("sk/none"));
   });
 });

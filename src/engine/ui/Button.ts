@@ -12,7 +12,7 @@ export enum Transition {
   SCALE = 3,
 }
 
-export type ButtonState = "normal" | "pressed" | "hover" | "disabled";
+export type ButtonState = "normal" | "pressed" | "disabled";
 
 /** The part of a sprite a button swaps pictures on (looked up by name, so buttons need no sprite import). */
 interface SpriteLike {
@@ -29,11 +29,9 @@ export class Button extends Component {
   target: Node | null = null;
   normalColor: Color = rgba(255, 255, 255);
   pressedColor: Color = rgba(211, 211, 211);
-  hoverColor: Color = rgba(255, 255, 255);
   disabledColor: Color = rgba(124, 124, 124);
   normalSprite: SpriteFrame | null = null;
   pressedSprite: SpriteFrame | null = null;
-  hoverSprite: SpriteFrame | null = null;
   disabledSprite: SpriteFrame | null = null;
   /** Seconds a colour or scale transition takes. */
   duration = 0.1;
@@ -42,7 +40,6 @@ export class Button extends Component {
 
   private _interactable = true;
   private pressed = false;
-  private hovered = false;
   private state: ButtonState = "normal";
   private originalScale: { x: number; y: number } | null = null;
   private fromScale = { x: 1, y: 1 };
@@ -80,15 +77,12 @@ export class Button extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMoved, this);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnded, this);
     n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancelled, this);
-    n.on("mouseenter", this.onMouseEnter, this);
-    n.on("mouseleave", this.onMouseLeave, this);
     this.refreshState(true);
   }
 
   onDisable(): void {
     this.node.targetOff(this);
     this.pressed = false;
-    this.hovered = false;
     this.transitioning = false;
     // A hidden button comes back in its resting look.
     const t = this.transitionTarget;
@@ -146,16 +140,6 @@ export class Button extends Component {
     this.refreshState(false);
   }
 
-  private onMouseEnter(): void {
-    this.hovered = true;
-    this.refreshState(false);
-  }
-
-  private onMouseLeave(): void {
-    this.hovered = false;
-    this.refreshState(false);
-  }
-
   /** Runs the click: handler records first, then the node's "click" listeners. */
   protected click(event: TouchEvent | null): void {
     EventHandler.emitEvents(this.clickEvents, event);
@@ -166,7 +150,6 @@ export class Button extends Component {
     let state: ButtonState = "normal";
     if (!this._interactable) state = "disabled";
     else if (this.pressed) state = "pressed";
-    else if (this.hovered) state = "hover";
     this.setState(state, immediate);
   }
 
@@ -217,20 +200,12 @@ export class Button extends Component {
 
   private stateColor(state: ButtonState): Color {
     if (state === "pressed") return this.pressedColor;
-    if (state === "hover") return this.hoverColor;
     if (state === "disabled") return this.disabledColor;
     return this.normalColor;
   }
 
   private stateSprite(state: ButtonState): SpriteFrame | null {
-    const picture =
-      state === "pressed"
-        ? this.pressedSprite
-        : state === "hover"
-          ? this.hoverSprite
-          : state === "disabled"
-            ? this.disabledSprite
-            : null;
+    const picture = state === "pressed" ? this.pressedSprite : state === "disabled" ? this.disabledSprite : null;
     return picture ?? this.normalSprite;
   }
 }
