@@ -67,8 +67,9 @@ export class Director {
   find(path: string): Node | null {
     const scene = this._scene;
     if (!scene) return null;
-    const trimmed = path.replace(/^\/+/, "");
-    return scene.getChildByPath(trimmed);
+    const parts = path.split("/").filter((p) => p !== "");
+    if (parts.length && parts[0] === scene.name && !scene.getChildByName(parts[0])) parts.shift();
+    return parts.length ? scene.getChildByPath(parts.join("/")) : scene;
   }
 
   addSystem(system: FrameSystem): void {
