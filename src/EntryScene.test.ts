@@ -5,7 +5,8 @@ import { GEvent } from "./core/common/GEvent";
 import { GEventName } from "./core/common/GEventName";
 import SceneManager from "./core/ui/SceneManager";
 import { GUserData } from "./data/GUserData";
-import { Node } from "./engine/core";
+import { Camera } from "./engine/camera/Camera";
+import { director, Node } from "./engine/core";
 import { app } from "./engine/sys/app";
 import { ManualClock } from "./engine/sys/clock";
 import { storage } from "./engine/sys/storage";
@@ -81,6 +82,14 @@ describe("start-up order", () => {
     expect(GameCfgData).toMatchObject({ LocalHaveData: true, ServerHaverData: false, serverDataInitSuc: true });
     expect(GUserData.CommonUserData.gold).toBe(77);
     expect(GUserData.Keycount).toBe(5);
+  });
+
+  it("gives the scene manager the main camera of the scene", () => {
+    bootGame();
+    const camera = SceneManager.instance.MainCamera;
+    expect(camera?.name).toBe("MainCamera");
+    expect(camera?.parent).toBe(director.scene);
+    expect(camera?.getComponent(Camera)).toBeInstanceOf(Camera);
   });
 
   it("warns that the data-loaded event finds no listener when nobody waits for it yet", () => {

@@ -1,4 +1,5 @@
 import { SpriteFrame } from "./engine/assets/SpriteFrame";
+import { Camera } from "./engine/camera/Camera";
 import { Node } from "./engine/core";
 import { Sprite } from "./engine/ui/Sprite";
 import { EntryScene } from "./EntryScene";
@@ -7,13 +8,17 @@ const DESIGN_WIDTH = 1334;
 const DESIGN_HEIGHT = 750;
 
 /**
- * The one scene of the game: a root carrying the entry component, with the full-screen cover "Maskbg"
+ * The one scene of the game: a root "Canvas" carrying the entry component, with its main camera "MainCamera"
+ * (the screens reset it and the combat screens make it follow the hero) and the full-screen cover "Maskbg"
  * that hides the scene until the loading screen stands. Run it with `director.runScene`.
  */
 export function createEntryScene(): Node {
   const root = new Node("Canvas");
   root.width = DESIGN_WIDTH;
   root.height = DESIGN_HEIGHT;
+  const camera = new Node("MainCamera");
+  camera.addComponent(Camera);
+  root.addChild(camera);
   const cover = new Node("Maskbg");
   cover.width = DESIGN_WIDTH;
   cover.height = DESIGN_HEIGHT;
