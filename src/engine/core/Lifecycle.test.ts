@@ -152,6 +152,54 @@ describe("scheduler", () => {
   });
 });
 
+describe("scheduler timing and cancelling", () => {
+  it.each([
+    {
+      name: "repeat 2 fires three times, one interval apart (frames of 1/64 s)",
+      plan: (c: Component, f: () => void) => c.schedule(f, 0.125, 2),
+      want: [8, 16, 24],
+    },
+    {
+      name: "a delay comes before the first call",
+      plan: (c: Component, f: () => void) => c.schedule(f, 0.125, 1, 0.375),
+      want: [24, 32],
+    },
+    {
+      name: "a one-shot with a delay fires once",
+      plan: (c: Component, f: () => void) => c.scheduleOnce(f, 0.25),
+      want: [16],
+    },
+    {
+      name: "unscheduling one leaves the others",
+      plan: (c: Component, f: () => void) => {
+        const other = (): void => {};
+        c.schedule(other, 0.125);
+        c.schedule(f, 0.125, 1);
+        c.unschedule(other);
+      },
+      want: [8, 16],
+    },
+    {
+      name: "unscheduling all stops every timer of the component",
+      plan: (c: Component, f: () => void) => {
+        c.schedule(f, 0.125);
+        c.scheduleOnce(f, 0.0625);
+        c.unscheduleAllCallbacks();
+      },
+      want: [],
+    },
+  ])("$name", ({ plan, want }) => {
+    const root = scene();
+    const frames: number[] = [];
+    const comp = root.addComponent(Component);
+    director.tick(1 / 64);
+    const start = director.frame;
+    plan(comp, () => frames.push(director.frame - start));
+    for (let i = 0; i < 40; i++) director.tick(1 / 64);
+    expect(frames).toEqual(want);
+  });
+});
+
 describe("frame order", () => {
   it("runs starts, timers, deferred completions, update, actions, tweens, collisions, lateUpdate, destroys, render", () => {
     const order: string[] = [];
