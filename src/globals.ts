@@ -6,7 +6,7 @@ import type { TimeEngine as TimeEngineClass } from "./core/time/TimeEngine";
 import type SceneManagerClass from "./core/ui/SceneManager";
 import type { UserDataRecord } from "./data/GUserData";
 import type { GameCfgDataRecord } from "./Globel/GameCfgData";
-import type { GameCalculate as GameCalculateClass } from "./battleGame/GameCalculate";
+import type { GameCalculate as GameCalculateClass } from "./Game/GameCalculate";
 import type { EquipCalculate as EquipCalculateClass } from "./Common/EquipCalculate";
 import type { ChaosLocationMgr as ChaosLocationMgrClass } from "./Manager/ChaosLocationMgr";
 import type { CommonDataMgr as CommonDataMgrClass } from "./Manager/CommonDataMgr";

@@ -1,7 +1,7 @@
 import { TimeEngine } from "./core/time/TimeEngine";
 import SceneManager from "./core/ui/SceneManager";
 import { GameCfgData } from "./Globel/GameCfgData";
-import { GameCalculate } from "./battleGame/GameCalculate";
+import { GameCalculate } from "./Game/GameCalculate";
 import { ChaosLocationMgr } from "./Manager/ChaosLocationMgr";
 import { CommonDataMgr } from "./Manager/CommonDataMgr";
 import { GameBusinessDataManager } from "./Manager/GameBusinessDataManager";
