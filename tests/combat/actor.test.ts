@@ -79,6 +79,7 @@ describe("combat actor", () => {
   it.each([
     ["one unit at the summoner's raised position", "13002=1=0&0&10&-10", 1, 0],
     ["three units spread to the right", "13002=3=20&40&0&0", 3, 60],
+    ["two units of a text without offsets, at the summoner's point", "13002=2", 2, 0],
   ])("a summon event: %s", (_n, text, count, width) => {
     const summons = events("CreatObjectSummon");
     const p = enemy.GetPosition;

@@ -454,7 +454,9 @@ export class BaseHero extends BaseUnitHero {
     } else if (name === "Event_ Summon") {
       console.log(name, text);
       const [unit, count, offsets] = text.split("=");
-      const [l, r, up, down] = (offsets ?? "").split("&").map(Number);
+      // Offsets a text leaves out count as 0, so the unit comes at the summoner's point, not at no point at all.
+      const parts = (offsets ?? "").split("&");
+      const [l, r, up, down] = [0, 1, 2, 3].map((i) => Number(parts[i]) || 0);
       for (let i = 0; i < Number(count); i++) {
         const p = this.GetPosition;
         p.x += random() * (l + r);
