@@ -345,12 +345,19 @@ describe("SceneManager: failures", () => {
   it.each([
     ["a prefab without a View", "NoView", "_view is null"],
     ["an opener callback that throws", "SubB", "boom"],
-  ])("logs two errors for %s and goes on with the queue", (_name, screen, message) => {
+  ])("logs two errors for %s, hides the overlay it showed and goes on with the queue", (_name, screen, message) => {
     const { error } = quiet();
     const next = vi.fn();
+    const overlay = { onLoadProgress: vi.fn(), onLoadComplete: vi.fn() };
+    stage.mgr.setLoadResStatus(overlay);
     stage.mgr.load(screen, null, () => {
       throw new Error("boom");
     });
+    stage.step(3);
+    expect(overlay.onLoadProgress).toHaveBeenCalled();
+    expect(overlay.onLoadComplete).toHaveBeenCalledTimes(1);
+    expect(overlay.onLoadComplete.mock.calls[0][0]).toBeNull();
+    expect(log).not.toContain("LoadViewComplete");
     stage.mgr.load("SubC", null, next);
     stage.step(6);
     const crashes = error.mock.calls

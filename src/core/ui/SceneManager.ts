@@ -312,6 +312,8 @@ export default class SceneManager {
     LogManager.error("SceneManager -> onLoadComplete(" + entry._name + ") crash " + messageOf(e));
     LogManager.error("SceneManager -> onLoadComplete(" + entry._name + ") crash " + stack);
     if (entry._node && !entry._node.parent) this.discardOpening(entry);
+    // The overlay that showed this opening's progress must not stay up over a screen that never came.
+    this.onHideLoadStatus(entry, false);
     this.endOpening(entry);
   }
 
