@@ -34,9 +34,13 @@ export class LocalStorageStore implements StringStore {
   }
   keys(): string[] {
     const out: string[] = [];
-    for (let i = 0; i < this.ls.length; i++) {
-      const k = this.ls.key(i);
-      if (k !== null) out.push(k);
+    try {
+      for (let i = 0; i < this.ls.length; i++) {
+        const k = this.ls.key(i);
+        if (k !== null) out.push(k);
+      }
+    } catch (err) {
+      console.error("storage keys failed", err);
     }
     return out;
   }
