@@ -1,7 +1,6 @@
 import { getComponentClass, type Node } from "../../engine/core";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { Collider } from "../../engine/collision/Collider";
-import GameHelper from "../../GameHelper/GameHelper";
 
 /**
  * How the actors and their effects find the engine parts of their prefabs: the skeleton and collider
@@ -63,14 +62,4 @@ export function showShadow(node: Node, asset: unknown, boss: boolean): void {
   } else {
     comp.spriteFrame = asset;
   }
-}
-
-/**
- * Gives a pooled effect's skeleton the data its prefab names, once, when the prefab instance loads; answers
- * whether the skeleton has data to play.
- */
-export function loadEffectSkeleton(skeleton: Skeleton | null, path: string): Promise<boolean> {
-  if (!skeleton) return Promise.resolve(false);
-  if (!path || skeleton.skeletonData) return Promise.resolve(!!skeleton.skeletonData);
-  return GameHelper.instance.LoadSkillSkeleton(skeleton, path).catch(() => false);
 }

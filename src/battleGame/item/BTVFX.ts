@@ -2,7 +2,7 @@ import { Component, registerComponent } from "../../engine/core";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
+import { skeletonOf } from "../Heros/ActorParts";
 import type { BaseHero } from "../Heros/BaseHero";
 
 /** The super-armour overlay on an actor: it flashes whenever the actor takes a hit. */
@@ -10,17 +10,13 @@ export class BTVFX extends Component {
   hero: BaseHero | undefined = undefined;
   onHurtCount = 0;
   animatorCtrl: AnimatorCtrl | undefined = undefined;
-  /** Skeleton data of the prefab, loaded when its instance loads. */
-  skeletonPath = "";
 
   static Create(): BTVFX | undefined {
     return PoolManager.instance.getItemPoolNode(PoolKeys.BTVFX)?.getComponent(BTVFX) ?? undefined;
   }
 
   onLoad(): void {
-    const skeleton = skeletonOf(this.node.getChildByName("ad"));
-    loadEffectSkeleton(skeleton, this.skeletonPath);
-    this.animatorCtrl = new AnimatorCtrl(skeleton);
+    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node.getChildByName("ad")));
   }
 
   onEnter(hero: BaseHero): void {

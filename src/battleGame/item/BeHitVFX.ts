@@ -4,20 +4,15 @@ import { MACRO } from "../../utils/MACRO";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
+import { skeletonOf } from "../Heros/ActorParts";
 import { playSound } from "../Heros/playSound";
 
 /** The spark of one hit; back to its pool when it has played. */
 export class BeHitVFX extends Component {
   animatorCtrl: AnimatorCtrl | undefined = undefined;
-  /** Skeleton data of the prefab, loaded when its instance loads. */
-  skeletonPath = "";
-  private loaded: Promise<boolean> = Promise.resolve(false);
 
   onLoad(): void {
-    const skeleton = skeletonOf(this.node);
-    this.loaded = loadEffectSkeleton(skeleton, this.skeletonPath);
-    this.animatorCtrl = new AnimatorCtrl(skeleton);
+    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node));
     this.animatorCtrl.setEventListener((_entry: unknown, event: any) => {
       if (event?.data?.name !== "Event_Sound") return;
       for (const name of String(event.stringValue ?? "").split("|")) if (name) playSound("res/TongYong/Vol/" + name);
@@ -25,13 +20,8 @@ export class BeHitVFX extends Component {
     this.animatorCtrl.setCompleteListener(() => this.recycle());
   }
 
-  /** The first spark of a new pool node plays once its skeleton is in. */
+  /** Plays the spark of the hit kind, turned at random for a normal hit. */
   playVFX(kind: number): void {
-    if (this.animatorCtrl?.ad?.skeletonData) this.play(kind);
-    else void this.loaded.then(() => this.play(kind));
-  }
-
-  private play(kind: number): void {
     const t = MACRO.TakeHurtType;
     if (kind === t.Normal) this.node.angle = random() * 359;
     const entry = this.animatorCtrl?.play(kind === t.Die ? "TYTX_siwang" : "TYTX_zhanji", false);

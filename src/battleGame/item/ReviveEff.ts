@@ -2,24 +2,20 @@ import { Component, registerComponent } from "../../engine/core";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
+import { skeletonOf } from "../Heros/ActorParts";
 import type { BaseHero } from "../Heros/BaseHero";
 
 /** The revive and level-up burst: follows the actor until it has played once. */
 export class ReviveEff extends Component {
   hero: BaseHero | undefined = undefined;
   animatorCtrl: AnimatorCtrl | undefined = undefined;
-  /** Skeleton data of the prefab, loaded when its instance loads. */
-  skeletonPath = "";
 
   static Create(): ReviveEff | undefined {
     return PoolManager.instance.getItemPoolNode(PoolKeys.ReviveEff)?.getComponent(ReviveEff) ?? undefined;
   }
 
   onLoad(): void {
-    const skeleton = skeletonOf(this.node);
-    loadEffectSkeleton(skeleton, this.skeletonPath);
-    this.animatorCtrl = new AnimatorCtrl(skeleton);
+    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node));
   }
 
   onInit(hero: BaseHero): void {

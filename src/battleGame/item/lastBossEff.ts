@@ -2,23 +2,19 @@ import { Component, registerComponent } from "../../engine/core";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import { loadEffectSkeleton, skeletonOf } from "../Heros/ActorParts";
+import { skeletonOf } from "../Heros/ActorParts";
 import type { BaseHero } from "../Heros/BaseHero";
 
 /** The clear burst on the last boss: plays once where it started, a little slower. */
 export class lastBossEff extends Component {
   animatorCtrl: AnimatorCtrl | undefined = undefined;
-  /** Skeleton data of the prefab, loaded when its instance loads. */
-  skeletonPath = "";
 
   static Create(): lastBossEff | undefined {
     return PoolManager.instance.getItemPoolNode(PoolKeys.lastBossEff)?.getComponent(lastBossEff) ?? undefined;
   }
 
   onLoad(): void {
-    const skeleton = skeletonOf(this.node.getChildByName("ad"));
-    loadEffectSkeleton(skeleton, this.skeletonPath);
-    this.animatorCtrl = new AnimatorCtrl(skeleton);
+    this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node.getChildByName("ad")));
   }
 
   onInit(hero: BaseHero): void {
