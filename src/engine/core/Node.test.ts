@@ -36,6 +36,17 @@ describe("scene graph", () => {
     expect(onLoad).toHaveBeenCalledOnce();
   });
 
+  it("refuses to put a node under itself or under one of its own descendants", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const a = new Node("a");
+    const b = new Node("b");
+    a.addChild(b);
+    a.addChild(a);
+    b.addChild(a);
+    expect([a.parent, b.parent, b.childrenCount]).toEqual([null, a, 0]);
+    expect(err).toHaveBeenCalledTimes(2);
+  });
+
   it("removeAllChildren detaches every child without destroying it", () => {
     const root = scene();
     const kids = [new Node("a"), new Node("b")];

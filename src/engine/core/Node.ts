@@ -82,7 +82,11 @@ export class Node {
 
   /** Adds `child` (detaching it from its old parent); on an active parent its components load and enable now. */
   addChild(child: Node, zIndex?: number, name?: string): void {
-    if (child === this) return;
+    if (child === this || this.isChildOf(child)) {
+      // A node under itself would make the tree a loop that every walk of it follows for ever.
+      console.error(`Node ${this.name}: cannot add ${child.name}, it holds this node`);
+      return;
+    }
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
     if (child._parent) child.removeFromParent();
