@@ -1,3 +1,6 @@
+import { MACRO } from "../../utils/MACRO";
+import { StateId } from "./stateMachine/StateId";
+
 /** The knock-back values a struck actor keeps between hits; the hurt phases consume them. */
 export interface HurtMotionValues {
   onhurtspeedy: number;
@@ -20,7 +23,7 @@ export interface HurtRow {
 }
 
 /** `SoldierHurtType` of the action rows. */
-export const SoldierHurtType = { Normal: 0, Fly: 1, Repel: 2, ForceUp: 3, Push: 4 } as const;
+export const SoldierHurtType = MACRO.SoldierHurtType;
 
 /**
  * Folds one accepted hit into the kept motion: half the earlier rise and a third of the earlier drift carry
@@ -37,7 +40,12 @@ export function addHurtMotion(m: HurtMotionValues, h: HurtRow, fromLeft: boolean
 }
 
 /** Hurt state ids the reaction picks from (values of `StateId`). */
-export const HurtStateIds = { HurtFly: 6, NormalHURT: 7, ForceUpHurt: 8, HurtPush: 9 } as const;
+export const HurtStateIds = {
+  HurtFly: StateId.HurtFly,
+  NormalHURT: StateId.NormalHURT,
+  ForceUpHurt: StateId.ForceUpHurt,
+  HurtPush: StateId.HurtPush,
+} as const;
 
 /** The hurt reaction a hit asks for, first match wins. */
 export function chooseHurtState(
