@@ -1,17 +1,14 @@
-import { BaseNormalHurtPhase } from "./BaseNormalHurtPhase";
 import { HurtTypeEnum } from "./HurtTypeEnum";
+import { NormalHurtPhase } from "./NormalHurtPhase";
 
-/** A push: the target slides in the attacker's facing until the hurt animation ends. */
-export class HurtPushPhase extends BaseNormalHurtPhase {
+/**
+ * A push: entered and ended as a stagger, but instead of drifting the target slides in the attacker's facing
+ * until the hurt animation ends.
+ */
+export class HurtPushPhase extends NormalHurtPhase {
   constructor() {
     super();
     this._phaseId = HurtTypeEnum.HurtPush;
-  }
-
-  onEnter(): void {
-    this.onHurtMove();
-    this.Soldier.openADKeyDiversion = false;
-    if (!this.playOnce(this.Soldier.HeroAniNameCfg.Hurt, () => this.onNextState())) this.onNextState();
   }
 
   onUpdate(dt: number): void {
@@ -23,11 +20,7 @@ export class HurtPushPhase extends BaseNormalHurtPhase {
   }
 
   onExit(): void {
-    this.Soldier.openADKeyDiversion = true;
+    super.onExit();
     this.Soldier.onhurtpushspeed = 0;
-  }
-
-  onNextState(): void {
-    this.PhaseManger.state = this.Soldier.FlyHeight > 0 ? HurtTypeEnum.Fly : -1;
   }
 }
