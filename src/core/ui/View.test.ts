@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine/core";
 import { BlockInputEvents, Widget } from "../../engine/ui";
 import { bootStage, resetScreens, row, type Stage } from "../../../tests/support/screens";
+import { platformConfig } from "../../sdk/platformConfig";
 import { Controller } from "./Controller";
 import { SceneZOrder } from "./SceneZOrder";
 import { View } from "./View";
@@ -23,7 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   resetScreens();
-  delete (globalThis as Record<string, unknown>).platformConfig;
+  delete (globalThis as Record<string, unknown>).tt;
 });
 
 function openDialog(setup: (v: MaskedView) => void, children: string[] = []): MaskedView {
@@ -67,7 +68,7 @@ describe("View", () => {
   });
 
   it.each([0, 1, 4, 5, 6])("setplatform changes nothing on platform %d", (platform) => {
-    (globalThis as Record<string, unknown>).platformConfig = { platformType: platform };
+    vi.spyOn(platformConfig, "platformType", "get").mockReturnValue(platform);
     const view = openDialog(() => {}, ["content/btn_back"]);
     const btn = view.node.getChildByName("content")!.getChildByName("btn_back")!;
     view.setplatform(btn);
@@ -75,7 +76,7 @@ describe("View", () => {
   });
 
   it.each([2, 3])("setplatform on platform %d moves the given node's widget and the back buttons", (platform) => {
-    (globalThis as Record<string, unknown>).platformConfig = { platformType: platform };
+    vi.spyOn(platformConfig, "platformType", "get").mockReturnValue(platform);
     const view = openDialog(() => {}, ["content/btn_back", "content/btn_back_1", "show/btn_back", "exit"]);
     const exit = view.node.getChildByName("exit")!;
     const widget = exit.addComponent(Widget);
@@ -90,6 +91,14 @@ describe("View", () => {
     const showBack = view.node.getChildByName("show")!.getChildByName("btn_back")!;
     const layerCount = stage.mgr.subScene!.childrenCount;
     expect([back.y, showBack.y, back.zIndex]).toEqual([-50, -50, layerCount + 1]);
+  });
+
+  it("setplatform follows the detected host: ByteDance's global moves the back buttons", () => {
+    (globalThis as Record<string, unknown>).tt = {};
+    const view = openDialog(() => {}, ["content/btn_back"]);
+    const btn = view.node.getChildByName("content")!.getChildByName("btn_back")!;
+    view.setplatform();
+    expect(btn.y).toBe(-50);
   });
 
   it("shows and hides the resource overlay for its screen", () => {

@@ -8,6 +8,8 @@ import { GEventName } from "../common/GEventName";
 import { resources } from "../common/Resources";
 import type { Node } from "../../engine/core";
 import { SystemEventType, systemEvent } from "../../engine/input";
+import { platformConfig } from "../../sdk/platformConfig";
+import { Constant } from "../../utils/Constant";
 import { kind } from "./componentKinds";
 import type { Controller } from "./Controller";
 import type { Model } from "./Model";
@@ -15,14 +17,11 @@ import SceneManager from "./SceneManager";
 import { UIWidget } from "./UIWidget";
 
 /** The platform numbers whose screens move their top elements down (ByteDance, OPPO). */
-const SHIFTED_PLATFORMS = [2, 3];
+const SHIFTED_PLATFORMS: readonly number[] = [
+  Constant.PLATFORMS_TYPE.PLATFORMS_TYPE_TT,
+  Constant.PLATFORMS_TYPE.PLATFORMS_TYPE_OPPO,
+];
 const MASK_PREFAB = "prefabs/common/blackMask";
-
-/** The detected platform type, read when asked (the platform services publish it). */
-export function currentPlatformType(): number {
-  const config = (globalThis as any).platformConfig;
-  return Number(config?.platformType ?? 0);
-}
 
 export class View extends UIWidget {
   /** 是否有蒙版层 */
@@ -122,7 +121,7 @@ export class View extends UIWidget {
 
   /** On ByteDance and OPPO, moves the given node and the screen's back buttons below the platform's bar. */
   setplatform(node?: Node | null): void {
-    if (!SHIFTED_PLATFORMS.includes(currentPlatformType())) return;
+    if (!SHIFTED_PLATFORMS.includes(platformConfig.platformType)) return;
     const Widget = kind("Widget");
     const widgetOf = (n: Node): any => (Widget ? n.getComponent(Widget) : null);
     if (node) {
