@@ -3,6 +3,7 @@ import { director, Node } from "../../engine/core";
 import { Harness } from "../../../tests/support/harness";
 import { SpriteFrame } from "../../engine/assets";
 import { Button, Label, Sprite } from "../../engine/ui";
+import { Camera } from "../../engine/camera/Camera";
 import { setResourceBundle } from "../common/Resources";
 import { FakeResources } from "../../../tests/support/FakeResources";
 import { UIWidget } from "./UIWidget";
@@ -90,6 +91,19 @@ describe("UIWidget.getNode", () => {
     expect(errors().length).toBeGreaterThan(before);
     w.setLabelString("tip", "新");
     expect(w.getLabelString("tip")).toBe("新");
+  });
+});
+
+describe("UIWidget.getCamera", () => {
+  it("answers the camera that draws the node's group, and none for what no camera draws", () => {
+    expect(w.getCamera()).toBeNull();
+    const camNode = new Node("MainCamera");
+    const cam = camNode.addComponent(Camera);
+    cam.groups = ["world"];
+    h.scene.addChild(camNode);
+    expect(w.getCamera()).toBeNull();
+    root.group = "world";
+    expect(w.getCamera()).toBe(cam);
   });
 });
 

@@ -91,15 +91,10 @@ export class UIWidget extends Component {
   stopAllActions(): void {
     (this.node as AnyComponent).stopAllActions?.();
   }
-  /** The camera that renders this node: the nearest camera component up the tree, else the scene's main one. */
+  /** The camera that renders this node (the one that draws its group), or null when none does. */
   getCamera(): AnyComponent {
-    const Camera = kind("Camera");
-    if (!Camera) return null;
-    for (let n: Node | null = this.node; n; n = n.parent) {
-      const cam = n.getComponent(Camera);
-      if (cam) return cam;
-    }
-    return this.node.root.getComponentInChildren(Camera);
+    const Camera = kind("Camera") as unknown as { findCamera?(node: Node): AnyComponent } | null;
+    return Camera?.findCamera?.(this.node) ?? null;
   }
 
   // ---- entrance animations ----
