@@ -27,6 +27,16 @@ function keysBox(skeleton: SkeletonFile, animation: string, slot: string): boole
   return box?.type === "boundingbox" && box.vertices.length >= 6 && keys.some((k) => k.attachment === slot);
 }
 
+/**
+ * Whether an actor's attack keys its box off again before the animation ends: a box still on at the end would
+ * stay live into the next state for one more hit with a fresh budget.
+ */
+function closesBox(skeleton: SkeletonFile, animation: string, slot: string): boolean {
+  const anim = skeleton.animations[animation];
+  const last = anim?.slots?.[slot]?.at(-1);
+  return !!anim && !!last && last.attachment === null && last.time < anim.duration;
+}
+
 function eventNames(skeleton: SkeletonFile, animation: string, event: string): string[] {
   return (skeleton.animations[animation]?.events ?? [])
     .filter((e) => e.name === event)
@@ -56,6 +66,8 @@ function skeletonProblems(unit: string): string[] {
     for (const row of rows) {
       if (row.actionattslot && !keysBox(skeleton, row.action, row.actionattslot))
         problems.push(`${unit}: ${row.action} keys no hit box in slot ${row.actionattslot}`);
+      else if (row.actionattslot && !closesBox(skeleton, row.action, row.actionattslot))
+        problems.push(`${unit}: ${row.action} leaves its hit box on at its end`);
       const named = eventNames(skeleton, row.action, "Event_VFX");
       if (row.vfx?.length && !named.some((n) => row.vfx!.some((v) => v.name === n)))
         problems.push(`${unit}: ${row.action} names none of its effects`);
