@@ -12,6 +12,7 @@ import {
 } from "../../../tests/support/screenHooks";
 import SceneManager, { LOAD_ATTEMPTS } from "./SceneManager";
 import { SceneZOrder } from "./SceneZOrder";
+import { View } from "./View";
 
 const { MAIN_VIEW, SUB_VIEW, AD_VIEW } = SceneZOrder;
 
@@ -303,6 +304,63 @@ describe("SceneManager: closing", () => {
     stage.mgr.close("SubB", false);
     stage.step(3);
     expect(stage.mgr.find("SubB")!._prefab).not.toBeNull();
+  });
+});
+
+/** A screen that asks for two textures before it counts as finished. */
+class PreloadingView extends View {
+  onInit(): void {
+    this.addPreloadRes("textures/a", "texture");
+    this.addPreloadRes("textures/b", "texture");
+    log.push(`${this.sceneName}:onInit`);
+  }
+  onUILoad(): void {
+    log.push(`${this.sceneName}:onUILoad with ${this.preloadResAsset.length} assets`);
+  }
+}
+
+describe("SceneManager: preload lists", () => {
+  beforeEach(() => {
+    stage.mgr.register(row("Preloading", SUB_VIEW));
+    screenPrefab(stage.res, "prefabs/views/Preloading", PreloadingView);
+    stage.res.add("textures/a", "texture", { id: "a" }).add("textures/b", "texture", { id: "b" });
+  });
+
+  it("loads the screen's list before it joins its layer and hands the assets to the view", () => {
+    const cb = vi.fn();
+    stage.mgr.load("Preloading", null, cb);
+    stage.step(1);
+    expect(stage.mgr.isLoaded("Preloading")).toBe(true);
+    expect(cb).not.toHaveBeenCalled();
+    stage.step(2);
+    expect(log).toEqual(["Preloading:onInit", "Preloading:onUILoad with 2 assets", "LoadViewComplete"]);
+    expect(stage.mgr.getView("Preloading")!.preloadResAsset).toEqual([{ id: "a" }, { id: "b" }]);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads a failing list again, with attempts of its own after a prefab that needed retries", () => {
+    const { error } = quiet();
+    stage.res.fail("prefabs/views/Preloading", LOAD_ATTEMPTS - 1);
+    stage.res.fail("textures/b", LOAD_ATTEMPTS - 1);
+    const cb = vi.fn();
+    stage.mgr.load("Preloading", null, cb);
+    stage.step(LOAD_ATTEMPTS * 4);
+    expect(cb).toHaveBeenCalledTimes(1);
+    const batchErrors = error.mock.calls.filter((c) => String(c[0]).includes("onPreloadResComplate error: "));
+    expect(batchErrors).toHaveLength(LOAD_ATTEMPTS - 1);
+  });
+
+  it("gives the screen up when its list keeps failing, so a later request starts afresh", () => {
+    quiet();
+    stage.res.fail("textures/b");
+    const cb = vi.fn();
+    const failed = vi.fn();
+    stage.mgr.load("Preloading", null, cb, failed);
+    stage.step(LOAD_ATTEMPTS * 3);
+    expect([cb.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
+    expect(stage.mgr.isLoaded("Preloading")).toBe(false);
+    expect(stage.mgr.subScene!.getChildByName("Preloading")).toBeNull();
+    expect(stage.mgr.readyLoad).toHaveLength(0);
   });
 });
 

@@ -217,6 +217,8 @@ export default class SceneManager {
       entry._prefab = prefab;
       resources.addRef(prefab);
     }
+    // The preload list gets its own attempts, whatever the prefab needed.
+    entry._attempts = 0;
     try {
       const node = resources.instantiate(prefab);
       entry._node = node;
