@@ -30,7 +30,7 @@ export abstract class Collider extends Component {
   _inPass = false;
   /** @internal Contacts by the other collider. */
   readonly _contacts = new Map<Collider, Contact>();
-  /** @internal Components of the node with collision callbacks, and the component count they were read at. */
+  /** @internal Components of the node with collision callbacks, and the node's components version they were read at. */
   readonly _handlers: Component[] = [];
   /** @internal */ _handlersFrom = -1;
   /** @internal Group masks, refreshed by the pass when the group or the matrix changes. */

@@ -214,6 +214,25 @@ describe("collision pass", () => {
     expect(stays).toEqual(["b"]);
   });
 
+  it("calls a component that takes the place of a removed one", () => {
+    const scene = world();
+    const a = boxAt(scene, "a", 0);
+    boxAt(scene, "b", 5);
+    class Listener extends Component {
+      heard: string[] = [];
+      onCollisionStay(other: Collider) {
+        this.heard.push(other.node.name);
+      }
+    }
+    const first = a.node.addComponent(Listener);
+    director.tick(1 / 60);
+    a.node.removeComponent(first);
+    director.tick(1 / 60);
+    const second = a.node.addComponent(Listener);
+    director.tick(1 / 60);
+    expect(second.heard).toEqual(["b"]);
+  });
+
   it("skips colliders on the same node", () => {
     const scene = world();
     const a = boxAt(scene, "a", 0);

@@ -241,14 +241,15 @@ export class CollisionManager implements FrameSystem {
 const CALLBACKS: readonly CollisionCallback[] = ["onCollisionEnter", "onCollisionStay", "onCollisionExit"];
 type Handler = Component & Partial<Record<CollisionCallback, (other: Collider, self: Collider) => void>>;
 
-/** The components of the collider's node that have a collision callback, kept while the component list stands. */
+/** The components of the collider's node that have a collision callback, read again when its components change. */
 function handlersOf(c: Collider): readonly Handler[] {
-  const comps = c.node.components;
-  if (c._handlersFrom === comps.length) return c._handlers as Handler[];
+  const node = c.node;
+  if (c._handlersFrom === node.componentsVersion) return c._handlers as Handler[];
+  const comps = node.components;
   const list = c._handlers as Handler[];
   list.length = 0;
   for (const comp of comps) if (CALLBACKS.some((k) => typeof (comp as Handler)[k] === "function")) list.push(comp);
-  c._handlersFrom = comps.length;
+  c._handlersFrom = node.componentsVersion;
   return list;
 }
 

@@ -34,6 +34,7 @@ export class Node {
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  private _componentsVersion = 0;
   private _active = true;
   private _activeInHierarchy = false;
   private _destroyed = false;
@@ -257,6 +258,7 @@ export class Node {
     const comp = new type();
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
     if (this._activeInHierarchy) {
       comp._load();
       if (comp._enabled && this._activeInHierarchy) comp._enable();
@@ -268,6 +270,7 @@ export class Node {
   attachComponent(comp: Component): void {
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
     if (this._activeInHierarchy) {
       comp._load();
       if (comp._enabled) comp._enable();
@@ -305,6 +308,11 @@ export class Node {
     return this._components;
   }
 
+  /** Grows whenever a component joins or leaves the node, so lists read off it know when to be read again. */
+  get componentsVersion(): number {
+    return this._componentsVersion;
+  }
+
   /** Removes a component at the end of the frame. */
   removeComponent(type: ComponentType<Component> | Component | string): void {
     const comp = type instanceof Component ? type : this.getComponent(type);
@@ -314,6 +322,7 @@ export class Node {
   /** @internal */ _detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsVersion++;
     lifecycle.version++;
   }
 
