@@ -77,6 +77,36 @@ describe("SceneManager over the engine's asset store", () => {
     expect(stage.mgr.getTop()?._name).toBe("SubC");
   });
 
+  it("keeps the first callback of a screen being opened, ignores an open one, one queue place for a waiting one", async () => {
+    const calls: string[] = [];
+    const cb = (tag: string) => (name: string) => calls.push(`${name} ${tag}`);
+    stage.mgr.load("SubA", null, cb("first"));
+    stage.mgr.load("SubB", null, cb("early"));
+    stage.mgr.load("SubA", null, cb("while opening"));
+    stage.mgr.load("SubB", null, cb("late"));
+    expect(stage.mgr.readyLoad.map((e) => e._name)).toEqual(["SubA", "SubB"]);
+    await frames(12);
+    stage.mgr.load("SubA", null, cb("when open"));
+    await frames(4);
+    expect(calls).toEqual(["SubA first", "SubB late"]);
+  });
+
+  it("emits ViewHide for the old main screen, then the sub views, before the new screen's LoadViewComplete", async () => {
+    for (const name of ["MainA", "SubB", "SubA"]) stage.mgr.load(name);
+    await frames(16);
+    clearHookLog();
+    stage.mgr.load("MainB");
+    await frames(6);
+    expect(log.filter((l) => l === "ViewHide" || l === "LoadViewComplete")).toEqual([
+      "ViewHide",
+      "ViewHide",
+      "ViewHide",
+      "LoadViewComplete",
+    ]);
+    const disabled = log.filter((l) => l.endsWith(":onUIDisable"));
+    expect(disabled).toEqual(["MainA:onUIDisable", "SubA:onUIDisable", "SubB:onUIDisable"]);
+  });
+
   it("reopens within the release tick from the held prefab and releases the asset after a later close", async () => {
     stage.mgr.load("SubB");
     await frames(5);
