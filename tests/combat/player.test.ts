@@ -8,7 +8,9 @@ import { Hero1SkillCfg } from "../../src/battleGame/Heros/HeroCfg/Hero1SkillCfg"
 import { globalRefs } from "../../src/battleGame/Heros/globalRefs";
 import type { Hero } from "../../src/battleGame/Heros/Hero";
 import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
-import { setupCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+import { Hero as HeroActor } from "../../src/battleGame/Heros/Hero";
+import { HeroCtrl as HeroInput } from "../../src/battleGame/Heros/HeroCtrl";
+import { actorNode, setupCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
 
 const DOWN = 1;
 const UP = 0;
@@ -99,5 +101,19 @@ describe("player actor and input", () => {
     expect(slot.CD).toBe(0);
     hero.onUpdateHeroPos({ x: x + 100, y: hero.node.y });
     expect(hero.node.x).toBe(x);
+  });
+
+  it("an actor whose skeleton did not load ignores its keys", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const node = actorNode("hero");
+    const actor = node.addComponent(HeroActor);
+    const input = node.addComponent(HeroInput);
+    room.game.addChild(node);
+    expect(await room.settle(actor.LoadSk(1000, { sk: "res/JianHun/Sk/missing", skin: "", keyname: "Hero1" }))).toBe(
+      false,
+    );
+    await room.run(1 / 60);
+    for (const code of [74, K, D]) for (const state of [DOWN, UP]) input.onKeyEvent(code, state);
+    expect(actor.State).toBe(StateId.UNKNOWN);
   });
 });

@@ -87,7 +87,8 @@ export class HeroCtrl extends Component {
 
   checkSkillInput(code: number | string): void {
     const hero = this.Hero!;
-    for (const slot of hero.HeroSkillCfg.SkillsMap.values()) {
+    // An actor whose skeleton never loaded has no slots yet; its keys do nothing.
+    for (const slot of hero.HeroSkillCfg?.SkillsMap.values() ?? []) {
       if (slot.Key !== code) continue;
       if (!hero.checkIfCanReleaseSkill(slot)) {
         console.log("目标不在攻击范围");

@@ -22,7 +22,8 @@ export class HeroPreviewCtrl extends Component {
 
   checkSkillInput(code: number | string): void {
     const hero = this.Hero!;
-    for (const slot of hero.HeroSkillCfg.SkillsMap.values()) {
+    // An actor whose skeleton never loaded has no slots yet; its keys do nothing.
+    for (const slot of hero.HeroSkillCfg?.SkillsMap.values() ?? []) {
       if (slot.Key !== code || !hero.canCutNextState(StateId.SKILL)) continue;
       hero.skillId = slot.Skillids[0];
       hero.curoSkillData = slot;
