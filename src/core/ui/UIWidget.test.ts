@@ -156,6 +156,32 @@ describe("UIWidget bindings", () => {
   });
 });
 
+describe("UIWidget.loadDomRemoteTexture", () => {
+  /** An image element double that loads or fails as soon as its address is set. */
+  class FakeImage {
+    crossOrigin = "";
+    naturalWidth = 64;
+    naturalHeight = 32;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(url: string) {
+      queueMicrotask(() => (url.includes("broken") ? this.onerror?.() : this.onload?.()));
+    }
+  }
+
+  it.each([
+    { address: "https://cdn.example/a.png", size: [64, 32] },
+    { address: "https://cdn.example/broken.png", size: null },
+    { address: "ftp://cdn.example/a.png", size: null },
+  ])("$address", async ({ address, size }) => {
+    vi.stubGlobal("Image", FakeImage);
+    const texture = await w.loadDomRemoteTexture(address);
+    vi.unstubAllGlobals();
+    expect(texture ? [texture.width, texture.height] : null).toEqual(size);
+    if (texture) expect(texture.image).toBeInstanceOf(FakeImage);
+  });
+});
+
 describe("UIWidget assets", () => {
   it.each([
     ["A then B arriving in order", [1, 3]],

@@ -7,6 +7,7 @@ import { Component, Node, type Color } from "../../engine/core";
 import { LogManager } from "../log/LogManager";
 import { resources } from "../common/Resources";
 import { tween } from "../../engine/tween";
+import { Texture2D } from "../../engine/assets/Texture2D";
 import { kind, type KindName } from "./componentKinds";
 
 type AnyComponent = any;
@@ -411,8 +412,8 @@ export class UIWidget extends Component {
     }
   }
 
-  /** An image outside the asset store, as a texture source; none when it cannot be loaded. */
-  loadDomRemoteTexture(address: string): Promise<unknown> {
+  /** A texture of an image element loaded outside the asset store; none when it cannot be loaded or made. */
+  loadDomRemoteTexture(address: string): Promise<Texture2D | null> {
     return new Promise((resolve) => {
       const ImageCtor = (globalThis as AnyComponent).Image;
       if (!isWebAddress(address) || typeof ImageCtor !== "function") {
@@ -422,7 +423,13 @@ export class UIWidget extends Component {
       try {
         const img = new ImageCtor();
         img.crossOrigin = "anonymous";
-        img.onload = () => resolve(img);
+        img.onload = () => {
+          try {
+            resolve(Texture2D.fromImage(img));
+          } catch {
+            resolve(null);
+          }
+        };
         img.onerror = () => resolve(null);
         img.src = address;
       } catch {
