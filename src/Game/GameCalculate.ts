@@ -1,60 +1,370 @@
+import { GEvent } from "../core/common/GEvent";
+import { GEventName } from "../core/common/GEventName";
+import { random } from "../engine/sys";
+import { CurrencyType } from "../enums/CurrencyType";
+import { LvType } from "../enums/LvType";
+import { RewardType } from "../enums/RewardType";
 import GameData from "../Globel/GameData";
+import Global from "../Globel/Global";
+import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { heroAttributeCfg } from "../battleGame/Heros/HeroCfg/HeroAttributeCfg";
 import type { BuffGroup } from "../battleGame/Heros/BuffsCtrl";
+import { AttributeRecord } from "./AttributeRecord";
+import type { CardRewardRecord } from "./CardRewardRecord";
+import type { DisplayAttributeRecord } from "./DisplayAttributeRecord";
+import { roundHalfUp } from "./formulaRounding";
 
 /** Makes a status-effect group for an actor from a request's values. */
 export type BuffMaker = (value: number[], actor: unknown) => BuffGroup;
 
-/** The combat formulas the actors call. */
+/** A source of strength: adds its bonuses into the record it is handed and returns that record. */
+export interface AttributeContributor {
+  CalculatePlayerAttribute(record: AttributeRecord): AttributeRecord;
+}
+
+/** A callback handed to `Pay`, run through its `run`. */
+export interface PayCallback {
+  run(): void;
+}
+
+/** The members of a piece of equipment that a power-up attempt and its prices read and change. */
+export interface PowerUpEquipment {
+  PowerLv: number;
+  power_failecount: number;
+  /** 1 to 4. */
+  readonly quality: number;
+  readonly Powerup_Coefficient: number;
+  readonly isMagicSword: boolean;
+  readonly MagicSwordLv: number;
+  readonly equip_lv: number;
+}
+
+/** One entry of a level's card list: a drop group of equipment (type 0) or items, under a cumulative ratio. */
+export interface CardChance {
+  type: number;
+  /** A `drop_type` key; 0 means nothing. */
+  id: number | string;
+  ratio: number;
+}
+
+/**
+ * The sources of strength in the order they are applied: the order fixes the arithmetic (the VIP factors
+ * multiply what the skills and the equipment added, and nothing after them). Each is the process-wide
+ * manager of that name; one that is not there yet, or offers no bonuses yet, adds nothing.
+ */
+const CONTRIBUTORS = [
+  "SkillManager",
+  "BagManager",
+  "FashionManager",
+  "VIPManager",
+  "FashionSkinDataManger",
+  "TripleExpDataManger",
+  "HeroTitleDataManger",
+] as const;
+
+/** Triple experience counts in a level, never on the screens. */
+const LEVEL_ONLY_CONTRIBUTOR = "TripleExpDataManger";
+
+const SHORTAGE_TOAST: Record<CurrencyType, string> = {
+  [CurrencyType.COIN]: "金币不足",
+  [CurrencyType.COUPON]: "钻石不足",
+  [CurrencyType.FATIGUE]: "体力不足",
+};
+
+/** Power-up chance base, stone and gold price factors by power level band: below 10, below 15, from 15 on. */
+const POWER_UP_BANDS = [
+  { below: 10, base: 0.7, k: 50, f: 0.5 },
+  { below: 15, base: 0.65, k: 100, f: 0.6 },
+  { below: Infinity, base: 0.6, k: 200, f: 0.8 },
+] as const;
+
+/** Levels up to this one never drop when an attempt fails; up to `POWER_UP_STEP_BACK_MAX` they drop by one. */
+const POWER_UP_SAFE_MAX = 7;
+const POWER_UP_STEP_BACK_MAX = 10;
+/** Attempts below this level always succeed. */
+const POWER_UP_SURE_BELOW = 4;
+
+/** The role level, 1 before the role's section is handed over (a bench level). */
+export function currentRoleLevel(): number {
+  const role = RoleCfgManager.instance;
+  return role.userData ? role.LV : 1;
+}
+
+/** Amounts paid or granted must be real and above 0; anything else is a fault of the caller or the data. */
+function validAmount(amount: number, what: string, type: CurrencyType): boolean {
+  if (typeof amount === "number" && Number.isFinite(amount) && amount > 0) return true;
+  console.error(what + ": 数量无效", type, amount);
+  return false;
+}
+
+/** low + R(draw x (high - low)). */
+function drawBetween(low: number, high: number): number {
+  return low + roundHalfUp(random() * (high - low));
+}
+
+/** A level coupon for the role levels lo..hi (both included): one level up. */
+function useLevelCoupon(lo: number, hi: number, refuseAtTop: boolean): boolean {
+  const role = RoleCfgManager.instance;
+  const level = role.LV;
+  if (level >= lo && level <= hi) {
+    role.LV = level + 1;
+    GEvent.emit(GEventName.Hero.HeroLvUp);
+    GEvent.emit(GEventName.Task.ActorLvUp);
+    Global.onShowTosat("升级成功");
+    return true;
+  }
+  Global.onShowTosat(refuseAtTop && level >= RoleCfgManager.roleMaxLevel ? "您已升到满级" : "请选择合适的升级券");
+  return false;
+}
+
+/** The static formulas of the game: attributes, costs and payments, rewards, and the actors' status makers. */
 export class GameCalculate {
   /** Status-effect makers by id as text; the status-effect tables fill it. */
   static equip_effect_create: Record<string, BuffMaker> = {};
 
-  /**
-   * The player's attribute record: the hit points and attack of the role level's row over the defaults,
-   * with the role's level and experience.
-   */
-  static GetPlayerAttributeInNormalGame(): Record<string, unknown> {
-    const record: Record<string, unknown> = { ...GameCalculate.GetOrginAttribute() };
+  /** Amount formulas by currency or item id and by purpose. */
+  static ItemCount = {
+    100: {
+      /** Coins of a victory card in a normal, hard, abyss or tower level. */
+      pickcard(chapter: number, level: number, coinFactor: number): number {
+        const i = (6 * chapter + level + 1) * coinFactor;
+        return drawBetween(25 * i, 75 * i);
+      },
+      /** Coins of a victory card in an activity level, by role level. */
+      activepickcard(lv: number): number {
+        return drawBetween(300 * lv + 1000, 900 * lv + 3000);
+      },
+      /** Gold of an enemy's currency drop. */
+      mon_drop(enemyLv: number, coinFactor: number): number {
+        const m = enemyLv * coinFactor;
+        return drawBetween(50 * m, 300 * m);
+      },
+    },
+    101: {
+      /** Diamonds of an enemy's currency drop: none. */
+      mon_drop(): number {
+        return 0;
+      },
+    },
+  };
+
+  /** What using a usable bag item does, by item id; true when the item is to be consumed. */
+  static UseItem: Record<number, () => boolean> = {
+    103: () => {
+      GameCalculate.Get(CurrencyType.FATIGUE, 1);
+      return true;
+    },
+    150: () => useLevelCoupon(1, 30, false),
+    151: () => useLevelCoupon(30, 45, false),
+    152: () => useLevelCoupon(45, 55, false),
+    153: () => useLevelCoupon(55, 59, true),
+    154: () => useLevelCoupon(60, 64, true),
+    // Costume trial coupons: using one grants nothing and keeps it.
+    200: () => false,
+    201: () => false,
+  };
+
+  /** A neutral record: every bonus 0; level, speeds and experience ratio 1. */
+  static GetOrginAttribute(): AttributeRecord {
+    return new AttributeRecord();
+  }
+
+  /** The player's record for a level: the role level's row, then every source of strength in its order. */
+  static GetPlayerAttributeInNormalGame(): AttributeRecord {
     const role = RoleCfgManager.instance;
-    // Before the role's section is handed over (a bench level) the player fights at level 1.
-    const lv = role.userData ? role.LV : 1;
-    const rows = GameData.ActorData();
-    // The level table is a list: the row of level L sits at position L - 1.
-    const row = Array.isArray(rows) ? rows[lv - 1] : undefined;
-    // Before the level table is loaded the built-in default record stands in.
-    const base = heroAttributeCfg[1];
-    record.hp = row?.hp ?? base.hp;
-    record.atk = row?.atk ?? base.atk;
-    record.lv = lv;
+    let record = GameCalculate.levelRowRecord();
+    record.lv = currentRoleLevel();
     record.exp = role.userData ? role.Exp : 0;
+    record = GameCalculate.compose(record, CONTRIBUTORS);
     record.max_hp = record.hp;
     return record;
   }
 
-  /** The plain attribute record: every bonus 0, level, speeds and experience ratio 1. */
-  static GetOrginAttribute(): Record<string, number> {
-    const zero = (...names: string[]) => Object.fromEntries(names.map((n) => [n, 0]));
+  /** The eight values the screens show (triple experience left out). */
+  static GetPlayerAttributeInUI(): DisplayAttributeRecord {
+    const record = GameCalculate.compose(
+      GameCalculate.levelRowRecord(),
+      CONTRIBUTORS.filter((name) => name !== LEVEL_ONLY_CONTRIBUTOR),
+    );
+    const hp = record.hp * (1 + record.fashion_hp_up_percentage + record.passiveskill_up_hp_percentage);
     return {
-      ...zero("fashion_atk_up_percentage", "fashion_atkspeed_up_percentage", "fashion_cri_up"),
-      ...zero("fashion_def_up_percentage", "fashion_hitrate_up", "fashion_hp_up_percentage"),
-      ...zero("fashion_speed_up_percentage", "max_hp", "hp", "atk", "cri"),
-      lv: 1,
-      exp: 0,
-      hitrate: 0,
-      speed_x: 1,
-      speed_y: 1,
-      def: 0,
-      atkspeed: 0,
-      exp_ratio: 1,
-      ...zero("drop_ratio", "ignore_def_atk", "damage_less_percentage", "passiveskill_up_hp_percentage"),
-      ...zero("passiveskill_up_atk_percentage", "passiveskill_up_def_percentage", "equip_up_atk_percentage"),
-      ...zero("equip_up_def_percentage", "buff_up_atk_percentage", "buff_up_def_percentage", "buff_up_atkspeed"),
-      ...zero("buff_up_hitrate_percentage", "buff_up_cri_percentage", "buff_up_ignore_def_atk"),
-      ...zero("buff_up_damage_percentage", "buff_up_speed_percentage", "buff_up_speed"),
-      ...zero("equip_up_damage_percentage", "extra_damage", "miss_damage"),
+      max_hp: hp,
+      hp,
+      atk: record.atk * (1 + record.fashion_atk_up_percentage + record.passiveskill_up_atk_percentage),
+      def: record.def * (1 + record.fashion_def_up_percentage + record.passiveskill_up_def_percentage),
+      cri: record.cri + record.fashion_cri_up,
+      hitrate: record.hitrate + record.fashion_hitrate_up,
+      atkspeed: record.atkspeed + record.fashion_atkspeed_up_percentage,
+      speed: record.speed_x - 1 + record.fashion_speed_up_percentage,
     };
+  }
+
+  /** The combat power shown everywhere and sent with the rank entry. */
+  static GetPlayerCEFromUI(ui: DisplayAttributeRecord): number {
+    return Math.floor(2 * ui.hp + 10 * ui.atk + 100 * ui.def + 40000 * ui.atkspeed + 20000 * ui.speed + 50000 * ui.cri);
+  }
+
+  /** True when the balance covers the amount; otherwise the shortage toast. Changes nothing. */
+  static CanPay(type: CurrencyType, amount: number): boolean {
+    if (!validAmount(amount, "CanPay", type)) return false;
+    if (GameCalculate.balance(type) >= amount) return true;
+    Global.onShowTosat(SHORTAGE_TOAST[type], 1);
+    return false;
+  }
+
+  /** Pays when the balance covers the amount (stamina above the cap first); silent on refusal. */
+  static Pay(type: CurrencyType, amount: number, onPaid?: PayCallback | null, onRefused?: PayCallback | null): boolean {
+    const paid = validAmount(amount, "Pay", type) && GameCalculate.spend(type, amount);
+    (paid ? onPaid : onRefused)?.run();
+    return paid;
+  }
+
+  /** Grants without a cap check: granted stamina may go above the cap. */
+  static Get(type: CurrencyType, amount: number): void {
+    console.log("Get", type, amount);
+    if (!validAmount(amount, "Get", type)) return;
+    const common = CommonDataMgr.instance;
+    if (type === CurrencyType.COIN) common.Gold += amount;
+    else if (type === CurrencyType.COUPON) common.Diamond += amount;
+    else if (type === CurrencyType.FATIGUE) common.Extrapoewr += amount;
+  }
+
+  /** One attempt to raise the piece's power level by one; true when it rose. */
+  static EquipPowerUp(equipment: PowerUpEquipment, protect: boolean): boolean {
+    const level = equipment.PowerLv;
+    if (level < POWER_UP_SURE_BELOW) {
+      equipment.PowerLv = level + 1;
+      return true;
+    }
+    const fails = GameData.PowerFailCount;
+    const base = GameCalculate.powerUpBand(level).base;
+    const chance = 10 * base ** (level + 1) * (4 - 0.75 * equipment.quality) * (1 + 0.2 * fails);
+    if (random() < chance) {
+      equipment.PowerLv = level + 1;
+      equipment.power_failecount = 0;
+      GameData.PowerFailCount = 0;
+      return true;
+    }
+    equipment.power_failecount += 1;
+    GameData.PowerFailCount = fails + 1;
+    if (!protect && level > POWER_UP_SAFE_MAX) equipment.PowerLv = level <= POWER_UP_STEP_BACK_MAX ? level - 1 : 0;
+    return false;
+  }
+
+  /** Strengthening stones for the next level. */
+  static EquipPowerUpUseItem(equipment: PowerUpEquipment): number {
+    const n = equipment.PowerLv + 1;
+    const coef = equipment.Powerup_Coefficient;
+    if (n <= 10) return roundHalfUp(coef * n * n) + 1;
+    if (n <= 15) return roundHalfUp(coef * (n - 10) * 10);
+    return roundHalfUp(coef * (n - 15) * 10);
+  }
+
+  /** Gold for the next level. */
+  static EquipPowerUpCost(equipment: PowerUpEquipment): number {
+    const next = equipment.PowerLv + 1;
+    const { k, f } = GameCalculate.powerUpBand(equipment.PowerLv);
+    const lvl = equipment.isMagicSword ? equipment.MagicSwordLv : equipment.equip_lv;
+    return roundHalfUp(equipment.Powerup_Coefficient * k * next * next * lvl * f);
+  }
+
+  /** One bound of the stones a salvaged piece yields. */
+  static GetResolveCount(powerLv: number, bound: number): number {
+    return roundHalfUp(0.5 * powerLv * powerLv + bound);
+  }
+
+  /** The prize of one victory card: coins, and one item or piece drawn from the level's card list. */
+  static GetPickCardReward(
+    chapter: number,
+    level: number,
+    lvType: LvType,
+    coinFactor: number,
+    cards: readonly CardChance[] | null | undefined,
+  ): CardRewardRecord {
+    console.log("coin factor", coinFactor);
+    const coins =
+      lvType === LvType.ACTIVITY
+        ? GameCalculate.ItemCount[100].activepickcard(currentRoleLevel())
+        : GameCalculate.ItemCount[100].pickcard(chapter, level, coinFactor);
+    const item = GameCalculate.drawCard(cards);
+    return {
+      currency_type: CurrencyType.COIN,
+      // The tower's chapter (-2) makes the formula negative; a prize never takes gold away.
+      currency_count: Math.max(0, coins),
+      item_type: item ? item.type : RewardType.NONE,
+      item_data: item ? { id: item.id, count: 1 } : { id: 0, count: 0 },
+    };
+  }
+
+  private static drawCard(cards: readonly CardChance[] | null | undefined): { type: RewardType; id: number } | null {
+    if (!Array.isArray(cards) || cards.length === 0) return null;
+    const p = Math.floor(random() * cards[cards.length - 1].ratio);
+    const entry = cards.find((card) => card.ratio >= p);
+    if (!entry || Number(entry.id) === 0) return null;
+    const members = GameData.DropData()?.[String(entry.id)]?.item_id;
+    if (!Array.isArray(members) || members.length === 0) {
+      console.error("卡牌奖励的掉落组不存在", entry.id);
+      return null;
+    }
+    const id = Number(members[Math.floor(1000 * random()) % members.length]);
+    return { type: Number(entry.type) === 0 ? RewardType.EQUIPMENT : RewardType.ITEM, id };
+  }
+
+  private static powerUpBand(level: number) {
+    return POWER_UP_BANDS.find((band) => level < band.below)!;
+  }
+
+  private static balance(type: CurrencyType): number {
+    const common = CommonDataMgr.instance;
+    if (type === CurrencyType.COIN) return common.Gold;
+    if (type === CurrencyType.COUPON) return common.Diamond;
+    return common.Poewrpoewr + common.Extrapoewr;
+  }
+
+  private static spend(type: CurrencyType, amount: number): boolean {
+    if (GameCalculate.balance(type) < amount) return false;
+    const common = CommonDataMgr.instance;
+    if (type === CurrencyType.COIN) common.Gold -= amount;
+    else if (type === CurrencyType.COUPON) common.Diamond -= amount;
+    else {
+      const extra = common.Extrapoewr;
+      if (extra > 0) {
+        const rest = extra - amount;
+        common.Extrapoewr = Math.max(rest, 0);
+        if (rest < 0) common.Poewrpoewr += rest;
+      } else common.Poewrpoewr -= amount;
+      GEvent.emit(GEventName.Task.UsePower, amount);
+    }
+    return true;
+  }
+
+  /** A new record with the base hit points and attack of the role level's row. */
+  private static levelRowRecord(): AttributeRecord {
+    const record = new AttributeRecord();
+    const rows = GameData.ActorData();
+    // The level table is a list: the row of level L sits at position L - 1.
+    const row = Array.isArray(rows) ? rows[currentRoleLevel() - 1] : undefined;
+    // Before the level table is loaded the built-in default record stands in.
+    const base = heroAttributeCfg[1];
+    record.hp = record.max_hp = row?.hp ?? base.hp;
+    record.atk = row?.atk ?? base.atk;
+    return record;
+  }
+
+  /** Each contributor gets the result of the one before; one that fails is logged and its share left out. */
+  private static compose(record: AttributeRecord, names: readonly string[]): AttributeRecord {
+    const g = globalThis as Record<string, unknown>;
+    for (const name of names) {
+      const contributor = g[name] as Partial<AttributeContributor> | undefined;
+      if (typeof contributor?.CalculatePlayerAttribute !== "function") continue;
+      try {
+        record = contributor.CalculatePlayerAttribute(record) ?? record;
+      } catch (err) {
+        console.error("属性计算失败", name, err);
+      }
+    }
+    return record;
   }
 }
 

@@ -1,6 +1,7 @@
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import type { VipRecord } from "../data/SectionRecords";
+import type { AttributeRecord } from "../Game/AttributeRecord";
 import { isNewDay, whenLoginTime } from "./loginDay";
 
 /** The day's two welfare flags. */
@@ -38,6 +39,16 @@ export class VIPManager {
   set isColorVIP(value: boolean) {
     this.userData.isColorVIP = value;
     this.changed();
+  }
+
+  /** The privileges' share of the player's attributes: white raises attack, colour hit points and experience. */
+  CalculatePlayerAttribute(record: AttributeRecord): AttributeRecord {
+    if (this.isWhiteVIP) record.atk *= 1.1;
+    if (this.isColorVIP) {
+      record.exp_ratio += 0.5;
+      record.hp *= 1.1;
+    }
+    return record;
   }
 
   /** Clears both flags without events. */

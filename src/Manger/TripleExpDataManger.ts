@@ -1,4 +1,5 @@
 import type { TripleExpRecord } from "../data/SectionRecords";
+import type { AttributeRecord } from "../Game/AttributeRecord";
 import { isNewDay, whenLoginTime } from "../Manager/loginDay";
 
 /** Triple-experience charges: free ones each day, and ones bought with videos that do not expire. */
@@ -24,6 +25,12 @@ export class TripleExpDataManger {
     whenLoginTime((loginTime) => {
       if (isNewDay(loginTime)) this.userData.dayCount = TripleExpDataManger.DayMaxCount;
     });
+  }
+
+  /** While triple experience is chosen, the experience ratio of every kill gains 3. */
+  CalculatePlayerAttribute(record: AttributeRecord): AttributeRecord {
+    if (this.IsSelectTExp) record.exp_ratio += 3;
+    return record;
   }
 
   get DayCount(): number {
