@@ -312,6 +312,17 @@ describe("power-ups", () => {
     expect([failing.PowerLv, failing.power_failecount, GameData.PowerFailCount]).toEqual([level, 1, 1]);
   });
 
+  it("counts no earlier failure before the run's counter exists", async () => {
+    vi.resetModules();
+    const fresh = (await import("../Globel/GameData")).default;
+    const { GameCalculate: calculate } = await import("./GameCalculate");
+    const sys = await import("../engine/sys");
+    expect(fresh.PowerFailCount).toBeUndefined();
+    sys.setRandomSource(sys.sequenceSource([0.28]));
+    expect(calculate.EquipPowerUp(piece({ PowerLv: 10, quality: 1 }), true)).toBe(true);
+    sys.setRandomSource(null);
+  });
+
   it("raises the chance by a fifth of its base for each failure since the last success", () => {
     // Level 10, quality 4: 0.0875 at no failure, 0.0875 x 1.2 = 0.105 after one.
     setRandomSource(sequenceSource([0.1]));

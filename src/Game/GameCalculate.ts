@@ -237,7 +237,9 @@ export class GameCalculate {
       equipment.PowerLv = level + 1;
       return true;
     }
-    const fails = GameData.PowerFailCount;
+    // The counter exists once the role screen has set up the run's values; until then no failure is counted.
+    const counted = GameData.PowerFailCount;
+    const fails = Number.isFinite(counted) ? counted : 0;
     const base = GameCalculate.powerUpBand(level).base;
     const chance = 10 * base ** (level + 1) * (4 - 0.75 * equipment.quality) * (1 + 0.2 * fails);
     if (random() < chance) {
