@@ -61,21 +61,6 @@ describe("Skill", () => {
   });
 
   it.each([
-    [
-      114,
-      [
-        { type: 1, id: 112, lv: 20 },
-        { type: 1, id: 113, lv: 20 },
-      ],
-    ],
-    [130, [{ type: 2, id: 22, lv: 5 }]],
-    [110, [{ type: 1, id: 120, lv: 2 }]],
-    [123, [{ type: 0, id: -1, lv: -1 }]],
-  ])("reads the unlock conditions of skill %i", (id, conditions) => {
-    expect(new Skill(ROWS[id]).unlock_condition).toEqual(conditions);
-  });
-
-  it.each([
     // skill, level, equipment levels, bonus
     [120, 3, 0, { atk: 150 }],
     [120, 0, 0, {}],
@@ -141,6 +126,54 @@ describe("Skill", () => {
       { title: "伤害:", value: "230%" },
     ]);
     expect(next[1].value).toBe("240%");
+  });
+});
+
+describe("the player's skill rows", () => {
+  const A = SkillType.ACTIVE;
+  const P = SkillType.PASSIVE;
+  it.each([
+    // id, name, kind, price, unlock [type, id, lv] pairs, cooldown, formula, levelled
+    [10, "普通攻击", P, 1000, [[0, -1, -1]], "-1", "gjs", true],
+    [100, "挑击", A, 0, [[0, -1, -1]], "3", "-1", false],
+    [101, "闪躲", A, 0, [[0, -1, -1]], "0", "-1", false],
+    [110, "冲锋斩", A, 1500, [[1, 120, 2]], "5", "pojun", true],
+    [111, "风行剑", A, 2500, [[1, 110, 5]], "5", "wdz", true],
+    [112, "流云斩", A, 4000, [[1, 111, 10]], "10", "bdz", true],
+    [113, "飞龙斩", A, 3000, [[1, 111, 15]], "10", "menglong", true],
+    [
+      114,
+      "光速斩",
+      A,
+      6000,
+      [
+        [1, 112, 20],
+        [1, 113, 20],
+      ],
+      "15",
+      "jrlw",
+      true,
+    ],
+    [120, "天剑流", P, 1000, [[0, -1, -1]], "-1", "gjs", true],
+    [121, "斩天诀", P, 3000, [[1, 123, 8]], "-1", "pjbr", true],
+    [122, "金刚诀", P, 1500, [[1, 121, 12]], "-1", "zdgd", true],
+    [123, "血剑诀", P, 1500, [[0, -1, -1]], "-1", "bqyz", true],
+    [130, "龙腾九天", A, 5000, [[2, 22, 5]], "30", "jgjs", true],
+    [131, "龙腾九天", A, 5000, [[2, 22, 5]], "30", "jgjs", true],
+  ] as const)("row %i builds %s", (id, name, kind, price, unlock, cd, formula, levelled) => {
+    const skill = new Skill(ROWS[id]);
+    expect(skill).toMatchObject({
+      id,
+      skill_name: name,
+      lock: false,
+      skill_type: kind,
+      lvup_cost_type: CurrencyType.COIN,
+      lvup_cost: price,
+      cd_time: cd,
+      damage_name: formula,
+      check_lvup: levelled,
+    });
+    expect(skill.unlock_condition).toEqual(unlock.map(([type, on, lv]) => ({ type, id: on, lv })));
   });
 });
 
