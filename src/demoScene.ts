@@ -17,7 +17,7 @@ export function createDemoScene(): Node {
   const label = title.addComponent(Label);
   label.fontSize = 72;
   label.lineHeight = 80;
-  label.string = "Sword Soul";
+  label.string = "Side-Scroller RPG";
   title.color = { r: 255, g: 220, b: 120, a: 255 };
   root.addChild(title);
 
