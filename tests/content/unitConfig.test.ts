@@ -54,7 +54,7 @@ describe("unit configuration tables", () => {
     expect([rows.has(0), rows.has("0")]).toEqual([true, false]);
   });
 
-  it("copies the rows the design gives", () => {
+  it("holds the given slot and animation-name rows", () => {
     expect(slotTables.Hero1.Skill3).toEqual({
       id: 3,
       cfgid: 111,
@@ -73,7 +73,7 @@ describe("unit configuration tables", () => {
     expect(slotTables.ChuiStoneMan.SkillKey).toBe("ChuiStone");
   });
 
-  describe("the 94 given rows carry the design's value counts", () => {
+  describe("the 94 given rows carry their value counts", () => {
     const given = [...HeroSkillList].slice(0, 35).flatMap(([, entry]) => [...entry.values()]);
     const records = given.flatMap((row) => row.vfx ?? []);
     it.each([
@@ -98,7 +98,7 @@ describe("unit configuration tables", () => {
     ])("%s", (_field, actual, expected) => expect(actual).toBe(expected));
   });
 
-  it("holds the design's rows as given", () => {
+  it("holds the given rows value for value", () => {
     const hero = rowsById(HeroSkillList.get("Hero1")!);
     expect(hero.get("17_4")!.vfx![0].target).toEqual({ damage: 1000, lv_percent: 0.1 });
     expect([hero.get("12_2")!.onhurtrepelspeedx, hero.get("12_1")!.onhurtrepelspeedx]).toEqual([0, 1]);

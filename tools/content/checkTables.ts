@@ -17,7 +17,7 @@ export interface CheckOptions {
   declaredArt?: readonly string[];
   /** True when a file provides this art path. */
   artExists?: (path: string) => boolean;
-  /** Tables another part of the game authors, which may not have landed yet. */
+  /** Tables that may be absent from the folder: a missing one is not reported as missing. */
   mayBeAbsent?: readonly string[];
 }
 

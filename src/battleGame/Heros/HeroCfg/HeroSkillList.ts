@@ -18,7 +18,7 @@ import {
 
 const JUMP = { hurttype: 1 } as const;
 
-// One row per line, in the order and with the values of the design table.
+// The player's rows, one per line: the combo steps, then each skill's chain.
 // prettier-ignore
 const Hero1 = heroEntry(
   h({ skillname: "普通攻击1", skillid: 0, action: "baishou_guijianshu_1hit", actorlength: 10, actortime: 0.1, atkywidth: 45, atkywidthdown: 45, vfx: [hv("jianhun_gjs_tx1", "baishou_guijianshu_1hit", 3, 1, 0)] }),
@@ -94,7 +94,7 @@ const VFX = {
   ydlLeap: enemyVfx("res/Chapter_3/Sk/YuanDingLuEr/maoyao_TX", { name: "maoyao_TX", anim_name: "leapattack", movetype: WITH, layaertype: 0 }),
 };
 
-// One entry per unit, one row per line, as the design table lists them.
+// One entry per unit, one row per line.
 // prettier-ignore
 const GIVEN_ENEMIES: Record<string, SkillEntry> = {
   Cat: enemyEntry(

@@ -9,8 +9,8 @@ const LAUNCH = (onhurtspeedy: number, onhurtspeeddy: number, onhurtspeeddsp: num
 });
 
 /**
- * Action rows of the units whose slot sets name keys without rows of the design table; written in the same
- * style: a row for every id their slots list and every id their rows chain to.
+ * Action rows of the units whose slot sets name keys that the given entries of the skill action table lack;
+ * written in the same style: a row for every id their slots list and every id their rows chain to.
  */
 // prettier-ignore
 export const AUTHORED_ENEMIES: Record<string, SkillEntry> = {
