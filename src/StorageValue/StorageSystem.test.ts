@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { storage } from "../engine/sys/storage";
 import { ArrayStorageValue } from "./ArrayStorageValue";
 import { ClassStorageValue } from "./ClassStorageValue";
@@ -54,5 +54,17 @@ describe("keyed value stores", () => {
     StorageSystem.Init.JsonToData('{"n":"9","c":"{\\"v\\":2}"}');
     expect(n.GetValue).toBe(9);
     expect(c.GetValue).toEqual({ v: 2 });
+  });
+
+  it.each([
+    ["a key the text lacks", "c", '{"other":"1"}'],
+    ["a key the text only inherits", "toString", '{"other":"1"}'],
+    ["a blocked key", "constructor", '{"constructor":"{}"}'],
+  ])("imports nothing for %s", (_case, key, text) => {
+    const load = vi.fn(() => ({ v: 0 }));
+    const c = new ClassStorageValue(key, { v: 1 }, (value) => JSON.stringify(value), load);
+    StorageSystem.Init.JsonToData(text);
+    expect(load).not.toHaveBeenCalled();
+    expect(c.GetValue).toEqual({ v: 1 });
   });
 });
