@@ -1,6 +1,6 @@
 import { SpriteFrame } from "./engine/assets/SpriteFrame";
 import { Camera } from "./engine/camera/Camera";
-import { Node } from "./engine/core";
+import { director, Node } from "./engine/core";
 import { Sprite } from "./engine/ui/Sprite";
 import { EntryScene } from "./EntryScene";
 
@@ -29,3 +29,6 @@ export function createEntryScene(): Node {
   root.addComponent(EntryScene);
   return root;
 }
+
+// The bundle loader opens the game by this name.
+director.registerScene("EntryScene", createEntryScene);

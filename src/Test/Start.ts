@@ -1,11 +1,10 @@
-/** A bundle loader: loads every named bundle at once and calls back when all have loaded. */
+/** A bundle loader that opens the entry scene once the script bundle is in. */
 import { assetManager } from "../engine/assets";
-import { Component, registerComponent } from "../engine/core";
+import { Component, director, registerComponent } from "../engine/core";
 
 export class Start extends Component {
   onLoad(): void {
-    // The game starts in its entry scene itself, so nothing waits on this load.
-    this.LoadBundles(["scripts"], () => {});
+    this.LoadBundles(["scripts"], () => director.loadScene("EntryScene"));
   }
 
   /** `done` runs once every bundle has loaded; a failed bundle is logged and `done` never runs. */

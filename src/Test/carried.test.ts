@@ -4,6 +4,13 @@ import { FakeResources } from "../../tests/support/FakeResources";
 import { diffDays, formatDate } from "./extend";
 import Pool from "./Pool";
 import ResManager from "./ResManager";
+import { MemoryFileSource } from "../engine/assets";
+import { director, Node } from "../engine/core";
+import GameData from "../Globel/GameData";
+import { ResManger } from "../Manager/ResManger";
+import { Harness } from "../../tests/support/harness";
+import { GameManage } from "./GameManage";
+import { Start } from "./Start";
 
 afterEach(() => {
   Pool.clear();
@@ -58,5 +65,62 @@ describe("ResManager", () => {
     expect(res.requests).toEqual([]);
     expect(ResManager.getInstance().setImageUrl(sprite, "https://a.example/p.jpg")).toBe(true);
     expect(res.requests).toHaveLength(1);
+  });
+});
+
+describe("GameManage, ResManger and Start", () => {
+  it("GameManage publishes the config loader, whose bar is full from 100 of 101 tables on", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const root = new Node("root");
+    root.addComponent(GameManage);
+    director.runScene(root);
+    expect((globalThis as Record<string, unknown>).ResManger).toBe(ResManger.instance);
+    vi.spyOn(GameData, "initJson").mockImplementation((progress, complete) => {
+      for (const [loaded, total] of [
+        [50, 100],
+        [99, 101],
+        [100, 101],
+        [101, 101],
+      ])
+        progress?.(loaded, total);
+      complete?.();
+    });
+    const progress = vi.fn();
+    const done = vi.fn();
+    ResManger.instance.loadRes(progress, done);
+    expect(progress.mock.calls.map(([value, total]) => [+value.toFixed(4), total])).toEqual([
+      [0.505, 1],
+      [0.99, 1],
+      [1, 1],
+      [1, 1],
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+    ResManger.purge();
+  });
+
+  it("Start opens the entry scene by name once the script bundle is in; a missing bundle is logged", async () => {
+    const open = vi.spyOn(director, "loadScene").mockReturnValue(true);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const h = Harness.boot(undefined, { files: new MemoryFileSource({ "scripts/main.js": "" }) });
+    const holder = new Node("start");
+    holder.addComponent(Start);
+    h.scene.addChild(holder);
+    await h.waitForLoads();
+    expect(open).toHaveBeenCalledWith("EntryScene");
+    open.mockClear();
+    new Start().LoadBundles(["scripts", "missing"], () => director.loadScene("EntryScene"));
+    await h.waitForLoads();
+    expect(open).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it("the engine builds a registered scene by name and refuses an unknown one", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    director.registerScene("Probe", () => new Node("ProbeRoot"));
+    expect(director.loadScene("Probe")).toBe(true);
+    expect(director.scene?.name).toBe("ProbeRoot");
+    expect(director.loadScene("NoSuchScene")).toBe(false);
+    expect(error).toHaveBeenCalledWith('no scene "NoSuchScene"');
+    expect(director.scene?.name).toBe("ProbeRoot");
   });
 });

@@ -40,6 +40,7 @@ export class Director {
   private updateVersion = -1;
   private lateVersion = -1;
   private listScene: Node | null = null;
+  private sceneFactories = new Map<string, () => Node>();
 
   get scene(): Node | null {
     return this._scene;
@@ -61,6 +62,24 @@ export class Director {
     scene._isSceneRoot = true;
     lifecycle.version++;
     if (scene.active) scene.activateTree();
+  }
+
+  /** Makes `create` the way to build the scene called `name`; a later registration replaces it. */
+  registerScene(name: string, create: () => Node): void {
+    this.sceneFactories.set(name, create);
+  }
+
+  /** Builds the registered scene of that name and runs it; an unknown name is logged and answers false. */
+  loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
+    const create = this.sceneFactories.get(name);
+    if (!create) {
+      console.error(`no scene "${name}"`);
+      return false;
+    }
+    const scene = create();
+    this.runScene(scene);
+    onLaunched?.(scene);
+    return true;
   }
 
   /** Finds a node by slash path from the scene root; the root's own name may lead ("Canvas/MainCamera"). */
