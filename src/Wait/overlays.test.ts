@@ -144,4 +144,22 @@ describe("waiting overlays", () => {
     stage.mgr.show("WaitScene");
     expect(sprite()).toBe(FRAMES[1]);
   });
+
+  it("plays the waiting animation of the resource overlay only while it is shown", () => {
+    const node = (path: string) => stage.mgr.find("Wait1Scene")!._node!.getChildByName(path)!;
+    const pose = () => [node("item-022").angle, node("item-023").scale];
+    stage.step(20);
+    expect(pose()).toEqual([0, 1]);
+    stage.mgr.show("Wait1Scene");
+    stage.step(10);
+    const moving = pose();
+    expect(moving[0]).toBeLessThan(0);
+    expect(moving[1]).toBeLessThan(1);
+    stage.mgr.hide("Wait1Scene");
+    stage.step(20);
+    expect(pose()).toEqual(moving);
+    stage.mgr.show("Wait1Scene");
+    stage.step(60);
+    expect(node("item-022").angle).toBeLessThan(moving[0] - 300);
+  });
 });
