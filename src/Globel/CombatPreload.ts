@@ -3,6 +3,7 @@
  * the combat screen's prefab and the skill icons, each group a fraction with a weight of the progress bar.
  */
 import { nextFrame, resources } from "../core/common/Resources";
+import { LogManager } from "../core/log/LogManager";
 import SceneManager from "../core/ui/SceneManager";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
@@ -81,7 +82,7 @@ export function skillIconPaths(ids: number[]): string[] {
 
 /**
  * Loads the five groups. `progress(sum, 1)` follows every change of a group; `complete()` runs when every
- * group has finished, successfully or not (a failed group counts as finished).
+ * group has finished, successfully or not (a failed group is logged and counts as finished).
  */
 export function loadChapterRes(
   cfg: LevelChoice,
@@ -107,14 +108,18 @@ export function loadChapterRes(
       groups[name].cur = total > 0 ? Math.min(1, done / total) : 0;
       report();
     };
-  const onDone = (name: PreloadGroupName) => (): void => {
-    if (finished.has(name)) return;
-    finished.add(name);
-    groups[name].cur = 1;
-    report();
-  };
+  const onDone =
+    (name: PreloadGroupName) =>
+    (err?: Error | null): void => {
+      if (finished.has(name)) return;
+      // A failed group still counts as finished, but the level would start without that art: say which.
+      if (err) LogManager.error("战斗资源加载失败 " + name + ": " + err.message);
+      finished.add(name);
+      groups[name].cur = 1;
+      report();
+    };
   const loadTextures = (name: PreloadGroupName, paths: string[]): void => {
-    if (paths.length === 0) nextFrame(onDone(name));
+    if (paths.length === 0) nextFrame(() => onDone(name)());
     else resources.loadList(paths, "texture", onProgress(name), onDone(name));
   };
 
@@ -124,6 +129,6 @@ export function loadChapterRes(
   const sceneDone = onDone("Scene");
   // The tower is fought on the combat screen's art as well.
   if (SceneManager.instance.preLoadScene("CombatGameScene", onProgress("Scene"), sceneDone) === false)
-    nextFrame(sceneDone);
+    nextFrame(() => sceneDone());
   loadTextures("SkillIcon", skillIconPaths(cfg.HeroSKillIDs));
 }

@@ -180,14 +180,20 @@ describe("combat preload", () => {
     expect(progress.mock.calls.at(-1)![0]).toBeCloseTo(1.01, 10);
   });
 
-  it("counts a failed group and a level without map art as finished", () => {
+  it("counts a failed group and a level without map art as finished, and logs each failed group", () => {
     stage.res.fail("res/JianHun/Sk");
+    stage.res.fail("prefabs/views/CombatGameScene");
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const complete = vi.fn();
     loadChapterRes(cfg, 4, 4, () => {}, complete);
     stage.step(3);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(cfg.preLoadCombatResPro.Player.cur).toBe(1);
     expect(cfg.preLoadCombatResPro.Map.cur).toBe(1);
+    const failed = error.mock.calls.map((c) => c.map(String).join(" ")).filter((l) => l.includes("战斗资源加载失败"));
+    expect(failed).toHaveLength(2);
+    expect(failed.some((l) => l.includes("Player"))).toBe(true);
+    expect(failed.some((l) => l.includes("Scene"))).toBe(true);
   });
 
   it("reports a combat screen that cannot be opened and goes back to the main menu", () => {
