@@ -87,18 +87,24 @@ describe("SceneManager: opening", () => {
     expect(stage.mgr.localMask!.active).toBe(false);
   });
 
-  it("puts tips and loading-bar screens both on the tips layer", () => {
+  it("puts tips, mask-layer and loading-bar screens all on the tips layer, in layer order", () => {
     for (const [name, z] of [
       ["Tips", SceneZOrder.TIPS_MESSAGE],
       ["Bar", SceneZOrder.LOADING_BAR],
+      ["Masked", SceneZOrder.LOCAL_MASK],
     ] as const) {
       stage.mgr.register(row(name, z));
       screenPrefab(stage.res, `prefabs/views/${name}`, PlainView);
       stage.mgr.load(name);
     }
     stage.step(4);
-    expect(stage.mgr.tipsScene!.children.map((c) => `${c.name}:${c.zIndex}`)).toEqual(["Tips:5", "Bar:7"]);
+    const onTips = [...stage.mgr.tipsScene!.children].sort((a, b) => a.zIndex - b.zIndex);
+    expect(onTips.map((c) => `${c.name}:${c.zIndex}`)).toEqual(["Tips:5", "Masked:6", "Bar:7"]);
+    expect(stage.mgr.find("Masked")!._node!.activeInHierarchy).toBe(true);
+    expect(stage.mgr.localMask!.children).toHaveLength(0);
     expect(stage.mgr.loadingScene!.children).toHaveLength(0);
+    expect(stage.mgr.close("Masked")).toBe(true);
+    expect(stage.mgr.tipsScene!.children.map((c) => c.name)).toEqual(["Tips", "Bar"]);
   });
 
   it.each([

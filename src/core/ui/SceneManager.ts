@@ -344,10 +344,13 @@ export default class SceneManager {
     return layer ? this[layer[1]] : null;
   }
 
-  /** Where a screen of the layer goes: loading-bar screens share the tips layer, and none go on the mask. */
+  /**
+   * Where a screen of the layer goes: screens of the two top layers share the tips layer, above its own
+   * screens by their z-order, since the mask layer is the touch blocker and never holds a screen.
+   */
   private layerFor(z: SceneZOrder): Node | null {
-    if (z === SceneZOrder.LOCAL_MASK) return null;
-    return this.layerNode(z === SceneZOrder.LOADING_BAR ? SceneZOrder.TIPS_MESSAGE : z);
+    const onTips = z === SceneZOrder.LOCAL_MASK || z === SceneZOrder.LOADING_BAR;
+    return this.layerNode(onTips ? SceneZOrder.TIPS_MESSAGE : z);
   }
 
   pushScene(node: Node | null | undefined, entry: SceneEntity | null | undefined): boolean {
