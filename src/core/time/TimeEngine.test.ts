@@ -73,6 +73,22 @@ describe("TimeEngine", () => {
     expect(fired).toHaveLength(2);
   });
 
+  it.each([
+    ["set back an hour", -3_600_000],
+    ["set forward a day", 86_400_000],
+  ])("keeps its period when the device clock is %s", (_case, jump) => {
+    const f = vi.fn();
+    engine.open(8000, -1, f);
+    step(4000);
+    clock.wallMs += jump;
+    step(3999);
+    expect(f).not.toHaveBeenCalled();
+    step(1);
+    for (let i = 0; i < 8; i++) step(1000);
+    expect(f).toHaveBeenCalledTimes(2);
+    expect(engine.getTimestamp()).toBe(clock.wallMs);
+  });
+
   it("fires timers due together in opening order", () => {
     const order: string[] = [];
     engine.open(100, 1, () => order.push("a"));

@@ -2,7 +2,7 @@ import { clock } from "../../engine/sys/clock";
 
 export type ClockCallback = (id: number, userdata: any) => void;
 
-/** One timer: fires when `_interval` ms of wall clock have passed since `_lastTime`. */
+/** One timer: fires when `_interval` ms of monotonic time have passed since `_lastTime`. */
 export interface ClockRecord {
   _id: number;
   _interval: number;
@@ -11,13 +11,15 @@ export interface ClockRecord {
   _callback: ClockCallback;
   _target: object | null;
   _userdata: any;
-  /** Opening time, then the end of the last firing. */
+  /** Opening time, then the end of the last firing, on the monotonic clock. */
   _lastTime: number;
 }
 
 /**
- * The game's own millisecond timers on the device's wall clock, ticked once per frame by the entry
- * component. A timer fires at most once per tick and measures its next interval from the end of its callback.
+ * The game's own millisecond timers, ticked once per frame by the entry component. A timer fires at most once
+ * per tick and measures its next interval from the end of its callback. Intervals are measured on the
+ * monotonic clock, so setting the device clock back or forward never stalls or rushes the save timers and
+ * the heartbeat.
  */
 export class TimeEngine {
   private static _instance: TimeEngine | null = null;
@@ -51,7 +53,7 @@ export class TimeEngine {
       _callback: callback,
       _target: target ?? null,
       _userdata: userdata,
-      _lastTime: this.getTimestamp(),
+      _lastTime: clock.monotonic(),
     });
     return id;
   }
@@ -67,6 +69,7 @@ export class TimeEngine {
     for (const c of this.clockList) if (c._target === key) c._repeat = 0;
   }
 
+  /** The device's wall clock in milliseconds. */
   getTimestamp(): number {
     return clock.now();
   }
@@ -77,14 +80,14 @@ export class TimeEngine {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (c._repeat === 0) continue;
-      if (this.getTimestamp() - c._lastTime < c._interval) continue;
+      if (clock.monotonic() - c._lastTime < c._interval) continue;
       try {
         c._callback.call(c._target ?? undefined, c._id, c._userdata);
       } catch (err) {
         // A failing callback must not starve the timers after it, nor fire again at every frame.
         console.error("TimeEngine callback failed", err);
       }
-      c._lastTime = this.getTimestamp();
+      c._lastTime = clock.monotonic();
       if (c._repeat > 0) c._repeat--;
     }
     if (list.some((c) => c._repeat === 0)) this.clockList = list.filter((c) => c._repeat !== 0);
