@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootGame, settle } from "../tests/support/bootGame";
+import { bootGame, settle, type BootedGame } from "../tests/support/bootGame";
 import { resetGame } from "../tests/support/resetGame";
 import { GEvent } from "./core/common/GEvent";
 import { GEventName } from "./core/common/GEventName";
@@ -189,6 +189,111 @@ describe("server copy against the local save", () => {
     expect(GUserData.CommonUserData.gold).toBe(150);
     expect(globalThis.CommonDataMgr.Gold).toBe(150);
     expect(globalThis.CommonDataMgr.userData).toBe(GUserData.CommonUserData);
+  });
+});
+
+describe("save cycle", () => {
+  interface Run {
+    game: BootedGame;
+    writes: number[];
+    upload: ReturnType<typeof vi.spyOn>;
+  }
+  type Case = [string, unknown, (run: Run) => void, (run: Run) => void];
+  /** The native shell: a first application without payload at start, then the server's copy later. */
+  const nativeShell = () => {
+    (globalThis as Record<string, unknown>).jsb = {};
+    vi.spyOn(NetworkManger.prototype, "onInit").mockImplementation(() => GEvent.emit(GEventName.ServersDataSuc));
+  };
+  const cases: Case[] = [
+    [
+      "counts: the run's first server copy meets the count stored at start, so a copy one launch ahead wins",
+      { Keycount: 6, CommonUserData: { gold: 100 } },
+      ({ game }) => {
+        game.run(9000, 1000); // the 8000 ms write has stored this run's raised count, 7
+        GEvent.emit(GEventName.ServersDataSuc, { Keycount: 7, CommonUserData: { gold: 700 } });
+      },
+      () => {
+        expect(GUserData.CommonUserData.gold).toBe(700);
+        expect(GUserData.Keycount).toBe(8);
+        expect(GameCfgData.ServerHaverData).toBe(true);
+      },
+    ],
+    [
+      "counts: a later copy meets the count stored at that moment, so this run's own upload never wins",
+      { Keycount: 6, CommonUserData: { gold: 100 } },
+      ({ game }) => {
+        GEvent.emit(GEventName.ServersDataSuc, { Keycount: 7, CommonUserData: { gold: 700 } });
+        globalThis.CommonDataMgr.Gold = 900;
+        game.run(9000, 1000);
+        GEvent.emit(GEventName.ServersDataSuc, { Keycount: 8, CommonUserData: { gold: 1 } });
+      },
+      () => {
+        expect(GUserData.CommonUserData.gold).toBe(900);
+        expect(globalThis.CommonDataMgr.userData).toBe(GUserData.CommonUserData);
+      },
+    ],
+    [
+      "clock set back: an hour back, ten minutes of play still write every 8 s and send every heartbeat",
+      { Keycount: 2 },
+      ({ game }) => {
+        game.clock.wallMs -= 3_600_000;
+        game.run(600_000, 1000);
+      },
+      ({ writes, upload }) => {
+        expect(writes).toHaveLength(75);
+        expect(upload).toHaveBeenCalledTimes(30);
+      },
+    ],
+    [
+      "refused key: a readable save with another Key is kept under the backup key before the defaults",
+      { Key: "OtherGame", Keycount: 9, CommonUserData: { gold: 5 } },
+      ({ game }) => game.run(9000, 1000),
+      () => {
+        expect(JSON.parse(storage.getItem(USER_DATA_BACKUP_KEY)!)).toMatchObject({ Key: "OtherGame", Keycount: 9 });
+        expect(logs).toContain("本地数据无法使用 已备份到 " + USER_DATA_BACKUP_KEY);
+        expect(GameCfgData.LocalHaveData).toBe(false);
+        expect([GUserData.CommonUserData.gold, storedSave()!.Key, storedSave()!.Keycount]).toEqual([
+          12000,
+          "UserData",
+          1,
+        ]);
+      },
+    ],
+    [
+      "wrong types: a field of the wrong kind takes its default, a count below 0 loads as 0, right values stay",
+      JSON.stringify({
+        Keycount: 2,
+        CommonUserData: { name: 7, gold: "abc", diamond: -5, reviveCoin: 3, extrapoewr: 0.5 },
+        HeroTitleDataMgr: { curweartitleId: "5" },
+        MagicSwordMgr: { msUnlockVideoCount: -3, meUnlockVideoCount: 4, isFristEnter: 1 },
+      }).replace("0.5", "1e999"), // a number too large to be finite
+      () => {},
+      () => {
+        const common = GUserData.CommonUserData;
+        expect([common.name, common.gold, common.diamond, common.reviveCoin, common.extrapoewr]).toEqual([
+          "",
+          12000,
+          0,
+          3,
+          0,
+        ]);
+        expect(GUserData.HeroTitleDataMgr.curweartitleId).toBe(-1);
+        const sword = GUserData.MagicSwordMgr;
+        expect([sword.msUnlockVideoCount, sword.meUnlockVideoCount, sword.isFristEnter]).toEqual([0, 4, 1]);
+        expect(logs.filter((l) => l.startsWith("存档字段类型错误 使用默认值"))).toHaveLength(4);
+        expect(logs.filter((l) => l.startsWith("存档数值小于0 按0读取"))).toHaveLength(2);
+      },
+    ],
+  ];
+  it.each(cases)("%s", (name, localSave, play, check) => {
+    if (name.startsWith("counts")) nativeShell();
+    storeLocal(localSave);
+    const upload = vi.spyOn(NetworkManger.prototype, "saveServerData");
+    const clock = new ManualClock().install();
+    const writes = watchWrites(clock);
+    const run = { game: bootGame(clock), writes, upload };
+    play(run);
+    check(run);
   });
 });
 

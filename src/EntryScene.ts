@@ -29,14 +29,19 @@ import { Admanager } from "./sdk/Admanager";
 import { NetworkManger } from "./servers/NetworkManger";
 import { publishGlobal } from "./globals";
 import { installSeededRandom } from "./utils/seededRandom";
+import { LoadingCover } from "./LoadingCover";
 import { publishedServices } from "./publishedServices";
 import { sectionHandOut } from "./sectionHandOut";
 
-/** Where an unreadable local save is kept before the defaults take over. */
+/** Where a local save that cannot be used (unreadable, or another `Key`) is kept before the defaults take over. */
 export const USER_DATA_BACKUP_KEY = "UserData_backup";
 
 const LOCAL_SAVE_INTERVAL = 8000;
 const SAVE_REQUEST_DELAY = 2000;
+/** Wait before the loading screen is requested again after its last attempt failed. */
+export const LOADING_RETRY_DELAY = 3000;
+/** What the cover says while the loading screen cannot be loaded. */
+export const LOADING_FAILED_TEXT = "加载失败,正在重新加载…";
 
 /**
  * The component on the root of the entry scene: it publishes the services, starts the login, applies the
@@ -50,6 +55,10 @@ export class EntryScene extends Component {
   saveDataTimeId = -1;
   /** Set by the data wipe: nothing is written or uploaded again in this run. */
   private wiped = false;
+  /** The count stored in the local save when this run first read it, before this run raised it. */
+  private runStartCount: number | null = null;
+  /** Whether a server copy has been compared in this run. */
+  private serverCopySeen = false;
 
   onLoad(): void {
     for (const [name, service] of publishedServices()) publishGlobal(name, service);
@@ -58,10 +67,26 @@ export class EntryScene extends Component {
     this.LoadUserData();
     BundlesMgr.instance.onLoadEnterGameBundles(() => {
       this.sceneMgr.init(this.node, SceneConfig.AllSceneConfig);
-      this.sceneMgr.load("LoadingScene", null, () => this.node.getChildByName("Maskbg")?.destroy());
+      this.openLoadingScene();
       this.sceneMgr.load("WaitScene");
       this.sceneMgr.load("Wait1Scene");
     });
+  }
+
+  /** The cover stays until the loading screen stands; a loading screen that cannot load is tried again. */
+  private openLoadingScene(): void {
+    this.sceneMgr.load(
+      "LoadingScene",
+      null,
+      () => this.node.getChildByName("Maskbg")?.destroy(),
+      (err) => this.onLoadingSceneFailed(err),
+    );
+  }
+
+  private onLoadingSceneFailed(err: Error): void {
+    console.error("加载界面无法加载 " + LOADING_RETRY_DELAY + "ms 后重试", err.message);
+    this.node.getChildByName("Maskbg")?.getComponent(LoadingCover)?.showMessage(LOADING_FAILED_TEXT);
+    this.timeEngine.open(LOADING_RETRY_DELAY, 1, () => this.openLoadingScene(), this);
   }
 
   update(dt: number): void {
@@ -116,7 +141,13 @@ export class EntryScene extends Component {
     const serverCopy = saveObjectOf(payload);
     this.LoadLocalUserData();
     const serverCount = serverCopy && serverCopy.Keycount != null ? toCount(serverCopy.Keycount) : 0;
-    const localCount = GUserData.Keycount - 1;
+    const storedCount = GUserData.Keycount - 1;
+    this.runStartCount ??= storedCount;
+    // The first server copy of a run meets the count the local save had at start: this run's own writes have
+    // raised the stored count since, and a copy from a device one launch ahead must still win. A later copy
+    // meets the count stored now, so this run's own upload coming back never replaces newer play.
+    const localCount = serverCopy && !this.serverCopySeen ? this.runStartCount : storedCount;
+    if (serverCopy) this.serverCopySeen = true;
     console.log("服务器keycount为" + serverCount + "\n" + "本地keycount为" + localCount);
     let serverApplied = false;
     if (serverCopy && serverCount > localCount) {
@@ -139,14 +170,16 @@ export class EntryScene extends Component {
   LoadLocalUserData(): void {
     const stored = readStored(USER_DATA_KEY);
     const save = stored.state === "read" ? stored.value : null;
-    if (isRecord(save)) {
+    const usable = isAcceptedSave(save);
+    if (usable) {
       GameCfgData.LocalHaveData = true;
     } else {
-      if (stored.state === "unreadable" || (stored.state === "read" && save !== null)) keepUnreadable(stored.text);
+      // Text that does not parse, or a value that is not a save of ours, is kept before the defaults replace it.
+      if (stored.state === "unreadable" || (stored.state === "read" && save !== null)) keepUnusable(stored.text);
       console.log("本地数据为空");
       GameCfgData.LocalHaveData = false;
     }
-    this.initLocalData(isRecord(save) ? save : null);
+    this.initLocalData(usable ? save : null);
   }
 
   /** Merges `save` into the record and hands every section to its manager, changed or not. */
@@ -200,8 +233,8 @@ function saveObjectOf(payload: unknown): Record<string, any> | null {
   return parsed.ok && isRecord(parsed.value) ? parsed.value : null;
 }
 
-function keepUnreadable(text: string): void {
-  console.error("本地数据无法读取 已备份到 " + USER_DATA_BACKUP_KEY);
+function keepUnusable(text: string): void {
+  console.error("本地数据无法使用 已备份到 " + USER_DATA_BACKUP_KEY);
   try {
     storage.setItem(USER_DATA_BACKUP_KEY, text);
   } catch (err) {

@@ -1,7 +1,7 @@
 // The entries that live in the lists of the save sections. Declared fields come first, in this order, in
 // the JSON text; fields an owner or a stored copy adds follow them.
-import { buildPlain, DUPLICATE_REFUSED, findById, rebuildById, storedList } from "./recordBuild";
-import { copyFields, isRecord } from "./safeJson";
+import { buildPlain, copyStored, DUPLICATE_REFUSED, findById, rebuildById, storedList } from "./recordBuild";
+import { isRecord } from "./safeJson";
 
 export class RoleSkillRecord {
   id = -1;
@@ -19,7 +19,7 @@ export class RoleRecord {
 
   static from(stored: unknown): RoleRecord {
     const record = new RoleRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     record.roleSkillDataList = rebuildById(storedList(stored, "roleSkillDataList"), (e) =>
       buildPlain(RoleSkillRecord, e),
     );
@@ -90,7 +90,7 @@ export class InviterRecord {
 
   static from(stored: unknown): InviterRecord {
     const record = new InviterRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     record.inviteeOpenIDDatas = [];
     for (const batch of storedList(stored, "inviteeOpenIDDatas")) {
       if (!isRecord(batch)) continue;

@@ -14,8 +14,8 @@ import {
   TowerTaskRecord,
   withId,
 } from "./ElementRecords";
-import { buildPlain, DUPLICATE_REFUSED, findById, rebuildById, storedList } from "./recordBuild";
-import { copyFields, isRecord } from "./safeJson";
+import { buildPlain, copyStored, DUPLICATE_REFUSED, findById, rebuildById, storedList } from "./recordBuild";
+import { isRecord } from "./safeJson";
 
 export class CommonUserRecord {
   name = "";
@@ -42,7 +42,7 @@ export class RoleListRecord {
   static from(stored: unknown): RoleListRecord {
     const record = new RoleListRecord();
     if (!isRecord(stored)) return record;
-    copyFields(record, stored);
+    copyStored(record, stored);
     record.UserRoleDatas = Array.isArray(stored.UserRoleDatas)
       ? stored.UserRoleDatas.map((e) => RoleRecord.from(e))
       : [defaultRole()];
@@ -89,7 +89,7 @@ export class PotListRecord {
 
   static from(stored: unknown): PotListRecord {
     const record = new PotListRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     // A pot that is not stored as an object starts from its defaults.
     record.wuziPotData = buildPlain(PotRecord, isRecord(stored) ? stored.wuziPotData : undefined);
     record.highPotData = buildPlain(PotRecord, isRecord(stored) ? stored.highPotData : undefined);
@@ -196,7 +196,7 @@ export class InviterListRecord {
 
   static from(stored: unknown): InviterListRecord {
     const record = new InviterListRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     record.InviterDataList = rebuildById(storedList(stored, "InviterDataList"), (e) => InviterRecord.from(e));
     return record;
   }
@@ -283,7 +283,7 @@ export class BusinessRecord {
 
   static from(stored: unknown): BusinessRecord {
     const record = new BusinessRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     if (isRecord(stored) && "GameExemptAdData" in stored)
       record.GameExemptAdData = buildPlain(ExemptAdRecord, stored.GameExemptAdData);
     else record.GameExemptAdData = new ExemptAdRecord();
@@ -331,7 +331,7 @@ export class HeroTitleRecord {
 
   static from(stored: unknown): HeroTitleRecord {
     const record = new HeroTitleRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     record.unlockTitleList = rebuildById(storedList(stored, "unlockTitleList"), (e) => buildPlain(TitleRecord, e));
     return record;
   }
@@ -356,7 +356,7 @@ export class TowerRecord {
 
   static from(stored: unknown): TowerRecord {
     const record = new TowerRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     record.TowerTaskDataList = rebuildById(storedList(stored, "TowerTaskDataList"), (e) =>
       buildPlain(TowerTaskRecord, e),
     );
@@ -387,7 +387,7 @@ export class MagicSwordRecord {
 
   static from(stored: unknown): MagicSwordRecord {
     const record = new MagicSwordRecord();
-    copyFields(record, stored);
+    copyStored(record, stored);
     const build = (e: unknown) => buildPlain(MagicTaskRecord, e);
     record.METaskDataList = rebuildById(storedList(stored, "METaskDataList"), build);
     record.MSTaskDataList = rebuildById(storedList(stored, "MSTaskDataList"), build);

@@ -1,16 +1,73 @@
 import { copyFields, isRecord } from "./safeJson";
 
+/** The declared fields that hold a currency or a count, in whichever record they are declared. */
+const NON_NEGATIVE_FIELDS: ReadonlySet<string> = new Set([
+  "gold",
+  "diamond",
+  "poewrpoewr",
+  "extrapoewr",
+  "reviveCoin",
+  "signin_day_coun",
+  "bagEquipUnlockPage",
+  "bagItemUnlocakPage",
+  "itemallcount",
+  "openCount",
+  "maxCount",
+  "fashionunlockcount",
+  "dayCount",
+  "adCount",
+  "enterTowerCount",
+  "videoRfTowerCount",
+  "msUnlockVideoCount",
+  "msLvUpVideoCount",
+  "meUnlockVideoCount",
+  "exp",
+  "exemptcount",
+  "count",
+  "videoOrInviteCount",
+  "taskpro",
+]);
+
 /**
- * A record from its defaults with every stored field copied over, declared or not. A declared list whose
- * stored value is not a list keeps its default, so the owner's list operations always meet a list.
+ * Whether a stored value has the kind of a declared field's default: a number must be finite, and a flag is
+ * true or false, or 0 or 1 as some owners store it.
  */
-export function buildPlain<T extends object>(Cls: new () => T, stored: unknown): T {
-  const record = new Cls();
-  if (!isRecord(stored)) return record;
-  const lists = Object.entries(record).filter(([, v]) => Array.isArray(v));
+function sameKind(value: unknown, fallback: unknown): boolean {
+  if (fallback === null || fallback === undefined) return true;
+  if (typeof fallback === "boolean") return typeof value === "boolean" || value === 0 || value === 1;
+  if (Array.isArray(fallback)) return Array.isArray(value);
+  if (typeof fallback === "number") return typeof value === "number" && Number.isFinite(value);
+  if (typeof fallback === "object") return isRecord(value);
+  return typeof value === typeof fallback;
+}
+
+/**
+ * Copies every stored field over the record's defaults, declared or not. A declared field whose stored value
+ * has another kind than its default (a list, an object, a finite number, a text, a flag) keeps its default,
+ * so the owners always meet the kind they expect; a currency or a count never loads below 0. Both are logged.
+ */
+export function copyStored(record: object, stored: unknown): void {
+  if (!isRecord(stored)) return;
+  const declared = Object.entries(record);
   copyFields(record, stored);
   const out = record as Record<string, unknown>;
-  for (const [key, fallback] of lists) if (!Array.isArray(out[key])) out[key] = fallback;
+  const where = record.constructor.name;
+  for (const [key, fallback] of declared) {
+    const value = out[key];
+    if (!sameKind(value, fallback)) {
+      console.warn("存档字段类型错误 使用默认值", where + "." + key, value);
+      out[key] = fallback;
+    } else if (typeof value === "number" && value < 0 && NON_NEGATIVE_FIELDS.has(key)) {
+      console.warn("存档数值小于0 按0读取", where + "." + key, value);
+      out[key] = 0;
+    }
+  }
+}
+
+/** A record from its defaults with the stored fields copied over (`copyStored`). */
+export function buildPlain<T extends object>(Cls: new () => T, stored: unknown): T {
+  const record = new Cls();
+  copyStored(record, stored);
   return record;
 }
 
