@@ -10,7 +10,12 @@ import { director, Node } from "./engine/core";
 import { app } from "./engine/sys/app";
 import { ManualClock } from "./engine/sys/clock";
 import { storage } from "./engine/sys/storage";
-import { USER_DATA_BACKUP_KEY } from "./EntryScene";
+import { LOADING_FAILED_TEXT, LOADING_RETRY_DELAY, USER_DATA_BACKUP_KEY } from "./EntryScene";
+import { LoadingCover } from "./LoadingCover";
+import { setResourceBundle } from "./core/common/Resources";
+import { View } from "./core/ui/View";
+import { FakeResources } from "../tests/support/FakeResources";
+import { screenPrefab } from "../tests/support/screens";
 import { GameCfgData } from "./Globel/GameCfgData";
 import { ServerCommonCfgMgr } from "./Manager/ServerCommonCfgMgr";
 import { publishedServices } from "./publishedServices";
@@ -107,6 +112,27 @@ describe("start-up order", () => {
     launched("LoadingScene", new Node("LoadingScene"));
     game.step(16);
     expect(game.root.getChildByName("Maskbg")).toBeNull();
+  });
+
+  it("tells the player on the cover when the loading screen cannot load, and tries again until it stands", () => {
+    const res = new FakeResources().install();
+    const load = vi.spyOn(SceneManager.prototype, "load");
+    const loadingRequests = () => load.mock.calls.filter((c) => c[0] === "LoadingScene").length;
+    try {
+      const game = bootGame();
+      game.run(1000, 100);
+      const cover = game.root.getChildByName("Maskbg")!;
+      expect(cover.getComponent(LoadingCover)!.message).toBe(LOADING_FAILED_TEXT);
+      expect(loadingRequests()).toBe(1);
+      game.run(LOADING_RETRY_DELAY, 100);
+      expect(loadingRequests()).toBe(2);
+      screenPrefab(res, "prefabs/views/LoadingScene", View);
+      game.run(LOADING_RETRY_DELAY + 1000, 100);
+      expect(SceneManager.instance.currentScene).toBe("LoadingScene");
+      expect(game.root.getChildByName("Maskbg")).toBeNull();
+    } finally {
+      setResourceBundle(null);
+    }
   });
 
   it("opens the video unlocks of a new player's skill slots within the first application", () => {

@@ -3,6 +3,7 @@ import { Camera } from "./engine/camera/Camera";
 import { director, Node } from "./engine/core";
 import { Sprite } from "./engine/ui/Sprite";
 import { EntryScene } from "./EntryScene";
+import { LoadingCover } from "./LoadingCover";
 
 const DESIGN_WIDTH = 1334;
 const DESIGN_HEIGHT = 750;
@@ -26,6 +27,7 @@ export function createEntryScene(): Node {
   // The cover's picture ships with the art; until then its placeholder shows that the game is starting.
   const coverSprite = cover.addComponent(Sprite);
   coverSprite.spriteFrame = SpriteFrame.placeholder("textures/Maskbg");
+  cover.addComponent(LoadingCover);
   root.addComponent(EntryScene);
   return root;
 }
