@@ -1,7 +1,7 @@
-import { SpriteFrame } from "./engine/assets/SpriteFrame";
-import { Camera } from "./engine/camera/Camera";
+import { SpriteFrame } from "./engine/assets";
+import { Camera } from "./engine/camera";
 import { director, Node } from "./engine/core";
-import { Sprite } from "./engine/ui/Sprite";
+import { Sprite } from "./engine/ui";
 import { EntryScene } from "./EntryScene";
 import { LoadingCover } from "./LoadingCover";
 
