@@ -9,6 +9,7 @@ import type { Hero } from "../../src/battleGame/Heros/Hero";
 import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
+import { KeyCode } from "../../src/engine/input";
 import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
 
 const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
@@ -66,6 +67,44 @@ describe("combat actor", () => {
     enemy.Attribute.freezey = true;
     enemy.FlyHeight = 100;
     expect(enemy.FlyHeight).toBe(0);
+  });
+
+  it("a reset that restarts a held attack releases the slot at its step count", () => {
+    const normal = hero.HeroSkillCfg.SkillsMap.get(-1)!;
+    hero.skillId = 99;
+    hero.presskeyCode.set(KeyCode.J, true);
+    hero.resetState();
+    expect(hero.State).toBe(StateId.NORMALATTACK);
+    expect(hero.curoSkillData).toBe(normal);
+    expect(hero.skillId).toBe(0);
+  });
+
+  it("the late frame counts cooldowns, status effects and the combo before the skeleton has loaded", async () => {
+    const slot = hero.HeroSkillCfg.SkillsMap.get(1)!;
+    const group = { id: 7, time: 1000, BuffUpdate: vi.fn(), CleanBuff: vi.fn() };
+    hero.BuffsCtrl.buff.push(group);
+    hero.InitSuc = false;
+    slot.CD = 0;
+    hero.curdoubleHitDesTime = 0;
+    await room.run(0.5);
+    expect(slot.CD).toBeCloseTo(0.5, 1);
+    expect(group.time).toBeCloseTo(500, -1);
+    expect(group.BuffUpdate).toHaveBeenCalled();
+    expect(hero.curdoubleHitDesTime).toBeCloseTo(0.5, 1);
+  });
+
+  it("a pooled actor's next life drops its hit budgets, rows and live effects, and keeps the rest", async () => {
+    const row = enemy.SkillList.get(0)!;
+    const slot = enemy.HeroSkillCfg.SkillsMap.get(-1)!;
+    enemy.hitlist.set("old", { leftnum: 1, blanktime: 0, lasttime: 0 });
+    enemy.SkillList.set("old", row);
+    enemy.vfxMap.set("old", []);
+    enemy.presskeyCode.set(KeyCode.J, true);
+    Object.assign(enemy, { skilldata: row, skillid: 0, curoSkillData: slot });
+    await room.settle(enemy.LoadSk(2001, enemyRow("Gbl", GBL_SK)));
+    expect([enemy.hitlist.size, enemy.SkillList.has("old"), enemy.vfxMap.has("old")]).toEqual([0, false, false]);
+    expect(enemy.presskeyCode.get(KeyCode.J)).toBe(true);
+    expect([enemy.skilldata, enemy.skillid, enemy.curoSkillData]).toEqual([row, 0, slot]);
   });
 
   it("a reset in the air throws the actor into a fall whatever keys are held", () => {

@@ -8,6 +8,7 @@ import { MACRO } from "../../src/utils/MACRO";
 import type { Hero } from "../../src/battleGame/Heros/Hero";
 import type { SkillActionRow, VFXData } from "../../src/battleGame/Heros/HeroCfg/SkillActionRow";
 import { HeroSkillList } from "../../src/battleGame/Heros/HeroCfg/HeroSkillList";
+import { UIWidget } from "../../src/core/ui/UIWidget";
 import { setupCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
 
 const SK = "res/JianHun/Sk/jianhun_gjs_tx1";
@@ -51,6 +52,12 @@ describe("skill effect objects", () => {
   }
 
   const live = (eff: SkillItemEFF) => eff.node.parent !== null;
+
+  it("is a widget: it finds its parts by path and runs its frame through the widget hooks", async () => {
+    const eff = await start({}, {});
+    expect(eff).toBeInstanceOf(UIWidget);
+    expect(eff.getNode("skilloffset/skilcollider")).toBe(eff.skilCollider.node);
+  });
 
   it("a thrown effect flies 400 units a second for its 1.5 s, then ends although its animation is over", async () => {
     const eff = await start({ skilllength: 600, skillheight: 0, skilltime: 1.5 }, { movetype: 7 });

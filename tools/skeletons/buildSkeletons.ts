@@ -15,7 +15,7 @@ import {
   UNSKINNED_HERO_EFFECT,
   unitSkeletonPath,
 } from "./paths";
-import { DURATIONS, EARLY_VFX, KIND_DURATIONS, PHASES, TRAVEL_MARGIN, WINDOWS } from "./timings";
+import { DURATIONS, EARLY_VFX, KIND_DURATIONS, PHASES, SUMMONS, TRAVEL_MARGIN, WINDOWS } from "./timings";
 
 type Row = Record<string, unknown>;
 
@@ -138,7 +138,7 @@ function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: Skeleto
       const name = names[kind];
       if (typeof name === "string" && name !== "") addAnimation(s, name, DURATIONS[name] ?? KIND_DURATIONS[kind]);
     }
-    for (const row of rows) addAction(s, row);
+    for (const row of rows) addAction(s, row, unit);
   }
 }
 
@@ -151,7 +151,7 @@ function costumeSlots(value: unknown): string[] {
   );
 }
 
-function addAction(s: SkeletonSpec, row: SkillActionRow): void {
+function addAction(s: SkeletonSpec, row: SkillActionRow, unit: string): void {
   const duration = actionDuration(row);
   const slot = row.actionattslot;
   const a = addAnimation(s, row.action, duration, {
@@ -164,6 +164,8 @@ function addAction(s: SkeletonSpec, row: SkillActionRow): void {
     addEvent(a, { time, name: "Event_VFX", string: row.vfx.map((v) => v.name).join("|") });
   }
   for (const [time, text] of PHASES[row.action] ?? []) addEvent(a, { time, name: "Event_Phases", string: text });
+  for (const [time, text] of SUMMONS[unit]?.[row.action] ?? [])
+    addEvent(a, { time, name: "Event_ Summon", string: text });
 }
 
 function effectPaths(record: VFXData, ofPlayer: boolean): string[] {

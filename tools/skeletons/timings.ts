@@ -83,3 +83,11 @@ export const PHASES: Readonly<Record<string, readonly [time: number, text: strin
 
 /** Effects that must outlive the phases of their step start with it. */
 export const EARLY_VFX: ReadonlySet<string> = new Set(["baishou_jiguijianshu1"]);
+
+/**
+ * "Event_ Summon" of boss actions, by unit and animation: the text is "unit id=count=l&r&up&down", the units
+ * appearing in [x, x + l + r) × [y, y + up + down) from the summoner's raised position.
+ */
+export const SUMMONS: Readonly<Record<string, Readonly<Record<string, readonly [time: number, text: string][]>>>> = {
+  GBLjuxiang: { skill01: [[0.5, "11001=2=0&120&0&60"]] },
+};

@@ -241,14 +241,10 @@ export class BaseHero extends BaseUnitHero {
     this.animatorCtrl = new AnimatorCtrl(this.ad);
     // An actor given no unit row fights with the built-in hero record.
     this.attribute = new BaseAttributeData(row ?? heroAttributeCfg[1]);
-    // A pooled node starts each life clean: the previous unit's hit budgets, rows and live effects go.
+    // A pooled node starts each life clean of the previous unit's hit budgets, rows and live effects.
     this.hitlist.clear();
     this.SkillList.clear();
     this.vfxMap.clear();
-    this.presskeyCode.clear();
-    this.skilldata = undefined;
-    this.skillid = undefined;
-    this.curoSkillData = undefined;
     const key = this.attribute.keyname as string;
     this.HeroAniNameCfg = new HeroAniNameCfg(GameHelper.instance.HeroaniNamedata()?.[key]);
     this.HeroSkillCfg = new HeroSkillCfg(GameHelper.instance.HeroSkillData()?.[key]);
@@ -322,7 +318,6 @@ export class BaseHero extends BaseUnitHero {
     dt *= this.timeScale;
     if (!this.previewMode) this.updateLimitRect();
     this.updateZindex();
-    if (!this.InitSuc) return;
     this.updateSKillCD(dt);
     this.BuffUpdate(dt);
     this.curdoubleHitDesTime += dt;
@@ -336,14 +331,15 @@ export class BaseHero extends BaseUnitHero {
     this.node.zIndex = depthInBand(this.node.y);
   }
 
+  /** An actor whose skeleton never loaded has no slots yet. */
   updateSKillCD(dt: number): void {
-    for (const slot of this.HeroSkillCfg.SkillsMap.values()) slot.CD += dt;
+    for (const slot of this.HeroSkillCfg?.SkillsMap.values() ?? []) slot.CD += dt;
   }
 
   /** Buff lifetimes run on the actor's scaled time; a group that ends mid-pass may empty the list. */
   BuffUpdate(dt: number): void {
-    const groups = this.BuffsCtrl.buff;
-    if (groups.length === 0) return;
+    const groups = this.BuffsCtrl?.buff;
+    if (!groups || groups.length === 0) return;
     for (const g of [...groups]) g.time -= 1000 * dt;
     for (const g of [...groups]) {
       if (g.time > 0 || !groups.includes(g)) continue;
@@ -502,6 +498,7 @@ export class BaseHero extends BaseUnitHero {
     const normal = this.HeroSkillCfg?.SkillsMap.get(HeroSkillCfg.NoramlAtks);
     if (normal && this.presskeyCode.get(normal.Key)) {
       this.curoSkillData = normal;
+      this.skillId = normal.Phasecount;
       this.State = StateId.NORMALATTACK;
     } else if (this.movekeydown === 1) {
       this.State = StateId.MOVE;

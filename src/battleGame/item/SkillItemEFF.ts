@@ -1,4 +1,5 @@
-import { Component, type Node, registerComponent } from "../../engine/core";
+import { type Node, registerComponent } from "../../engine/core";
+import { UIWidget } from "../../core/ui/UIWidget";
 import { random } from "../../engine/sys/random";
 import { GEvent } from "../../core/common/GEvent";
 import { GEventName } from "../../core/common/GEventName";
@@ -24,7 +25,7 @@ const TRAVELLING: readonly number[] = [MOVE.OUT, MOVE.TOSS, MOVE.WITHENEMY];
  * A pooled skill effect: a separately animated skeleton with its own hit polygon that hits as its owner,
  * moves by its move type and hands its node back to the owner when it ends.
  */
-export class SkillItemEFF extends Component {
+export class SkillItemEFF extends UIWidget {
   Soldier: BaseHero | undefined = undefined;
   vfxData: VFXData | undefined = undefined;
   skilldata: SkillActionRow | undefined = undefined;
@@ -50,7 +51,7 @@ export class SkillItemEFF extends Component {
   private life = 0;
   private live = false;
 
-  onEnable(): void {
+  onUIEnable(): void {
     this.ad = skeletonOf(this.node.getChildByName("ad"));
     const colliderNode = this.node.getChildByPath("skilloffset/skilcollider");
     this.skilCollider = colliderOf(colliderNode);
@@ -66,7 +67,7 @@ export class SkillItemEFF extends Component {
     this.animatorCtrl.setCompleteListener(() => this.onAnimationEvent());
   }
 
-  onDisable(): void {
+  onUIDisable(): void {
     GEvent.offAll(this);
   }
 
@@ -172,7 +173,7 @@ export class SkillItemEFF extends Component {
     return this.node.scaleX > 0 ? 1 : -1;
   }
 
-  update(dt: number): void {
+  onUIUpdate(dt: number): void {
     if (this.pause || !this.onLoadSuc) return;
     if (!this.updateMoveType(dt)) return;
     this.time += dt;

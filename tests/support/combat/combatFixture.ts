@@ -122,8 +122,9 @@ function oneShot(...names: string[]): SkeletonFile {
 }
 
 /** Every skeleton the combat loads, by path. */
-function skeletonLibrary(units: Record<string, string>): Map<string, SkeletonAsset> {
+function skeletonLibrary(units: Record<string, string>, extra: Map<string, SkeletonFile>): Map<string, SkeletonAsset> {
   const files = skeletonFiles(units);
+  for (const [path, file] of extra) files.set(path, file);
   const lib = new Map<string, SkeletonAsset>();
   for (const [path, file] of files) {
     const parsed = SkeletonAsset.fromJson(file, path);
@@ -303,15 +304,21 @@ export interface CombatRoom {
 
 export const HERO_SK = "res/JianHun/Sk/jianhun_dz";
 
-/** A flat room with the combat pools built and the unit skeletons served by path. */
-export async function setupCombatRoom(units: Record<string, string> = {}): Promise<CombatRoom> {
+/**
+ * A flat room with the combat pools built and the unit skeletons served by path; `skeletons` serves given
+ * files (the generator's, say) in place of the made-up ones.
+ */
+export async function setupCombatRoom(
+  units: Record<string, string> = {},
+  skeletons: Map<string, SkeletonFile> = new Map(),
+): Promise<CombatRoom> {
   GEvent.clearAll();
   globalRefs().Hero = undefined;
   globalRefs().HeroCtrl = undefined;
   PoolManager.reset();
   GameData.configList.set("heroaniname_data", aniNames);
   GameData.configList.set("heroskill_data", skillSlots);
-  const lib = skeletonLibrary({ Hero1: HERO_SK, ...units });
+  const lib = skeletonLibrary({ Hero1: HERO_SK, ...units }, skeletons);
   setResourceBundle(combatBundle(lib, prefabs));
   const level = resetCombatGameData();
   level.sceneX0 = -667;

@@ -41,7 +41,11 @@ export class BaseSkillPhase extends BaseStatePhase {
     this.TrackEntry = row ? s.setAnimation(row.action, row.effectloop === 1) : undefined;
     if (!this.onOPenNexSkill) slot.Phasecount += 1;
     if (!row || !this.TrackEntry) {
-      // A step without a row or an animation would never complete: end it at once.
+      // A step without a row or an animation would never complete: end it, and its chain with it, at once, so
+      // the next release starts from the slot's steps instead of retrying the missing row.
+      this.onOPenNexSkill = false;
+      s.skillid = NO_SKILL;
+      this.continuousCount = 0;
       this.PhaseManger.state = NO_SKILL;
       return;
     }
