@@ -9,7 +9,7 @@ import Global from "../Globel/Global";
 import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { heroAttributeCfg } from "../battleGame/Heros/HeroCfg/HeroAttributeCfg";
-import type { BuffGroup } from "../battleGame/Heros/BuffsCtrl";
+import type { BuffGroup } from "../battleGame/Heros/BuffGroup";
 import { AttributeRecord } from "./AttributeRecord";
 import type { CardRewardRecord } from "./CardRewardRecord";
 import type { DisplayAttributeRecord } from "./DisplayAttributeRecord";

@@ -2,6 +2,7 @@ import type { Node } from "../../engine/core";
 import { random } from "../../engine/sys/random";
 import { clock } from "../../engine/sys/clock";
 import { BaseUnitHero } from "./BaseUnitHero";
+import type { CombatActor, Vec2 } from "./CombatActor";
 import { BaseAttributeData } from "./BaseAttributeData";
 import { AnimatorCtrl } from "./AnimatorCtrl";
 import { HeroAniNameCfg } from "./HeroCfg/HeroAniNameCfg";
@@ -40,11 +41,7 @@ import { showShadow } from "./ActorParts";
 /** Draw order of an actor's parts. */
 export const heroZIndex = { Up: 0, Center: 1, Down: 2 } as const;
 
-/** A point in the game node's space. */
-export interface Vec2 {
-  x: number;
-  y: number;
-}
+export type { Vec2 } from "./CombatActor";
 
 const ATTACK_COLLIDER_REFRESH = 0.02;
 const VIEW_SCOPE = 2000;
@@ -53,7 +50,7 @@ const VIEW_SCOPE = 2000;
  * The component of every combat actor node: loads the unit, runs its frame on its own time scale, keeps it
  * inside the room, spawns its skill effects, routes its collider contacts and takes hits.
  */
-export class BaseHero extends BaseUnitHero {
+export class BaseHero extends BaseUnitHero implements CombatActor {
   isPlayer = false;
   previewMode = false;
 
@@ -71,7 +68,7 @@ export class BaseHero extends BaseUnitHero {
   hurtData: SkillActionRow | undefined = undefined;
   hurtDir: Vec2 = { x: 0, y: 0 };
   hurtTarget: Node | undefined = undefined;
-  hurtTargetHero: BaseHero | undefined = undefined;
+  hurtTargetHero: CombatActor | undefined = undefined;
   presskeyCode = new Map<number | string, boolean>();
   movekeydown = 0;
   moveDirect: Vec2 = { x: 0, y: 0 };
@@ -671,7 +668,7 @@ export class BaseHero extends BaseUnitHero {
     this.BeHit(a);
   }
 
-  BeHit(a: BaseHero): void {
+  BeHit(a: CombatActor): void {
     if (this.State === StateId.DIE) return;
     this.setBeHitBuff(a);
     const r = this.GetDamage(this.GetDamageData(a), this.Lv, this.Attribute);
@@ -689,7 +686,7 @@ export class BaseHero extends BaseUnitHero {
     }
   }
 
-  GetDamageData(a: BaseHero): damageinfo {
+  GetDamageData(a: CombatActor): damageinfo {
     let skill_persent = 1;
     const d = this.damageData;
     const target = d && d.SKillVFX_TYPE === 1 ? d.VFXData?.target : undefined;
@@ -721,7 +718,7 @@ export class BaseHero extends BaseUnitHero {
     this.applyBuffs(this.BuffsCtrl.enterHeroBuff());
   }
 
-  setBeHitBuff(a: BaseHero): void {
+  setBeHitBuff(a: CombatActor): void {
     if (this.isPlayer && this.State === StateId.DIE) return;
     this.applyBuffs(a.BuffsCtrl.getApplyEnemyBuff());
   }

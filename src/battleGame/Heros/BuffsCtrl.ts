@@ -1,24 +1,21 @@
-import type { BaseHero } from "./BaseHero";
+import type { BuffGroup } from "./BuffGroup";
 import type { buffInfo } from "./buffInfo";
 import { globalRefs } from "./globalRefs";
 import { makeBuffGroup } from "../../Game/GameCalculate";
 import { BagManager } from "../../Manager/BagManager";
 
-/** A status-effect group as the actors handle it. */
-export interface BuffGroup {
-  id: number;
-  time: number;
-  BuffUpdate(owner: BaseHero): void;
-  CleanBuff(owner: BaseHero): void;
+/** The actor a buff list belongs to, as far as the list asks. */
+export interface BuffHost {
+  isPlayer: boolean;
 }
 
 /** The status-effect groups running on one actor, and the requests it lays on others. */
 export class BuffsCtrl {
-  Hero: BaseHero;
+  Hero: BuffHost;
   buff: BuffGroup[] = [];
   buffs: buffInfo[] = [];
 
-  constructor(hero: BaseHero) {
+  constructor(hero: BuffHost) {
     this.Hero = hero;
   }
 

@@ -1,10 +1,10 @@
 import { Component, registerComponent } from "../../engine/core";
-import type { BaseHero } from "./BaseHero";
+import type { CombatActor } from "./CombatActor";
 import type { SkillActionRow, VFXData } from "./HeroCfg/SkillActionRow";
 
 /** What a struck actor reads off the collider that touched it. */
 export interface DamageData {
-  hero: BaseHero;
+  hero: CombatActor;
   skilldata: SkillActionRow | undefined;
   actid: string | undefined;
   /** `SELF` 0: the actor's own collider, read live from the actor; `VFX` 1: a skill effect's own. */
@@ -14,9 +14,9 @@ export interface DamageData {
 
 /** Carries the owner and damage record on a collider node and forwards its contacts to the owner. */
 export class HeroCollision extends Component {
-  hero: BaseHero | undefined = undefined;
+  hero: CombatActor | undefined = undefined;
 
-  onInit(hero: BaseHero, row?: SkillActionRow, identity?: string, type = 0, entry?: VFXData): void {
+  onInit(hero: CombatActor, row?: SkillActionRow, identity?: string, type = 0, entry?: VFXData): void {
     this.hero = hero;
     (this.node as any).hero = hero;
     this.setSkillData(row, identity, type, entry);

@@ -3,11 +3,11 @@ import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
 import { skeletonOf } from "../Heros/ActorParts";
-import type { BaseHero } from "../Heros/BaseHero";
+import type { CombatActor } from "../Heros/CombatActor";
 
 /** The super-armour overlay on an actor: it flashes whenever the actor takes a hit. */
 export class BTVFX extends Component {
-  hero: BaseHero | undefined = undefined;
+  hero: CombatActor | undefined = undefined;
   onHurtCount = 0;
   animatorCtrl: AnimatorCtrl | undefined = undefined;
 
@@ -19,7 +19,7 @@ export class BTVFX extends Component {
     this.animatorCtrl = new AnimatorCtrl(skeletonOf(this.node.getChildByName("ad")));
   }
 
-  onEnter(hero: BaseHero): void {
+  onEnter(hero: CombatActor): void {
     this.hero = hero;
     hero.node.parent?.addChild(this.node);
     const p = hero.GetPosition;

@@ -7,7 +7,7 @@ import { SkillTypeManager } from "../../utils/SkillTypeManager";
 import Utils from "../../utils/Utils";
 import GameHelper from "../../GameHelper/GameHelper";
 import { AnimatorCtrl } from "../Heros/AnimatorCtrl";
-import type { BaseHero, Vec2 } from "../Heros/BaseHero";
+import type { CombatActor, Vec2 } from "../Heros/CombatActor";
 import { colliderOf, fitAttackCollider, skeletonOf } from "../Heros/ActorParts";
 import { HeroCollision } from "../Heros/HeroCollision";
 import type { SkillActionRow, VFXData } from "../Heros/HeroCfg/SkillActionRow";
@@ -26,7 +26,7 @@ const TRAVELLING: readonly number[] = [MOVE.OUT, MOVE.TOSS, MOVE.WITHENEMY];
  * moves by its move type and hands its node back to the owner when it ends.
  */
 export class SkillItemEFF extends UIWidget {
-  Soldier: BaseHero | undefined = undefined;
+  Soldier: CombatActor | undefined = undefined;
   vfxData: VFXData | undefined = undefined;
   skilldata: SkillActionRow | undefined = undefined;
   actid: string | undefined = undefined;
@@ -72,7 +72,7 @@ export class SkillItemEFF extends UIWidget {
   }
 
   /** Starts the effect for the owner's current action row; it shows and hits once its skeleton is in. */
-  onInit(owner: BaseHero, path: string, vfx?: VFXData): void {
+  onInit(owner: CombatActor, path: string, vfx?: VFXData): void {
     const row = owner.skilldata;
     this.Soldier = owner;
     this.vfxData = vfx;

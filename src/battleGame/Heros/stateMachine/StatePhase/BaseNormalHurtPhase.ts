@@ -1,10 +1,10 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { BaseStatePhase } from "./BaseStatePhase";
 import { HurtTypeEnum } from "./HurtTypeEnum";
 
 /** Base of the hurt phases: a one-off knock-back step away from the attacker, then a horizontal drift. */
 export class BaseNormalHurtPhase extends BaseStatePhase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

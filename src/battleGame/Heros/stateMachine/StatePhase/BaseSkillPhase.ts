@@ -1,5 +1,5 @@
 import { random } from "../../../../engine/sys/random";
-import type { BaseHero, Vec2 } from "../../BaseHero";
+import type { CombatActor, Vec2 } from "../../CombatActor";
 import { BaseStatePhase } from "./BaseStatePhase";
 import { SkillTypeManager } from "../../../../utils/SkillTypeManager";
 import { ActorTypeMangage } from "../../../../utils/ActorTypeMangage";
@@ -25,7 +25,7 @@ function unit(v: Vec2): Vec2 {
  * slot's key is held, or back to the actor's choice of state.
  */
 export class BaseSkillPhase extends BaseStatePhase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
   MoveDir: Vec2 = { x: 1, y: 0 };
   onOPenNexSkill = false;
   continuousCount = 0;

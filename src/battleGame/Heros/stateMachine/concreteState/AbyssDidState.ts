@@ -1,10 +1,10 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 
 /** The Abyss unit's death: it stays down, looping its death animation, and runs its die command. */
 export class AbyssDidState extends MajorStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

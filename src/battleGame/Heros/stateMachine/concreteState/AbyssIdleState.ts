@@ -1,10 +1,10 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 
 /** The Abyss unit's standing: once damaged it loops its hurt animation. */
 export class AbyssIdleState extends MajorStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

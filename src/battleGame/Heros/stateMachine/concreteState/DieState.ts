@@ -1,5 +1,5 @@
 import { random } from "../../../../engine/sys/random";
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 
@@ -8,7 +8,7 @@ import { MajorStateBase } from "../state/MajorStateBase";
  * longer, or after a drawn 0.4 to 0.6 s of the actor's time for a shorter (or missing) one.
  */
 export class DieState extends MajorStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
   TrackEntry: any = undefined;
   dietime = 0;
   existtime = 0;

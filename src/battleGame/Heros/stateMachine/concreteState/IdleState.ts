@@ -1,10 +1,10 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 
 /** Standing: the idle animation, looping. */
 export class IdleState extends MajorStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import type { BaseHero, Vec2 } from "../../BaseHero";
+import type { CombatActor, Vec2 } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 
@@ -16,7 +16,7 @@ export function walkStep(direct: Vec2, speed: number, dt: number): Vec2 {
 
 /** Walking along `Direct`. */
 export class MoveState extends MajorStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
 import { GEvent } from "../../../../core/common/GEvent";
@@ -6,7 +6,7 @@ import { GEventName } from "../../../../core/common/GEventName";
 
 /** The player's death: the revive offer comes when the death animation has played. */
 export class PlayerDidState extends MajorStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { MajorStateBase } from "./MajorStateBase";
 import { PhaseManger } from "../StatePhase/PhaseManger";
 import { PhaseData } from "../StatePhase/PhaseData";
@@ -9,14 +9,14 @@ import type { BaseStatePhase } from "../StatePhase/BaseStatePhase";
  * frame runs the current phase, exit leaves it (it stays recorded, see PhaseManger).
  */
 export class PhasedState extends MajorStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
   phaseManger: PhaseManger;
 
   constructor(phases: [number, BaseStatePhase][]) {
     super();
     // The actor is known only at entry; `enterPhase` hands it over.
     this.phaseManger = new PhaseManger(
-      undefined as unknown as BaseHero,
+      undefined as unknown as CombatActor,
       phases.map(([id, phase]) => new PhaseData(id, phase)),
     );
   }

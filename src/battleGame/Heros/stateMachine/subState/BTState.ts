@@ -1,11 +1,11 @@
 import { BTVFX } from "../../../item/BTVFX";
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
 /** Super armour: hurt reactions are refused while it is listed; its overlay flashes on every hit. */
 export class BTState extends SubStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
   BtVfx: BTVFX | undefined = undefined;
 
   constructor() {

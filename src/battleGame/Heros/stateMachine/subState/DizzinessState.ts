@@ -1,10 +1,10 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
 /** Stun: whatever the actor did ends, and it stands until the status effect removes the stun. */
 export class DizzinessState extends SubStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

@@ -1,10 +1,10 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
 /** Frozen: the actor stands, takes damage without reacting, and picks its state again when it thaws. */
 export class FROZENState extends SubStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
 
   constructor() {
     super();

@@ -1,10 +1,10 @@
-import type { BaseHero } from "../../BaseHero";
+import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { SubStateBase } from "../state/SubStateBase";
 
 /** Poisoning: removes itself after 100 s of the actor's time. Nothing in the game adds it. */
 export class PoisoningState extends SubStateBase {
-  declare Soldier: BaseHero;
+  declare Soldier: CombatActor;
   time = 0;
 
   constructor() {
