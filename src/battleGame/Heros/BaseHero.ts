@@ -14,9 +14,20 @@ import type { SkillActionRow, SkillId, VFXData } from "./HeroCfg/SkillActionRow"
 import { StateId } from "./stateMachine/StateId";
 import { HeroCollision, type DamageData } from "./HeroCollision";
 import { BuffsCtrl } from "./BuffsCtrl";
-import type { buffInfo } from "./buffInfo";
 import { GetDamage, type DamageResult, type DefenderRecord, type damageinfo } from "./DamageRoll";
-import { inHitBand, takeHit, type HitList } from "./HitBudget";
+import type { HitList } from "./HitBudget";
+import { acceptHit, damageInfoOf, hitFeedbackOf, hurtDirOf, layBuffs } from "./HitIntake";
+import {
+  effectEntry,
+  rebindEffects,
+  recallEffects,
+  returnSkillEffect,
+  showHitSpark,
+  showHurtNumber,
+  spawnSkillEffect,
+  type EffectMap,
+} from "./ActorEffects";
+import { clampFlyHeight, faceTowards, facingOf, moveWithin } from "./MovementLimits";
 import { addHurtMotion, chooseHurtState, type HurtRow } from "./HurtMotion";
 import { GEvent } from "../../core/common/GEvent";
 import { GEventName } from "../../core/common/GEventName";
@@ -24,14 +35,8 @@ import { MACRO } from "../../utils/MACRO";
 import { globalRefs } from "./globalRefs";
 import Utils from "../../utils/Utils";
 import { colliderOf, fitAttackCollider, skeletonOf } from "./ActorParts";
-import { CombatGameData } from "../CombatGameData";
 import { clampToRoom, depthInBand } from "../roomLimits";
-import { PoolManager } from "../../Manager/PoolManager";
-import { PoolKeys } from "../../Manager/PoolKeys";
 import { VibrateManger } from "../../Manger/VibrateManger";
-import { SkillItemEFF } from "../item/SkillItemEFF";
-import { BeHitVFX } from "../item/BeHitVFX";
-import { subHpItem } from "../item/subHpItem";
 import { playSound } from "./playSound";
 import { EnemyCommand } from "../EnemyCommand";
 import GameHelper from "../../GameHelper/GameHelper";
@@ -42,6 +47,14 @@ import { showShadow } from "./ActorParts";
 export const heroZIndex = { Up: 0, Center: 1, Down: 2 } as const;
 
 export type { Vec2 } from "./CombatActor";
+
+/** What one life of an actor is made from: its unit, the room's ratios and whether it is a boss. */
+interface ActorSpawn {
+  id: number;
+  row: Record<string, any> | undefined;
+  ratios: { hp: number; def: number; atk: number; coin: number };
+  isBoss: boolean;
+}
 
 const ATTACK_COLLIDER_REFRESH = 0.02;
 const VIEW_SCOPE = 2000;
@@ -78,7 +91,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   actormovetype = -1;
   closebody = 0;
   skillDirect: Vec2 = { x: 1, y: 0 };
-  vfxMap = new Map<string, Node[]>();
+  vfxMap: EffectMap = new Map();
   onhurtspeedy = 0;
   onhurtspeeddy = 0;
   onhurtspeedx = 0;
@@ -134,7 +147,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
   set FlyHeight(h: number) {
     if (this.FreezeY) return;
-    this.ad.node.y = Math.min(Math.max(h, 0), this.FlyHeightMax);
+    this.ad.node.y = clampFlyHeight(h, this.FlyHeightMax);
   }
 
   get scale(): number {
@@ -159,10 +172,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
   set Direct(d: Vec2) {
     this.moveDirect = d;
-    if (this.openADKeyDiversion && d.x !== 0) {
-      const sx = Math.abs(this.HeroNode.scaleX);
-      this.HeroNode.scaleX = d.x > 0 ? sx : -sx;
-    }
+    if (this.openADKeyDiversion) faceTowards(this.HeroNode, d.x);
   }
 
   /** Assigns the move direction again, which turns the actor to it while turning is allowed. */
@@ -171,7 +181,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
 
   get FrontDirect(): Vec2 {
-    return this.HeroNode.scaleX > 0 ? { x: 1, y: 0 } : { x: -1, y: 0 };
+    return facingOf(this.HeroNode);
   }
 
   get CenterPos(): Vec2 {
@@ -233,6 +243,12 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
     coinRatio: number,
     isBoss: boolean,
   ): void {
+    this.startLife({ id, row, ratios: { hp: hpRatio, def: defRatio, atk: atkRatio, coin: coinRatio }, isBoss });
+  }
+
+  /** One life of the actor, from its unit row; the spawner has placed the node already. */
+  private startLife(spawn: ActorSpawn): void {
+    const { id, row, ratios, isBoss } = spawn;
     this.ID = id;
     this.ad.node.zIndex = heroZIndex.Center;
     this.animatorCtrl = new AnimatorCtrl(this.ad);
@@ -249,10 +265,10 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
     this.body.enabled = true;
     this.openADKeyDiversion = true;
     this.isBoss = isBoss;
-    this.hp_ratio = hpRatio;
-    this.atk_ratio = atkRatio;
-    this.coin_ratio = coinRatio;
-    this.def_ratio = defRatio;
+    this.hp_ratio = ratios.hp;
+    this.atk_ratio = ratios.atk;
+    this.coin_ratio = ratios.coin;
+    this.def_ratio = ratios.def;
     this.scale = this.attScale;
     this.LoadShadowOrFaZhen();
     this.onInitActive();
@@ -370,9 +386,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
 
   onUpdateHeroPos(p: Vec2): void {
-    if (this.previewMode) return;
-    if (!this.FreezeX) this.node.x = p.x;
-    if (!this.FreezeY) this.node.y = p.y;
+    moveWithin(this.node, p, this);
   }
 
   onSetHeroBodyEnable(on = false): void {
@@ -381,22 +395,11 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
 
   getSKillEff(name: string, entry?: VFXData): Node | undefined {
-    const node = PoolManager.instance.getItemPoolNode(PoolKeys.Skill);
-    if (!node) return undefined;
-    this.skilCollider.node.parent.addChild(node);
-    const row = this.skilldata;
-    const vfx = entry ?? row?.vfx?.find((v) => v.name === name);
-    node.getComponent(SkillItemEFF)?.onInit(this, "game/jianhunSkillEff/" + name, vfx);
-    const action = row?.action ?? "";
-    let list = this.vfxMap.get(action);
-    if (!list) this.vfxMap.set(action, (list = []));
-    list.push(node);
-    return node;
+    return spawnSkillEffect(this, this.vfxMap, this.skilCollider.node.parent, name, entry);
   }
 
   getEffVfx(record: { vfx?: VFXData[] } | undefined, name: string, point: Vec2): void {
-    const entry = record?.vfx?.find((v) => v.name === name);
-    const node = this.getSKillEff(name, entry);
+    const node = this.getSKillEff(name, effectEntry(record, name));
     if (node) node.setPosition(point.x, point.y);
   }
 
@@ -407,34 +410,15 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
     entry?: VFXData,
   ): void {
     if (!entry && this.skilldata?.vfx && this.skilldata.vfx.length > 0) entry = this.skilldata.vfx[0];
-    for (const node of this.vfxMap.get(action) ?? [])
-      node.getComponent(SkillItemEFF)?.updateherocoData(row, identity, entry);
+    rebindEffects(this.vfxMap, action, row, identity, entry);
   }
 
-  /** Takes the node off the list it was filed under and returns it to the effect pool. */
   pushSkill(node: Node): void {
-    let filed = false;
-    for (const list of this.vfxMap.values()) {
-      const i = list.indexOf(node);
-      if (i >= 0) {
-        list.splice(i, 1);
-        filed = true;
-        break;
-      }
-    }
-    if (!filed) console.error("错误");
-    PoolManager.instance.pushItemPoolNode(PoolKeys.Skill, node);
+    returnSkillEffect(this.vfxMap, node);
   }
 
-  /** Ends every live effect of the current action through the effect itself, so none ticks on in the pool. */
   pushCurAllSkill(): void {
-    const list = this.vfxMap.get(this.skilldata?.action ?? "");
-    if (!list) return;
-    while (list.length > 0) {
-      const node = list[0];
-      node.getComponent(SkillItemEFF)?.pushSkill();
-      if (list[0] === node) this.pushSkill(node);
-    }
+    recallEffects(this.vfxMap, this.skilldata?.action ?? "");
   }
 
   onFrameEvent(_entry: unknown, event: { data: { name: string }; stringValue?: string }): void {
@@ -617,21 +601,11 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
 
   getBeHitVFX(kind?: number): void {
-    const node = PoolManager.instance.getItemPoolNode(PoolKeys.BeHitVFX);
-    if (!node) return;
-    this.ad.node.addChild(node);
-    node.setPosition(0, this.ad.node.height / 2);
-    node.getComponent(BeHitVFX)?.playVFX(kind ?? 0);
+    showHitSpark(this.ad.node, kind ?? 0);
   }
 
   getHurtLb(value: number, style: number = MACRO.HurtAttackType.Normal): void {
-    const node = PoolManager.instance.getItemPoolNode(PoolKeys.subHpItem);
-    if (!node) return;
-    const layer = CombatGameData.EffNode;
-    if (layer) layer.addChild(node, 11);
-    const p = this.CenterPos;
-    node.setPosition(p.x, p.y);
-    node.getComponent(subHpItem)?.OnShowLbAni(style, value);
+    showHurtNumber(this.CenterPos, value, style);
   }
 
   onDestroy(): void {
@@ -643,28 +617,16 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   /** Whether a contact of an attack collider counts as a hit on this actor, then takes it. */
   checkhit(other: any, own: any): void {
     const d: DamageData | undefined = other.node.damageData;
-    if (!d) return;
-    const a = d.hero;
-    let k = d.actid;
-    let s = d.skilldata;
-    if (d.SKillVFX_TYPE === 0) {
-      k = a.actid;
-      s = a.skilldata;
-    }
-    if (a.skilldata) {
-      if (!inHitBand(this.node.y, a.node.y, a.skilldata)) return;
-      if (!s || !takeHit(this.hitlist, String(k), s, clock.monotonic(), this.timeScale)) return;
-    }
+    const hit = acceptHit({ y: this.node.y, hitlist: this.hitlist, timeScale: this.timeScale }, d, clock.monotonic());
+    if (!hit) return;
+    const a = hit.attacker;
     a.doubleHitCount += 1;
     console.log("扣血");
-    const attackerX = a.node.worldPosition.x;
-    const ownX = own.node.worldPosition.x;
-    const dir = MACRO.ACTORDIR;
-    this.hurtDir = attackerX < ownX ? dir.LEFT : dir.RIGTH;
+    this.hurtDir = hurtDirOf(a.node.worldPosition.x, own.node.worldPosition.x);
     this.hurtTarget = a.node;
     this.hurtTargetHero = a;
     this.damageData = d;
-    this.hurtData = s;
+    this.hurtData = hit.row;
     this.BeHit(a);
   }
 
@@ -673,9 +635,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
     this.setBeHitBuff(a);
     const r = this.GetDamage(this.GetDamageData(a), this.Lv, this.Attribute);
     this.Hp = (this.Hp as number) - r.damage;
-    const m = MACRO;
-    const style = r.cri ? m.HurtAttackType.Cir : r.miss ? m.HurtAttackType.Miss : m.HurtAttackType.Normal;
-    const spark = (this.Hp as number) <= 0 ? m.TakeHurtType.Die : r.miss ? m.TakeHurtType.Miss : m.TakeHurtType.Normal;
+    const { style, spark } = hitFeedbackOf(r, this.Hp as number);
     this.getBeHitVFX(spark);
     this.getHurtLb(r.damage, style);
     if (!r.miss) this.onHurtType();
@@ -687,21 +647,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
 
   GetDamageData(a: CombatActor): damageinfo {
-    let skill_persent = 1;
-    const d = this.damageData;
-    const target = d && d.SKillVFX_TYPE === 1 ? d.VFXData?.target : undefined;
-    if (target) skill_persent = target.damage + target.lv_percent * (a.curoSkillData?.LV ?? 1);
-    const rec = a.Attribute;
-    return {
-      Lv: a.Lv,
-      atk: a.Atk,
-      ignore_atk: 0,
-      skill_persent,
-      cri: a.Cir,
-      hitrate: a.HitRate,
-      equip_up_damage: rec.equip_up_damage_percentage as number,
-      miss_damage: rec.miss_damage as number,
-    };
+    return damageInfoOf(a, this.damageData);
   }
 
   GetDamage(i: damageinfo, L: number, R: DefenderRecord): DamageResult {
@@ -715,21 +661,11 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
 
   setEnterBuff(): void {
-    this.applyBuffs(this.BuffsCtrl.enterHeroBuff());
+    layBuffs(this.BuffsCtrl, this.BuffsCtrl.enterHeroBuff(), random);
   }
 
   setBeHitBuff(a: CombatActor): void {
     if (this.isPlayer && this.State === StateId.DIE) return;
-    this.applyBuffs(a.BuffsCtrl.getApplyEnemyBuff());
-  }
-
-  /** Rolls each request; a running group of the same id is refreshed, never stacked. */
-  private applyBuffs(list: buffInfo[]): void {
-    for (const r of list) {
-      if (!(r.ratio >= random())) continue;
-      const running = this.BuffsCtrl.buff.find((g) => g.id === r.id);
-      if (running) running.time = 1000 * (r.value[1] ?? 0);
-      else this.BuffsCtrl.addBuff(r);
-    }
+    layBuffs(this.BuffsCtrl, a.BuffsCtrl.getApplyEnemyBuff(), random);
   }
 }

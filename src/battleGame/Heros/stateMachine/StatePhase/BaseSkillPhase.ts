@@ -1,6 +1,7 @@
 import { random } from "../../../../engine/sys/random";
 import type { CombatActor, Vec2 } from "../../CombatActor";
 import { BaseStatePhase } from "./BaseStatePhase";
+import { facingOf } from "../../MovementLimits";
 import { SkillTypeManager } from "../../../../utils/SkillTypeManager";
 import { ActorTypeMangage } from "../../../../utils/ActorTypeMangage";
 
@@ -81,8 +82,7 @@ export class BaseSkillPhase extends BaseStatePhase {
     if (s.actormovetype === types.FIXEDENEMY) {
       if (s.enemyHero) s.onUpdateHeroPos({ x: s.enemyHero.node.x, y: s.enemyHero.node.y });
     } else if (s.actormovetype === types.RANDOMDIRMOVE) {
-      const facing = s.HeroNode.scaleX > 0 ? { x: 1, y: 0 } : { x: -1, y: 0 };
-      this.MoveDir = rotateVec(facing, -90 + 180 * random());
+      this.MoveDir = rotateVec(facingOf(s.HeroNode), -90 + 180 * random());
     }
   }
 
