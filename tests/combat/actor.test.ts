@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
-import { GEvent } from "../../src/core/common/GEvent";
-import { GEventName } from "../../src/core/common/GEventName";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import { HeroSkillData } from "../../src/battleGame/Heros/HeroCfg/HeroSkillData";
 import type { EnemyHero } from "../../src/battleGame/Heros/EnemyHero";
@@ -10,9 +7,17 @@ import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
 import { KeyCode } from "../../src/engine/input";
-import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
-
-const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
+import {
+  GBL_SK,
+  GOBLIN,
+  KEY_DOWN,
+  enemyRow,
+  quietCombatRoom,
+  recordCombatEvents as events,
+  spawnGoblin,
+  spawnHero,
+  type CombatRoom,
+} from "../support/combat/combatFixture";
 
 describe("combat actor", () => {
   let room: CombatRoom;
@@ -20,20 +25,11 @@ describe("combat actor", () => {
   let ctrl: HeroCtrl;
   let enemy: EnemyHero;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(4));
-    room = await setupCombatRoom({ Gbl: GBL_SK });
+    room = await quietCombatRoom(4, GOBLIN);
     ({ hero, ctrl } = await spawnHero(room, 0, -200));
-    enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 1000 }), 400, -200);
-    enemy.enemyHero = undefined;
+    enemy = await spawnGoblin(room, 400, { hp: 1000 });
   });
   afterEach(() => vi.restoreAllMocks());
-
-  const events = (name: keyof typeof GEventName.CombatEvents) => {
-    const got: unknown[][] = [];
-    GEvent.on(GEventName.CombatEvents[name], (...args: unknown[]) => got.push(args), {});
-    return got;
-  };
 
   it.each([
     ["75 px aside and 150 px above, on the edges", 75, 150, true],
@@ -109,7 +105,7 @@ describe("combat actor", () => {
 
   it("a reset in the air throws the actor into a fall whatever keys are held", () => {
     hero.FlyHeight = 80;
-    hero.presskeyCode.set(74, true);
+    hero.presskeyCode.set(KeyCode.J, true);
     hero.resetState();
     expect(hero.State).toBe(StateId.HurtFly);
     expect([hero.onhurtspeedy, hero.onhurtspeeddy, hero.onhurtspeedx]).toEqual([-600, -400, 60]);
@@ -133,7 +129,7 @@ describe("combat actor", () => {
   });
 
   it("an effect event naming two effects files both under the action; an interruption recalls them all", async () => {
-    ctrl.onKeyEvent(74, 1);
+    ctrl.onKeyEvent(KeyCode.J, KEY_DOWN);
     hero.onFrameEvent(null, { data: { name: "Event_VFX" }, stringValue: "jianhun_gjs_tx1|jianhun_gjs_tx1" });
     const action = hero.skilldata!.action;
     expect(hero.vfxMap.get(action)!.length).toBeGreaterThanOrEqual(2);
@@ -212,7 +208,7 @@ describe("combat actor", () => {
   });
 
   it("the diamond mine sheds diamonds and defence on every damaging hit above 10000 hit points", async () => {
-    const mine = await spawnEnemy(room, { ...enemyRow("Gbl", GBL_SK, { hp: 30000, def: 100 }) }, 600, -200);
+    const mine = await spawnGoblin(room, 600, { hp: 30000, def: 100 }, { hunting: true });
     mine.HeroSkillCfg.SkillKey = "zuanshikuang";
     const drops = events("BlackHoleHpDrop");
     mine.Hp = 29500;
@@ -228,12 +224,10 @@ describe("combat collision groups", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("an enemy's attack reaches the player but neither its own body nor an ally standing in it", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(5));
-    const room = await setupCombatRoom({ Gbl: GBL_SK });
+    const room = await quietCombatRoom(5, GOBLIN);
     const { hero } = await spawnHero(room, 0, -200);
-    const attacker = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 1000 }), 0, -200);
-    const ally = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 1000 }), 0, -200);
+    const attacker = await spawnGoblin(room, 0, { hp: 1000 }, { hunting: true });
+    const ally = await spawnGoblin(room, 0, { hp: 1000 }, { hunting: true });
     hero.attribute!.hp = hero.MaxHp as number;
     for (const e of [attacker, ally]) e.enemyHero = undefined;
     hero.HeroNode.scaleX = attacker.HeroNode.scaleX = ally.HeroNode.scaleX = 0.45;

@@ -1,29 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sequenceSource, setRandomSource } from "../../src/engine/sys/random";
+import { sequenceSource } from "../../src/engine/sys/random";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import { AICtrl } from "../../src/battleGame/Heros/AICtrl";
 import type { EnemyHero } from "../../src/battleGame/Heros/EnemyHero";
 import type { Hero } from "../../src/battleGame/Heros/Hero";
-import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
-
-const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
+import { GOBLIN, quietCombatRoom, spawnGoblin, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
 
 describe("enemy AI", () => {
   let room: CombatRoom;
   let hero: Hero;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     // Draws of 0.9: the coin of the attack decision never falls for an attack.
-    setRandomSource(sequenceSource([0.9]));
-    room = await setupCombatRoom({ Gbl: GBL_SK });
+    room = await quietCombatRoom(sequenceSource([0.9]), GOBLIN);
     ({ hero } = await spawnHero(room, 0, -200));
   });
   afterEach(() => vi.restoreAllMocks());
 
   async function enemyAt(x: number, y: number): Promise<{ enemy: EnemyHero; ai: AICtrl }> {
-    const enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK), x, y);
+    const enemy = await spawnGoblin(room, x, {}, { y, hunting: true });
     return { enemy, ai: enemy.getComponent(AICtrl)! };
   }
 

@@ -1,22 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
+import { KeyCode } from "../../src/engine/input";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import type { Hero } from "../../src/battleGame/Heros/Hero";
 import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
-import { setupCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+import {
+  KEY_DOWN as DOWN,
+  KEY_UP as UP,
+  quietCombatRoom,
+  spawnHero,
+  type CombatRoom,
+} from "../support/combat/combatFixture";
 
-const J = 74;
-const DOWN = 1;
-const UP = 0;
+const J = KeyCode.J;
 
 describe("normal-attack combo timeline", () => {
   let room: CombatRoom;
   let hero: Hero;
   let ctrl: HeroCtrl;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(5));
-    room = await setupCombatRoom();
+    room = await quietCombatRoom(5);
     ({ hero, ctrl } = await spawnHero(room));
   });
   afterEach(() => vi.restoreAllMocks());

@@ -1,23 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
-import { GEvent } from "../../src/core/common/GEvent";
-import { GEventName } from "../../src/core/common/GEventName";
+import { KeyCode } from "../../src/engine/input";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
-import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
-
-const J = 74;
-const K = 75;
-const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
+import {
+  GOBLIN,
+  KEY_DOWN,
+  KEY_UP,
+  quietCombatRoom,
+  recordCombatEvents,
+  spawnGoblin,
+  spawnHero,
+  type CombatRoom,
+} from "../support/combat/combatFixture";
 
 describe("headless duel", () => {
   let room: CombatRoom;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     // A fixed seed: the same rolls (misses and spreads included) on every run.
-    setRandomSource(seededSource(7));
-    room = await setupCombatRoom({ Gbl: GBL_SK });
+    room = await quietCombatRoom(7, GOBLIN);
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -26,24 +27,22 @@ describe("headless duel", () => {
 
   it("the normal-attack combo spawns its effects, they hit within budget, the enemy flinches, dies and goes back to its pool", async () => {
     const { hero, ctrl } = await spawnHero(room, 0, -200);
-    const enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 300, atk: 0 }), 120, -200);
-    enemy.enemyHero = undefined; // the enemy stands still for this test
-    const died: unknown[] = [];
-    const listener = {};
-    GEvent.on(GEventName.CombatEvents.EnemyDie, (e: unknown) => died.push(e), listener);
+    // The enemy stands still for this test.
+    const enemy = await spawnGoblin(room, 120, { hp: 300, atk: 0 });
+    const died = recordCombatEvents("EnemyDie");
     const states = new Set<number>();
     const hp: number[] = [];
-    ctrl.onKeyEvent(J, 1);
+    ctrl.onKeyEvent(KeyCode.J, KEY_DOWN);
     expect(hero.State).toBe(StateId.NORMALATTACK);
     for (let f = 0; f < 600 && died.length === 0; f++) {
       await room.run(1 / 60);
       states.add(enemy.State);
       if (hp[hp.length - 1] !== enemy.Hp) hp.push(enemy.Hp as number);
     }
-    ctrl.onKeyEvent(J, 0);
+    ctrl.onKeyEvent(KeyCode.J, KEY_UP);
     expect(hero.vfxMap.size).toBeGreaterThan(0);
     expect(states.has(StateId.NormalHURT)).toBe(true);
-    expect(died).toEqual([enemy]);
+    expect(died).toEqual([[enemy]]);
     // Each counted hit is one step of the combo's damage: no contact frame hits twice within a budget.
     const drops = hp.slice(1).map((v, i) => hp[i] - v);
     expect(drops.every((d) => d > 0)).toBe(true);
@@ -57,12 +56,10 @@ describe("headless duel", () => {
 
   it("a launching skill throws the enemy up, it lands, and skills finish it off into the pool", async () => {
     const { hero, ctrl } = await spawnHero(room, 0, -200);
-    const enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 900, atk: 0 }), 120, -200);
-    enemy.enemyHero = undefined;
-    const died: unknown[] = [];
-    GEvent.on(GEventName.CombatEvents.EnemyDie, (e: unknown) => died.push(e), {});
-    ctrl.onKeyEvent(K, 1);
-    ctrl.onKeyEvent(K, 0);
+    const enemy = await spawnGoblin(room, 120, { hp: 900, atk: 0 });
+    const died = recordCombatEvents("EnemyDie");
+    ctrl.onKeyEvent(KeyCode.K, KEY_DOWN);
+    ctrl.onKeyEvent(KeyCode.K, KEY_UP);
     expect(hero.State).toBe(StateId.SKILL);
     let peak = 0;
     let flew = false;
@@ -80,12 +77,12 @@ describe("headless duel", () => {
     // The launch again whenever its cooldown allows, until the enemy falls for good.
     for (let f = 0; f < 3600 && died.length === 0; f++) {
       if (f % 30 === 0) {
-        ctrl.onKeyEvent(K, 1);
-        ctrl.onKeyEvent(K, 0);
+        ctrl.onKeyEvent(KeyCode.K, KEY_DOWN);
+        ctrl.onKeyEvent(KeyCode.K, KEY_UP);
       }
       await room.run(1 / 60);
     }
-    expect(died).toEqual([enemy]);
+    expect(died).toEqual([[enemy]]);
     PoolManager.instance.pushItemPoolNode(PoolKeys.Enemy, enemy.node);
     expect(PoolManager.instance.getItemPool(PoolKeys.Enemy)!._nodes).toContain(enemy.node);
     // Every effect the hero spawned has ended and gone back to its pool.

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
 import { SkillItemEFF } from "../../src/battleGame/item/SkillItemEFF";
@@ -9,7 +8,7 @@ import type { Hero } from "../../src/battleGame/Heros/Hero";
 import type { SkillActionRow, VFXData } from "../../src/battleGame/Heros/HeroCfg/SkillActionRow";
 import { HeroSkillList } from "../../src/battleGame/Heros/HeroCfg/HeroSkillList";
 import { UIWidget } from "../../src/core/ui/UIWidget";
-import { setupCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+import { quietCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
 
 const SK = "res/JianHun/Sk/jianhun_gjs_tx1";
 const ANIM = "baishou_guijianshu_1hit";
@@ -31,9 +30,7 @@ describe("skill effect objects", () => {
   let room: CombatRoom;
   let hero: Hero;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(2));
-    room = await setupCombatRoom();
+    room = await quietCombatRoom(2);
     ({ hero } = await spawnHero(room, 0, -200));
   });
   afterEach(() => vi.restoreAllMocks());

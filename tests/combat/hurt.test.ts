@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
 import { MACRO } from "../../src/utils/MACRO";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import type { EnemyHero } from "../../src/battleGame/Heros/EnemyHero";
 import type { SkillActionRow } from "../../src/battleGame/Heros/HeroCfg/SkillActionRow";
-import { enemyRow, setupCombatRoom, spawnEnemy, type CombatRoom } from "../support/combat/combatFixture";
-
-const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
+import { GOBLIN, quietCombatRoom, spawnGoblin, type CombatRoom } from "../support/combat/combatFixture";
 
 /** Hits the enemy from its left with the hurt fields of a row, as an accepted hit does. */
 function hit(enemy: EnemyHero, row: Partial<SkillActionRow>): void {
@@ -19,11 +16,8 @@ describe("hurt motion at 60 frames per second", () => {
   let room: CombatRoom;
   let enemy: EnemyHero;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(3));
-    room = await setupCombatRoom({ Gbl: GBL_SK });
-    enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 100000 }), 300, -200);
-    enemy.enemyHero = undefined;
+    room = await quietCombatRoom(3, GOBLIN);
+    enemy = await spawnGoblin(room, 300, { hp: 100000 });
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -68,8 +62,7 @@ describe("hurt motion at 60 frames per second", () => {
   });
 
   it("a push slides the target at its speed in the attacker's facing until the hurt animation ends", async () => {
-    const attacker = await spawnEnemy(room, enemyRow("Gbl", GBL_SK), 200, -200);
-    attacker.enemyHero = undefined;
+    const attacker = await spawnGoblin(room, 200);
     enemy.hurtTargetHero = attacker;
     hit(enemy, { hurttype: 4, onhurtpushspeed: 300, onhurtrepelspeedx: 1 });
     expect(enemy.State).toBe(StateId.HurtPush);

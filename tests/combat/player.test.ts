@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
+import { KeyCode } from "../../src/engine/input";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
@@ -10,21 +10,24 @@ import type { Hero } from "../../src/battleGame/Heros/Hero";
 import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
 import { Hero as HeroActor } from "../../src/battleGame/Heros/Hero";
 import { HeroCtrl as HeroInput } from "../../src/battleGame/Heros/HeroCtrl";
-import { actorNode, setupCombatRoom, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+import {
+  KEY_DOWN as DOWN,
+  KEY_UP as UP,
+  actorNode,
+  quietCombatRoom,
+  recordCombatEvents,
+  spawnHero,
+  type CombatRoom,
+} from "../support/combat/combatFixture";
 
-const DOWN = 1;
-const UP = 0;
-const K = 75;
-const D = 68;
+const { K, D, J } = KeyCode;
 
 describe("player actor and input", () => {
   let room: CombatRoom;
   let hero: Hero;
   let ctrl: HeroCtrl;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(8));
-    room = await setupCombatRoom();
+    room = await quietCombatRoom(8);
     ({ hero, ctrl } = await spawnHero(room));
   });
   afterEach(() => vi.restoreAllMocks());
@@ -53,7 +56,7 @@ describe("player actor and input", () => {
     expect(hero.node.x).toBeGreaterThan(0);
     ctrl.onKeyEvent(D, UP);
     expect([hero.State, hero.movekeydown]).toEqual([StateId.IDLE, 0]);
-    ctrl.onKeyEvent(74, DOWN);
+    ctrl.onKeyEvent(J, DOWN);
     ctrl.onKeyEvent(D, DOWN);
     ctrl.onKeyEvent(D, UP);
     expect([hero.State, hero.movekeydown]).toEqual([StateId.NORMALATTACK, 0]);
@@ -67,16 +70,15 @@ describe("player actor and input", () => {
   });
 
   it("counted hits keep the combo for 4 s, then it ends without an event", async () => {
-    const counts: number[] = [];
-    GEvent.on(GEventName.CombatEvents.DoubleHit, (n: number) => counts.push(n), {});
+    const counts = recordCombatEvents("DoubleHit");
     hero.doubleHitCount += 1;
     await room.run(3.9);
     hero.doubleHitCount += 1;
-    expect(counts).toEqual([1, 2]);
+    expect(counts).toEqual([[1], [2]]);
     await room.run(4.05);
     expect(hero.doubleHitCount).toBe(0);
     hero.doubleHitCount += 1;
-    expect(counts).toEqual([1, 2, 1]);
+    expect(counts).toEqual([[1], [2], [1]]);
   });
 
   it("an equipment change keeps the hit points and the run's bonuses, within the new maximum", () => {
@@ -113,7 +115,7 @@ describe("player actor and input", () => {
       false,
     );
     await room.run(1 / 60);
-    for (const code of [74, K, D]) for (const state of [DOWN, UP]) input.onKeyEvent(code, state);
+    for (const code of [J, K, D]) for (const state of [DOWN, UP]) input.onKeyEvent(code, state);
     expect(actor.State).toBe(StateId.UNKNOWN);
   });
 });

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
 import { KeyCode } from "../../src/engine/input";
-import { GEvent } from "../../src/core/common/GEvent";
-import { GEventName } from "../../src/core/common/GEventName";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import type { EnemyHero } from "../../src/battleGame/Heros/EnemyHero";
 import type { Hero } from "../../src/battleGame/Heros/Hero";
@@ -10,27 +7,25 @@ import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
 import type { SkillId } from "../../src/battleGame/Heros/HeroCfg/SkillActionRow";
 import { buildSkeletons } from "../../tools/skeletons/buildSkeletons";
 import { readSkeletonInputs } from "../../tools/skeletons/readInputs";
-import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
-
-const DOWN = 1;
-const UP = 0;
-const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
-
-/** Records the arguments of every emission of a combat event. */
-function events(name: keyof typeof GEventName.CombatEvents): unknown[][] {
-  const got: unknown[][] = [];
-  GEvent.on(GEventName.CombatEvents[name], (...args: unknown[]) => got.push(args), {});
-  return got;
-}
+import {
+  GOBLIN,
+  KEY_DOWN as DOWN,
+  KEY_UP as UP,
+  enemyRow,
+  quietCombatRoom,
+  recordCombatEvents as events,
+  spawnEnemy,
+  spawnGoblin,
+  spawnHero,
+  type CombatRoom,
+} from "../support/combat/combatFixture";
 
 describe("sword-soul skills", () => {
   let room: CombatRoom;
   let hero: Hero;
   let ctrl: HeroCtrl;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(11));
-    room = await setupCombatRoom();
+    room = await quietCombatRoom(11);
     ({ hero, ctrl } = await spawnHero(room));
     for (const slot of hero.HeroSkillCfg.SkillsMap.values()) slot.Unlock = true;
   });
@@ -109,11 +104,8 @@ describe("skill phases of a unit with missing rows", () => {
   let room: CombatRoom;
   let enemy: EnemyHero;
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(3));
-    room = await setupCombatRoom({ Gbl: GBL_SK });
-    enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK), 400);
-    enemy.enemyHero = undefined;
+    room = await quietCombatRoom(3, GOBLIN);
+    enemy = await spawnGoblin(room, 400);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -149,11 +141,9 @@ describe("a boss summon through its generated skeleton", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("the colossus's first skill calls two goblins beside it", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(2));
     const sk = "res/Chapter_1/Sk/GBLjuxiang/GBLjuxiang";
     const built = buildSkeletons(readSkeletonInputs());
-    const room = await setupCombatRoom({}, new Map([[sk, built.get(sk)!]]));
+    const room = await quietCombatRoom(2, {}, new Map([[sk, built.get(sk)!]]));
     const boss = await spawnEnemy(room, enemyRow("GBLjuxiang", sk), 400);
     boss.enemyHero = undefined;
     const summons = events("CreatObjectSummon");

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { seededSource, setRandomSource } from "../../src/engine/sys/random";
 import { KeyCode } from "../../src/engine/input";
 import { GameCalculate, type BuffMaker } from "../../src/Game/GameCalculate";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import type { BaseHero } from "../../src/battleGame/Heros/BaseHero";
 import type { EnemyHero } from "../../src/battleGame/Heros/EnemyHero";
 import type { Hero } from "../../src/battleGame/Heros/Hero";
-import { enemyRow, setupCombatRoom, spawnEnemy, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
+import { GOBLIN, quietCombatRoom, spawnGoblin, spawnHero, type CombatRoom } from "../support/combat/combatFixture";
 
-const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
 const STUN = 500;
 const FREEZE = 501;
 
@@ -42,14 +40,11 @@ describe("status effects on actors", () => {
   const freeze = holding(FREEZE, StateId.FROZEN);
 
   beforeEach(async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    setRandomSource(seededSource(6));
     makers = GameCalculate.equip_effect_create;
     GameCalculate.equip_effect_create = { [STUN]: stun.maker, [FREEZE]: freeze.maker };
-    room = await setupCombatRoom({ Gbl: GBL_SK });
+    room = await quietCombatRoom(6, GOBLIN);
     ({ hero } = await spawnHero(room));
-    enemy = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, { hp: 100000 }), 400);
-    enemy.enemyHero = undefined;
+    enemy = await spawnGoblin(room, 400, { hp: 100000 });
   });
   afterEach(() => {
     GameCalculate.equip_effect_create = makers;

@@ -1,4 +1,8 @@
 import { readFileSync } from "node:fs";
+import { vi } from "vitest";
+import { seededSource, setRandomSource } from "../../../src/engine/sys/random";
+import { GEventName } from "../../../src/core/common/GEventName";
+import { MACRO } from "../../../src/utils/MACRO";
 import { Component, director, Node } from "../../../src/engine/core";
 import { ManualClock } from "../../../src/engine/sys/clock";
 import type { AnimationData, SkeletonFile } from "../../../src/engine/skeleton/SkeletonData";
@@ -29,6 +33,14 @@ import { BoxCollider, PolygonCollider, collisionManager } from "../../../src/eng
 import { CombatGroups, useCombatCollisionGroups } from "../../../src/battleGame/combatCollisionGroups";
 
 export const FRAME = 1 / 60;
+
+/** The goblin grunt most combat tests fight, by unit key and skeleton path. */
+export const GBL_SK = "res/Chapter_1/Sk/Gbl/gbl";
+export const GOBLIN = { Gbl: GBL_SK } as const;
+
+/** The states an input key event carries: a press and a release. */
+export const KEY_DOWN = MACRO.ACTORJOYSTICKSTATE.DOWN;
+export const KEY_UP = MACRO.ACTORJOYSTICKSTATE.UP;
 
 /** Lets the promise callbacks queued during a frame run, as a browser does between frames. */
 export async function flushPromises(): Promise<void> {
@@ -353,6 +365,27 @@ export async function setupCombatRoom(
   return { scene, game, level, clock, run, settle };
 }
 
+/**
+ * The usual start of a combat test: the game's log lines muted, the random draws fixed (a seed, or a source
+ * of its own) and a room set up with the units' skeletons. Restore the mocks after each test.
+ */
+export async function quietCombatRoom(
+  draws: number | (() => number),
+  units: Record<string, string> = {},
+  skeletons?: Map<string, SkeletonFile>,
+): Promise<CombatRoom> {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  setRandomSource(typeof draws === "number" ? seededSource(draws) : draws);
+  return setupCombatRoom(units, skeletons);
+}
+
+/** Records the arguments of every emission of a combat event from now on. */
+export function recordCombatEvents(name: keyof typeof GEventName.CombatEvents): unknown[][] {
+  const got: unknown[][] = [];
+  GEvent.on(GEventName.CombatEvents[name], (...args: unknown[]) => got.push(args), {});
+  return got;
+}
+
 /** The player actor in the room, loaded from the hero row, with its input controller. */
 export async function spawnHero(room: CombatRoom, x = 0, y = -200): Promise<{ hero: Hero; ctrl: HeroCtrl }> {
   const node = actorNode("hero");
@@ -400,6 +433,18 @@ export async function spawnEnemy(
   const enemy = node.getComponent(EnemyHero)!;
   await room.settle(enemy.LoadSk(2001, row));
   return enemy;
+}
+
+/** A goblin of the row fields given, loaded at x; without a target unless `hunting`, so it stands still. */
+export async function spawnGoblin(
+  room: CombatRoom,
+  x: number,
+  over: Record<string, unknown> = {},
+  { y = -200, hunting = false } = {},
+): Promise<EnemyHero> {
+  const goblin = await spawnEnemy(room, enemyRow("Gbl", GBL_SK, over), x, y);
+  if (!hunting) goblin.enemyHero = undefined;
+  return goblin;
 }
 
 export type { SkillActionRow };
