@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { sequenceSource } from "../../src/engine/sys/random";
+import { sequenceSource } from "../../src/engine/sys";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";

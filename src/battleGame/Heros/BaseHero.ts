@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core";
-import { random } from "../../engine/sys/random";
+import { random } from "../../engine/sys";
 import { clock } from "../../engine/sys/clock";
 import { BaseUnitHero } from "./BaseUnitHero";
 import type { CombatActor, Vec2 } from "./CombatActor";

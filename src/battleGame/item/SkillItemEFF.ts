@@ -1,6 +1,6 @@
 import { type Node, registerComponent } from "../../engine/core";
 import { UIWidget } from "../../core/ui/UIWidget";
-import { random } from "../../engine/sys/random";
+import { random } from "../../engine/sys";
 import { GEvent } from "../../core/common/GEvent";
 import { GEventName } from "../../core/common/GEventName";
 import { SkillTypeManager } from "../../utils/SkillTypeManager";

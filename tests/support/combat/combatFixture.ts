@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
-import { seededSource, setRandomSource } from "../../../src/engine/sys/random";
+import { seededSource, setRandomSource } from "../../../src/engine/sys";
 import { GEventName } from "../../../src/core/common/GEventName";
 import { MACRO } from "../../../src/utils/MACRO";
 import { Component, director, Node } from "../../../src/engine/core";

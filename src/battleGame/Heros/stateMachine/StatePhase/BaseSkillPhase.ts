@@ -1,4 +1,4 @@
-import { random } from "../../../../engine/sys/random";
+import { random } from "../../../../engine/sys";
 import type { CombatActor, Vec2 } from "../../CombatActor";
 import { BaseStatePhase } from "./BaseStatePhase";
 import { facingOf } from "../../MovementLimits";

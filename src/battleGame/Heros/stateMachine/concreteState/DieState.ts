@@ -1,4 +1,4 @@
-import { random } from "../../../../engine/sys/random";
+import { random } from "../../../../engine/sys";
 import type { CombatActor } from "../../CombatActor";
 import { StateId } from "../StateId";
 import { MajorStateBase } from "../state/MajorStateBase";
