@@ -89,7 +89,7 @@ describe("combat actor", () => {
     expect(hero.curdoubleHitDesTime).toBeCloseTo(0.5, 1);
   });
 
-  it("a pooled actor's next life drops its hit budgets, rows and live effects, and keeps the rest", async () => {
+  it("a pooled actor's next life drops its hit budgets, rows, live effects and action, and keeps its held keys", async () => {
     const row = enemy.SkillList.get(0)!;
     const slot = enemy.HeroSkillCfg.SkillsMap.get(-1)!;
     enemy.hitlist.set("old", { leftnum: 1, blanktime: 0, lasttime: 0 });
@@ -100,7 +100,7 @@ describe("combat actor", () => {
     await room.settle(enemy.LoadSk(2001, enemyRow("Gbl", GBL_SK)));
     expect([enemy.hitlist.size, enemy.SkillList.has("old"), enemy.vfxMap.has("old")]).toEqual([0, false, false]);
     expect(enemy.presskeyCode.get(KeyCode.J)).toBe(true);
-    expect([enemy.skilldata, enemy.skillid, enemy.curoSkillData]).toEqual([row, 0, slot]);
+    expect([enemy.skilldata, enemy.skillid, enemy.curoSkillData]).toEqual([undefined, undefined, undefined]);
   });
 
   it("a reset in the air throws the actor into a fall whatever keys are held", () => {

@@ -254,10 +254,14 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
     this.animatorCtrl = new AnimatorCtrl(this.ad);
     // An actor given no unit row fights with the built-in hero record.
     this.attribute = new BaseAttributeData(row ?? heroAttributeCfg[1]);
-    // A pooled node starts each life clean of the previous unit's hit budgets, rows and live effects.
+    // A pooled node starts each life clean of the previous unit's hit budgets, rows, live effects and action;
+    // only the keys held carry over.
     this.hitlist.clear();
     this.SkillList.clear();
     this.vfxMap.clear();
+    this.skilldata = undefined;
+    this.skillid = undefined;
+    this.curoSkillData = undefined;
     const key = this.attribute.keyname as string;
     this.HeroAniNameCfg = new HeroAniNameCfg(GameHelper.instance.HeroaniNamedata()?.[key]);
     this.HeroSkillCfg = new HeroSkillCfg(GameHelper.instance.HeroSkillData()?.[key]);
