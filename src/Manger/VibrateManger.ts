@@ -1,36 +1,50 @@
 import { TimeEngine } from "../core/time/TimeEngine";
+import GameHelper from "../GameHelper/GameHelper";
+
+const WINDOW_MS = 1000;
 
 /**
- * Short device vibrations, at most `shortHzLimit` per second while a level runs: the level opens the
- * one-second window timer at its start and closes it at its end.
+ * Limits how often hits make the phone vibrate: at most `shortHzLimit` short vibrations in each one-second
+ * window, whose timer runs while a level does.
  */
 export class VibrateManger {
-  static shortHzLimit = 4;
-  static shortCount = 0;
-  private static windowTimer = -1;
+  private static _instance: VibrateManger | null = null;
 
-  static openShortCall(): void {
-    VibrateManger.closeShortCall();
-    VibrateManger.windowTimer = TimeEngine.getInstance().open(
-      1000,
-      -1,
-      () => (VibrateManger.shortCount = 0),
-      VibrateManger,
-    );
+  static get instance(): VibrateManger {
+    return (VibrateManger._instance ??= new VibrateManger());
   }
 
-  static closeShortCall(): void {
-    if (VibrateManger.windowTimer !== -1) TimeEngine.getInstance().close(VibrateManger.windowTimer);
-    VibrateManger.windowTimer = -1;
-    VibrateManger.shortCount = 0;
+  static purge(): void {
+    VibrateManger._instance?.closeShortCall();
+    VibrateManger._instance = null;
   }
 
-  /** Counts the request; the desktop has no vibration to drive. */
+  /** What an actor struck by a hit asks for. */
   static short(): void {
-    if (VibrateManger.shortCount >= VibrateManger.shortHzLimit) {
+    VibrateManger.instance.short();
+  }
+
+  shortHzLimit = 4;
+  shortCallCount = 0;
+  shortTimeCallID = -1;
+
+  /** Opens the window timer; a window already open is closed first so only one ever runs. */
+  openShortCall(): void {
+    this.closeShortCall();
+    this.shortTimeCallID = TimeEngine.getInstance().open(WINDOW_MS, -1, () => (this.shortCallCount = 0), this);
+  }
+
+  closeShortCall(): void {
+    if (this.shortTimeCallID !== -1) TimeEngine.getInstance().close(this.shortTimeCallID);
+    this.shortTimeCallID = -1;
+  }
+
+  short(): void {
+    if (this.shortCallCount >= this.shortHzLimit) {
       console.log("调用 短震动过高");
       return;
     }
-    VibrateManger.shortCount++;
+    this.shortCallCount++;
+    GameHelper.instance.VibrateShort();
   }
 }

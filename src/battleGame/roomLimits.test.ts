@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../engine/core";
 import { resetCombatGameData } from "./CombatGameData";
+import type { MapLevelRow } from "./levelRows";
 import { clampToRoom, depthInBand } from "./roomLimits";
 
 describe("room limits", () => {
@@ -39,7 +40,7 @@ describe("room limits", () => {
   it("the last room has no door line", () => {
     level.doorPoi1 = { x: 1000, y: 0 };
     level.doorPoi2 = { x: 1000, y: -400 };
-    level.MapData = { room: [{}] };
+    level.MapData = { room: [{}] } as unknown as MapLevelRow;
     level.roomcount = 1;
     expect(at(1020, -200).x).toBe(1020);
   });

@@ -10,6 +10,10 @@ export interface AdAgent {
   onHide(cb: () => void): boolean;
   showRewardedVideo(cb: (watched: boolean) => void): void;
   trackEvent?(id: string, params?: unknown): void;
+  onStartLevel?(id: number, name: string): void;
+  onEndLevel?(id: number, name: string, event: string, duration: number): void;
+  VibrateShort?(): void;
+  VibrateLong?(): void;
 }
 
 /**
@@ -78,6 +82,30 @@ export class Admanager {
   trackEvent(id: string, params?: unknown): void {
     if (this.isDesktop || !this.curAdAgent) return;
     this.curAdAgent.trackEvent?.(id, params);
+  }
+
+  /** Analytics stage start; nothing on the desktop. */
+  onStartLevel(id: number, name = ""): void {
+    if (this.isDesktop || !this.curAdAgent) return;
+    this.curAdAgent.onStartLevel?.(id, name);
+  }
+
+  /** Analytics stage end ("complete" or "fail") with the play time; nothing on the desktop. */
+  onEndLevel(id: number, name: string, event: string, duration: number): void {
+    if (this.isDesktop || !this.curAdAgent) return;
+    this.curAdAgent.onEndLevel?.(id, name, event, duration);
+  }
+
+  /** The platform's short vibration; the desktop has none. */
+  VibrateShort(): void {
+    if (this.isDesktop || !this.curAdAgent) return;
+    this.curAdAgent.VibrateShort?.();
+  }
+
+  /** The platform's long vibration; the desktop has none. */
+  VibrateLong(): void {
+    if (this.isDesktop || !this.curAdAgent) return;
+    this.curAdAgent.VibrateLong?.();
   }
 
   showModal(title: string, content: string): void {
