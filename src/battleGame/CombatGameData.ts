@@ -12,13 +12,7 @@ import MapDataMgr from "../Globel/MapDataMgr";
 import { DotManger } from "../Manger/DotManger";
 import type { BaseHero } from "./Heros/BaseHero";
 import type { DropChanceRow, DropGroup, DropRecord, MapLevelRow, MapResRow, MapRoomRow } from "./levelRows";
-import {
-  guidePassLv,
-  monsterDropAmount,
-  passClassicsLV,
-  setTowerCurLayer,
-  towerCurLayer,
-} from "./levelServices";
+import { guidePassLv, monsterDropAmount, passClassicsLV, setTowerCurLayer, towerCurLayer } from "./levelServices";
 
 export interface Point {
   x: number;
@@ -173,9 +167,7 @@ export class CombatGameDataRecord {
     GAudio.playBgm(music, true, undefined, true);
     this.MapData =
       (MapDataMgr.instance.getChapterLevelData(this.LvType, this.LvHard, this.curChapter, this.curLevel) as
-        | MapLevelRow
-        | null
-        | undefined) ?? null;
+        MapLevelRow | null | undefined) ?? null;
     this.MapResData = GameHelper.instance.getChapterLevelMapResData(this.curChapter, this.curLevel);
     this.roomcount = 1;
     this.max_combo = 0;
@@ -197,7 +189,10 @@ export class CombatGameDataRecord {
   }
 
   /** The drop of one dead enemy from its drop list, or none. */
-  GetOneDrop(enemy: { Lv?: number } | null | undefined, list: DropChanceRow[] | null | undefined): DropRecord | undefined {
+  GetOneDrop(
+    enemy: { Lv?: number } | null | undefined,
+    list: DropChanceRow[] | null | undefined,
+  ): DropRecord | undefined {
     if (!Array.isArray(list) || list.length === 0) return undefined;
     const dropRatio = Number(this.playerHero?.Attribute?.drop_ratio) || 0;
     const floor = Number(list[0].ratio) * dropRatio;
@@ -210,7 +205,11 @@ export class CombatGameDataRecord {
     const member = Number(members[Math.floor((1000 * random()) % members.length)]);
     if (member === 100 || member === 101) {
       console.log("coin_ratio", this.coin_ratio);
-      return { type: RewardType.CURRENCY, id: member, count: monsterDropAmount(member, Number(enemy?.Lv), this.coin_ratio) };
+      return {
+        type: RewardType.CURRENCY,
+        id: member,
+        count: monsterDropAmount(member, Number(enemy?.Lv), this.coin_ratio),
+      };
     }
     return { type: member > 1000 ? RewardType.EQUIPMENT : RewardType.ITEM, id: member, count: 1 };
   }
@@ -226,7 +225,9 @@ export class CombatGameDataRecord {
    */
   GetLvScore(): number {
     const combo =
-      this.spawned_count > 0 ? Math.min(COMBO_WEIGHT, (COMBO_WEIGHT * Math.max(0, this.max_combo)) / this.spawned_count) : 0;
+      this.spawned_count > 0
+        ? Math.min(COMBO_WEIGHT, (COMBO_WEIGHT * Math.max(0, this.max_combo)) / this.spawned_count)
+        : 0;
     const revive = Math.max(0, REVIVE_WEIGHT * (1 - this.revive_count));
     const hp = Number(this.playerHero?.Hp);
     const maxHp = Number(this.playerHero?.MaxHp);

@@ -2,7 +2,10 @@ import { random } from "../engine/sys";
 
 /** The frame-event handler a die command drives (the actor's own). */
 interface CommandActor {
-  onFrameEvent(entry: unknown, event: { data: { name: string }; stringValue: string; floatValue: number; intValue: number; time: number }): void;
+  onFrameEvent(
+    entry: unknown,
+    event: { data: { name: string }; stringValue: string; floatValue: number; intValue: number; time: number },
+  ): void;
 }
 
 /** A die command of an enemy row, run as command(actor, 0, value). */
@@ -15,7 +18,13 @@ export class EnemyCommand {
     zhuzi_check(actor, _unused, value) {
       const list = String(value ?? "").split("|");
       const pick = list[Math.floor((1000 * random()) % list.length)];
-      actor.onFrameEvent(null, { data: { name: "Event_ Summon" }, stringValue: pick, floatValue: 0, intValue: 0, time: 0 });
+      actor.onFrameEvent(null, {
+        data: { name: "Event_ Summon" },
+        stringValue: pick,
+        floatValue: 0,
+        intValue: 0,
+        time: 0,
+      });
     },
     shenyuanhei_jump() {},
   };
