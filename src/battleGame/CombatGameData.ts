@@ -329,9 +329,9 @@ export class CombatGameDataRecord {
 
 export let CombatGameData = new CombatGameDataRecord();
 
-/** A fresh record, as a new process has it; between tests. */
+/** A fresh record, as a new process has it (published only once a level starts); between tests. */
 export function resetCombatGameData(): CombatGameDataRecord {
   CombatGameData = new CombatGameDataRecord();
-  (globalThis as Record<string, unknown>).CombatGameData = CombatGameData;
+  delete (globalThis as Record<string, unknown>).CombatGameData;
   return CombatGameData;
 }

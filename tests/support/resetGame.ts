@@ -40,6 +40,13 @@ import { Admanager } from "../../src/sdk/Admanager";
 import { configStore } from "../../src/servers/configStore";
 import { NetworkManger } from "../../src/servers/NetworkManger";
 import { installSeededRandom } from "../../src/utils/seededRandom";
+import { resetCombatGameData } from "../../src/battleGame/CombatGameData";
+import { EnemeyManager } from "../../src/battleGame/EnemeyManager";
+import GameHelper from "../../src/GameHelper/GameHelper";
+import { PoolManager } from "../../src/Manager/PoolManager";
+import { DotManger } from "../../src/Manger/DotManger";
+import { ResManger } from "../../src/Manger/ResManger";
+import { VibrateManger } from "../../src/Manger/VibrateManger";
 
 const purgeable: { purge(): void }[] = [
   TimeEngine,
@@ -79,6 +86,13 @@ const purgeable: { purge(): void }[] = [
   Admanager,
   configStore,
   NetworkManger,
+  GameHelper,
+  EnemeyManager,
+  VibrateManger,
+  ResManger,
+  DotManger,
+  { purge: () => PoolManager.reset() },
+  { purge: () => void resetCombatGameData() },
 ];
 
 /** Puts every game singleton of the start-up back to its starting state, as a fresh process would have it. */
