@@ -11,6 +11,7 @@ import { GameCfgData } from "../Globel/GameCfgData";
 import { BagManager } from "../Manager/BagManager";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 import { SettingManager } from "../Manager/SettingManager";
+import { HeroTitleDataManger } from "../Manger/HeroTitleDataManger";
 import { Admanager } from "../sdk/Admanager";
 import GameHelper from "./GameHelper";
 
@@ -191,6 +192,40 @@ describe("dressing a hero skeleton", () => {
     const holder = GameHelper.instance.getAdNode(skeleton, "wuqi")!;
     h.step();
     expect(holder.children.filter((c) => c.name === "wuqi" && c.isValid)).toHaveLength(1);
+  });
+
+  it("a powered-up weapon whose glow cannot load answers false and leaves no glow", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    Object.assign(BagManager.instance, { getEquipingData: () => ({ PowerLv: 9 }) });
+    const glow = GameHelper.instance.WeaponLight(skeleton);
+    await h.waitForLoads();
+    h.step();
+    await expect(glow).resolves.toBe(false);
+    expect(error.mock.calls.some((c) => c[0] === "加载武器光效失败")).toBe(true);
+    delete (BagManager.instance as unknown as Record<string, unknown>).getEquipingData;
+  });
+
+  it("the worn title shows above the hero in the actor's overlay, and taking it off empties it", async () => {
+    GameData.configList.set("gameTitle_json", { 900: { id: 900, spine: "res/Title/Sk/title_900" } });
+    const actor = new Node("actor");
+    const body = new Node("1");
+    const overlay = new Node("2");
+    h.scene.addChild(actor);
+    actor.addChild(body);
+    actor.addChild(overlay);
+    body.addChild(skeleton.node);
+    HeroTitleDataManger.instance.init({ curweartitleId: 900 } as never);
+    GameHelper.instance.HeroTitle(skeleton, 2);
+    await h.waitForLoads();
+    h.step();
+    const title = overlay.getChildByName("hero_title")!.getComponent(Skeleton)!;
+    expect(title.node.scale).toBe(0.7);
+    expect(title.skeletonData).not.toBeNull();
+    expect(title.animation).toBe("animation");
+    HeroTitleDataManger.instance.userData.curweartitleId = -1;
+    GameHelper.instance.HeroTitle(skeleton);
+    expect(overlay.getChildByName("hero_title")).not.toBeNull();
+    expect(title.skeletonData).toBeNull();
   });
 
   it("no worn weapon shows no glow", async () => {

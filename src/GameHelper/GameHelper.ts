@@ -292,7 +292,7 @@ export default class GameHelper {
   }
 
   /** The wardrobe's preview: `rows` holds, per costume slot, a position in the role's set list or -1. */
-  PreviewPartSlot(skeleton: Skeleton, rows: number[]): void {
+  PreviewPartSlot(skeleton: Skeleton, rows: number[], _ignored?: unknown): void {
     this.setBaseSkin(skeleton);
     const sets = fashionManager()?.FashionSet?.[curRoleID()] ?? [];
     if (rows[0] !== -1 && rows[0] === rows[1] && rows[1] === rows[2]) {
@@ -323,7 +323,10 @@ export default class GameHelper {
     return this.weaponUrlWith(wornWeaponSkin());
   }
 
-  /** Shows the glow of the worn weapon's power level, or removes it; fails with false when its prefab is missing. */
+  /**
+   * Shows the glow of the worn weapon's power level, or removes it. Nobody waits on it, so a glow prefab that
+   * cannot load answers false (logged) rather than leaving a rejection no caller handles.
+   */
   WeaponLight(skeleton: Skeleton): Promise<boolean> {
     const holder = (): Node | null => this.getAdNode(skeleton, WEAPON_BONE);
     const glow = (): Node | null => holder()?.getChildByName(WEAPON_LIGHT) ?? null;
@@ -339,11 +342,11 @@ export default class GameHelper {
     };
     const existing = glow();
     if (existing) return Promise.resolve(play(existing));
-    return new Promise((resolve, reject) => {
+    return new Promise((resolve) => {
       resources.load(WEAPON_LIGHT_PREFAB, "prefab", null, (err, prefab) => {
         if (err || !prefab) {
           console.error("加载武器光效失败", err);
-          reject(false);
+          resolve(false);
           return;
         }
         // Another dressing may have made the glow while the prefab loaded.

@@ -40,4 +40,35 @@ describe("combat pools", () => {
     expect(error.mock.calls.some((c) => c[0] === "战斗对象池加载失败")).toBe(!expected);
     expect(PoolManager.instance.getItemPoolNode(PoolKeys.Skill)).not.toBeNull();
   });
+
+  it("an empty pool makes a new node; after the pools are destroyed nothing is handed out until they are built again", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    director.runScene(new Node("root"));
+    resourcesWith([]);
+    await settle(PoolManager.instance.init());
+    const a = PoolManager.instance.getItemPoolNode(PoolKeys.Enemy);
+    const b = PoolManager.instance.getItemPoolNode(PoolKeys.Enemy);
+    expect(a).not.toBeNull();
+    expect(b).not.toBe(a);
+    PoolManager.instance.destroyAllPool();
+    expect(PoolManager.instance.getItemPoolNode(PoolKeys.Enemy)).toBeNull();
+    expect(error).toHaveBeenCalledWith("该对象池没有创建", PoolKeys.Enemy);
+    await settle(PoolManager.instance.init());
+    expect(PoolManager.instance.getItemPoolNode(PoolKeys.Enemy)).not.toBeNull();
+  });
+
+  it("building the pools again destroys the old pools' free nodes first", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    director.runScene(new Node("root"));
+    resourcesWith([]);
+    await settle(PoolManager.instance.init());
+    const old = PoolManager.instance.getItemPool(PoolKeys.Buff)!;
+    const kept = [...old._nodes];
+    expect(kept).toHaveLength(5);
+    await settle(PoolManager.instance.init());
+    director.tick(1 / 60);
+    expect(kept.every((n) => !n.isValid)).toBe(true);
+    expect(PoolManager.instance.getItemPool(PoolKeys.Buff)).not.toBe(old);
+  });
 });
