@@ -45,7 +45,6 @@ import { EnemeyManager } from "../../src/battleGame/EnemeyManager";
 import GameHelper from "../../src/GameHelper/GameHelper";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { DotManger } from "../../src/Manger/DotManger";
-import { ResManger } from "../../src/Manger/ResManger";
 import { VibrateManger } from "../../src/Manger/VibrateManger";
 
 const purgeable: { purge(): void }[] = [
@@ -89,7 +88,6 @@ const purgeable: { purge(): void }[] = [
   GameHelper,
   EnemeyManager,
   VibrateManger,
-  ResManger,
   DotManger,
   { purge: () => PoolManager.reset() },
   { purge: () => void resetCombatGameData() },
