@@ -8,7 +8,6 @@ import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
 import { PassLevelType } from "../enums/PassLevelType";
 import { RewardType } from "../enums/RewardType";
-import { GameCalculate } from "../Game/GameCalculate";
 import GameData from "../Globel/GameData";
 import { GameCfgData } from "../Globel/GameCfgData";
 import { TowerDataManager } from "../Manager/TowerDataManager";
@@ -41,14 +40,9 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   level = resetCombatGameData();
   useShippedTables("drop_type", "map_data", "map_res");
-  (GameCalculate as unknown as Record<string, unknown>).ItemCount = {
-    100: { mon_drop: (lv: number, coin: number) => 50 * lv * coin },
-    101: { mon_drop: () => 0 },
-  };
 });
 
 afterEach(() => {
-  delete (GameCalculate as unknown as Record<string, unknown>).ItemCount;
   GameData.clearTables();
   resetGame();
   resetCombatGameData();

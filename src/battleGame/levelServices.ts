@@ -16,7 +16,6 @@ interface LevelProgress {
 interface GuidePass {
   passLv?(chapter: number, level: number): void;
 }
-type AmountTable = Record<number, { mon_drop?(lv?: number, coinRatio?: number): number } | undefined>;
 
 /** The tower's saved layer; 1 while the tower record has none. */
 export function towerCurLayer(): number {
@@ -39,8 +38,8 @@ export function guidePassLv(chapter: number, level: number): void {
 }
 
 /** The amount of an enemy's currency drop (gold rises with the enemy level; diamonds answer 0). */
-export function monsterDropAmount(member: number, lv: number, coinRatio: number): number {
-  const table = (GameCalculate as { ItemCount?: AmountTable }).ItemCount;
-  const amount = Number(table?.[member]?.mon_drop?.(lv, coinRatio) ?? 0);
+export function monsterDropAmount(member: 100 | 101, lv: number, coinRatio: number): number {
+  const amount =
+    member === 100 ? GameCalculate.ItemCount[100].mon_drop(lv, coinRatio) : GameCalculate.ItemCount[101].mon_drop();
   return Number.isFinite(amount) ? amount : 0;
 }
