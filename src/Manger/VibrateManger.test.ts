@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetGame } from "../../tests/support/resetGame";
 import { TimeEngine } from "../core/time/TimeEngine";
-import { ManualClock } from "../engine/sys/clock";
+import { ManualClock } from "../engine/sys";
 import GameHelper from "../GameHelper/GameHelper";
 import { VibrateManger } from "./VibrateManger";
 

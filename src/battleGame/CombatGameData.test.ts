@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useShippedTables } from "../../tests/support/level/tables";
 import { resetGame } from "../../tests/support/resetGame";
 import GAudio from "../core/common/GAudio";
-import { ManualClock } from "../engine/sys/clock";
-import { seededSource, sequenceSource, setRandomSource } from "../engine/sys";
+import { ManualClock, seededSource, sequenceSource, setRandomSource } from "../engine/sys";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
 import { PassLevelType } from "../enums/PassLevelType";
@@ -243,7 +242,9 @@ describe("a level from start to end", () => {
   it("a level that has no map row is refused with a logged error, not a throw", () => {
     choose(LvType.NORMAL, LvHard.NORMAL, 9, 9);
     const log = vi.mocked(console.log);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(level.init()).toBe(false);
+    expect(error).toHaveBeenCalledWith("关卡没有地图数据,无法开始", LvType.NORMAL, LvHard.NORMAL, 9, 9);
     expect(log.mock.calls.some((c) => c[0] === "当前关卡数据寻找失败")).toBe(true);
     expect(log.mock.calls.some((c) => c[0] === "当前关卡地图数据寻找失败")).toBe(true);
     expect(level.MapData).toBeNull();

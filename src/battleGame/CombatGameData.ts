@@ -185,7 +185,9 @@ export class CombatGameDataRecord {
     if (this.MapData) this.huodong_downtime = Number(this.MapData.time) / 1000;
     (globalThis as Record<string, unknown>).CombatGameData = this;
     DotManger.instance.onStartLevelTrackEvent(this.curChapter, this.curLevel, this.LvType, this.LvHard);
-    return this.MapData !== null;
+    if (this.MapData) return true;
+    console.error("关卡没有地图数据,无法开始", this.LvType, this.LvHard, this.curChapter, this.curLevel);
+    return false;
   }
 
   /** The drop of one dead enemy from its drop list, or none. */
