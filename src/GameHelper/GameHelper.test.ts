@@ -222,6 +222,12 @@ describe("dressing a hero skeleton", () => {
     expect(title.node.scale).toBe(0.7);
     expect(title.skeletonData).not.toBeNull();
     expect(title.animation).toBe("animation");
+    // Played once (1.5 s), hidden for the 2 s pause, then shown and played again.
+    h.advance(1600);
+    expect(title.node.opacity).toBe(0);
+    h.advance(2000);
+    expect(title.node.opacity).toBe(255);
+    expect(title.getCurrent(0)?.trackTime ?? 0).toBeLessThan(0.5);
     HeroTitleDataManger.instance.userData.curweartitleId = -1;
     GameHelper.instance.HeroTitle(skeleton);
     expect(overlay.getChildByName("hero_title")).not.toBeNull();
