@@ -176,6 +176,22 @@ describe("dressing a hero skeleton", () => {
     expect(() => GameHelper.instance.CutPartSlot(skeleton)).not.toThrow();
   });
 
+  it.each([
+    ["the same set in all three slots shows its skin", [1, 1, 1], "002_baiyi"],
+    ["browsed pieces of two sets keep the base skin", [0, -1, 1], "000_chushi"],
+  ])("the wardrobe's preview: %s", (_name, rows, skin) => {
+    (globalThis as Record<string, unknown>).FashionManager = {
+      FashionSet: [
+        [
+          { set_skin_name: "001_jianhun", equip: [{ slot: ["toufa"] }, { slot: [] }, { slot: [] }] },
+          { set_skin_name: "002_baiyi", equip: [{ slot: [] }, { slot: [] }, { slot: ["youtui"] }] },
+        ],
+      ],
+    };
+    GameHelper.instance.PreviewPartSlot(skeleton, rows, "ignored");
+    expect(skeleton.skinName).toBe(skin);
+  });
+
   it("nothing worn (no costume manager yet) leaves the base skin", () => {
     delete (globalThis as Record<string, unknown>).FashionManager;
     GameHelper.instance.CutPartSlot(skeleton);

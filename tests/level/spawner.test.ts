@@ -250,6 +250,11 @@ describe("leaving the level", () => {
       actorOf(node).onRecycle();
       PoolManager.instance.pushItemPoolNode(PoolKeys.Enemy, node);
     }
+    // A node handed back twice is kept once.
+    PoolManager.instance.pushItemPoolNode(PoolKeys.Enemy, nodes[0]);
+    const free = PoolManager.instance.getItemPool(PoolKeys.Enemy)!._nodes;
+    expect(free.filter((n) => n === nodes[0])).toHaveLength(1);
+    expect(free).toHaveLength(nodes.length);
     CombatGameData.destroyAllData();
     PoolManager.instance.destroyAllPool();
     h.step();
