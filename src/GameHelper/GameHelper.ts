@@ -11,6 +11,7 @@ import { resources } from "../core/common/Resources";
 import type { Skeleton } from "../engine/skeleton/Skeleton";
 import type { SkeletonAsset } from "../engine/skeleton/SkeletonAsset";
 import type { RegionTexture } from "../engine/skeleton/Slot";
+import { onReset } from "../engine/core";
 
 /** Path suffixes of the player's skill-effect skins by effect-skin id. */
 const EFFECT_SKIN_SUFFIX: Record<number, string> = { 0: "_golden", 1: "_red", 2: "_green", 3: "_mj" };
@@ -144,3 +145,5 @@ function wornEffectSkin(): number {
   const worn = mgr?.EquipingList ?? mgr?.instance?.EquipingList;
   return Array.isArray(worn) && worn.length > 1 ? Number(worn[1]) : -1;
 }
+
+onReset("game", "GameHelper", () => GameHelper.purge());

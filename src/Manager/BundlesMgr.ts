@@ -1,3 +1,5 @@
+import { onReset } from "../engine/core";
+
 /** The asset bundles loaded before the scene manager is set up; there are none. */
 const ENTER_GAME_BUNDLES: string[] = [];
 
@@ -17,3 +19,5 @@ export class BundlesMgr {
     if (ENTER_GAME_BUNDLES.length === 0) callback();
   }
 }
+
+onReset("game", "BundlesMgr", () => BundlesMgr.purge());

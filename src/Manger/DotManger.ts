@@ -1,4 +1,5 @@
 import { Admanager } from "../sdk/Admanager";
+import { onReset } from "../engine/core";
 
 /** Analytics: named events with the ids of `DotEnum.gameAldEnum`. */
 export class DotManger {
@@ -16,3 +17,5 @@ export class DotManger {
     Admanager.instance.trackEvent(id);
   }
 }
+
+onReset("game", "DotManger", () => DotManger.purge());

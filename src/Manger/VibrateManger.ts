@@ -1,4 +1,5 @@
 import { TimeEngine } from "../core/time/TimeEngine";
+import { onReset } from "../engine/core";
 
 /**
  * Short device vibrations, at most `shortHzLimit` per second while a level runs: the level opens the
@@ -26,6 +27,12 @@ export class VibrateManger {
   }
 
   /** Counts the request; the desktop has no vibration to drive. */
+  /** Forgets the window; its timer goes with the timer engine's own reset. */
+  static purge(): void {
+    VibrateManger.windowTimer = -1;
+    VibrateManger.shortCount = 0;
+  }
+
   static short(): void {
     if (VibrateManger.shortCount >= VibrateManger.shortHzLimit) {
       console.log("调用 短震动过高");
@@ -34,3 +41,5 @@ export class VibrateManger {
     VibrateManger.shortCount++;
   }
 }
+
+onReset("game", "VibrateManger", () => VibrateManger.purge());

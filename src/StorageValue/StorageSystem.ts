@@ -2,6 +2,7 @@ import { EventTarget } from "../engine/core/EventTarget";
 import { storage } from "../engine/sys/storage";
 import { isBlockedKey, isRecord, parseJson } from "../data/safeJson";
 import type { BaseStorageValue } from "./BaseStorageValue";
+import { onReset } from "../engine/core";
 
 /** Where the store's notices go; nothing listens to them. */
 export const storageEvents = new EventTarget();
@@ -86,3 +87,5 @@ export class StorageSystem {
     return JSON.stringify(out);
   }
 }
+
+onReset("game", "StorageSystem", () => StorageSystem.purge());

@@ -1,4 +1,4 @@
-import type { Node } from "../engine/core";
+import { onReset, type Node } from "../engine/core";
 
 export interface Point {
   x: number;
@@ -63,3 +63,5 @@ export function resetCombatGameData(): CombatGameDataRecord {
 }
 
 (globalThis as Record<string, unknown>).CombatGameData = CombatGameData;
+
+onReset("game", "CombatGameData", () => void resetCombatGameData());

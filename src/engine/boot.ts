@@ -2,6 +2,7 @@ import { assetManager } from "./assets/AssetManager";
 import { audioEngine } from "./audio/AudioEngine";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { FetchFileSource } from "./assets/FetchFileSource";
+import { installEngineSystems } from "./bootHeadless";
 import { director } from "./core/Director";
 import { attachDomInput } from "./input/DomInput";
 import { Renderer } from "./render";
@@ -26,11 +27,12 @@ export interface BrowserEngine {
 }
 
 /**
- * Starts the engine on a page: bundles fetched from the page's folder, localStorage, WebAudio, a canvas renderer that
- * letterboxes the design size into the window, DOM input, page visibility as app hide/show, and the
- * requestAnimationFrame loop driving the director.
+ * Starts the engine on a page: the engine's frame systems, bundles fetched from the page's folder, localStorage,
+ * WebAudio, a canvas renderer that letterboxes the design size into the window (the frame's last system), DOM
+ * input, page visibility as app hide/show, and the requestAnimationFrame loop driving the director.
  */
 export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): BrowserEngine {
+  installEngineSystems();
   assetManager.setFileSource(new FetchFileSource(assetBase));
   try {
     storage.setBackend(new LocalStorageStore(window.localStorage));
@@ -61,6 +63,7 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
     return vp;
   };
   const renderer = new Renderer(ctx, viewportNow());
+  director.addSystem(renderer);
   const onResize = (): void => {
     renderer.viewport = viewportNow();
   };
@@ -82,8 +85,6 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
   const frame = (now: number): void => {
     const dt = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
     last = now;
-    // The director drops its systems when reset; the renderer joins again each frame if needed.
-    director.addSystem(renderer);
     director.tick(dt);
     handle = requestAnimationFrame(frame);
   };

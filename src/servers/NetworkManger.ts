@@ -4,6 +4,7 @@ import { clock } from "../engine/sys/clock";
 import { platformConfig } from "../sdk/platformConfig";
 import { Constant } from "../utils/Constant";
 import { configStore } from "./configStore";
+import { onReset } from "../engine/core";
 
 /**
  * The game-server client. On the desktop it answers the start-up at once with no save; in the native shell
@@ -49,3 +50,5 @@ export class NetworkManger {
     return clock.now();
   }
 }
+
+onReset("game", "NetworkManger", () => NetworkManger.purge());

@@ -4,6 +4,7 @@
  */
 import type { AudioClip } from "../../engine/assets";
 import { audioEngine as engineAudio } from "../../engine/audio/AudioEngine";
+import { onReset } from "../../engine/core";
 
 export interface AudioEngineLike {
   play(clip: unknown, loop: boolean, volume: number): number;
@@ -32,3 +33,5 @@ export function audioEngine(): AudioEngineLike {
 export function setAudioEngine(next: AudioEngineLike | null): void {
   engine = next ?? engineBacked;
 }
+
+onReset("game", "audioEngine", () => setAudioEngine(null));

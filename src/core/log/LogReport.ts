@@ -1,5 +1,6 @@
 import { clock } from "../../engine/sys/clock";
 import { LogLevel, logLevelName } from "./LogLevel";
+import { onReset } from "../../engine/core";
 
 export interface ReportRecord {
   ver: string;
@@ -123,3 +124,5 @@ export class LogReport {
 
 // Upload outcomes go to the debug level, which writes nothing.
 function debugSink(..._args: unknown[]): void {}
+
+onReset("game", "LogReport", () => LogReport.purge());

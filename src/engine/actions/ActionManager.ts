@@ -1,6 +1,7 @@
-import { director, FramePhase, type FrameSystem } from "../core/Director";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import type { Node } from "../core/Node";
 import type { Action } from "./Action";
+import { onReset } from "../core/resetRegistry";
 
 interface Entry {
   actions: Action<Node>[];
@@ -23,8 +24,6 @@ export class ActionManager implements FrameSystem {
     if (!entry) this.entries.set(node, (entry = { actions: [], paused }));
     if (!entry.actions.includes(action)) entry.actions.push(action);
     action.startWithTarget(node);
-    // Systems are dropped when the director resets; join again on use.
-    director.addSystem(this);
     return action;
   }
 
@@ -107,3 +106,5 @@ export class ActionManager implements FrameSystem {
 }
 
 export const actionManager = new ActionManager();
+
+onReset("engine", "actionManager", () => actionManager.reset());

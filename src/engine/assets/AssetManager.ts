@@ -7,6 +7,7 @@ import type { FileSource } from "./FileSource";
 import { fillTexture } from "./imageSize";
 import { lastSegment } from "./SpriteFrame";
 import { Texture2D } from "./Texture2D";
+import { onReset } from "../core/resetRegistry";
 
 export type ProgressCallback = (finished: number, total: number) => void;
 export type CompleteCallback<T> = (err: Error | null, result: T) => void;
@@ -306,3 +307,5 @@ function asError(err: unknown): Error {
 }
 
 export const assetManager = new AssetManager();
+
+onReset("engine", "assetManager", () => assetManager.reset());

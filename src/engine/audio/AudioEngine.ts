@@ -1,7 +1,9 @@
 import type { AudioClip } from "../assets/AudioClip";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import { frameQueue } from "../core/FrameQueue";
 import type { AudioBackend } from "./AudioBackend";
 import { SilentAudioBackend } from "./SilentAudioBackend";
+import { onReset } from "../core/resetRegistry";
 
 export enum AudioState {
   ERROR = -1,
@@ -25,7 +27,11 @@ interface Instance {
  * clip); an instance that ends by itself calls its finish callback on the frame loop, a looping one never
  * ends. Stopped or finished ids are forgotten.
  */
-class AudioEngine {
+class AudioEngine implements FrameSystem {
+  get phase(): FramePhase {
+    return FramePhase.Timers;
+  }
+  readonly order = 2;
   private backend: AudioBackend = new SilentAudioBackend();
   private instances = new Map<number, Instance>();
   private nextId = 1;
@@ -132,6 +138,10 @@ class AudioEngine {
     for (const id of [...this.instances.keys()]) this.resume(id);
   }
 
+  tick(dt: number): void {
+    this.backend.tick?.(dt);
+  }
+
   reset(): void {
     this.instances.clear();
     this.backend.reset();
@@ -160,3 +170,5 @@ function clampVolume(v: number): number {
 }
 
 export const audioEngine = new AudioEngine();
+
+onReset("engine", "audioEngine", () => audioEngine.reset());

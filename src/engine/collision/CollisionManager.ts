@@ -1,7 +1,8 @@
 import type { Component } from "../core/Component";
-import { director, FramePhase, type FrameSystem } from "../core/Director";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import type { Collider } from "./Collider";
 import { boundsOverlap, polygonsOverlap } from "./geometry";
+import { onReset } from "../core/resetRegistry";
 
 export type CollisionCallback = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -48,11 +49,7 @@ export class CollisionManager implements FrameSystem {
   set enabled(on: boolean) {
     if (on === this._enabled) return;
     this._enabled = on;
-    if (on) director.addSystem(this);
-    else {
-      director.removeSystem(this);
-      this.dropContacts();
-    }
+    if (!on) this.dropContacts();
   }
 
   /**
@@ -283,3 +280,5 @@ function sortByLeftEdge(list: Collider[]): void {
 }
 
 export const collisionManager = new CollisionManager();
+
+onReset("engine", "collisionManager", () => collisionManager.reset());

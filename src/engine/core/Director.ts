@@ -2,6 +2,7 @@ import type { Component } from "./Component";
 import { lifecycle, safeCallDt } from "./Lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
+import { onReset } from "./resetRegistry";
 
 /** Slots in the frame where engine systems run, in frame order. */
 export enum FramePhase {
@@ -175,7 +176,7 @@ export class Director {
     }
   }
 
-  /** Drops the scene and every system; used between tests. */
+  /** Drops the scene and every system, as before boot; used between tests (a boot installs the systems again). */
   reset(): void {
     if (this._scene) {
       this._scene._isSceneRoot = false;
@@ -219,3 +220,5 @@ export function flushDestroys(): void {
 }
 
 export const director = new Director();
+
+onReset("engine", "director", () => director.reset());

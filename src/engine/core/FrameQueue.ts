@@ -1,5 +1,6 @@
 import { director, FramePhase, type FrameSystem } from "./Director";
 import { lifecycle } from "./Lifecycle";
+import { onReset } from "./resetRegistry";
 
 interface Job {
   fn: () => void;
@@ -25,8 +26,6 @@ class FrameQueue implements FrameSystem {
       frame: lifecycle.frame + 1 + Math.max(0, delay.frames ?? 0),
       time: director.totalTime + Math.max(0, delay.ms ?? 0) / 1000,
     });
-    // Systems are dropped when the director resets; join again on use.
-    director.addSystem(this);
   }
 
   get pending(): number {
@@ -57,3 +56,5 @@ class FrameQueue implements FrameSystem {
 }
 
 export const frameQueue = new FrameQueue();
+
+onReset("engine", "frameQueue", () => frameQueue.reset());

@@ -1,5 +1,6 @@
-import { director, FramePhase, type FrameSystem } from "../core/Director";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import { clock } from "./clock";
+import { onReset } from "../core/resetRegistry";
 
 /** One request as the transport sees it. */
 export interface HttpCall {
@@ -51,7 +52,6 @@ class HttpPoller implements FrameSystem {
 
   add(req: HttpRequest): void {
     this.waiting.add(req);
-    director.addSystem(this);
   }
   tick(): void {
     for (const req of [...this.waiting]) req._poll();
@@ -214,3 +214,8 @@ function parseOrNull(text: string): unknown {
     return null;
   }
 }
+
+onReset("engine", "http", () => {
+  httpPoller.reset();
+  setHttpTransport(null);
+});

@@ -1,4 +1,5 @@
 import { EventTarget } from "../core/EventTarget";
+import { onReset } from "../core/resetRegistry";
 
 /** Names of the application's lifecycle events. */
 export const AppEvent = {
@@ -33,3 +34,5 @@ class App extends EventTarget {
 }
 
 export const app = new App();
+
+onReset("engine", "app", () => app.reset());

@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /**
  * Facts about the host: browser or native shell, phone or desktop, language, operating system. Read lazily
  * from the globals on each call so tests can install fake hosts; `override` pins answers for tests.
@@ -79,3 +81,5 @@ export const sys = {
     pinned = {};
   },
 };
+
+onReset("engine", "sys", () => sys.reset());

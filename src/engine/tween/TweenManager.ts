@@ -1,6 +1,7 @@
-import { director, FramePhase, type FrameSystem } from "../core/Director";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import { Node } from "../core/Node";
 import type { Tween } from "./Tween";
+import { onReset } from "../core/resetRegistry";
 
 /** Runs started tweens after the actions. A tween on a node waits while the node is inactive. */
 export class TweenManager implements FrameSystem {
@@ -13,8 +14,6 @@ export class TweenManager implements FrameSystem {
 
   add(t: Tween): void {
     if (!this.running.includes(t)) this.running.push(t);
-    // Systems are dropped when the director resets; join again on use.
-    director.addSystem(this);
   }
 
   /** Stopped tweens leave the list at the end of the next tick. */
@@ -111,3 +110,5 @@ export class TweenManager implements FrameSystem {
 }
 
 export const tweenManager = new TweenManager();
+
+onReset("engine", "tweenManager", () => tweenManager.reset());
