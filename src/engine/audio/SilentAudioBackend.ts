@@ -37,6 +37,7 @@ export class SilentAudioBackend implements AudioBackend {
   }
 
   tick(dt: number): void {
+    if (this.voices.size === 0) return;
     for (const v of [...this.voices]) {
       if (v.paused) continue;
       v.played += dt;

@@ -54,6 +54,7 @@ class HttpPoller implements FrameSystem {
     this.waiting.add(req);
   }
   tick(): void {
+    if (this.waiting.size === 0) return;
     for (const req of [...this.waiting]) req._poll();
   }
   reset(): void {
