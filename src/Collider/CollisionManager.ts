@@ -31,4 +31,4 @@ export default class CollisionManager extends Component {
 
 registerComponent("CollisionManager", CollisionManager);
 
-onReset("game", "collisionSwitches", () => setCollisionSwitches(null));
+onReset("game", "setCollisionSwitches", () => setCollisionSwitches(null));

@@ -50,4 +50,4 @@ function publish(): GlobalRecord {
 const Global = publish();
 export default Global;
 
-onReset("game", "displayStatsSwitch", () => setDisplayStatsSwitch(null));
+onReset("game", "setDisplayStatsSwitch", () => setDisplayStatsSwitch(null));

@@ -26,8 +26,12 @@ const SRC = path.resolve(import.meta.dirname, "../../src");
 const SINGLETON =
   /static\s+(get\s+)?(instance|Init)\b|static\s+getInstance\s*\(|\b_instance\b|static\s+purge\s*\(|^export let /m;
 
-const gameModules = readdirSync(SRC, { recursive: true, encoding: "utf8" })
-  .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.startsWith(`engine${path.sep}`))
+const sourceModules = readdirSync(SRC, { recursive: true, encoding: "utf8" }).filter(
+  (f) => f.endsWith(".ts") && !f.endsWith(".test.ts") && !f.endsWith(".d.ts"),
+);
+
+const gameModules = sourceModules
+  .filter((f) => !f.startsWith(`engine${path.sep}`))
   .filter((f) => SINGLETON.test(readFileSync(path.join(SRC, f), "utf8")))
   .sort();
 
@@ -92,5 +96,12 @@ describe("test resets", () => {
       resetGame();
       expect(read(), name).not.toBe(before);
     }
+  });
+
+  it("gives every singleton of the game and the engine its own name", async () => {
+    // Everything but the page's entry, which boots the browser engine as it loads.
+    for (const file of sourceModules.filter((f) => f !== "main.ts")) await import(path.join(SRC, file));
+    const names = resetNames();
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
   });
 });

@@ -34,4 +34,4 @@ export function setAudioEngine(next: AudioEngineLike | null): void {
   engine = next ?? engineBacked;
 }
 
-onReset("game", "audioEngine", () => setAudioEngine(null));
+onReset("game", "setAudioEngine", () => setAudioEngine(null));

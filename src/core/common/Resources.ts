@@ -71,4 +71,4 @@ export function getResourceBundle(): ResourceBundle {
   return bundle;
 }
 
-onReset("game", "resources", () => setResourceBundle(null));
+onReset("game", "setResourceBundle", () => setResourceBundle(null));
