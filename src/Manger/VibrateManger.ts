@@ -26,13 +26,13 @@ export class VibrateManger {
     VibrateManger.shortCount = 0;
   }
 
-  /** Counts the request; the desktop has no vibration to drive. */
   /** Forgets the window; its timer goes with the timer engine's own reset. */
   static purge(): void {
     VibrateManger.windowTimer = -1;
     VibrateManger.shortCount = 0;
   }
 
+  /** Counts the request; the desktop has no vibration to drive. */
   static short(): void {
     if (VibrateManger.shortCount >= VibrateManger.shortHzLimit) {
       console.log("调用 短震动过高");
