@@ -88,4 +88,7 @@ export class StorageSystem {
   }
 }
 
-onReset("game", "StorageSystem", () => StorageSystem.purge());
+onReset("game", "StorageSystem", () => {
+  StorageSystem.purge();
+  storageEvents.removeAll();
+});
