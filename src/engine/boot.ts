@@ -5,14 +5,14 @@ import { FetchFileSource } from "./assets/FetchFileSource";
 import { director } from "./core/Director";
 import { attachDomInput } from "./input/DomInput";
 import { Renderer } from "./render";
-import { Viewport } from "./render/Viewport";
+import { Viewport } from "./view/Viewport";
 import { app } from "./sys/app";
 import { LocalStorageStore } from "./sys/LocalStorageStore";
 import { screen } from "./sys/screen";
 import { storage } from "./sys/storage";
 import { setTextMeasurer } from "./ui/textMeasure";
 import { fontOf } from "./render/canvasText";
-import { windowRectOf } from "./render/screenRect";
+import { windowRectOf } from "./view/screenRect";
 import { DomEditBoxHost } from "./ui/DomEditBoxHost";
 import { setEditBoxHost } from "./ui/EditBoxHost";
 

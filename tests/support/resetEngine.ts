@@ -8,7 +8,7 @@ import { collisionManager } from "../../src/engine/collision/CollisionManager";
 import { director } from "../../src/engine/core";
 import { frameQueue } from "../../src/engine/core/FrameQueue";
 import { input } from "../../src/engine/input/Input";
-import { renderViews } from "../../src/engine/render/RenderView";
+import { renderViews } from "../../src/engine/view/RenderView";
 import { app } from "../../src/engine/sys/app";
 import { httpPoller, setHttpTransport } from "../../src/engine/sys/HttpRequest";
 import { clock } from "../../src/engine/sys/clock";

@@ -1,5 +1,5 @@
 import { director, FramePhase, type FrameSystem } from "../core/Director";
-import type { Node } from "../core/Node";
+import { installNodeActionHost, type Node, type NodeActionHost } from "../core/Node";
 import type { Action } from "./Action";
 
 interface Entry {
@@ -11,7 +11,7 @@ interface Entry {
  * Runs the actions of every node after `update`. A node's actions freeze while it is inactive or detached
  * and go on where they stopped; they end with the node's destruction.
  */
-export class ActionManager implements FrameSystem {
+export class ActionManager implements FrameSystem, NodeActionHost {
   get phase(): FramePhase {
     return FramePhase.AfterUpdate;
   }
@@ -107,3 +107,4 @@ export class ActionManager implements FrameSystem {
 }
 
 export const actionManager = new ActionManager();
+installNodeActionHost(actionManager);

@@ -5,7 +5,6 @@ import { lifecycle, safeCall } from "./Lifecycle";
 import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
 import type { Action } from "../actions/Action";
-import { actionManager } from "../actions/ActionManager";
 
 export interface Color {
   r: number;
@@ -17,6 +16,31 @@ export interface Color {
 type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextNodeId = 1;
+
+/**
+ * What runs nodes' actions. The action system installs itself when it loads, so a node never imports it: until
+ * then no action can be running, and asking a node about its actions answers "none".
+ */
+export interface NodeActionHost {
+  addAction(action: Action<Node>, node: Node): Action<Node>;
+  removeAction(action: Action<Node>, node: Node): void;
+  removeActionByTag(tag: number, node: Node): void;
+  getActionByTag(tag: number, node: Node): Action<Node> | null;
+  removeAllActionsFromTarget(node: Node): void;
+  pauseTarget(node: Node): void;
+  resumeTarget(node: Node): void;
+  numberOfRunningActions(node: Node): number;
+}
+
+let host: NodeActionHost | null = null;
+
+export function installNodeActionHost(next: NodeActionHost): void {
+  host = next;
+}
+
+export function nodeActionHost(): NodeActionHost | null {
+  return host;
+}
 
 /**
  * A scene-graph node. Origin at the parent's origin, y up, `angle` in degrees counter-clockwise,
@@ -566,28 +590,31 @@ export class Node {
   // ---- actions (they freeze while the node is inactive) ----
 
   runAction(action: Action<Node>): Action<Node> {
-    return actionManager.addAction(action, this);
+    const host = nodeActionHost();
+    if (host) return host.addAction(action, this);
+    console.error(`runAction on "${this.name}": the action system is not loaded`);
+    return action;
   }
   stopAction(action: Action<Node>): void {
-    actionManager.removeAction(action, this);
+    nodeActionHost()?.removeAction(action, this);
   }
   stopActionByTag(tag: number): void {
-    actionManager.removeActionByTag(tag, this);
+    nodeActionHost()?.removeActionByTag(tag, this);
   }
   getActionByTag(tag: number): Action<Node> | null {
-    return actionManager.getActionByTag(tag, this);
+    return nodeActionHost()?.getActionByTag(tag, this) ?? null;
   }
   stopAllActions(): void {
-    actionManager.removeAllActionsFromTarget(this);
+    nodeActionHost()?.removeAllActionsFromTarget(this);
   }
   pauseAllActions(): void {
-    actionManager.pauseTarget(this);
+    nodeActionHost()?.pauseTarget(this);
   }
   resumeAllActions(): void {
-    actionManager.resumeTarget(this);
+    nodeActionHost()?.resumeTarget(this);
   }
   getNumberOfRunningActions(): number {
-    return actionManager.numberOfRunningActions(this);
+    return nodeActionHost()?.numberOfRunningActions(this) ?? 0;
   }
 
   /** Runs `fn` on this node and every descendant, parents first. */

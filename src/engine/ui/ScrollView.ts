@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { NodeEventType, TouchEvent, type Vec2Like } from "../core/Event";
 import type { Node } from "../core/Node";
-import { registerChildClip } from "../render/childClip";
+import { registerChildClip } from "../view/childClip";
 import { EventHandler } from "./EventHandler";
 
 /** Names of the events a scroll view emits on its node (with the scroll view) and to its `scrollEvents`. */
