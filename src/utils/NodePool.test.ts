@@ -76,11 +76,11 @@ describe("NodePool", () => {
     const n = pool.getNode()!;
     parent.addChild(n);
     const click = vi.fn();
-    n.on("click", click);
+    n.on("picked", click);
     pool.freeNode(n);
     pool.freeNode(n);
     expect([n.parent, pool._nodes.length, pool._createCount]).toEqual([null, 1, 1]);
-    n.emit("click");
+    n.emit("picked");
     expect(click).not.toHaveBeenCalled();
     pool.freeNode(null);
     expect(pool._createCount).toBe(0);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, Node } from "../../engine/core";
 import { Harness } from "../../../tests/support/harness";
 import { SpriteFrame } from "../../engine/assets";
-import { Button, Label, Sprite } from "../../engine/ui";
+import { Button, Label, Sprite, type Toggle } from "../../engine/ui";
 import { Camera } from "../../engine/camera/Camera";
 import { setResourceBundle } from "../common/Resources";
 import { FakeResources } from "../../../tests/support/FakeResources";
@@ -145,7 +145,7 @@ describe("UIWidget bindings", () => {
   it("listens to toggle events without touching any button", () => {
     const handler = vi.fn();
     expect(w.onToggle("tip", handler, null)).toBe(true);
-    w.getNode("tip")!.emit("toggle", { isChecked: true });
+    w.getNode("tip")!.emit("toggle", { isChecked: true } as Toggle);
     expect(handler).toHaveBeenCalledWith({ isChecked: true });
     expect(w.getNode("tip")!.getComponent(Button)).toBeNull();
   });

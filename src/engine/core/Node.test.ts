@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Component, registerComponent } from "./Component";
 import { director } from "./Director";
-import { EngineEvent } from "./Event";
+import { EngineEvent, NodeEventType } from "./Event";
 import { Node } from "./Node";
 
 function scene(): Node {
@@ -164,17 +164,31 @@ describe("node events", () => {
     const n = new Node();
     const owner = {};
     const calls: string[] = [];
-    n.on("click", () => calls.push("owned"), owner);
-    n.on("toggle", () => calls.push("owned capture"), owner, true);
+    n.on("ping", () => calls.push("owned"), owner);
+    n.on("pong", () => calls.push("owned capture"), owner, true);
     const other = (): number => calls.push("other");
-    n.on("click", other);
-    n.emit("click");
+    n.on("ping", other);
+    n.emit("ping");
     n.targetOff(owner);
-    n.emit("click");
-    n.off("click", other);
-    n.emit("click");
+    n.emit("ping");
+    n.off("ping", other);
+    n.emit("ping");
     expect(calls).toEqual(["owned", "other", "other"]);
-    expect([n.hasEventListener("click"), n.hasEventListener("toggle", true)]).toEqual([false, false]);
+    expect([n.hasEventListener("ping"), n.hasEventListener("pong", true)]).toEqual([false, false]);
+  });
+
+  it("types the listeners of the events it knows and leaves the game's own event names open", () => {
+    const n = new Node();
+    const heard: unknown[] = [];
+    // @ts-expect-error a touch listener gets the touch event
+    n.on(NodeEventType.TOUCH_START, (e: number) => heard.push(e));
+    n.on("hero-died", (name: string, hp: number) => heard.push(name, hp));
+    n.emit("hero-died", "lin", 0);
+    // @ts-expect-error a size change carries nothing
+    n.emit(NodeEventType.SIZE_CHANGED, 1);
+    n.on(NodeEventType.CHILD_ADDED, (child) => heard.push(child.name));
+    n.addChild(new Node("kid"));
+    expect(heard).toEqual(["lin", 0, "kid"]);
   });
 
   it("a listener that removes and adds itself again is called once per emission", () => {

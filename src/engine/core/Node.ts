@@ -1,6 +1,6 @@
 import { Component } from "./Component";
-import { EngineEvent, EventPhase, NodeEventType, type Vec2Like } from "./Event";
-import { EventTarget } from "./EventTarget";
+import { EngineEvent, EventPhase, NodeEventType, type NodeEventMap, type Vec2Like } from "./Event";
+import { EventTarget, type EventArgs, type EventCallback } from "./EventTarget";
 import { lifecycle, safeCall } from "./Lifecycle";
 import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
@@ -74,8 +74,8 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _zIndex = 0;
-  private _events: EventTarget | null = null;
-  private _captureEvents: EventTarget | null = null;
+  private _events: EventTarget<NodeEventMap> | null = null;
+  private _captureEvents: EventTarget<NodeEventMap> | null = null;
   private _localMatrix: Mat2D = identity();
   private _localDirty = true;
   private _worldMatrix: Mat2D = identity();
@@ -529,13 +529,28 @@ export class Node {
 
   // ---- events ----
 
-  on<T extends Function>(type: string, callback: T, target?: unknown, useCapture = false): T {
+  on<K extends string, F extends EventCallback<NodeEventMap, K>>(
+    type: K,
+    callback: F,
+    target?: unknown,
+    useCapture = false,
+  ): F {
     return this.eventsFor(useCapture).on(type, callback, target);
   }
-  once<T extends Function>(type: string, callback: T, target?: unknown, useCapture = false): T {
+  once<K extends string, F extends EventCallback<NodeEventMap, K>>(
+    type: K,
+    callback: F,
+    target?: unknown,
+    useCapture = false,
+  ): F {
     return this.eventsFor(useCapture).once(type, callback, target);
   }
-  off(type: string, callback?: Function, target?: unknown, useCapture = false): void {
+  off<K extends string>(
+    type: K,
+    callback?: EventCallback<NodeEventMap, K>,
+    target?: unknown,
+    useCapture = false,
+  ): void {
     (useCapture ? this._captureEvents : this._events)?.off(type, callback, target);
   }
   /** Removes every listener (both phases) registered with `target` as owner. */
@@ -552,7 +567,7 @@ export class Node {
     return !!(useCapture ? this._captureEvents : this._events)?.hasEventListener(type);
   }
   /** Calls this node's own listeners of `type` with the arguments; nothing travels. */
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends string>(type: K, ...args: EventArgs<NodeEventMap, K>): void {
     this._events?.emit(type, ...args);
   }
 
@@ -582,7 +597,7 @@ export class Node {
     events.invoke(event.type, [event], () => event.propagationImmediateStopped);
   }
 
-  private eventsFor(capture: boolean): EventTarget {
+  private eventsFor(capture: boolean): EventTarget<NodeEventMap> {
     if (capture) return (this._captureEvents ??= new EventTarget());
     return (this._events ??= new EventTarget());
   }

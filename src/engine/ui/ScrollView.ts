@@ -353,3 +353,16 @@ export class ScrollView extends Component {
 registerComponent("ScrollView", ScrollView);
 // The list never shows, nor takes touches, outside the scroll view's own rectangle.
 registerChildClip(ScrollView);
+
+declare module "../core/Event" {
+  interface NodeEventMap {
+    "scroll-to-top": [scrollView: ScrollView];
+    "scroll-to-bottom": [scrollView: ScrollView];
+    "scroll-to-left": [scrollView: ScrollView];
+    "scroll-to-right": [scrollView: ScrollView];
+    "scroll-began": [scrollView: ScrollView];
+    "scrolling": [scrollView: ScrollView];
+    "scroll-ended": [scrollView: ScrollView];
+    "touch-up": [scrollView: ScrollView];
+  }
+}
