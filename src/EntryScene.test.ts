@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog, type CapturedLog } from "../tests/support/captureLog";
 import { bootGame, settle, type BootedGame } from "../tests/support/bootGame";
 import { resetGame } from "../tests/support/resetGame";
 import { GEvent } from "./core/common/GEvent";
@@ -21,13 +22,9 @@ import { ServerCommonCfgMgr } from "./Manager/ServerCommonCfgMgr";
 import { publishedServices } from "./publishedServices";
 import { NetworkManger } from "./servers/NetworkManger";
 
-let logs: string[];
+let captured: CapturedLog;
 beforeEach(() => {
-  logs = [];
-  const record = (...args: unknown[]) => void logs.push(args.map(String).join(" "));
-  vi.spyOn(console, "log").mockImplementation(record);
-  vi.spyOn(console, "warn").mockImplementation(record);
-  vi.spyOn(console, "error").mockImplementation(record);
+  captured = captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -99,7 +96,7 @@ describe("start-up order", () => {
 
   it("warns that the data-loaded event finds no listener when nobody waits for it yet", () => {
     bootGame();
-    expect(logs).toContain("还没有添加对应的事件监听!");
+    expect(captured.texts()).toContain("还没有添加对应的事件监听!");
   });
 
   it("opens the loading screen and the two overlays, and drops the cover only in the loading screen's callback", () => {
@@ -336,7 +333,7 @@ describe("save timers", () => {
     app.hide();
     expect(writes).toEqual([]);
     expect(upload).not.toHaveBeenCalled();
-    expect(logs).toContain("游戏进入后台");
+    expect(captured.texts()).toContain("游戏进入后台");
     app.show();
     GEvent.emit(GEventName.ServersDataSuc);
     game.run(8000, 1000);
@@ -365,7 +362,7 @@ describe("save timers", () => {
     app.hide();
     expect(writes).toHaveLength(1);
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(logs).toContain("服务器数据初始化完成 游戏进入后台");
+    expect(captured.texts()).toContain("服务器数据初始化完成 游戏进入后台");
     game.run(20000, 1000);
     expect(upload).toHaveBeenCalledTimes(2);
   });
@@ -386,7 +383,7 @@ describe("save timers", () => {
     expect(storage.keys()).toEqual([]);
     expect(upload).not.toHaveBeenCalled();
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(logs).toContain("清理全部数据 请在五秒内退出游戏");
+    expect(captured.texts()).toContain("清理全部数据 请在五秒内退出游戏");
     expect(GUserData.CommonUserData.gold).toBe(12000);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../tests/support/captureLog";
 import { bootGame, settle } from "../tests/support/bootGame";
 import { resetGame } from "../tests/support/resetGame";
 import { GEvent } from "./core/common/GEvent";
@@ -14,7 +15,7 @@ const DAY = 86400000;
 const NOW = new Date(2026, 0, 7, 12).getTime();
 
 beforeEach(() => {
-  for (const method of ["log", "warn", "error"] as const) vi.spyOn(console, method).mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();

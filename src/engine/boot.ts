@@ -15,6 +15,7 @@ import { fontOf } from "./render/canvasText";
 import { windowRectOf } from "./view/screenRect";
 import { DomEditBoxHost } from "./ui/DomEditBoxHost";
 import { setEditBoxHost } from "./ui/EditBoxHost";
+import { log } from "./sys/log";
 
 /** Longest frame step: a tab that slept for seconds resumes with one ordinary frame, not a leap. */
 const MAX_FRAME_SECONDS = 0.1;
@@ -35,7 +36,7 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
   try {
     storage.setBackend(new LocalStorageStore(window.localStorage));
   } catch (err) {
-    console.error("localStorage unavailable, keeping the save in memory", err);
+    log.error("localStorage unavailable, keeping the save in memory", err);
   }
 
   if (typeof AudioContext !== "undefined") audioEngine.setBackend(new WebAudioBackend());

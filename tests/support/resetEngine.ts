@@ -12,6 +12,7 @@ import { renderViews } from "../../src/engine/view/RenderView";
 import { app } from "../../src/engine/sys/app";
 import { httpPoller, setHttpTransport } from "../../src/engine/sys/HttpRequest";
 import { clock } from "../../src/engine/sys/clock";
+import { log } from "../../src/engine/sys/log";
 import { setRandomSource } from "../../src/engine/sys/random";
 import { screen } from "../../src/engine/sys/screen";
 import { tweenManager } from "../../src/engine/tween/TweenManager";
@@ -49,4 +50,5 @@ export function resetEngine(): void {
   stats.reset();
   sys.reset();
   setTextMeasurer(null);
+  log.setSink(null);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { ManualClock } from "../../engine/sys/clock";
 import { TimeEngine } from "./TimeEngine";
 
@@ -142,7 +143,7 @@ describe("TimeEngine", () => {
   });
 
   it("logs a throwing callback, keeps its schedule and still fires the timers after it", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const bad = vi.fn(() => {
       throw new Error("boom");
     });

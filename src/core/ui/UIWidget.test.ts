@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { director, Node } from "../../engine/core";
 import { Harness } from "../../../tests/support/harness";
 import { SpriteFrame } from "../../engine/assets";
@@ -38,14 +39,14 @@ beforeEach(() => {
   root = tree();
   w = root.addComponent(UIWidget);
   h.scene.addChild(root);
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   setResourceBundle(null);
 });
 
-const errors = (): string[] => vi.mocked(console.error).mock.calls.map((c) => String(c[0]));
+const errors = (): string[] => captureLog().error.mock.calls.map((c) => String(c[0]));
 
 describe("UIWidget.getNode", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { installNodeActionHost, type Node, type NodeActionHost } from "../core/Node";
 import type { Action } from "./Action";
+import { log } from "../sys/log";
 
 interface Entry {
   actions: Action<Node>[];
@@ -92,7 +93,7 @@ export class ActionManager implements FrameSystem, NodeActionHost {
         try {
           action.step(dt);
         } catch (err) {
-          console.error(err);
+          log.error(err);
           action.stop();
         }
         if (action.isDone()) this.removeAction(action, node);

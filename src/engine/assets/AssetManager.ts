@@ -7,6 +7,7 @@ import type { FileSource } from "./FileSource";
 import { fillTexture } from "./imageSize";
 import { lastSegment } from "./SpriteFrame";
 import { Texture2D } from "./Texture2D";
+import { log } from "../sys/log";
 
 export type ProgressCallback = (finished: number, total: number) => void;
 export type CompleteCallback<T> = (err: Error | null, result: T) => void;
@@ -215,7 +216,7 @@ export class AssetManager {
         try {
           return await this.loadAsset(bundle, depPath, depKind.type, nextChain);
         } catch (err) {
-          console.warn(asError(err).message);
+          log.warn(asError(err).message);
           return null;
         }
       };

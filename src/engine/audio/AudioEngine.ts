@@ -2,6 +2,7 @@ import type { AudioClip } from "../assets/AudioClip";
 import { frameQueue } from "../core/FrameQueue";
 import type { AudioBackend } from "./AudioBackend";
 import { SilentAudioBackend } from "./SilentAudioBackend";
+import { log } from "../sys/log";
 
 export enum AudioState {
   ERROR = -1,
@@ -51,7 +52,7 @@ class AudioEngine {
     try {
       inst.handle = this.backend.play(clip, loop, inst.volume, () => this.ended(id, inst));
     } catch (err) {
-      console.error(err);
+      log.error(err);
       this.instances.delete(id);
       return -1;
     }
@@ -149,7 +150,7 @@ class AudioEngine {
       try {
         inst.onFinish?.();
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     });
   }

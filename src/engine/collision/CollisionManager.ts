@@ -2,6 +2,7 @@ import type { Component } from "../core/Component";
 import { director, FramePhase, type FrameSystem } from "../core/Director";
 import type { Collider } from "./Collider";
 import { boundsOverlap, polygonsOverlap } from "./geometry";
+import { log } from "../sys/log";
 
 export type CollisionCallback = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -263,7 +264,7 @@ function notifyNode(kind: CollisionCallback, self: Collider, other: Collider): v
     try {
       fn.call(comp, other, self);
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 }

@@ -2,6 +2,7 @@ import type { Component } from "./Component";
 import { lifecycle, safeCallDt } from "./Lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
+import { log } from "../sys/log";
 
 /** Slots in the frame where engine systems run, in frame order. */
 export enum FramePhase {
@@ -170,7 +171,7 @@ export class Director {
       try {
         s.tick(dt);
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "../sys/log";
 /**
  * An emitter's events: name -> the arguments its listeners get, e.g. `{ hide: []; keydown: [KeyboardEvent] }`.
  * Names outside the map stay open (any arguments), so game code can still send its own events.
@@ -93,7 +94,7 @@ export class EventTarget<M extends object = {}> {
       try {
         l.callback.apply(l.target, args as unknown[]);
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
       if (stopped()) break;
     }

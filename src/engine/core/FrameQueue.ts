@@ -1,5 +1,6 @@
 import { director, FramePhase, type FrameSystem } from "./Director";
 import { lifecycle } from "./Lifecycle";
+import { log } from "../sys/log";
 
 interface Job {
   fn: () => void;
@@ -46,7 +47,7 @@ class FrameQueue implements FrameSystem {
       try {
         job.fn();
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     }
   }

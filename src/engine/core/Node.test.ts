@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Component, registerComponent } from "./Component";
 import { director } from "./Director";
 import { EngineEvent, NodeEventType } from "./Event";
@@ -37,7 +38,7 @@ describe("scene graph", () => {
   });
 
   it("refuses to put a node under itself or under one of its own descendants", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = captureLog().error;
     const a = new Node("a");
     const b = new Node("b");
     a.addChild(b);

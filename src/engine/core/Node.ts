@@ -5,6 +5,7 @@ import { lifecycle, safeCall } from "./Lifecycle";
 import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
 import type { Action } from "../actions/Action";
+import { log } from "../sys/log";
 
 export interface Color {
   r: number;
@@ -109,7 +110,7 @@ export class Node {
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this || this.isChildOf(child)) {
       // A node under itself would make the tree a loop that every walk of it follows for ever.
-      console.error(`Node ${this.name}: cannot add ${child.name}, it holds this node`);
+      log.error(`Node ${this.name}: cannot add ${child.name}, it holds this node`);
       return;
     }
     if (zIndex !== undefined) child._zIndex = zIndex;
@@ -607,7 +608,7 @@ export class Node {
   runAction(action: Action<Node>): Action<Node> {
     const host = nodeActionHost();
     if (host) return host.addAction(action, this);
-    console.error(`runAction on "${this.name}": the action system is not loaded`);
+    log.error(`runAction on "${this.name}": the action system is not loaded`);
     return action;
   }
   stopAction(action: Action<Node>): void {

@@ -7,6 +7,7 @@ import { childrenInDrawOrder } from "../view/drawOrder";
 import { drawerFor, type DrawInfo } from "./drawers";
 import { renderViews, type RenderView } from "../view/RenderView";
 import type { Viewport } from "../view/Viewport";
+import { log } from "../sys/log";
 
 /**
  * Draws the running scene on a 2D canvas once per frame: one pass per render view, nodes in draw order
@@ -94,7 +95,7 @@ export class Renderer implements FrameSystem {
         try {
           draw(ctx, comp, info);
         } catch (err) {
-          console.error(err);
+          log.error(err);
         }
         ctx.restore();
       }

@@ -1,5 +1,6 @@
 import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { clock } from "./clock";
+import { log } from "./log";
 
 /** One request as the transport sees it. */
 export interface HttpCall {
@@ -113,7 +114,7 @@ export class HttpRequest {
 
   send(body?: string | object | null): void {
     if (this.readyState !== HttpRequest.OPENED || this.controller) {
-      console.error("HttpRequest.send: open() first");
+      log.error("HttpRequest.send: open() first");
       return;
     }
     let text: string | null = null;
@@ -202,7 +203,7 @@ export class HttpRequest {
     try {
       fn.call(this, arg);
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 }

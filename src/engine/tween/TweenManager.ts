@@ -1,6 +1,7 @@
 import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { Node } from "../core/Node";
 import type { Tween } from "./Tween";
+import { log } from "../sys/log";
 
 /** Runs started tweens after the actions. A tween on a node waits while the node is inactive. */
 export class TweenManager implements FrameSystem {
@@ -92,7 +93,7 @@ export class TweenManager implements FrameSystem {
       try {
         action.step(dt);
       } catch (err) {
-        console.error(err);
+        log.error(err);
         action.stop();
       }
       // A step's callback may have stopped or restarted this tween; only the finished run ends it.
