@@ -5,8 +5,7 @@ import { resetGame } from "../tests/support/resetGame";
 import { GEvent } from "./core/common/GEvent";
 import { GEventName } from "./core/common/GEventName";
 import { GUserData, SECTION_KEYS } from "./data/GUserData";
-import { ManualClock } from "./engine/sys/clock";
-import { storage } from "./engine/sys/storage";
+import { ManualClock, storage } from "./engine/sys";
 import { CommonDataMgr } from "./Manager/CommonDataMgr";
 import { sectionHandOut } from "./sectionHandOut";
 

@@ -1,5 +1,5 @@
-import { EventTarget } from "../engine/core/EventTarget";
-import { storage } from "../engine/sys/storage";
+import { EventTarget } from "../engine/core";
+import { storage } from "../engine/sys";
 import { isBlockedKey, isRecord, parseJson } from "../data/safeJson";
 import type { BaseStorageValue } from "./BaseStorageValue";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "../../tests/support/captureLog";
-import { storage } from "../engine/sys/storage";
+import { storage } from "../engine/sys";
 import { SECTION_KEYS, UserDataRecord, readStored } from "./GUserData";
 
 let record: UserDataRecord;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../tests/support/captureLog";
-import { input } from "../engine/input/Input";
-import { seededSource, setRandomSource } from "../engine/sys/random";
+import { input } from "../engine/input";
+import { seededSource, setRandomSource } from "../engine/sys";
 import { Harness } from "../../tests/support/harness";
 import { EnemyHero } from "../battleGame/Heros/EnemyHero";
 import { Hero } from "../battleGame/Heros/Hero";

@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../tests/support/captureLog";
 import { Node } from "../../engine/core";
-import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { SkeletonAsset } from "../../engine/skeleton/SkeletonAsset";
-import type { SkeletonFile } from "../../engine/skeleton/SkeletonData";
+import { Skeleton, SkeletonAsset, type SkeletonFile } from "../../engine/skeleton";
 import { AnimatorCtrl } from "./AnimatorCtrl";
 
 const file: SkeletonFile = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../tests/support/captureLog";
-import { storage } from "../../engine/sys/storage";
+import { storage } from "../../engine/sys";
 import { Model } from "../ui/Model";
 import DataManager from "./DataManager";
 

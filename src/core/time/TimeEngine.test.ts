@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../tests/support/captureLog";
-import { ManualClock } from "../../engine/sys/clock";
+import { ManualClock } from "../../engine/sys";
 import { TimeEngine } from "./TimeEngine";
 
 let clock: ManualClock;

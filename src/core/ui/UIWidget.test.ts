@@ -4,7 +4,7 @@ import { director, Node } from "../../engine/core";
 import { Harness } from "../../../tests/support/harness";
 import { SpriteFrame } from "../../engine/assets";
 import { Button, Label, Sprite, type Toggle } from "../../engine/ui";
-import { Camera } from "../../engine/camera/Camera";
+import { Camera } from "../../engine/camera";
 import { setResourceBundle } from "../common/Resources";
 import { FakeResources } from "../../../tests/support/FakeResources";
 import { UIWidget } from "./UIWidget";
