@@ -222,3 +222,18 @@ describe("node events", () => {
     expect(heard).toEqual(["child", "parent", "child", "child"]);
   });
 });
+
+describe("node actions without the action system", () => {
+  it("loads without it: nothing runs, asking answers none, and running one is refused with a log", async () => {
+    vi.resetModules();
+    const { Node: FreshNode } = await import("./Node");
+    // The fresh module graph has its own logger, still writing to the console the capture holds.
+    const captured = captureLog();
+    const n = new FreshNode("lonely");
+    const action = { tag: 3 } as never;
+    expect(n.runAction(action)).toBe(action);
+    n.stopAllActions();
+    expect([n.getNumberOfRunningActions(), n.getActionByTag(3)]).toEqual([0, null]);
+    expect(captured.texts("error")).toEqual(['runAction on "lonely": the action system is not loaded']);
+  });
+});
