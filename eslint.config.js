@@ -4,6 +4,7 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 const ENGINE = path.resolve(import.meta.dirname, "src/engine");
+const TESTS = path.resolve(import.meta.dirname, "tests");
 
 const isInside = (dir, file) => file === dir || file.startsWith(dir + path.sep);
 
@@ -34,6 +35,11 @@ const borders = {
     // The engine is the platform layer, at any depth of its folders (boot.ts included): it never reaches the game.
     "engine-imports-no-game": importRule("The engine does not import the game.", (target) =>
       isInside(ENGINE, target),
+    ),
+    // Engine tests may also use the test harness and fakes under tests/.
+    "engine-tests-import-no-game": importRule(
+      "Engine tests do not import the game.",
+      (target) => isInside(ENGINE, target) || isInside(TESTS, target),
     ),
     // The game sees each engine area through its index (src/engine/<area>), and the engine's root files as they are.
     "game-imports-engine-indexes": importRule(
@@ -109,10 +115,13 @@ export default tseslint.config(
     rules: { "no-restricted-globals": ["error", ...DOM_GLOBALS] },
   },
   {
-    // Engine tests may use the test harness under tests/.
     files: ["src/engine/**/*.ts"],
     ignores: ["src/engine/**/*.test.ts"],
     rules: { "borders/engine-imports-no-game": "error" },
+  },
+  {
+    files: ["src/engine/**/*.test.ts"],
+    rules: { "borders/engine-tests-import-no-game": "error" },
   },
   {
     files: ["src/**/*.ts"],
