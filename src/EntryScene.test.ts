@@ -271,7 +271,7 @@ describe("save cycle", () => {
       ({ game }) => game.run(9000, 1000),
       () => {
         expect(JSON.parse(storage.getItem(USER_DATA_BACKUP_KEY)!)).toMatchObject({ Key: "OtherGame", Keycount: 9 });
-        expect(logs).toContain("本地数据无法使用 已备份到 " + USER_DATA_BACKUP_KEY);
+        expect(captured.texts()).toContain("本地数据无法使用 已备份到 " + USER_DATA_BACKUP_KEY);
         expect(GameCfgData.LocalHaveData).toBe(false);
         expect([GUserData.CommonUserData.gold, storedSave()!.Key, storedSave()!.Keycount]).toEqual([
           12000,
@@ -301,8 +301,8 @@ describe("save cycle", () => {
         expect(GUserData.HeroTitleDataMgr.curweartitleId).toBe(-1);
         const sword = GUserData.MagicSwordMgr;
         expect([sword.msUnlockVideoCount, sword.meUnlockVideoCount, sword.isFristEnter]).toEqual([0, 4, 1]);
-        expect(logs.filter((l) => l.startsWith("存档字段类型错误 使用默认值"))).toHaveLength(4);
-        expect(logs.filter((l) => l.startsWith("存档数值小于0 按0读取"))).toHaveLength(2);
+        expect(captured.texts().filter((l) => l.startsWith("存档字段类型错误 使用默认值"))).toHaveLength(4);
+        expect(captured.texts().filter((l) => l.startsWith("存档数值小于0 按0读取"))).toHaveLength(2);
       },
     ],
   ];

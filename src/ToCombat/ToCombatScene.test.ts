@@ -184,7 +184,7 @@ describe("combat preload", () => {
   it("counts a failed group and a level without map art as finished, and logs each failed group", () => {
     stage.res.fail("res/JianHun/Sk");
     stage.res.fail("prefabs/views/CombatGameScene");
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const complete = vi.fn();
     loadChapterRes(cfg, 4, 4, () => {}, complete);
     stage.step(3);
