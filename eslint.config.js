@@ -115,9 +115,14 @@ export default tseslint.config(
     rules: { "no-restricted-globals": ["error", ...DOM_GLOBALS] },
   },
   {
+    // The engine writes through its logger (src/engine/sys/log.ts), so tests and hosts can take the lines.
     files: ["src/engine/**/*.ts"],
     ignores: ["src/engine/**/*.test.ts"],
-    rules: { "borders/engine-imports-no-game": "error" },
+    rules: { "borders/engine-imports-no-game": "error", "no-console": "error" },
+  },
+  {
+    files: ["src/engine/sys/log.ts"],
+    rules: { "no-console": "off" },
   },
   {
     files: ["src/engine/**/*.test.ts"],

@@ -74,7 +74,7 @@ export class Director {
   loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
     const create = this.sceneFactories.get(name);
     if (!create) {
-      console.error(`no scene "${name}"`);
+      log.error(`no scene "${name}"`);
       return false;
     }
     const scene = create();
