@@ -1,5 +1,5 @@
 /** Switches the engine's collision detection on for the combat scenes, with optional debug drawing. */
-import { collisionManager } from "../engine/collision/CollisionManager";
+import { collisionManager } from "../engine/collision";
 import { onReset, Component, registerComponent } from "../engine/core";
 
 /** The engine's collision switchboard, as this component sets it. */

@@ -2,15 +2,13 @@
  * The game helper: the one way between the menu and a level, and the readers of the tables that the
  * combat preload and the level lookup go through.
  */
-import { input } from "../engine/input/Input";
+import { input } from "../engine/input";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import GameData from "../Globel/GameData";
 import { resources } from "../core/common/Resources";
-import type { Skeleton } from "../engine/skeleton/Skeleton";
-import type { SkeletonAsset } from "../engine/skeleton/SkeletonAsset";
-import type { RegionTexture } from "../engine/skeleton/Slot";
+import type { Skeleton, SkeletonAsset, RegionTexture } from "../engine/skeleton";
 import { onReset } from "../engine/core";
 
 /** Path suffixes of the player's skill-effect skins by effect-skin id. */

@@ -1,4 +1,4 @@
-import { clock } from "../engine/sys/clock";
+import { clock } from "../engine/sys";
 import { isRecord } from "../data/safeJson";
 import { settings } from "../Globel/settings";
 import { onReset } from "../engine/core";

@@ -1,8 +1,7 @@
-import { EventTarget } from "../engine/core/EventTarget";
-import { storage } from "../engine/sys/storage";
+import { EventTarget, onReset } from "../engine/core";
+import { storage } from "../engine/sys";
 import { isBlockedKey, isRecord, parseJson } from "../data/safeJson";
 import type { BaseStorageValue } from "./BaseStorageValue";
-import { onReset } from "../engine/core";
 
 /** Where the store's notices go; nothing listens to them. */
 export const storageEvents = new EventTarget();

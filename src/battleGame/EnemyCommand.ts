@@ -1,4 +1,4 @@
-import { random } from "../engine/sys/random";
+import { random } from "../engine/sys";
 
 /** A die command of an enemy row, run as command(actor, 0, value). */
 export type EnemyCommandFn = (actor: any, _unused: number, value: string) => void;

@@ -1,4 +1,4 @@
-import { storage } from "../engine/sys/storage";
+import { storage } from "../engine/sys";
 import { RoleRecord } from "./ElementRecords";
 import { buildPlain } from "./recordBuild";
 import { isRecord, parseJson, toCount } from "./safeJson";

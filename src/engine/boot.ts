@@ -6,16 +6,17 @@ import { installEngineSystems } from "./bootHeadless";
 import { director } from "./core/Director";
 import { attachDomInput } from "./input/DomInput";
 import { Renderer } from "./render";
-import { Viewport } from "./render/Viewport";
+import { Viewport } from "./view/Viewport";
 import { app } from "./sys/app";
 import { LocalStorageStore } from "./sys/LocalStorageStore";
 import { screen } from "./sys/screen";
 import { storage } from "./sys/storage";
 import { setTextMeasurer } from "./ui/textMeasure";
 import { fontOf } from "./render/canvasText";
-import { windowRectOf } from "./render/screenRect";
+import { windowRectOf } from "./view/screenRect";
 import { DomEditBoxHost } from "./ui/DomEditBoxHost";
 import { setEditBoxHost } from "./ui/EditBoxHost";
+import { log } from "./sys/log";
 
 /** Longest frame step: a tab that slept for seconds resumes with one ordinary frame, not a leap. */
 const MAX_FRAME_SECONDS = 0.1;
@@ -37,7 +38,7 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
   try {
     storage.setBackend(new LocalStorageStore(window.localStorage));
   } catch (err) {
-    console.error("localStorage unavailable, keeping the save in memory", err);
+    log.error("localStorage unavailable, keeping the save in memory", err);
   }
 
   if (typeof AudioContext !== "undefined") audioEngine.setBackend(new WebAudioBackend());

@@ -1,6 +1,6 @@
 import { Constant } from "../utils/Constant";
 import { ServerCommonCfgMgr, type ShareEntry } from "../Manager/ServerCommonCfgMgr";
-import { random } from "../engine/sys/random";
+import { random } from "../engine/sys";
 import { platformConfig } from "./platformConfig";
 import { onReset } from "../engine/core";
 

@@ -1,6 +1,6 @@
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
-import { clock } from "../engine/sys/clock";
+import { clock } from "../engine/sys";
 import { platformConfig } from "../sdk/platformConfig";
 import { Constant } from "../utils/Constant";
 import { configStore } from "./configStore";

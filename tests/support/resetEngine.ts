@@ -2,6 +2,7 @@ import path from "node:path";
 import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
 import { bootHeadlessEngine } from "../../src/engine/bootHeadless";
 import { resetAll } from "../../src/engine/core/resetRegistry";
+import { log } from "../../src/engine/sys/log";
 
 /** The project's bundles, as headless runs read them. */
 export const ASSETS_ROOT = path.resolve(import.meta.dirname, "../../assets");
@@ -12,5 +13,7 @@ export const ASSETS_ROOT = path.resolve(import.meta.dirname, "../../assets");
  */
 export function resetEngine(): void {
   resetAll("engine");
+  // The logger sits below the registry (the registry logs through it), so it is put back here.
+  log.setSink(null);
   bootHeadlessEngine(new NodeFileSource(ASSETS_ROOT));
 }

@@ -1,4 +1,5 @@
 import { afterEach } from "vitest";
+import { releaseLog } from "./captureLog";
 import { resetEngine } from "./resetEngine";
 
 // Every test starts from a freshly booted headless engine: no scene, no timers, the frame systems installed,
@@ -6,5 +7,6 @@ import { resetEngine } from "./resetEngine";
 // that boot the game put its singletons back themselves (`resetGame`).
 resetEngine();
 afterEach(() => {
+  releaseLog();
   resetEngine();
 });

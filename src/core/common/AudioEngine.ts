@@ -3,7 +3,7 @@
  * when an instance ends by itself. The engine's own audio engine answers unless a test installs another.
  */
 import type { AudioClip } from "../../engine/assets";
-import { audioEngine as engineAudio } from "../../engine/audio/AudioEngine";
+import { audioEngine as engineAudio } from "../../engine/audio";
 import { onReset } from "../../engine/core";
 
 export interface AudioEngineLike {

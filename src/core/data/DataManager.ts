@@ -1,5 +1,5 @@
 /** The local-storage cache behind the models' data, under one storage key. */
-import { storage } from "../../engine/sys/storage";
+import { storage } from "../../engine/sys";
 import { LogManager } from "../log/LogManager";
 import { onReset } from "../../engine/core";
 

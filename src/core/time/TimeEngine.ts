@@ -1,4 +1,4 @@
-import { clock } from "../../engine/sys/clock";
+import { clock } from "../../engine/sys";
 import { onReset } from "../../engine/core";
 
 export type ClockCallback = (id: number, userdata: any) => void;

@@ -4,7 +4,7 @@
  * reports load progress to the two waiting overlays, and closes and releases them again.
  */
 import { onReset, director, Node } from "../../engine/core";
-import { screen } from "../../engine/sys/screen";
+import { screen } from "../../engine/sys";
 import { GEvent } from "../common/GEvent";
 import { GEventName } from "../common/GEventName";
 import { resources } from "../common/Resources";

@@ -1,7 +1,8 @@
 import { FramePhase, type FrameSystem } from "../core/Director";
-import type { Node } from "../core/Node";
+import { installNodeActionHost, type Node, type NodeActionHost } from "../core/Node";
 import type { Action } from "./Action";
 import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 interface Entry {
   actions: Action<Node>[];
@@ -12,7 +13,7 @@ interface Entry {
  * Runs the actions of every node after `update`. A node's actions freeze while it is inactive or detached
  * and go on where they stopped; they end with the node's destruction.
  */
-export class ActionManager implements FrameSystem {
+export class ActionManager implements FrameSystem, NodeActionHost {
   get phase(): FramePhase {
     return FramePhase.AfterUpdate;
   }
@@ -91,7 +92,7 @@ export class ActionManager implements FrameSystem {
         try {
           action.step(dt);
         } catch (err) {
-          console.error(err);
+          log.error(err);
           action.stop();
         }
         if (action.isDone()) this.removeAction(action, node);
@@ -108,3 +109,4 @@ export class ActionManager implements FrameSystem {
 export const actionManager = new ActionManager();
 
 onReset("engine", "actionManager", () => actionManager.reset());
+installNodeActionHost(actionManager);

@@ -4,6 +4,7 @@ import { frameQueue } from "../core/FrameQueue";
 import type { AudioBackend } from "./AudioBackend";
 import { SilentAudioBackend } from "./SilentAudioBackend";
 import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 export enum AudioState {
   ERROR = -1,
@@ -57,7 +58,7 @@ class AudioEngine implements FrameSystem {
     try {
       inst.handle = this.backend.play(clip, loop, inst.volume, () => this.ended(id, inst));
     } catch (err) {
-      console.error(err);
+      log.error(err);
       this.instances.delete(id);
       return -1;
     }
@@ -159,7 +160,7 @@ class AudioEngine implements FrameSystem {
       try {
         inst.onFinish?.();
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     });
   }

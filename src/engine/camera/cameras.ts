@@ -1,7 +1,7 @@
 import type { Mat2D } from "../core/Matrix";
 import { identity } from "../core/Matrix";
 import type { Node } from "../core/Node";
-import { renderViews, type RenderView } from "../render/RenderView";
+import { renderViews, type RenderView } from "../view/RenderView";
 import type { Camera } from "./Camera";
 import { drawGroupOf } from "./drawGroup";
 import { onReset } from "../core/resetRegistry";

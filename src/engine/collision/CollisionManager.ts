@@ -3,6 +3,7 @@ import { FramePhase, type FrameSystem } from "../core/Director";
 import type { Collider } from "./Collider";
 import { boundsOverlap, polygonsOverlap } from "./geometry";
 import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 export type CollisionCallback = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -260,7 +261,7 @@ function notifyNode(kind: CollisionCallback, self: Collider, other: Collider): v
     try {
       fn.call(comp, other, self);
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 }

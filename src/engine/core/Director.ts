@@ -3,6 +3,7 @@ import { lifecycle, safeCallDt } from "./Lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 import { onReset } from "./resetRegistry";
+import { log } from "../sys/log";
 
 /** Slots in the frame where engine systems run, in frame order. */
 export enum FramePhase {
@@ -74,7 +75,7 @@ export class Director {
   loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
     const create = this.sceneFactories.get(name);
     if (!create) {
-      console.error(`no scene "${name}"`);
+      log.error(`no scene "${name}"`);
       return false;
     }
     const scene = create();
@@ -171,7 +172,7 @@ export class Director {
       try {
         s.tick(dt);
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     }
   }

@@ -1,6 +1,7 @@
 import { director, FramePhase, type FrameSystem } from "./Director";
 import { lifecycle } from "./Lifecycle";
 import { onReset } from "./resetRegistry";
+import { log } from "../sys/log";
 
 interface Job {
   fn: () => void;
@@ -45,7 +46,7 @@ class FrameQueue implements FrameSystem {
       try {
         job.fn();
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "../sys/log";
 /**
  * Every piece of process-wide state (the engine's systems, the game's singletons and published names) joins
  * this registry once, in the module that defines it, with the function that puts it back as a freshly loaded
@@ -22,7 +23,7 @@ const entries: ResetEntry[] = [];
 
 /** Joins the registry; `name` says in logs and tests what is reset (the singleton's public name). */
 export function onReset(owner: StateOwner, name: string, reset: () => void): void {
-  if (entries.some((e) => e.name === name)) console.error(`reset registry: "${name}" joined twice`);
+  if (entries.some((e) => e.name === name)) log.error(`reset registry: "${name}" joined twice`);
   entries.push({ owner, name, reset });
 }
 
@@ -35,7 +36,7 @@ export function resetAll(owner?: StateOwner): void {
       try {
         entry.reset();
       } catch (err) {
-        console.error(`reset of "${entry.name}" failed`, err);
+        log.error(`reset of "${entry.name}" failed`, err);
       }
     }
   }

@@ -1,6 +1,7 @@
 import { FramePhase, type FrameSystem } from "../core/Director";
 import { clock } from "./clock";
 import { onReset } from "../core/resetRegistry";
+import { log } from "./log";
 
 /** One request as the transport sees it. */
 export interface HttpCall {
@@ -114,7 +115,7 @@ export class HttpRequest {
 
   send(body?: string | object | null): void {
     if (this.readyState !== HttpRequest.OPENED || this.controller) {
-      console.error("HttpRequest.send: open() first");
+      log.error("HttpRequest.send: open() first");
       return;
     }
     let text: string | null = null;
@@ -203,7 +204,7 @@ export class HttpRequest {
     try {
       fn.call(this, arg);
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 }

@@ -7,11 +7,16 @@ export const AppEvent = {
   SHOW: "show",
 } as const;
 
+export interface AppEventMap {
+  hide: [];
+  show: [];
+}
+
 /**
  * The application going to the background and coming back (page visibility in the browser). Listeners:
  * `app.on(AppEvent.HIDE, fn, owner)`. Hosts and tests call `hide()` / `show()`; repeats are ignored.
  */
-class App extends EventTarget {
+class App extends EventTarget<AppEventMap> {
   private _hidden = false;
 
   get hidden(): boolean {

@@ -16,8 +16,25 @@ interface SystemFacts {
 
 let pinned: Partial<SystemFacts> = {};
 
-function nav(): { userAgent?: string; language?: string } | undefined {
-  return (globalThis as { navigator?: { userAgent?: string; language?: string } }).navigator;
+interface HostNavigator {
+  userAgent?: string;
+  language?: string;
+  platform?: string;
+  vendor?: string;
+}
+
+function nav(): HostNavigator | undefined {
+  return (globalThis as { navigator?: HostNavigator }).navigator;
+}
+
+/** One field of the host's navigator as it stands, "" when there is none or reading it fails. */
+function navText(read: (n: HostNavigator) => string | undefined): string {
+  try {
+    const n = nav();
+    return (n && read(n)) || "";
+  } catch {
+    return "";
+  }
 }
 
 function ua(): string {
@@ -72,6 +89,19 @@ export const sys = {
             : a
               ? "unknown"
               : "";
+  },
+  /** The host's own words, unparsed: user agent, platform, vendor and language tag ("" where it has none). */
+  get userAgent(): string {
+    return navText((n) => n.userAgent);
+  },
+  get platform(): string {
+    return navText((n) => n.platform);
+  },
+  get vendor(): string {
+    return navText((n) => n.vendor);
+  },
+  get languageTag(): string {
+    return navText((n) => n.language);
   },
   /** Pins some answers (tests). */
   override(facts: Partial<SystemFacts>): void {

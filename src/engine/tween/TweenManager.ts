@@ -2,6 +2,7 @@ import { FramePhase, type FrameSystem } from "../core/Director";
 import { Node } from "../core/Node";
 import type { Tween } from "./Tween";
 import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 /** Runs started tweens after the actions. A tween on a node waits while the node is inactive. */
 export class TweenManager implements FrameSystem {
@@ -91,7 +92,7 @@ export class TweenManager implements FrameSystem {
       try {
         action.step(dt);
       } catch (err) {
-        console.error(err);
+        log.error(err);
         action.stop();
       }
       // A step's callback may have stopped or restarted this tween; only the finished run ends it.
