@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog, type CapturedLog } from "../tests/support/captureLog";
 import { bootGame, settle, type BootedGame } from "../tests/support/bootGame";
 import { resetGame } from "../tests/support/resetGame";
 import { GEvent } from "./core/common/GEvent";
 import { GEventName } from "./core/common/GEventName";
 import SceneManager from "./core/ui/SceneManager";
 import { GUserData } from "./data/GUserData";
-import { Camera } from "./engine/camera/Camera";
+import { Camera } from "./engine/camera";
 import { director, Node } from "./engine/core";
-import { app } from "./engine/sys/app";
-import { ManualClock } from "./engine/sys/clock";
-import { storage } from "./engine/sys/storage";
+import { app, ManualClock, storage } from "./engine/sys";
 import { LOADING_FAILED_TEXT, LOADING_RETRY_DELAY, USER_DATA_BACKUP_KEY } from "./EntryScene";
 import { LoadingCover } from "./LoadingCover";
 import { setResourceBundle } from "./core/common/Resources";
@@ -21,13 +20,9 @@ import { ServerCommonCfgMgr } from "./Manager/ServerCommonCfgMgr";
 import { publishedServices } from "./publishedServices";
 import { NetworkManger } from "./servers/NetworkManger";
 
-let logs: string[];
+let captured: CapturedLog;
 beforeEach(() => {
-  logs = [];
-  const record = (...args: unknown[]) => void logs.push(args.map(String).join(" "));
-  vi.spyOn(console, "log").mockImplementation(record);
-  vi.spyOn(console, "warn").mockImplementation(record);
-  vi.spyOn(console, "error").mockImplementation(record);
+  captured = captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -99,7 +94,7 @@ describe("start-up order", () => {
 
   it("warns that the data-loaded event finds no listener when nobody waits for it yet", () => {
     bootGame();
-    expect(logs).toContain("还没有添加对应的事件监听!");
+    expect(captured.texts()).toContain("还没有添加对应的事件监听!");
   });
 
   it("opens the loading screen and the two overlays, and drops the cover only in the loading screen's callback", () => {
@@ -276,7 +271,7 @@ describe("save cycle", () => {
       ({ game }) => game.run(9000, 1000),
       () => {
         expect(JSON.parse(storage.getItem(USER_DATA_BACKUP_KEY)!)).toMatchObject({ Key: "OtherGame", Keycount: 9 });
-        expect(logs).toContain("本地数据无法使用 已备份到 " + USER_DATA_BACKUP_KEY);
+        expect(captured.texts()).toContain("本地数据无法使用 已备份到 " + USER_DATA_BACKUP_KEY);
         expect(GameCfgData.LocalHaveData).toBe(false);
         expect([GUserData.CommonUserData.gold, storedSave()!.Key, storedSave()!.Keycount]).toEqual([
           12000,
@@ -306,8 +301,8 @@ describe("save cycle", () => {
         expect(GUserData.HeroTitleDataMgr.curweartitleId).toBe(-1);
         const sword = GUserData.MagicSwordMgr;
         expect([sword.msUnlockVideoCount, sword.meUnlockVideoCount, sword.isFristEnter]).toEqual([0, 4, 1]);
-        expect(logs.filter((l) => l.startsWith("存档字段类型错误 使用默认值"))).toHaveLength(4);
-        expect(logs.filter((l) => l.startsWith("存档数值小于0 按0读取"))).toHaveLength(2);
+        expect(captured.texts().filter((l) => l.startsWith("存档字段类型错误 使用默认值"))).toHaveLength(4);
+        expect(captured.texts().filter((l) => l.startsWith("存档数值小于0 按0读取"))).toHaveLength(2);
       },
     ],
   ];
@@ -336,7 +331,7 @@ describe("save timers", () => {
     app.hide();
     expect(writes).toEqual([]);
     expect(upload).not.toHaveBeenCalled();
-    expect(logs).toContain("游戏进入后台");
+    expect(captured.texts()).toContain("游戏进入后台");
     app.show();
     GEvent.emit(GEventName.ServersDataSuc);
     game.run(8000, 1000);
@@ -365,7 +360,7 @@ describe("save timers", () => {
     app.hide();
     expect(writes).toHaveLength(1);
     expect(upload).toHaveBeenCalledTimes(1);
-    expect(logs).toContain("服务器数据初始化完成 游戏进入后台");
+    expect(captured.texts()).toContain("服务器数据初始化完成 游戏进入后台");
     game.run(20000, 1000);
     expect(upload).toHaveBeenCalledTimes(2);
   });
@@ -386,7 +381,7 @@ describe("save timers", () => {
     expect(storage.keys()).toEqual([]);
     expect(upload).not.toHaveBeenCalled();
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(logs).toContain("清理全部数据 请在五秒内退出游戏");
+    expect(captured.texts()).toContain("清理全部数据 请在五秒内退出游戏");
     expect(GUserData.CommonUserData.gold).toBe(12000);
   });
 });

@@ -1,10 +1,7 @@
-import { assetManager } from "./engine/assets/AssetManager";
-import { SpriteFrame } from "./engine/assets/SpriteFrame";
-import { Node } from "./engine/core/Node";
-import { NodeEventType } from "./engine/core/Event";
-import { screen } from "./engine/sys/screen";
-import { Label } from "./engine/ui/Label";
-import { Sprite, SizeMode } from "./engine/ui/Sprite";
+import { assetManager, SpriteFrame } from "./engine/assets";
+import { Node, NodeEventType } from "./engine/core";
+import { screen } from "./engine/sys";
+import { Label, Sprite, SizeMode } from "./engine/ui";
 
 /** The first scene until the game's entry scene takes over: a title and a row of placeholder pictures. */
 export function createDemoScene(): Node {

@@ -1,6 +1,7 @@
 // The process-wide names of the game, typed in one place. Modules read them lazily through globalThis, so
 // the order in which modules load never matters. The entry component publishes the services in its order.
 import type { GEventBus } from "./core/common/GEvent";
+import { onReset } from "./engine/core";
 import type { GEventNameTable } from "./core/common/GEventName";
 import type { TimeEngine as TimeEngineClass } from "./core/time/TimeEngine";
 import type SceneManagerClass from "./core/ui/SceneManager";
@@ -104,10 +105,19 @@ declare global {
   var EquipCalculate: typeof EquipCalculateClass;
 }
 
+/** The names published so far: a fresh process has none of them, so the game's reset takes them off again. */
+const published = new Set<string>();
+
 export function publishGlobal(name: string, value: unknown): void {
+  published.add(name);
   (globalThis as Record<string, unknown>)[name] = value;
 }
 
 export function readGlobal<T = unknown>(name: string): T | undefined {
   return (globalThis as Record<string, unknown>)[name] as T | undefined;
 }
+
+onReset("game", "publishedGlobals", () => {
+  for (const name of published) delete (globalThis as Record<string, unknown>)[name];
+  published.clear();
+});

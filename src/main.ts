@@ -1,6 +1,6 @@
 import { bootBrowserEngine } from "./engine/boot";
-import { director } from "./engine/core/Director";
-import { input } from "./engine/input/Input";
+import { director } from "./engine/core";
+import { input } from "./engine/input";
 import { createEntryScene } from "./createEntryScene";
 import "./screenComponents";
 // Date operations installed when the scripts load.

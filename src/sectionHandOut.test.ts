@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../tests/support/captureLog";
 import { bootGame, settle } from "../tests/support/bootGame";
 import { resetGame } from "../tests/support/resetGame";
 import { GEvent } from "./core/common/GEvent";
 import { GEventName } from "./core/common/GEventName";
 import { GUserData, SECTION_KEYS } from "./data/GUserData";
-import { ManualClock } from "./engine/sys/clock";
-import { storage } from "./engine/sys/storage";
+import { ManualClock, storage } from "./engine/sys";
 import { CommonDataMgr } from "./Manager/CommonDataMgr";
 import { sectionHandOut } from "./sectionHandOut";
 
@@ -14,7 +14,7 @@ const DAY = 86400000;
 const NOW = new Date(2026, 0, 7, 12).getTime();
 
 beforeEach(() => {
-  for (const method of ["log", "warn", "error"] as const) vi.spyOn(console, method).mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -18,7 +18,7 @@ describe("CollisionManager", () => {
 
 describe("CollisionManager over the engine", () => {
   it("switches the engine's own collision system on", async () => {
-    const { collisionManager } = await import("../engine/collision/CollisionManager");
+    const { collisionManager } = await import("../engine/collision");
     const root = new Node("TowerGameScene");
     root.addComponent(CollisionManager);
     director.runScene(root);

@@ -1,6 +1,6 @@
 /** Switches the engine's collision detection on for the combat scenes, with optional debug drawing. */
-import { collisionManager } from "../engine/collision/CollisionManager";
-import { Component, registerComponent } from "../engine/core";
+import { collisionManager } from "../engine/collision";
+import { onReset, Component, registerComponent } from "../engine/core";
 
 /** The engine's collision switchboard, as this component sets it. */
 export interface CollisionSwitches {
@@ -30,3 +30,5 @@ export default class CollisionManager extends Component {
 }
 
 registerComponent("CollisionManager", CollisionManager);
+
+onReset("game", "setCollisionSwitches", () => setCollisionSwitches(null));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { CommonUserRecord, RoleListRecord, TripleExpRecord, VipRecord } from "../data/SectionRecords";
@@ -54,7 +55,7 @@ beforeEach(() => {
   toasts = [];
   events = [];
   vi.spyOn(Global, "onShowTosat").mockImplementation((text: string) => void toasts.push(text));
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  captureLog();
   const listener = {};
   for (const [name, event] of [
     ["UsePower", GEventName.Task.UsePower],
@@ -137,7 +138,7 @@ describe("the player's attribute composition", () => {
   it("keeps going when a source fails, and hands out independent records", () => {
     GameData.configList.set("actor_json", LEVELS);
     useRole();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     (globalThis as Record<string, unknown>).BagManager = {
       CalculatePlayerAttribute() {
         throw new Error("broken bag");
@@ -224,7 +225,7 @@ describe("paying and granting", () => {
   });
 
   it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])("refuses to pay or grant an amount of %s", (amount) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     const common = wallet({ gold: 100, diamond: 100, poewrpoewr: 10, extrapoewr: 10 });
     for (const type of [CurrencyType.COIN, CurrencyType.COUPON, CurrencyType.FATIGUE]) {
       expect(GameCalculate.Pay(type, amount)).toBe(false);
@@ -417,7 +418,7 @@ describe("the victory card", () => {
   });
 
   it("never takes gold away in the tower, and gives nothing for a group the table lacks", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     setRandomSource(sequenceSource([0.5, 0.5]));
     const reward = GameCalculate.GetPickCardReward(-2, 1, LvType.Tower, 1, [{ type: 1, id: "missing", ratio: 100 }]);
     expect(reward).toMatchObject({ currency_count: 0, item_type: RewardType.NONE, item_data: { id: 0, count: 0 } });

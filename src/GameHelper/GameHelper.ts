@@ -7,7 +7,7 @@ import { GEventName } from "../core/common/GEventName";
 import { resources } from "../core/common/Resources";
 import SceneManager from "../core/ui/SceneManager";
 import { assetManager, type Asset, type SpriteFrame } from "../engine/assets";
-import { Node } from "../engine/core";
+import { onReset, Node } from "../engine/core";
 import { input } from "../engine/input";
 import { Skeleton, type SkeletonAsset } from "../engine/skeleton";
 import { Sprite } from "../engine/ui";
@@ -486,3 +486,5 @@ export default class GameHelper {
     return row?.ske_tex ?? fallback;
   }
 }
+
+onReset("game", "GameHelper", () => GameHelper.purge());

@@ -1,6 +1,7 @@
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
 import { enterLevel, loadChapterRes } from "./CombatPreload";
+import { onReset } from "../engine/core";
 
 /** One weighted group of the combat preload: `cur` done (0..1) times weight `pro`. */
 export interface PreloadGroup {
@@ -102,3 +103,5 @@ export function resetGameCfgData(): GameCfgDataRecord {
   GameCfgData = new GameCfgDataRecord();
   return GameCfgData;
 }
+
+onReset("game", "GameCfgData", () => void resetGameCfgData());

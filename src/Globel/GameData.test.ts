@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { director, Node } from "../engine/core";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
@@ -60,7 +61,7 @@ describe("GameData.initJson", () => {
     arrange(res);
     const complete = vi.fn();
     const fail = vi.fn();
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     GameData.initJson(null, complete, fail);
     frames(2);
     expect(complete).not.toHaveBeenCalled();
@@ -111,13 +112,13 @@ describe("MapDataMgr", () => {
     [LvType.ACTIVITY, LvHard.NORMAL, 1, 1],
   ])("getChapterLevelData(type %d, difficulty %d, %d, %d) logs the miss and answers null", (type, hard, c, l) => {
     GameData.configList.set("map_data", fixture());
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog().info;
     expect(MapDataMgr.instance.getChapterLevelData(type, hard, c, l)).toBeNull();
     expect(log).toHaveBeenCalledWith("当前关卡数据寻找失败", c, l);
   });
 
   it("answers nothing, silently, while the tables are not loaded; the tower row comes from index 128", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog().info;
     expect(MapDataMgr.instance.getChapterLevelData(LvType.NORMAL, LvHard.NORMAL, 1, 1)).toBeUndefined();
     expect(log).not.toHaveBeenCalled();
     const rows = fixture();
@@ -127,7 +128,7 @@ describe("MapDataMgr", () => {
 
   it("treats a short table as no match", () => {
     GameData.configList.set("map_data", fixture().slice(0, 10));
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    captureLog();
     expect(MapDataMgr.instance.getChapterLevelData(LvType.Tower, LvHard.TOWER, -2, 1)).toBeNull();
   });
 });

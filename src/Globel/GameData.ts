@@ -3,6 +3,7 @@
  * loading screen and read afterwards, unchanged and shared, through the named accessors.
  */
 import { resources, type JsonAssetLike } from "../core/common/Resources";
+import { onReset } from "../engine/core";
 import { LvHard } from "../enums/LvHard";
 import { ArrayStorageValue } from "../StorageValue/ArrayStorageValue";
 import type { BaseStorageValue } from "../StorageValue/BaseStorageValue";
@@ -307,3 +308,9 @@ for (const [property] of PER_RUN) {
     },
   });
 }
+
+onReset("game", "GameData", () => {
+  GameData.clearTables();
+  perRunValues.clear();
+  GameData.actor_count = 1;
+});

@@ -1,5 +1,5 @@
 /** The process-wide record: the toast entry every subsystem uses, the combat's player references, a switch. */
-import { getComponentClass } from "../engine/core";
+import { onReset, getComponentClass } from "../engine/core";
 
 interface ToastHost {
   onShowTosat(text: string, seconds?: number): void;
@@ -49,3 +49,5 @@ function publish(): GlobalRecord {
 
 const Global = publish();
 export default Global;
+
+onReset("game", "setDisplayStatsSwitch", () => setDisplayStatsSwitch(null));

@@ -2,6 +2,7 @@
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
 import GameData from "./GameData";
+import { onReset } from "../engine/core";
 
 export interface MapRange {
   first: number;
@@ -79,3 +80,5 @@ export default class MapDataMgr {
     return this.getChapterLevelData(LvType.Tower, LvHard.TOWER, -2, 1);
   }
 }
+
+onReset("game", "MapDataMgr", () => MapDataMgr.purge());

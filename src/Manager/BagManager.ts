@@ -1,4 +1,5 @@
 import type { buffInfo } from "../battleGame/Heros/buffInfo";
+import { onReset } from "../engine/core";
 
 /**
  * The bag as the combat sees it: the status effects the worn equipment adds to the player's hits and at the
@@ -11,6 +12,9 @@ export class BagManager {
     if (!BagManager._instance) BagManager._instance = new BagManager();
     return BagManager._instance;
   }
+  static purge(): void {
+    BagManager._instance = null;
+  }
 
   GetCalculateEnterAttackBuffList(): buffInfo | buffInfo[] {
     return [];
@@ -20,3 +24,5 @@ export class BagManager {
     return { buffs: [] };
   }
 }
+
+onReset("game", "BagManager", () => BagManager.purge());

@@ -1,3 +1,4 @@
+import { onReset } from "../engine/core";
 import { assetManager } from "../engine/assets";
 
 /**
@@ -49,3 +50,5 @@ export class BundlesMgr {
     }
   }
 }
+
+onReset("game", "BundlesMgr", () => BundlesMgr.purge());

@@ -1,3 +1,5 @@
+import { onReset } from "../engine/core";
+
 /** A location-gated flag whose check nothing starts; it stays off. */
 export class ChaosLocationMgr {
   private static _instance: ChaosLocationMgr | null = null;
@@ -12,3 +14,5 @@ export class ChaosLocationMgr {
 
   isChaos = false;
 }
+
+onReset("game", "ChaosLocationMgr", () => ChaosLocationMgr.purge());

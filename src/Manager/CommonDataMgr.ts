@@ -5,6 +5,7 @@ import { TimeEngine } from "../core/time/TimeEngine";
 import { GameCfgData } from "../Globel/GameCfgData";
 import { whenLoginTime } from "./loginDay";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
+import { onReset } from "../engine/core";
 
 /** Gold, diamonds, stamina with its regeneration, revive coins, and the seconds spent online. */
 export class CommonDataMgr {
@@ -137,3 +138,8 @@ export class CommonDataMgr {
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
+
+onReset("game", "CommonDataMgr", () => {
+  CommonDataMgr.purge();
+  CommonDataMgr.GameOnLineTime = 0;
+});

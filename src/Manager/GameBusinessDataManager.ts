@@ -2,6 +2,7 @@ import type { BusinessRecord } from "../data/SectionRecords";
 import { GameStatsManager } from "./GameStatsManager";
 import { whenLoginTime } from "./loginDay";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
+import { onReset } from "../engine/core";
 
 const ONE_DAY = 86400000;
 /** Stacked grants never make the period longer than five days. */
@@ -72,3 +73,5 @@ export class GameBusinessDataManager {
     });
   }
 }
+
+onReset("game", "GameBusinessDataManager", () => GameBusinessDataManager.purge());

@@ -1,5 +1,6 @@
 import type { GameCopyRecord } from "../data/SectionRecords";
 import { isNewDay, whenLoginTime } from "./loginDay";
+import { onReset } from "../engine/core";
 
 const DUNGEONS = 7;
 
@@ -31,3 +32,5 @@ export class GameCopyManager {
     this.userData.gameCopyCount = value;
   }
 }
+
+onReset("game", "GameCopyManager", () => GameCopyManager.purge());

@@ -1,5 +1,6 @@
 import type { GameStatsRecord } from "../data/SectionRecords";
 import { isNewDay, whenLoginTime } from "./loginDay";
+import { onReset } from "../engine/core";
 
 /** Player statistics and one-time or daily flags; `lastLoginTime` is what every daily reset compares with. */
 export class GameStatsManager {
@@ -95,3 +96,5 @@ export class GameStatsManager {
     this.userData.isDailyLaunchDesktop = value;
   }
 }
+
+onReset("game", "GameStatsManager", () => GameStatsManager.purge());

@@ -1,4 +1,5 @@
 import type { MagicSwordRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** The first task of the magic-sword chain; its record always exists. */
 const FIRST_MS_TASK = 10000;
@@ -25,3 +26,5 @@ export class MagicSwordManager {
     section.getMSTaskData(FIRST_MS_TASK, true);
   }
 }
+
+onReset("game", "MagicSwordManager", () => MagicSwordManager.purge());

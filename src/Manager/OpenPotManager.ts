@@ -1,5 +1,6 @@
 import type { PotListRecord } from "../data/SectionRecords";
 import { isNewDay, whenLoginTime } from "./loginDay";
+import { onReset } from "../engine/core";
 
 /** Gacha pot counters and the day's free ten-draw. */
 export class OpenPotManager {
@@ -33,3 +34,5 @@ export class OpenPotManager {
     this.userData.isFirstOpenTen = false;
   }
 }
+
+onReset("game", "OpenPotManager", () => OpenPotManager.purge());

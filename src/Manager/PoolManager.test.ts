@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { director, Node } from "../engine/core";
 import { FakeResources } from "../../tests/support/FakeResources";
 import { PoolManager } from "./PoolManager";
@@ -32,8 +33,8 @@ describe("combat pools", () => {
     ["every prefab loads", [], true],
     ["the enemy prefab fails", ["game/item/Enemy"], false],
   ])("the pools are built once each has reported: %s", async (_name, failing, expected) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
+    const error = captureLog().error;
     director.runScene(new Node("root"));
     resourcesWith(failing);
     expect(await settle(PoolManager.instance.init())).toBe(expected);

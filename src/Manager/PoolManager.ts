@@ -1,4 +1,4 @@
-import type { Node } from "../engine/core";
+import { onReset, type Node } from "../engine/core";
 import NodePool from "../utils/NodePool";
 import { PoolKeys } from "./PoolKeys";
 
@@ -107,3 +107,5 @@ export class PoolManager {
     this.PoolsMap.clear();
   }
 }
+
+onReset("game", "PoolManager", () => PoolManager.reset());

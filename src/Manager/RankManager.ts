@@ -1,3 +1,5 @@
+import { onReset } from "../engine/core";
+
 /** The rank boards: the general board and the death tower. */
 export class RankManager {
   private static _instance: RankManager | null = null;
@@ -16,3 +18,5 @@ export class RankManager {
   /** Fetches both boards; not awaited. Without a game server nothing arrives. */
   init(): void {}
 }
+
+onReset("game", "RankManager", () => RankManager.purge());

@@ -1,5 +1,6 @@
 /** The loading screen's table step: loads every config table and reports one progress value for its bar. */
 import GameData from "../Globel/GameData";
+import { onReset } from "../engine/core";
 
 interface ProgressPart {
   curPro: number;
@@ -53,3 +54,5 @@ export class ResManger {
     return Math.min(1, this.proDis.res.curPro + this.proDis.subPack.curPro);
   }
 }
+
+onReset("game", "ResManger", () => ResManger.purge());

@@ -4,6 +4,7 @@ import { RoleRecord, RoleSkillRecord } from "../data/ElementRecords";
 import type { RoleListRecord } from "../data/SectionRecords";
 import GameData from "../Globel/GameData";
 import { CommonDataMgr } from "./CommonDataMgr";
+import { onReset } from "../engine/core";
 
 /** Skill slots 0 to 7 of the player's slot table can be opened by a video for ten uses. */
 const VIDEO_SLOTS = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -133,3 +134,5 @@ function levelExp(lv: number): number | null {
   const need = Array.isArray(rows) ? rows[lv - 1]?.exp : undefined;
   return typeof need === "number" && Number.isFinite(need) ? need : null;
 }
+
+onReset("game", "RoleCfgManager", () => RoleCfgManager.purge());

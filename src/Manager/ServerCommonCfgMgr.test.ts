@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../engine/sys/clock";
+import { ManualClock } from "../engine/sys";
 import { NetworkManger } from "../servers/NetworkManger";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
 

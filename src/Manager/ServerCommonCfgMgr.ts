@@ -1,6 +1,7 @@
-import { clock } from "../engine/sys/clock";
+import { clock } from "../engine/sys";
 import { isRecord } from "../data/safeJson";
 import { settings } from "../Globel/settings";
+import { onReset } from "../engine/core";
 
 export interface ShareEntry {
   lb: string;
@@ -110,3 +111,5 @@ export class ServerCommonCfgMgr {
     }
   }
 }
+
+onReset("game", "ServerCommonCfgMgr", () => ServerCommonCfgMgr.purge());

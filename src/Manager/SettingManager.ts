@@ -2,6 +2,7 @@ import type { SettingRecord } from "../data/SectionRecords";
 
 import GAudio from "../core/common/GAudio";
 import SceneManager from "../core/ui/SceneManager";
+import { onReset } from "../engine/core";
 
 const MENU_MUSIC = "res/Vol/home_bgm";
 
@@ -55,3 +56,5 @@ export class SettingManager {
     this.userData.isRocker = value;
   }
 }
+
+onReset("game", "SettingManager", () => SettingManager.purge());

@@ -4,6 +4,7 @@ import type { SigninRecord } from "../data/SectionRecords";
 import Utils from "../utils/Utils";
 import { whenLoginTime } from "./loginDay";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
+import { onReset } from "../engine/core";
 
 /** Daily sign-in: seven days per round, rounds 0 to 2. */
 export class SigninManager {
@@ -57,3 +58,5 @@ export class SigninManager {
     GEvent.emit(GEventName.SaveUserDataLocal);
   }
 }
+
+onReset("game", "SigninManager", () => SigninManager.purge());

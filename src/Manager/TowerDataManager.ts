@@ -2,6 +2,7 @@ import type { TowerRecord } from "../data/SectionRecords";
 import Utils from "../utils/Utils";
 import { GameStatsManager } from "./GameStatsManager";
 import { isNewDay, whenLoginTime } from "./loginDay";
+import { onReset } from "../engine/core";
 
 /** The death-tower record: daily tasks and refreshes, and the weekly return to layer 1. */
 export class TowerDataManager {
@@ -31,3 +32,5 @@ export class TowerDataManager {
     });
   }
 }
+
+onReset("game", "TowerDataManager", () => TowerDataManager.purge());

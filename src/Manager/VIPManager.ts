@@ -3,6 +3,7 @@ import { GEventName } from "../core/common/GEventName";
 import type { VipRecord } from "../data/SectionRecords";
 import type { AttributeRecord } from "../Game/AttributeRecord";
 import { isNewDay, whenLoginTime } from "./loginDay";
+import { onReset } from "../engine/core";
 
 /** The day's two welfare flags. */
 export class VIPManager {
@@ -62,3 +63,5 @@ export class VIPManager {
     GEvent.emit(GEventName.SaveUserDataLocal);
   }
 }
+
+onReset("game", "VIPManager", () => VIPManager.purge());

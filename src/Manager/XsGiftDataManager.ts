@@ -2,6 +2,7 @@ import type { XsGiftRecord } from "../data/SectionRecords";
 import Utils from "../utils/Utils";
 import { whenLoginTime } from "./loginDay";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
+import { onReset } from "../engine/core";
 
 const GIFT_DAYS = 3;
 
@@ -55,3 +56,5 @@ export class XsGiftDataManager {
     this.claimOpen = false;
   }
 }
+
+onReset("game", "XsGiftDataManager", () => XsGiftDataManager.purge());

@@ -2,6 +2,7 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import type { BagRecord } from "../data/SectionRecords";
 import { isRecord, parseJson } from "../data/safeJson";
+import { onReset } from "../engine/core";
 
 const BAG_LISTS = ["equiping", "equipbag", "itembag"] as const;
 
@@ -55,3 +56,5 @@ export class BagLocalDataManger {
     this.userData.itemallcount = total;
   }
 }
+
+onReset("game", "BagLocalDataManger", () => BagLocalDataManger.purge());

@@ -1,4 +1,5 @@
 import type { BtShopRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the video and invite shop records; it keeps the section by reference and changes it in place. */
 export class BtShopDataManger {
@@ -18,3 +19,5 @@ export class BtShopDataManger {
     this.userData = section;
   }
 }
+
+onReset("game", "BtShopDataManger", () => BtShopDataManger.purge());

@@ -1,6 +1,7 @@
 import { CDKREWAEDTYPE } from "../enums/CDKRewardType";
 import { isRecord } from "../data/safeJson";
 import { CommonDataMgr } from "../Manager/CommonDataMgr";
+import { onReset } from "../engine/core";
 
 export interface RewardEntry {
   type: number;
@@ -45,3 +46,5 @@ export class CDKDataManger {
     }
   }
 }
+
+onReset("game", "CDKDataManger", () => CDKDataManger.purge());

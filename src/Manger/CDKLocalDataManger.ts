@@ -1,4 +1,5 @@
 import type { CdkRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the list of redeemed CD-keys; it keeps the section by reference and changes it in place. */
 export class CDKLocalDataManger {
@@ -18,3 +19,5 @@ export class CDKLocalDataManger {
     this.userData = section;
   }
 }
+
+onReset("game", "CDKLocalDataManger", () => CDKLocalDataManger.purge());

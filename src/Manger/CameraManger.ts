@@ -1,6 +1,6 @@
 import { CombatGameData } from "../battleGame/CombatGameData";
 import { Camera } from "../engine/camera";
-import { Component, registerComponent, type Node } from "../engine/core";
+import { onReset, Component, registerComponent, type Node } from "../engine/core";
 import { random, screen } from "../engine/sys";
 import Global from "../Globel/Global";
 
@@ -71,3 +71,9 @@ export class CameraManger extends Component {
 }
 
 registerComponent("CameraManger", CameraManger);
+
+// The component of a camera torn down with its scene stays reachable until the next one loads; a reset drops it.
+onReset("game", "CameraManger", () => {
+  CameraManger.instance = null;
+  delete (globalThis as Record<string, unknown>).CameraManger;
+});

@@ -1,5 +1,6 @@
 import { LvType } from "../enums/LvType";
 import { Admanager } from "../sdk/Admanager";
+import { onReset } from "../engine/core";
 
 /** The abyss is reported as a difficulty of its own. */
 const ABYSS_STAGE_HARD = 4;
@@ -51,3 +52,5 @@ export class DotManger {
     Admanager.instance.trackEvent(id);
   }
 }
+
+onReset("game", "DotManger", () => DotManger.purge());

@@ -1,4 +1,5 @@
 import type { FashionRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the costume section; the costume objects are built from it by the costume manager. */
 export class FashionDataManger {
@@ -18,3 +19,5 @@ export class FashionDataManger {
     this.userData = section;
   }
 }
+
+onReset("game", "FashionDataManger", () => FashionDataManger.purge());

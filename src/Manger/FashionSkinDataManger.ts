@@ -1,4 +1,5 @@
 import type { FashionSkinRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the weapon and skill-effect skins; it keeps the section by reference and changes it in place. */
 export class FashionSkinDataManger {
@@ -34,3 +35,5 @@ export class FashionSkinDataManger {
     this.userData.equipingList = value;
   }
 }
+
+onReset("game", "FashionSkinDataManger", () => FashionSkinDataManger.purge());

@@ -1,4 +1,5 @@
 import type { GuideListRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the tutorial guide's progress; it keeps the section by reference and changes it in place. */
 export class GuideLocalManger {
@@ -18,3 +19,5 @@ export class GuideLocalManger {
     this.userData = section;
   }
 }
+
+onReset("game", "GuideLocalManger", () => GuideLocalManger.purge());

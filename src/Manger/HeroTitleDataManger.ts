@@ -1,6 +1,7 @@
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import type { HeroTitleRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the hero titles; it keeps the section by reference and changes it in place. */
 export class HeroTitleDataManger {
@@ -29,3 +30,5 @@ export class HeroTitleDataManger {
     GEvent.emit(GEventName.updateActor);
   }
 }
+
+onReset("game", "HeroTitleDataManger", () => HeroTitleDataManger.purge());

@@ -1,4 +1,5 @@
 import type { InviterListRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the invite records; it keeps the section by reference and changes it in place. */
 export class InviterDataManger {
@@ -18,3 +19,5 @@ export class InviterDataManger {
     this.userData = section;
   }
 }
+
+onReset("game", "InviterDataManger", () => InviterDataManger.purge());

@@ -1,3 +1,5 @@
+import { onReset } from "../engine/core";
+
 /** The server mail list. */
 export class MailDataManger {
   private static _instance: MailDataManger | null = null;
@@ -15,3 +17,5 @@ export class MailDataManger {
   /** Fetches the mail list; not awaited. Without a game server nothing arrives. */
   init(): void {}
 }
+
+onReset("game", "MailDataManger", () => MailDataManger.purge());

@@ -1,5 +1,6 @@
 import type { LevelProgressRecord } from "../data/SectionRecords";
 import { LvHard } from "../enums/LvHard";
+import { onReset } from "../engine/core";
 
 /** Chapter and level progress. */
 export class ModeLVDataManger {
@@ -23,3 +24,5 @@ export class ModeLVDataManger {
     if (passedNormal && !section.checkChaterLevelSame(5, 1)) section.addClassicsChapterLvData(5, 1);
   }
 }
+
+onReset("game", "ModeLVDataManger", () => ModeLVDataManger.purge());

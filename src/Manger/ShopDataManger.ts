@@ -3,6 +3,7 @@ import { GEventName } from "../core/common/GEventName";
 import type { ShopRecord } from "../data/SectionRecords";
 import { isNewDay, whenLoginTime } from "../Manager/loginDay";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
+import { onReset } from "../engine/core";
 
 /** Shop purchase records; a new day empties the goods records. */
 export class ShopDataManger {
@@ -48,3 +49,8 @@ export class ShopDataManger {
     GEvent.emit(GEventName.SaveUserDataLocal);
   }
 }
+
+onReset("game", "ShopDataManger", () => {
+  ShopDataManger.purge();
+  ShopDataManger.maxShopVideo = 0;
+});

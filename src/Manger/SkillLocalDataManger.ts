@@ -1,4 +1,5 @@
 import type { SkillRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the skill section; it keeps the section by reference and changes it in place. */
 export class SkillLocalDataManger {
@@ -18,3 +19,5 @@ export class SkillLocalDataManger {
     this.userData = section;
   }
 }
+
+onReset("game", "SkillLocalDataManger", () => SkillLocalDataManger.purge());

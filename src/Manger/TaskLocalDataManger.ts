@@ -1,4 +1,5 @@
 import type { TaskRecord } from "../data/SectionRecords";
+import { onReset } from "../engine/core";
 
 /** Holder of the task section; it keeps the section by reference and changes it in place. */
 export class TaskLocalDataManger {
@@ -18,3 +19,5 @@ export class TaskLocalDataManger {
     this.userData = section;
   }
 }
+
+onReset("game", "TaskLocalDataManger", () => TaskLocalDataManger.purge());

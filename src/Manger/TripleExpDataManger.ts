@@ -1,6 +1,7 @@
 import type { TripleExpRecord } from "../data/SectionRecords";
 import type { AttributeRecord } from "../Game/AttributeRecord";
 import { isNewDay, whenLoginTime } from "../Manager/loginDay";
+import { onReset } from "../engine/core";
 
 /** Triple-experience charges: free ones each day, and ones bought with videos that do not expire. */
 export class TripleExpDataManger {
@@ -47,3 +48,5 @@ export class TripleExpDataManger {
     this.userData.adCount = value;
   }
 }
+
+onReset("game", "TripleExpDataManger", () => TripleExpDataManger.purge());

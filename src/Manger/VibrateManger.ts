@@ -1,3 +1,4 @@
+import { onReset } from "../engine/core";
 import { TimeEngine } from "../core/time/TimeEngine";
 import GameHelper from "../GameHelper/GameHelper";
 
@@ -48,3 +49,5 @@ export class VibrateManger {
     GameHelper.instance.VibrateShort();
   }
 }
+
+onReset("game", "VibrateManger", () => VibrateManger.purge());

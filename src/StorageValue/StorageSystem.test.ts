@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { storage } from "../engine/sys/storage";
+import { storage } from "../engine/sys";
 import { ArrayStorageValue } from "./ArrayStorageValue";
 import { ClassStorageValue } from "./ClassStorageValue";
 import { NumberStorageValue } from "./NumberStorageValue";

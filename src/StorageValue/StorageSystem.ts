@@ -1,5 +1,5 @@
-import { EventTarget } from "../engine/core/EventTarget";
-import { storage } from "../engine/sys/storage";
+import { EventTarget, onReset } from "../engine/core";
+import { storage } from "../engine/sys";
 import { isBlockedKey, isRecord, parseJson } from "../data/safeJson";
 import type { BaseStorageValue } from "./BaseStorageValue";
 
@@ -86,3 +86,8 @@ export class StorageSystem {
     return JSON.stringify(out);
   }
 }
+
+onReset("game", "StorageSystem", () => {
+  StorageSystem.purge();
+  storageEvents.removeAll();
+});

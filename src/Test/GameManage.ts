@@ -1,5 +1,5 @@
 /** Holder of the scene node the random background builder places its pieces under. */
-import { Component, registerComponent, type Node } from "../engine/core";
+import { onReset, Component, registerComponent, type Node } from "../engine/core";
 import { publishGlobal } from "../globals";
 import { ResManger } from "../Manager/ResManger";
 
@@ -16,3 +16,5 @@ export class GameManage extends Component {
 }
 
 registerComponent("GameManage", GameManage);
+
+onReset("game", "GameManage", () => (GameManage.instance = null));

@@ -1,7 +1,7 @@
 /** One layer of the random parallax background: pieces placed along x from map_res rows. */
 import { SpriteFrame, type Texture2D } from "../engine/assets";
 import { Node } from "../engine/core";
-import { random as r } from "../engine/sys/random";
+import { random as r } from "../engine/sys";
 import { Sprite, SizeMode } from "../engine/ui";
 import { resources } from "../core/common/Resources";
 import GameData from "../Globel/GameData";

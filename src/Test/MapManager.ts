@@ -1,5 +1,6 @@
 /** The random parallax background builder: one layer per entry of a map config. */
 import { LayerData, type LayerEntry } from "./LayerData";
+import { onReset } from "../engine/core";
 
 export interface MapConfig {
   bg_width?: number;
@@ -10,6 +11,9 @@ export class MapManager {
   private static _instance: MapManager | null = null;
   static get instance(): MapManager {
     return (MapManager._instance ??= new MapManager());
+  }
+  static purge(): void {
+    MapManager._instance = null;
   }
 
   bg_width = 0;
@@ -25,3 +29,5 @@ export class MapManager {
     });
   }
 }
+
+onReset("game", "MapManager", () => MapManager.purge());

@@ -1,7 +1,7 @@
 /** An effect test: plays animations of its child skeleton and follows the attack collider of a slot. */
 import { Node, registerComponent } from "../engine/core";
 import { PolygonCollider } from "../engine/collision";
-import { Skeleton } from "../engine/skeleton/Skeleton";
+import { Skeleton } from "../engine/skeleton";
 import { AnimatorCtrl } from "../battleGame/Heros/AnimatorCtrl";
 import { UIWidget } from "../core/ui/UIWidget";
 

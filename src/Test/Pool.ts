@@ -1,3 +1,5 @@
+import { onReset } from "../engine/core";
+
 /** An object pool by class name: one stack per name, filled with 20 instances on its first use. */
 
 interface Resettable {
@@ -31,3 +33,5 @@ const Pool = {
 };
 
 export default Pool;
+
+onReset("game", "Pool", () => Pool.clear());

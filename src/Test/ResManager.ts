@@ -1,6 +1,7 @@
 /** Sprite-frame and remote-image loader for sprites; a later request for a sprite wins over an earlier one. */
 import { resources } from "../core/common/Resources";
 import { isWebAddress } from "../core/ui/UIWidget";
+import { onReset } from "../engine/core";
 
 interface SpriteLike {
   spriteFrame: unknown;
@@ -36,3 +37,5 @@ export default class ResManager {
     return true;
   }
 }
+
+onReset("game", "ResManager", () => ResManager.purge());

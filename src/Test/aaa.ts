@@ -1,6 +1,6 @@
 /** A skeleton loop test: plays the combat music as an effect and replays its animation after each end. */
 import { Component, registerComponent } from "../engine/core";
-import { Skeleton } from "../engine/skeleton/Skeleton";
+import { Skeleton } from "../engine/skeleton";
 import { tween } from "../engine/tween";
 import GAudio from "../core/common/GAudio";
 import { GameCfgData } from "../Globel/GameCfgData";

@@ -1,6 +1,5 @@
 /** A touch test: logs touches on its children, one of them in the capture phase, and ticks a log timer. */
-import { registerComponent } from "../engine/core";
-import { NodeEventType } from "../engine/core/Event";
+import { registerComponent, NodeEventType } from "../engine/core";
 import { UIWidget } from "../core/ui/UIWidget";
 
 export class bbb extends UIWidget {

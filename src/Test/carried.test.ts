@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { setResourceBundle } from "../core/common/Resources";
 import { FakeResources } from "../../tests/support/FakeResources";
 import { diffDays, formatDate } from "./extend";
@@ -70,7 +71,7 @@ describe("ResManager", () => {
 
 describe("GameManage, ResManger and Start", () => {
   it("GameManage publishes the config loader, whose bar is full from 100 of 101 tables on", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    captureLog();
     const root = new Node("root");
     root.addComponent(GameManage);
     director.runScene(root);
@@ -100,7 +101,7 @@ describe("GameManage, ResManger and Start", () => {
 
   it("Start opens the entry scene by name once the script bundle is in; a missing bundle is logged", async () => {
     const open = vi.spyOn(director, "loadScene").mockReturnValue(true);
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const h = Harness.boot(undefined, { files: new MemoryFileSource({ "scripts/main.js": "" }) });
     const holder = new Node("start");
     holder.addComponent(Start);
@@ -115,7 +116,7 @@ describe("GameManage, ResManger and Start", () => {
   });
 
   it("the engine builds a registered scene by name and refuses an unknown one", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     director.registerScene("Probe", () => new Node("ProbeRoot"));
     expect(director.loadScene("Probe")).toBe(true);
     expect(director.scene?.name).toBe("ProbeRoot");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import SceneConfig from "../core/ui/SceneConfig";
 import { View } from "../core/ui/View";
 import { LvHard } from "../enums/LvHard";
@@ -67,7 +68,7 @@ beforeEach(() => {
     "st_tx1",
   ])
     for (const suffix of ["", "_red"]) stage.res.add(`res/JianHun/Sk/jianhun_${n}${suffix}`, "skeleton", {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  captureLog();
 });
 
 afterEach(() => {
@@ -183,7 +184,7 @@ describe("combat preload", () => {
   it("counts a failed group and a level without map art as finished, and logs each failed group", () => {
     stage.res.fail("res/JianHun/Sk");
     stage.res.fail("prefabs/views/CombatGameScene");
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const complete = vi.fn();
     loadChapterRes(cfg, 4, 4, () => {}, complete);
     stage.step(3);
@@ -197,8 +198,8 @@ describe("combat preload", () => {
   });
 
   it("reports a combat screen that cannot be opened and goes back to the main menu", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    captureLog();
+    captureLog();
     stage.res.entries.delete("prefabs/views/CombatGameScene");
     cfg.onEnterGame();
     stage.step(20);

@@ -1,5 +1,6 @@
 // The shipped prefabs of the overlays, the modal mask and the combat preload, read from assets/.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import SceneConfig from "../core/ui/SceneConfig";
 import { resetGameCfgData } from "../Globel/GameCfgData";
 import { BlockInputEvents, ProgressBar } from "../engine/ui";
@@ -22,9 +23,9 @@ async function opened(name: string): Promise<void> {
 
 beforeEach(() => {
   stage = bootStage(SceneConfig.AllSceneConfig, { realLoader: true });
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  captureLog();
+  captureLog();
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();

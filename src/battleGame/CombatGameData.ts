@@ -1,6 +1,6 @@
 import GAudio from "../core/common/GAudio";
 import type { Camera } from "../engine/camera";
-import type { Node } from "../engine/core";
+import { onReset, type Node } from "../engine/core";
 import { clock, random, screen } from "../engine/sys";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
@@ -337,3 +337,5 @@ export function resetCombatGameData(): CombatGameDataRecord {
   delete (globalThis as Record<string, unknown>).CombatGameData;
   return CombatGameData;
 }
+
+onReset("game", "CombatGameData", () => void resetCombatGameData());

@@ -1,4 +1,4 @@
-import type { Node } from "../engine/core";
+import { onReset, type Node } from "../engine/core";
 import { random } from "../engine/sys";
 import { GameObjectType } from "../enums/GameObjectType";
 import GameHelper from "../GameHelper/GameHelper";
@@ -169,3 +169,5 @@ export class EnemeyManager {
     return node;
   }
 }
+
+onReset("game", "EnemeyManager", () => EnemeyManager.purge());

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import BuffData from "./BuffData";
 
 describe("BuffData", () => {
@@ -10,7 +11,7 @@ describe("BuffData", () => {
       BuffEnd: (o: unknown) => calls.push(`${name} end ${o === owner}`),
     });
     const group = new BuffData(1300, 2000, "感电", [effect("a"), effect("b")]);
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog().info;
     group.BuffUpdate(owner);
     group.CleanBuff(owner);
     group.CleanBuff(owner);

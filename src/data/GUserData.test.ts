@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { storage } from "../engine/sys/storage";
+import { beforeEach, describe, expect, it } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
+import { storage } from "../engine/sys";
 import { SECTION_KEYS, UserDataRecord, readStored } from "./GUserData";
 
 let record: UserDataRecord;
@@ -102,7 +103,7 @@ describe("GUserData.initData", () => {
   });
 
   it("keeps one of two level entries of the same chapter and level, logging once, and drops other fields", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog().info;
     record.initData({
       ModeLVDataMgr: {
         extra: 1,
@@ -120,7 +121,7 @@ describe("GUserData.initData", () => {
   });
 
   it("drops repeated ids of rebuilt lists silently and dedupes equal invitee batches", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog().info;
     record.initData({
       HeroTitleDataMgr: { unlockTitleList: [{ id: 1 }, { id: 1 }, { id: 2 }] },
       TowerDataMgr: { TowerTaskDataList: [{ id: 100 }, { id: 100 }] },

@@ -1,4 +1,4 @@
-import { storage } from "../engine/sys/storage";
+import { storage } from "../engine/sys";
 import { RoleRecord } from "./ElementRecords";
 import { buildPlain } from "./recordBuild";
 import { isRecord, parseJson, toCount } from "./safeJson";
@@ -29,6 +29,7 @@ import {
   VipRecord,
   XsGiftRecord,
 } from "./SectionRecords";
+import { onReset } from "../engine/core";
 
 export const USER_DATA_KEY = "UserData";
 
@@ -175,3 +176,5 @@ export function resetGUserData(): UserDataRecord {
 }
 
 globalThis.GUserData = GUserData;
+
+onReset("game", "GUserData", () => void resetGUserData());

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { input } from "../engine/input/Input";
-import { seededSource, setRandomSource } from "../engine/sys/random";
+import { captureLog } from "../../tests/support/captureLog";
+import { input } from "../engine/input";
+import { seededSource, setRandomSource } from "../engine/sys";
 import { Harness } from "../../tests/support/harness";
 import { EnemyHero } from "../battleGame/Heros/EnemyHero";
 import { Hero } from "../battleGame/Heros/Hero";
@@ -13,7 +14,7 @@ describe("development combat room", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("loads the hero and the enemies from the shipped assets, and the keyboard makes the hero hurt one", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    captureLog();
     setRandomSource(seededSource(9));
     const h = Harness.boot(createCombatRoom());
     const actors = () => h.find("game").children.map((n) => n.getComponent(Hero) ?? n.getComponent(EnemyHero)!);

@@ -1,10 +1,9 @@
 import { Component, Node } from "../engine/core";
-import { SpriteFrame } from "../engine/assets/SpriteFrame";
+import { SpriteFrame } from "../engine/assets";
 import { BoxCollider, PolygonCollider, collisionManager } from "../engine/collision";
 import { CombatGroups, useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { Label } from "../engine/ui/Label";
-import { Sprite, SizeMode } from "../engine/ui/Sprite";
+import { Skeleton } from "../engine/skeleton";
+import { Label, Sprite, SizeMode } from "../engine/ui";
 import { resources, type JsonAssetLike } from "../core/common/Resources";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";

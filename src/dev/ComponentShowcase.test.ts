@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../tests/support/harness";
-import { Label } from "../engine/ui/Label";
-import { ScrollView } from "../engine/ui/ScrollView";
-import { Toggle } from "../engine/ui/Toggle";
+import { Label, ScrollView, Toggle } from "../engine/ui";
 import { createComponentShowcase } from "./ComponentShowcase";
 
 describe("component showcase", () => {

@@ -1,29 +1,8 @@
-import { SpriteFrame } from "../engine/assets/SpriteFrame";
-import { Texture2D } from "../engine/assets/Texture2D";
-import { Component, registerComponent } from "../engine/core/Component";
-import { Node, type Color } from "../engine/core/Node";
-import { screen } from "../engine/sys/screen";
+import { SpriteFrame, Texture2D } from "../engine/assets";
+import { Component, registerComponent, Node, type Color } from "../engine/core";
+import { screen } from "../engine/sys";
 import { addSkeletonShowcase } from "./SkeletonShowcase";
-import { BlockInputEvents } from "../engine/ui/BlockInputEvents";
-import { Button, Transition } from "../engine/ui/Button";
-import { EditBox } from "../engine/ui/EditBox";
-import { EventHandler } from "../engine/ui/EventHandler";
-import { AudioSource, MotionStreak, ParticleSystem } from "../engine/ui/InertComponents";
-import { Label } from "../engine/ui/Label";
-import { LabelOutline } from "../engine/ui/LabelOutline";
-import { LabelShadow } from "../engine/ui/LabelShadow";
-import { Layout, LayoutType, ResizeMode } from "../engine/ui/Layout";
-import { Mask } from "../engine/ui/Mask";
-import { PageView } from "../engine/ui/PageView";
-import { ProgressBar, ProgressBarMode } from "../engine/ui/ProgressBar";
-import { RichText } from "../engine/ui/RichText";
-import { ScrollView } from "../engine/ui/ScrollView";
-import { Slider } from "../engine/ui/Slider";
-import { SizeMode, Sprite, SpriteType } from "../engine/ui/Sprite";
-import { FillType } from "../engine/ui/SpriteFill";
-import { Toggle } from "../engine/ui/Toggle";
-import { ToggleContainer } from "../engine/ui/ToggleContainer";
-import { Widget } from "../engine/ui/Widget";
+import { BlockInputEvents, Button, Transition, EditBox, EventHandler, AudioSource, MotionStreak, ParticleSystem, Label, LabelOutline, LabelShadow, Layout, LayoutType, ResizeMode, Mask, PageView, ProgressBar, ProgressBarMode, RichText, ScrollView, Slider, SizeMode, Sprite, SpriteType, FillType, Toggle, ToggleContainer, Widget } from "../engine/ui";
 
 const rgb = (r: number, g: number, b: number): Color => ({ r, g, b, a: 255 });
 

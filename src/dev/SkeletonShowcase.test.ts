@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../tests/support/harness";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { Label } from "../engine/ui/Label";
+import { Skeleton } from "../engine/skeleton";
+import { Label } from "../engine/ui";
 import { createSkeletonShowcase } from "./SkeletonShowcase";
 
 describe("skeleton showcase", () => {

@@ -1,15 +1,10 @@
-import { assetManager } from "../engine/assets/AssetManager";
-import { Camera } from "../engine/camera/Camera";
-import { BoxCollider } from "../engine/collision/BoxCollider";
-import type { Collider } from "../engine/collision/Collider";
-import { collisionManager } from "../engine/collision/CollisionManager";
-import { PolygonCollider } from "../engine/collision/PolygonCollider";
-import { Component, registerComponent } from "../engine/core/Component";
-import { Node } from "../engine/core/Node";
-import { Skeleton } from "../engine/skeleton/Skeleton";
-import { SkeletonAsset } from "../engine/skeleton/SkeletonAsset";
-import { screen } from "../engine/sys/screen";
-import { Label } from "../engine/ui/Label";
+import { assetManager } from "../engine/assets";
+import { Camera } from "../engine/camera";
+import { BoxCollider, type Collider, collisionManager, PolygonCollider } from "../engine/collision";
+import { Component, registerComponent, Node } from "../engine/core";
+import { Skeleton, SkeletonAsset } from "../engine/skeleton";
+import { screen } from "../engine/sys";
+import { Label } from "../engine/ui";
 
 const HERO_SKELETON = "res/JianHun/Sk/jianhun_dz";
 

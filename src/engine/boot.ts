@@ -2,19 +2,21 @@ import { assetManager } from "./assets/AssetManager";
 import { audioEngine } from "./audio/AudioEngine";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { FetchFileSource } from "./assets/FetchFileSource";
+import { installEngineSystems } from "./bootHeadless";
 import { director } from "./core/Director";
 import { attachDomInput } from "./input/DomInput";
 import { Renderer } from "./render";
-import { Viewport } from "./render/Viewport";
+import { Viewport } from "./view/Viewport";
 import { app } from "./sys/app";
 import { LocalStorageStore } from "./sys/LocalStorageStore";
 import { screen } from "./sys/screen";
 import { storage } from "./sys/storage";
 import { setTextMeasurer } from "./ui/textMeasure";
 import { fontOf } from "./render/canvasText";
-import { windowRectOf } from "./render/screenRect";
+import { windowRectOf } from "./view/screenRect";
 import { DomEditBoxHost } from "./ui/DomEditBoxHost";
 import { setEditBoxHost } from "./ui/EditBoxHost";
+import { log } from "./sys/log";
 
 /** Longest frame step: a tab that slept for seconds resumes with one ordinary frame, not a leap. */
 const MAX_FRAME_SECONDS = 0.1;
@@ -26,16 +28,17 @@ export interface BrowserEngine {
 }
 
 /**
- * Starts the engine on a page: bundles fetched from the page's folder, localStorage, WebAudio, a canvas renderer that
- * letterboxes the design size into the window, DOM input, page visibility as app hide/show, and the
- * requestAnimationFrame loop driving the director.
+ * Starts the engine on a page: the engine's frame systems, bundles fetched from the page's folder, localStorage,
+ * WebAudio, a canvas renderer that letterboxes the design size into the window (the frame's last system), DOM
+ * input, page visibility as app hide/show, and the requestAnimationFrame loop driving the director.
  */
 export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): BrowserEngine {
+  installEngineSystems();
   assetManager.setFileSource(new FetchFileSource(assetBase));
   try {
     storage.setBackend(new LocalStorageStore(window.localStorage));
   } catch (err) {
-    console.error("localStorage unavailable, keeping the save in memory", err);
+    log.error("localStorage unavailable, keeping the save in memory", err);
   }
 
   if (typeof AudioContext !== "undefined") audioEngine.setBackend(new WebAudioBackend());
@@ -61,6 +64,7 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
     return vp;
   };
   const renderer = new Renderer(ctx, viewportNow());
+  director.addSystem(renderer);
   const onResize = (): void => {
     renderer.viewport = viewportNow();
   };
@@ -82,8 +86,6 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
   const frame = (now: number): void => {
     const dt = Math.min(Math.max(0, (now - last) / 1000), MAX_FRAME_SECONDS);
     last = now;
-    // The director drops its systems when reset; the renderer joins again each frame if needed.
-    director.addSystem(renderer);
     director.tick(dt);
     handle = requestAnimationFrame(frame);
   };

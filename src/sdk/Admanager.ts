@@ -1,7 +1,8 @@
 import { Constant } from "../utils/Constant";
 import { ServerCommonCfgMgr, type ShareEntry } from "../Manager/ServerCommonCfgMgr";
-import { random } from "../engine/sys/random";
+import { random } from "../engine/sys";
 import { platformConfig } from "./platformConfig";
+import { onReset } from "../engine/core";
 
 /** What every platform agent offers the facade. */
 export interface AdAgent {
@@ -112,3 +113,5 @@ export class Admanager {
     console.error(title, content);
   }
 }
+
+onReset("game", "Admanager", () => Admanager.purge());

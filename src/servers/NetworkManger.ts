@@ -1,9 +1,10 @@
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
-import { clock } from "../engine/sys/clock";
+import { clock } from "../engine/sys";
 import { platformConfig } from "../sdk/platformConfig";
 import { Constant } from "../utils/Constant";
 import { configStore } from "./configStore";
+import { onReset } from "../engine/core";
 
 /**
  * The game-server client. On the desktop it answers the start-up at once with no save; in the native shell
@@ -49,3 +50,5 @@ export class NetworkManger {
     return clock.now();
   }
 }
+
+onReset("game", "NetworkManger", () => NetworkManger.purge());

@@ -1,3 +1,5 @@
+import { onReset } from "../engine/core";
+
 /** The login store: the auth token, the open id and whether the player accepted the platform login. */
 export class configStore {
   private static _instance: configStore | null = null;
@@ -16,3 +18,5 @@ export class configStore {
   /** False while the player has not logged in (always on the desktop), which skips the uploads. */
   isLogin = false;
 }
+
+onReset("game", "configStore", () => configStore.purge());

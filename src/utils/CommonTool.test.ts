@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "../engine/sys/clock";
+import { ManualClock } from "../engine/sys";
 import CommonTool from "./CommonTool";
 
 describe("CommonTool texts", () => {

@@ -1,9 +1,7 @@
 /** Time texts, random numbers, query values and a few interface chores. */
-import type { Node } from "../engine/core";
+import { type Node, scheduler } from "../engine/core";
 import { Button, EventHandler, Transition } from "../engine/ui";
-import { clock } from "../engine/sys/clock";
-import { random as r } from "../engine/sys/random";
-import { scheduler } from "../engine/core";
+import { clock, random as r } from "../engine/sys";
 
 const DAY_MS = 86_400_000;
 const UTC8_MS = 28_800_000;

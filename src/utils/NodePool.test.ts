@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { director, Node } from "../engine/core";
 import { setResourceBundle } from "../core/common/Resources";
 import { FakeResources } from "../../tests/support/FakeResources";
@@ -13,7 +14,7 @@ beforeEach(() => {
   res = new FakeResources().install();
   made = 0;
   res.addPrefab("prefabs/hit", () => new Node(`hit${++made}`));
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -76,14 +77,14 @@ describe("NodePool", () => {
     const n = pool.getNode()!;
     parent.addChild(n);
     const click = vi.fn();
-    n.on("click", click);
+    n.on("picked", click);
     pool.freeNode(n);
     pool.freeNode(n);
     expect([n.parent, pool._nodes.length, pool._createCount]).toEqual([null, 1, 1]);
-    n.emit("click");
+    n.emit("picked");
     expect(click).not.toHaveBeenCalled();
     pool.freeNode(null);
     expect(pool._createCount).toBe(0);
-    expect(console.error).toHaveBeenCalledWith("[ERROR] PrefabPool: freePrefab: isValid node");
+    expect(captureLog().error).toHaveBeenCalledWith("[ERROR] PrefabPool: freePrefab: isValid node");
   });
 });

@@ -1,7 +1,6 @@
 /** Day tests, sprite loading, weapon attachment, colours, copies and ids. */
 import { getComponentClass, Node, type Color } from "../engine/core";
-import { clock } from "../engine/sys/clock";
-import { random as r } from "../engine/sys/random";
+import { clock, random as r } from "../engine/sys";
 import { resources } from "../core/common/Resources";
 import CommonTool from "./CommonTool";
 import type { Transition } from "../engine/ui";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sequenceSource, setRandomSource } from "../engine/sys/random";
+import { sequenceSource, setRandomSource } from "../engine/sys";
 import { getIntByRange, getNum, one, percent, randomByWeight } from "./random";
 
 describe("random", () => {

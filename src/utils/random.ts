@@ -1,5 +1,5 @@
 /** Unseeded random helpers over the engine's uniform source r in [0, 1). */
-import { random as r } from "../engine/sys/random";
+import { random as r } from "../engine/sys";
 
 export function getIntByRange(min: number, max: number): number {
   const lo = Math.ceil(min);

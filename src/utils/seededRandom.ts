@@ -1,3 +1,5 @@
+import { onReset } from "../engine/core";
+
 /** Makes a generator from a string seed; the same seed always yields the same sequence in [0, 1). */
 export type SeededFactory = (seed: string) => () => number;
 
@@ -12,3 +14,5 @@ export function installSeededRandom(next: SeededFactory | null): void {
 export function seededGenerator(seed: string): (() => number) | null {
   return factory ? factory(String(seed)) : null;
 }
+
+onReset("game", "seededRandom", () => installSeededRandom(null));

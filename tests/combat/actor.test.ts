@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../support/captureLog";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import { HeroSkillData } from "../../src/battleGame/Heros/HeroCfg/HeroSkillData";
 import type { EnemyHero } from "../../src/battleGame/Heros/EnemyHero";
@@ -140,7 +141,7 @@ describe("combat actor", () => {
   });
 
   it("a node handed back that was filed under no action is logged and still pooled", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const node = PoolManager.instance.getItemPoolNode(PoolKeys.Skill)!;
     hero.pushSkill(node);
     expect(error).toHaveBeenCalledWith("错误");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../support/captureLog";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
 import { SkillItemEFF } from "../../src/battleGame/item/SkillItemEFF";
@@ -111,7 +112,7 @@ describe("skill effect objects", () => {
   });
 
   it("an effect whose skeleton does not load leaves its action's list and goes back to the pool", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     hero.skilldata = HeroSkillList.get("Hero1")!.get(0)!;
     const node = PoolManager.instance.getItemPoolNode(PoolKeys.Skill)!;
     hero.node.parent!.addChild(node);

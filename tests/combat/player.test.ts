@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../support/captureLog";
 import { KeyCode } from "../../src/engine/input";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
@@ -106,7 +107,7 @@ describe("player actor and input", () => {
   });
 
   it("an actor whose skeleton did not load ignores its keys", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     const node = actorNode("hero");
     const actor = node.addComponent(HeroActor);
     const input = node.addComponent(HeroInput);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../support/captureLog";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { SECTION_KEYS } from "../../src/data/GUserData";
@@ -117,17 +118,10 @@ describe("hostile saves", () => {
     const r = seededSource(20261228);
     const protoKeys = Object.getOwnPropertyNames(Object.prototype).sort();
     let server: unknown = null;
-    const errors: unknown[] = [];
-    // Plain replacements: a spy would keep every one of the many thousand log calls.
-    const quiet = () => {};
-    vi.spyOn(console, "log").mockImplementation(quiet);
-    console.log = quiet;
-    vi.spyOn(console, "warn").mockImplementation(quiet);
-    console.warn = quiet;
-    vi.spyOn(console, "error").mockImplementation(quiet);
-    console.error = (...args: unknown[]) => {
-      if (String(args[0]).startsWith("启动步骤失败")) errors.push(args);
-    };
+    // Only the start-up failures are kept: the many thousand other log lines are dropped as they come.
+    const errors = captureLog({
+      keep: (line) => line.level === "error" && String(line.args[0]).startsWith("启动步骤失败"),
+    }).lines;
     vi.spyOn(NetworkManger.prototype, "onInit").mockImplementation(() =>
       GEvent.emit(GEventName.ServersDataSuc, server),
     );

@@ -5,7 +5,7 @@ import { frameQueue } from "../../src/engine/core/FrameQueue";
 import { identity, multiply, transformPoint } from "../../src/engine/core/Matrix";
 import { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
-import { renderViews } from "../../src/engine/render/RenderView";
+import { renderViews } from "../../src/engine/view/RenderView";
 import { ManualClock } from "../../src/engine/sys/clock";
 import { MemoryStore, storage } from "../../src/engine/sys/storage";
 

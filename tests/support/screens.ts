@@ -4,13 +4,11 @@
  */
 import { director, Node, registerComponent, type ComponentClass } from "../../src/engine/core";
 import { ManualClock } from "../../src/engine/sys/clock";
-import { GEvent } from "../../src/core/common/GEvent";
-import { setResourceBundle } from "../../src/core/common/Resources";
-import DataManager from "../../src/core/data/DataManager";
 import { TimeEngine } from "../../src/core/time/TimeEngine";
 import SceneManager from "../../src/core/ui/SceneManager";
 import { SceneZOrder, ScaneScale, type SceneConfigRow } from "../../src/core/ui/SceneZOrder";
 import { FakeResources } from "./FakeResources";
+import { resetGame } from "./resetGame";
 
 export const FRAME_MS = 16;
 
@@ -65,13 +63,9 @@ export function screenPrefab(res: FakeResources, path: string, view: ComponentCl
   });
 }
 
-/** Puts the game's framework singletons back to their start. */
+/** Puts the game's singletons back to their start, the screen framework's among them. */
 export function resetScreens(): void {
-  SceneManager.purge();
-  TimeEngine.purge();
-  DataManager.purge();
-  GEvent.clearAll();
-  setResourceBundle(null);
+  resetGame();
 }
 
 export { registerComponent };

@@ -1,9 +1,12 @@
 import { afterEach } from "vitest";
+import { releaseLog } from "./captureLog";
 import { resetEngine } from "./resetEngine";
 
-// Every test starts from a fresh engine: no scene, no timers, no systems, default clocks and random source,
-// in-memory storage and the project's bundles read from assets/.
+// Every test starts from a freshly booted headless engine: no scene, no timers, the frame systems installed,
+// default clocks and random source, in-memory storage and the project's bundles read from assets/. The tests
+// that boot the game put its singletons back themselves (`resetGame`).
 resetEngine();
 afterEach(() => {
+  releaseLog();
   resetEngine();
 });

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine/core";
-import { random } from "../../engine/sys/random";
+import { random } from "../../engine/sys";
 import { randomByWeight } from "../../utils/random";
 import type { BaseHero, Vec2 } from "./BaseHero";
 import { EnemyHero } from "./EnemyHero";

@@ -1,6 +1,6 @@
 import { getComponentClass, type Node } from "../../engine/core";
-import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { Collider } from "../../engine/collision/Collider";
+import { Skeleton } from "../../engine/skeleton";
+import { Collider } from "../../engine/collision";
 
 /**
  * How the actors and their effects find the engine parts of their prefabs: the skeleton and collider

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Node } from "../../engine/core";
-import { Skeleton } from "../../engine/skeleton/Skeleton";
-import { SkeletonAsset } from "../../engine/skeleton/SkeletonAsset";
-import type { SkeletonFile } from "../../engine/skeleton/SkeletonData";
+import { Skeleton, SkeletonAsset, type SkeletonFile } from "../../engine/skeleton";
 import { AnimatorCtrl } from "./AnimatorCtrl";
 
 const file: SkeletonFile = {
@@ -80,7 +79,7 @@ describe("AnimatorCtrl", () => {
   });
 
   it("an unknown name keeps the old animation and leaves the per-entry operations without an entry", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    captureLog();
     const ctrl = player();
     const old = ctrl.play("move", true)!;
     expect(ctrl.play("missing")).toBeNull();

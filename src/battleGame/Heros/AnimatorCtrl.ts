@@ -1,6 +1,5 @@
 import type { Node } from "../../engine/core";
-import type { Skeleton } from "../../engine/skeleton/Skeleton";
-import type { EntryCallback, EventCallback, TrackEntry as SkeletonTrackEntry } from "../../engine/skeleton/TrackEntry";
+import type { Skeleton, EntryCallback, EventCallback, TrackEntry as SkeletonTrackEntry } from "../../engine/skeleton";
 
 const TRACK = 0;
 

@@ -1,6 +1,5 @@
 import type { Node } from "../../engine/core";
-import { random } from "../../engine/sys";
-import { clock } from "../../engine/sys/clock";
+import { random, clock } from "../../engine/sys";
 import { BaseUnitHero } from "./BaseUnitHero";
 import type { CombatActor, Vec2 } from "./CombatActor";
 import { BaseAttributeData } from "./BaseAttributeData";

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { BaseAttributeData } from "./BaseAttributeData";
 import { BaseUnitHero } from "./BaseUnitHero";
 import { BaseStateCreator } from "./stateMachine/BaseStateCreator";
@@ -27,7 +28,7 @@ function inertEnemyStates(): BaseStateCreator {
 }
 
 function actor(record: Record<string, unknown> = {}): BaseUnitHero {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  captureLog();
   const unit = new BaseUnitHero();
   unit.attribute = new BaseAttributeData(record);
   unit.bindStateMachine(new StateMachine(undefined, inertEnemyStates()));
@@ -109,7 +110,7 @@ describe("BaseUnitHero derived values", () => {
   });
 
   it("a record that is not an object logs and leaves the defaults", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const record = new BaseAttributeData("Gbl");
     expect(error).toHaveBeenCalledWith("传入的类型错误", "Gbl");
     expect([record.hp, record.max_hp, record.atk, record.hitrate, record.skin]).toEqual([100, 100, 10, 0.7, "default"]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setRandomSource, sequenceSource } from "../../engine/sys/random";
+import { setRandomSource, sequenceSource } from "../../engine/sys";
 import { GetDamage, type damageinfo } from "./DamageRoll";
 
 const info = (over: Partial<damageinfo> = {}): damageinfo => ({

@@ -1,4 +1,4 @@
-import { random } from "../../engine/sys/random";
+import { random } from "../../engine/sys";
 
 /** What the struck actor reads of the attacker for one damage roll. */
 export interface damageinfo {

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine/core";
-import { random } from "../../engine/sys/random";
+import { random } from "../../engine/sys";
 import { MACRO } from "../../utils/MACRO";
 import { PoolManager } from "../../Manager/PoolManager";
 import { PoolKeys } from "../../Manager/PoolKeys";

@@ -3,7 +3,8 @@
  * when an instance ends by itself. The engine's own audio engine answers unless a test installs another.
  */
 import type { AudioClip } from "../../engine/assets";
-import { audioEngine as engineAudio } from "../../engine/audio/AudioEngine";
+import { audioEngine as engineAudio } from "../../engine/audio";
+import { onReset } from "../../engine/core";
 
 export interface AudioEngineLike {
   play(clip: unknown, loop: boolean, volume: number): number;
@@ -32,3 +33,5 @@ export function audioEngine(): AudioEngineLike {
 export function setAudioEngine(next: AudioEngineLike | null): void {
   engine = next ?? engineBacked;
 }
+
+onReset("game", "setAudioEngine", () => setAudioEngine(null));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { director, Node } from "../../engine/core";
 import { FakeResources } from "../../../tests/support/FakeResources";
 import { setAudioEngine, type AudioEngineLike } from "./AudioEngine";
@@ -63,7 +64,7 @@ beforeEach(() => {
   for (const p of ["res/Vol/home_bgm", "res/Vol/fight_bgm", "res/Vol/eff_btn_buy", "res/JianHun/Vol/hit"])
     res.add(p, "audio", p);
   g = new GAudioService();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  captureLog();
 });
 
 afterEach(() => {
@@ -142,7 +143,7 @@ describe("GAudio playing", () => {
   });
 
   it("plays nothing and logs nothing for an empty effect path or while effects are off", async () => {
-    const warn = vi.mocked(console.warn);
+    const warn = captureLog().warn;
     g.playEffect("");
     g.isOpenEffect = false;
     g.playEffect("res/Vol/eff_btn_buy");
@@ -172,7 +173,7 @@ describe("GAudio playing", () => {
   });
 
   it("logs a clip that fails to load and tries again on the next request", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     g.playEffect("res/Vol/none");
     await frames();
     g.playEffect("res/Vol/none");

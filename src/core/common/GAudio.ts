@@ -2,6 +2,7 @@
  * The audio service: music (one piece at a time) and sound effects from clips of the resources bundle,
  * a cache of every loaded clip, the tables of what plays, a mute state and the music and effect switches.
  */
+import { onReset } from "../../engine/core";
 import { audioEngine } from "./AudioEngine";
 import { resources } from "./Resources";
 
@@ -290,3 +291,6 @@ export class GAudioService {
 const GAudio = new GAudioService();
 (globalThis as Record<string, unknown>).GAudio = GAudio;
 export default GAudio;
+
+// A fresh service's fields: the settings, the clip cache and the playing lists.
+onReset("game", "GAudio", () => Object.assign(GAudio, new GAudioService()));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { GEventBus } from "./GEvent";
 import { GEventName } from "./GEventName";
 
@@ -10,8 +11,8 @@ let error: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   bus = new GEventBus();
-  warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-  error = vi.spyOn(console, "error").mockImplementation(() => {});
+  warn = captureLog().warn;
+  error = captureLog().error;
 });
 afterEach(() => vi.restoreAllMocks());
 

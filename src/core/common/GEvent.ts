@@ -1,3 +1,5 @@
+import { onReset } from "../../engine/core";
+
 export type EventId = symbol;
 export type EventHandler = (...args: any[]) => void;
 
@@ -87,3 +89,5 @@ export class GEventBus {
 
 export const GEvent = new GEventBus();
 globalThis.GEvent = GEvent;
+
+onReset("game", "GEvent", () => GEvent.clearAll());

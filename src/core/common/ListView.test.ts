@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Node } from "../../engine/core";
 import { ScrollView } from "../../engine/ui";
 import { Harness } from "../../../tests/support/harness";
@@ -50,7 +51,7 @@ function shown(): number[] {
 
 beforeEach(() => {
   h = Harness.boot();
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  captureLog();
 });
 
 describe("ListView", () => {
@@ -139,7 +140,7 @@ describe("ListView", () => {
   });
 
   it("without an adapter does nothing, and warns on a missing one", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = captureLog().warn;
     build();
     list.setAdapter(null);
     h.step();

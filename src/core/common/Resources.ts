@@ -4,7 +4,7 @@
  * behind it by default; tests may install their own loaders (latency, failures) instead.
  * Every completion arrives on a later frame, never inside the call that asked for it.
  */
-import { scheduler, type Node } from "../../engine/core";
+import { onReset, scheduler, type Node } from "../../engine/core";
 import { EngineResources } from "./EngineResources";
 
 export type AssetKind = "prefab" | "json" | "texture" | "spriteFrame" | "audio" | "skeleton" | "text" | "any";
@@ -70,3 +70,5 @@ export function setResourceBundle(next: ResourceBundle | null): void {
 export function getResourceBundle(): ResourceBundle {
   return bundle;
 }
+
+onReset("game", "setResourceBundle", () => setResourceBundle(null));

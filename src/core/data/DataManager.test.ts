@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { storage } from "../../engine/sys/storage";
+import { captureLog } from "../../../tests/support/captureLog";
+import { storage } from "../../engine/sys";
 import { Model } from "../ui/Model";
 import DataManager from "./DataManager";
 
@@ -23,7 +24,7 @@ describe("DataManager", () => {
   });
 
   it("gives a new empty record for a missing key each time, and ignores an unreadable store", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    captureLog();
     storage.setItem("QB_LocalData", "{not json");
     const dm = DataManager.instance;
     expect(dm.init("u", "s")).toBe(true);

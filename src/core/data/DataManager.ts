@@ -1,6 +1,7 @@
 /** The local-storage cache behind the models' data, under one storage key. */
-import { storage } from "../../engine/sys/storage";
+import { storage } from "../../engine/sys";
 import { LogManager } from "../log/LogManager";
+import { onReset } from "../../engine/core";
 
 type Record_ = Record<string, unknown>;
 
@@ -62,3 +63,5 @@ export default class DataManager {
     storage.removeItem(DataManager.LocalDataKey);
   }
 }
+
+onReset("game", "DataManager", () => DataManager.purge());

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../../engine/sys/clock";
+import { captureLog } from "../../../tests/support/captureLog";
+import { director } from "../../engine/core";
+import { ManualClock, setHttpTransport, type HttpCall } from "../../engine/sys";
 import { LogLevel } from "./LogLevel";
 import { LogManager, logHeader } from "./LogManager";
-import { LogReport, REPORT_QUEUE_CAP } from "./LogReport";
+import { LogReport, REPORT_QUEUE_CAP, type ReportRecord } from "./LogReport";
 
 beforeEach(() => {
   LogReport.purge();
@@ -19,14 +21,14 @@ describe("LogManager", () => {
   });
 
   it("info writes '+', the header, ',' and the message with its values", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = captureLog().info;
     LogManager.info("a", 1, "b");
     expect(log).toHaveBeenCalledWith("+[2024-5-3' '14;5;9]: ,a1,b");
   });
 
   it("debug writes and queues nothing; warn writes a warning", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const log = captureLog().info;
+    const warn = captureLog().warn;
     LogManager.debug("quiet");
     LogManager.warn("w");
     expect(log).not.toHaveBeenCalled();
@@ -38,14 +40,14 @@ describe("LogManager", () => {
     ["error", "error"],
     ["exception", "exception"],
   ] as const)("%s writes an error and queues a record", (method, mode) => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     LogManager[method]("x");
     expect(error).toHaveBeenCalledWith("[2024-5-3' '14;5;9]: ,x");
     expect(LogReport.getInstance().reportDataList[0]).toMatchObject({ mode, message: "x", optionalParams: "[]" });
   });
 
   it("keeps only the newest records once the queue is full", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     for (let i = 0; i < REPORT_QUEUE_CAP + 5; i++) LogManager.error("e" + i);
     const list = LogReport.getInstance().reportDataList;
     expect(list).toHaveLength(REPORT_QUEUE_CAP);
@@ -73,5 +75,34 @@ describe("LogReport", () => {
     store.onUpdateTick();
     expect(sender).toHaveBeenCalledTimes(1);
     expect(store.reportDataList.map((r) => r.message)).toEqual(["b"]);
+  });
+});
+
+describe("LogReport through the engine's HTTP object", () => {
+  it("posts the record as JSON and reads the status and reply from a later frame", async () => {
+    const calls: HttpCall[] = [];
+    setHttpTransport(async (call) => {
+      calls.push(call);
+      return { status: 403, statusText: "", headers: {}, body: '{"data":"{}"}' };
+    });
+    const store = LogReport.getInstance();
+    store.apiHost = "https://report.example/log";
+    store.addReportData(LogLevel.LOG_ERROR, "boom");
+    const reply = store.sender(store.apiHost, store.reportDataList[0]);
+    await Promise.resolve();
+    director.tick(1 / 60);
+    await expect(reply).resolves.toEqual({ status: 403, text: '{"data":"{}"}' });
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ method: "POST", url: "https://report.example/log" });
+    expect(calls[0].headers["Content-Type"]).toBe("application/json");
+    expect(JSON.parse(calls[0].body!)).toMatchObject({ mode: "error", message: "boom" });
+  });
+
+  it("rejects on a network failure", async () => {
+    setHttpTransport(() => Promise.reject(new Error("offline")));
+    const reply = LogReport.getInstance().sender("https://report.example/log", {} as ReportRecord);
+    await Promise.resolve();
+    director.tick(1 / 60);
+    await expect(reply).rejects.toThrow("offline");
   });
 });

@@ -1,4 +1,4 @@
-import { clock } from "../../engine/sys/clock";
+import { clock, log } from "../../engine/sys";
 import { LogLevel } from "./LogLevel";
 import { LogReport } from "./LogReport";
 
@@ -25,17 +25,16 @@ function safeString(value: unknown): string {
   }
 }
 
-/** The game's logger: a header with the local time, five levels; errors and exceptions are also queued. */
+/** The game's logger over the engine's: a header with the local time, five levels; errors and exceptions are also queued. */
 export class LogManager {
   static info(message: unknown, ...params: unknown[]): void {
-    write(() => console.log("+" + logHeader() + "," + text(message, params)));
+    write(() => log.info("+" + logHeader() + "," + text(message, params)));
   }
 
   static debug(_message: unknown, ..._params: unknown[]): void {}
 
   static warn(message: unknown, ...params: unknown[]): void {
-    const line = logHeader() + "," + text(message, params);
-    write(() => (typeof console.warn === "function" ? console.warn(line) : console.error(line)));
+    write(() => log.warn(logHeader() + "," + text(message, params)));
   }
 
   static error(message: unknown, ...params: unknown[]): void {
@@ -47,7 +46,7 @@ export class LogManager {
   }
 
   private static report(level: LogLevel, message: unknown, params: unknown[]): void {
-    write(() => console.error(logHeader() + "," + text(message, params)));
+    write(() => log.error(logHeader() + "," + text(message, params)));
     write(() => LogReport.getInstance().addReportData(level, safeString(message), ...params));
   }
 }

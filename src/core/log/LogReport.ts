@@ -1,5 +1,6 @@
-import { clock } from "../../engine/sys/clock";
+import { clock, HttpRequest, sys } from "../../engine/sys";
 import { LogLevel, logLevelName } from "./LogLevel";
+import { onReset } from "../../engine/core";
 
 export interface ReportRecord {
   ver: string;
@@ -20,23 +21,17 @@ export type ReportSender = (url: string, record: ReportRecord) => Promise<{ stat
 export const REPORT_QUEUE_CAP = 100;
 const UPLOAD_GAP_MS = 1000;
 
-const fetchSender: ReportSender = async (url, record) => {
-  const res = await fetch(url, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(record),
+/** Posts the record as JSON through the engine's HTTP object; its answer arrives on a later frame. */
+const httpSender: ReportSender = (url, record) =>
+  new Promise((resolve, reject) => {
+    const req = new HttpRequest();
+    req.onload = () => resolve({ status: req.status, text: req.responseText });
+    req.onerror = (error) => reject(error ?? new Error("report upload failed"));
+    req.ontimeout = () => reject(new Error("report upload timed out"));
+    req.open("POST", url);
+    req.setRequestHeader("Content-Type", "application/json");
+    req.send(JSON.stringify(record));
   });
-  return { status: res.status, text: await res.text() };
-};
-
-function hostText(read: (nav: Navigator) => string | undefined): string {
-  try {
-    const nav = globalThis.navigator;
-    return (nav && read(nav)) || "";
-  } catch {
-    return "";
-  }
-}
 
 /** The error-report store: every error and exception queues a record; uploads go one per second. */
 export class LogReport {
@@ -47,7 +42,7 @@ export class LogReport {
   keySecret = "";
   lastReportDt = 0;
   reportDataList: ReportRecord[] = [];
-  sender: ReportSender = fetchSender;
+  sender: ReportSender = httpSender;
 
   static getInstance(): LogReport {
     if (!LogReport._instance) LogReport._instance = new LogReport();
@@ -76,10 +71,10 @@ export class LogReport {
       ver: this.appVer,
       secret: this.keySecret,
       mode: this.typeToString(level),
-      device: hostText((n) => n.userAgent),
-      platform: hostText((n) => n.platform),
-      browserType: hostText((n) => n.vendor),
-      language: hostText((n) => n.language),
+      device: sys.userAgent,
+      platform: sys.platform,
+      browserType: sys.vendor,
+      language: sys.languageTag,
       message,
       optionalParams: params,
     });
@@ -123,3 +118,5 @@ export class LogReport {
 
 // Upload outcomes go to the debug level, which writes nothing.
 function debugSink(..._args: unknown[]): void {}
+
+onReset("game", "LogReport", () => LogReport.purge());

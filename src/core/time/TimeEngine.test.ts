@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ManualClock } from "../../engine/sys/clock";
+import { captureLog } from "../../../tests/support/captureLog";
+import { ManualClock } from "../../engine/sys";
 import { TimeEngine } from "./TimeEngine";
 
 let clock: ManualClock;
@@ -142,7 +143,7 @@ describe("TimeEngine", () => {
   });
 
   it("logs a throwing callback, keeps its schedule and still fires the timers after it", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const bad = vi.fn(() => {
       throw new Error("boom");
     });

@@ -1,4 +1,5 @@
-import { clock } from "../../engine/sys/clock";
+import { clock } from "../../engine/sys";
+import { onReset } from "../../engine/core";
 
 export type ClockCallback = (id: number, userdata: any) => void;
 
@@ -93,3 +94,5 @@ export class TimeEngine {
     if (list.some((c) => c._repeat === 0)) this.clockList = list.filter((c) => c._repeat !== 0);
   }
 }
+
+onReset("game", "TimeEngine", () => TimeEngine.purge());

@@ -1,6 +1,7 @@
 // The scene manager over the engine's own asset store: prefab files parsed and instantiated for real,
 // deliveries held back by a latency, failures injected per path.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { assetManager, MemoryFileSource, type Asset } from "../../engine/assets";
 import { registerComponent } from "../../engine/core";
 import { bootStage, resetScreens, row, type Stage } from "../../../tests/support/screens";
@@ -38,8 +39,8 @@ beforeEach(() => {
   assetManager.failWhen((_b, p) => p === "prefabs/views/Flaky" && flakyFailures-- > 0);
   stage = bootStage(ROWS, { realLoader: true });
   logScreenEvents();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  captureLog();
+  captureLog();
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { GEvent } from "../common/GEvent";
 import { GEventName } from "../common/GEventName";
 import { bootStage, resetScreens, row, screenPrefab, type Stage } from "../../../tests/support/screens";
@@ -51,12 +52,6 @@ afterEach(() => {
   resetScreens();
 });
 
-function quiet(): { warn: MockInstance<typeof console.warn>; error: MockInstance<typeof console.error> } {
-  return {
-    warn: vi.spyOn(console, "warn").mockImplementation(() => {}),
-    error: vi.spyOn(console, "error").mockImplementation(() => {}),
-  };
-}
 
 describe("SceneManager: opening", () => {
   it("runs the hooks of a trio in the screen lifecycle order, start only on a later frame", () => {
@@ -141,7 +136,7 @@ describe("SceneManager: opening", () => {
     ["open", 4],
     ["being opened", 0],
   ])("ignores a request for a screen that is %s and never calls its callback", (_state, framesBefore) => {
-    const { warn } = quiet();
+    const { warn } = captureLog();
     const first = vi.fn();
     const second = vi.fn();
     stage.mgr.load("SubB", null, first);
@@ -157,7 +152,7 @@ describe("SceneManager: opening", () => {
   });
 
   it("keeps one queue place for a waiting screen, with the later request's layer and callback", () => {
-    const { error } = quiet();
+    const { error } = captureLog();
     const first = vi.fn();
     const second = vi.fn();
     stage.mgr.load("SubA");
@@ -202,7 +197,7 @@ describe("SceneManager: closing", () => {
   }
 
   it("closes the old main screen, then every sub view in registry order, before the new screen's completion", () => {
-    quiet();
+    captureLog();
     const subCloseCallback = vi.fn();
     openAll("MainA", "SubB", "SubA");
     stage.mgr.getView("SubA")!.addCallback(subCloseCallback);
@@ -231,7 +226,7 @@ describe("SceneManager: closing", () => {
   });
 
   it("drops the bus handlers of a screen replaced by a newer main screen", () => {
-    quiet();
+    captureLog();
     openAll("MainA", "SubA");
     const view = stage.mgr.getView("SubA")!;
     const handler = vi.fn();
@@ -243,7 +238,7 @@ describe("SceneManager: closing", () => {
   });
 
   it("closing by the view emits the title, drops the handlers and calls back before the screen leaves", () => {
-    quiet();
+    captureLog();
     openAll("MainA", "SubA");
     const view = stage.mgr.getView("SubA")!;
     view.addCallback(() => log.push("first callback"));
@@ -345,7 +340,7 @@ describe("SceneManager: preload lists", () => {
   });
 
   it("loads a failing list again, with attempts of its own after a prefab that needed retries", () => {
-    const { error } = quiet();
+    const { error } = captureLog();
     stage.res.fail("prefabs/views/Preloading", LOAD_ATTEMPTS - 1);
     stage.res.fail("textures/b", LOAD_ATTEMPTS - 1);
     const cb = vi.fn();
@@ -357,7 +352,7 @@ describe("SceneManager: preload lists", () => {
   });
 
   it("gives the screen up when its list keeps failing, so a later request starts afresh", () => {
-    quiet();
+    captureLog();
     stage.res.fail("textures/b");
     const cb = vi.fn();
     const failed = vi.fn();
@@ -372,7 +367,7 @@ describe("SceneManager: preload lists", () => {
 
 describe("SceneManager: failures", () => {
   it("tries a failing prefab again and opens it when an attempt succeeds", () => {
-    quiet();
+    captureLog();
     stage.res.fail("prefabs/views/SubB", LOAD_ATTEMPTS - 1);
     const cb = vi.fn();
     stage.mgr.load("SubB", null, cb);
@@ -382,7 +377,7 @@ describe("SceneManager: failures", () => {
   });
 
   it("gives a prefab up after the last attempt: no callback, reported, overlays hidden, the queue goes on", () => {
-    const { error } = quiet();
+    const { error } = captureLog();
     const scene = { onLoadProgress: vi.fn(), onLoadComplete: vi.fn() };
     stage.mgr.setLoadResStatus(scene);
     const cb = vi.fn();
@@ -410,7 +405,7 @@ describe("SceneManager: failures", () => {
     ["a prefab without a View", "NoView", "_view is null"],
     ["an opener callback that throws", "SubB", "boom"],
   ])("logs two errors for %s, hides the overlay it showed and goes on with the queue", (_name, screen, message) => {
-    const { error } = quiet();
+    const { error } = captureLog();
     const next = vi.fn();
     const overlay = { onLoadProgress: vi.fn(), onLoadComplete: vi.fn() };
     stage.mgr.setLoadResStatus(overlay);
@@ -453,7 +448,7 @@ describe("SceneManager: queries and notices", () => {
     ["Model", false, null],
     ["VIEW", false, null],
   ])("postEvent to target %s", (target, result, line) => {
-    const { warn } = quiet();
+    const { warn } = captureLog();
     stage.mgr.load("SubA");
     stage.step(2);
     clearHookLog();
@@ -466,7 +461,7 @@ describe("SceneManager: queries and notices", () => {
   });
 
   it("posts to a closed screen only with a warning", () => {
-    const { warn } = quiet();
+    const { warn } = captureLog();
     expect(stage.mgr.postEventToCtrl("SubA", 1)).toBe(false);
     expect(String(warn.mock.calls[0][0])).toContain(
       "SceneManager -> postEventToCtrl(SubA, 1) scene not found or not load.",
@@ -475,7 +470,7 @@ describe("SceneManager: queries and notices", () => {
   });
 
   it("warns once per row when the rows are registered twice", () => {
-    const { warn } = quiet();
+    const { warn } = captureLog();
     const before = stage.mgr.sceneInfo.length;
     for (const r of ROWS) stage.mgr.register(r);
     expect(stage.mgr.sceneInfo).toHaveLength(before);
@@ -483,13 +478,13 @@ describe("SceneManager: queries and notices", () => {
   });
 
   it("fails init without a root", () => {
-    const { error } = quiet();
+    const { error } = captureLog();
     expect(new SceneManager().init(null, ROWS)).toBe(false);
     expect(String(error.mock.calls[0][0])).toContain("SceneManager init fail content is null or undefined.");
   });
 
   it("answers preLoadScene of an open screen at once, and downloads a closed one without opening it", () => {
-    quiet();
+    captureLog();
     stage.mgr.load("SubB");
     stage.step(2);
     const done = vi.fn();

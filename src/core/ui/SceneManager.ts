@@ -3,8 +3,8 @@
  * one of eight root layers; the manager binds their view, model and controller, calls the opener back,
  * reports load progress to the two waiting overlays, and closes and releases them again.
  */
-import { director, Node } from "../../engine/core";
-import { screen } from "../../engine/sys/screen";
+import { onReset, director, Node } from "../../engine/core";
+import { screen } from "../../engine/sys";
 import { GEvent } from "../common/GEvent";
 import { GEventName } from "../common/GEventName";
 import { resources } from "../common/Resources";
@@ -590,3 +590,5 @@ export default class SceneManager {
 
   onUpdateTick(_dt?: number): void {}
 }
+
+onReset("game", "SceneManager", () => SceneManager.purge());

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { director, Node } from "../../engine/core";
 import { Harness } from "../../../tests/support/harness";
 import { SpriteFrame } from "../../engine/assets";
-import { Button, Label, Sprite } from "../../engine/ui";
-import { Camera } from "../../engine/camera/Camera";
+import { Button, Label, Sprite, type Toggle } from "../../engine/ui";
+import { Camera } from "../../engine/camera";
 import { setResourceBundle } from "../common/Resources";
 import { FakeResources } from "../../../tests/support/FakeResources";
 import { UIWidget } from "./UIWidget";
@@ -38,14 +39,14 @@ beforeEach(() => {
   root = tree();
   w = root.addComponent(UIWidget);
   h.scene.addChild(root);
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   setResourceBundle(null);
 });
 
-const errors = (): string[] => vi.mocked(console.error).mock.calls.map((c) => String(c[0]));
+const errors = (): string[] => captureLog().error.mock.calls.map((c) => String(c[0]));
 
 describe("UIWidget.getNode", () => {
   it.each([
@@ -145,7 +146,7 @@ describe("UIWidget bindings", () => {
   it("listens to toggle events without touching any button", () => {
     const handler = vi.fn();
     expect(w.onToggle("tip", handler, null)).toBe(true);
-    w.getNode("tip")!.emit("toggle", { isChecked: true });
+    w.getNode("tip")!.emit("toggle", { isChecked: true } as Toggle);
     expect(handler).toHaveBeenCalledWith({ isChecked: true });
     expect(w.getNode("tip")!.getComponent(Button)).toBeNull();
   });

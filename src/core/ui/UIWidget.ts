@@ -7,7 +7,7 @@ import { Component, Node, type Color } from "../../engine/core";
 import { LogManager } from "../log/LogManager";
 import { resources } from "../common/Resources";
 import { tween } from "../../engine/tween";
-import { Texture2D } from "../../engine/assets/Texture2D";
+import { Texture2D } from "../../engine/assets";
 import { kind, type KindName } from "./componentKinds";
 
 type AnyComponent = any;

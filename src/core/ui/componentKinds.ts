@@ -5,8 +5,8 @@
 import { getComponentClass, type Component, type ComponentClass } from "../../engine/core";
 // Loading these registers the engine's UI, skeleton and camera components under their names.
 import "../../engine/ui";
-import "../../engine/skeleton/Skeleton";
-import "../../engine/camera/Camera";
+import "../../engine/skeleton";
+import "../../engine/camera";
 
 /** The first class registered under one of the names. */
 export function componentKind(...names: string[]): ComponentClass<Component> | null {

@@ -1,6 +1,8 @@
-import { director, FramePhase, type FrameSystem } from "../core/Director";
-import type { Node } from "../core/Node";
+import { FramePhase, type FrameSystem } from "../core/Director";
+import { installNodeActionHost, type Node, type NodeActionHost } from "../core/Node";
 import type { Action } from "./Action";
+import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 interface Entry {
   actions: Action<Node>[];
@@ -11,7 +13,7 @@ interface Entry {
  * Runs the actions of every node after `update`. A node's actions freeze while it is inactive or detached
  * and go on where they stopped; they end with the node's destruction.
  */
-export class ActionManager implements FrameSystem {
+export class ActionManager implements FrameSystem, NodeActionHost {
   get phase(): FramePhase {
     return FramePhase.AfterUpdate;
   }
@@ -23,8 +25,6 @@ export class ActionManager implements FrameSystem {
     if (!entry) this.entries.set(node, (entry = { actions: [], paused }));
     if (!entry.actions.includes(action)) entry.actions.push(action);
     action.startWithTarget(node);
-    // Systems are dropped when the director resets; join again on use.
-    director.addSystem(this);
     return action;
   }
 
@@ -92,7 +92,7 @@ export class ActionManager implements FrameSystem {
         try {
           action.step(dt);
         } catch (err) {
-          console.error(err);
+          log.error(err);
           action.stop();
         }
         if (action.isDone()) this.removeAction(action, node);
@@ -107,3 +107,6 @@ export class ActionManager implements FrameSystem {
 }
 
 export const actionManager = new ActionManager();
+
+onReset("engine", "actionManager", () => actionManager.reset());
+installNodeActionHost(actionManager);

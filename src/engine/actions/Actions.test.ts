@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Node } from "../core/Node";
 import { Harness } from "../../../tests/support/harness";
 import { actionManager } from "./ActionManager";
@@ -138,7 +139,7 @@ describe("actions", () => {
 
   it("a failing callback is logged and the sequence goes on", () => {
     const { h, node } = setup();
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = captureLog().error;
     const after = vi.fn();
     node.runAction(
       sequence(

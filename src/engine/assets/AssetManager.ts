@@ -7,6 +7,8 @@ import type { FileSource } from "./FileSource";
 import { fillTexture } from "./imageSize";
 import { lastSegment } from "./SpriteFrame";
 import { Texture2D } from "./Texture2D";
+import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 export type ProgressCallback = (finished: number, total: number) => void;
 export type CompleteCallback<T> = (err: Error | null, result: T) => void;
@@ -215,7 +217,7 @@ export class AssetManager {
         try {
           return await this.loadAsset(bundle, depPath, depKind.type, nextChain);
         } catch (err) {
-          console.warn(asError(err).message);
+          log.warn(asError(err).message);
           return null;
         }
       };
@@ -306,3 +308,5 @@ function asError(err: unknown): Error {
 }
 
 export const assetManager = new AssetManager();
+
+onReset("engine", "assetManager", () => assetManager.reset());

@@ -1,6 +1,7 @@
 import type { Asset, AssetType } from "./Asset";
 import { allAssetKinds, assetKindOf } from "./AssetKind";
 import { cleanPath, type AssetManager, type CompleteCallback, type ProgressCallback } from "./AssetManager";
+import { log } from "../sys/log";
 
 type Type<T extends Asset> = AssetType<T> | null;
 type Progress = ProgressCallback | null;
@@ -130,7 +131,7 @@ export class Bundle {
             try {
               onProgress(finished, total);
             } catch (e) {
-              console.error(e);
+              log.error(e);
             }
           }
           if (finished === total) onComplete?.(firstError, results);

@@ -1,4 +1,5 @@
 import { fetchBytes, type FileSource } from "./FileSource";
+import { log } from "../sys/log";
 
 /** Name of the bundle listing the build serves next to the bundles. */
 export const ASSET_INDEX_FILE = "asset-index.json";
@@ -13,7 +14,7 @@ export class FetchFileSource implements FileSource {
     this.index ??= fetch(this.base + ASSET_INDEX_FILE)
       .then((res) => (res.ok ? res.json() : {}))
       .catch((err) => {
-        console.error("asset index unavailable", err);
+        log.error("asset index unavailable", err);
         return {};
       });
     return this.index;
@@ -53,7 +54,7 @@ export class FetchFileSource implements FileSource {
     try {
       return await createImageBitmap(new Blob([bytes as BlobPart], { type }));
     } catch (err) {
-      console.warn("picture could not be decoded", err);
+      log.warn("picture could not be decoded", err);
       return null;
     }
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Component, registerComponent } from "../core/Component";
 import { EventHandler } from "../ui/EventHandler";
 import { Node } from "../core/Node";
@@ -97,7 +98,7 @@ describe("prefab instantiation", () => {
   });
 
   it("logs an unknown component and builds the rest", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = captureLog().error;
     const root = instantiate(Prefab.fromRoot({ name: "r", components: [{ type: "NoSuchThing" }, { type: "Label" }] }));
     expect(root.components.length).toBe(1);
     expect(err).toHaveBeenCalledWith(expect.stringContaining("NoSuchThing"));

@@ -3,6 +3,7 @@ import { EventHandler } from "../ui/EventHandler";
 import { Node, type Color } from "../core/Node";
 import { Prefab, type PrefabColor, type PrefabNodeData, type PrefabValue } from "./Prefab";
 import { SpriteFrame } from "./SpriteFrame";
+import { log } from "../sys/log";
 
 /** Keys never copied from outside data onto objects. */
 const FORBIDDEN_KEYS = new Set(["__proto__", "constructor", "prototype"]);
@@ -28,7 +29,7 @@ function buildPrefab(prefab: Prefab): Node {
       try {
         (comp as unknown as Record<string, unknown>)[key] = resolveValue(props[key], root, prefab);
       } catch (err) {
-        console.error(`prefab ${prefab.path}: cannot set ${key}`, err);
+        log.error(`prefab ${prefab.path}: cannot set ${key}`, err);
       }
     }
   }
@@ -41,7 +42,7 @@ function buildNode(data: PrefabNodeData, pending: Pending[]): Node {
   for (const c of data.components ?? []) {
     const cls = getComponentClass(c.type);
     if (!cls) {
-      console.error(`prefab: unknown component "${c.type}" on node "${node.name}"`);
+      log.error(`prefab: unknown component "${c.type}" on node "${node.name}"`);
       continue;
     }
     const comp = node.addComponent(cls);

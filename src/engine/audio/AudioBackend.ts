@@ -10,6 +10,8 @@ export interface AudioBackend {
   setLoop(handle: unknown, loop: boolean): void;
   /** Seconds played of the instance. */
   currentTime(handle: unknown): number;
+  /** Advances a backend that keeps time on the frame (the silent one); the audio engine calls it each frame. */
+  tick?(dt: number): void;
   /** Clears everything it plays (between tests). */
   reset(): void;
 }

@@ -1,7 +1,10 @@
 import type { AudioClip } from "../assets/AudioClip";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import { frameQueue } from "../core/FrameQueue";
 import type { AudioBackend } from "./AudioBackend";
 import { SilentAudioBackend } from "./SilentAudioBackend";
+import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 export enum AudioState {
   ERROR = -1,
@@ -25,7 +28,11 @@ interface Instance {
  * clip); an instance that ends by itself calls its finish callback on the frame loop, a looping one never
  * ends. Stopped or finished ids are forgotten.
  */
-class AudioEngine {
+class AudioEngine implements FrameSystem {
+  get phase(): FramePhase {
+    return FramePhase.Timers;
+  }
+  readonly order = 2;
   private backend: AudioBackend = new SilentAudioBackend();
   private instances = new Map<number, Instance>();
   private nextId = 1;
@@ -51,7 +58,7 @@ class AudioEngine {
     try {
       inst.handle = this.backend.play(clip, loop, inst.volume, () => this.ended(id, inst));
     } catch (err) {
-      console.error(err);
+      log.error(err);
       this.instances.delete(id);
       return -1;
     }
@@ -132,6 +139,10 @@ class AudioEngine {
     for (const id of [...this.instances.keys()]) this.resume(id);
   }
 
+  tick(dt: number): void {
+    this.backend.tick?.(dt);
+  }
+
   reset(): void {
     this.instances.clear();
     this.backend.reset();
@@ -149,7 +160,7 @@ class AudioEngine {
       try {
         inst.onFinish?.();
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     });
   }
@@ -160,3 +171,5 @@ function clampVolume(v: number): number {
 }
 
 export const audioEngine = new AudioEngine();
+
+onReset("engine", "audioEngine", () => audioEngine.reset());

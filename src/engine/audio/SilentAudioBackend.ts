@@ -1,5 +1,4 @@
 import type { AudioClip } from "../assets/AudioClip";
-import { director, FramePhase, type FrameSystem } from "../core/Director";
 import type { AudioBackend } from "./AudioBackend";
 
 interface Voice {
@@ -11,17 +10,12 @@ interface Voice {
 }
 
 /** Plays nothing, but keeps time on the frame: an instance ends after its clip's duration of frame time. */
-export class SilentAudioBackend implements AudioBackend, FrameSystem {
-  get phase(): FramePhase {
-    return FramePhase.Timers;
-  }
-  readonly order = 2;
+export class SilentAudioBackend implements AudioBackend {
   private voices = new Set<Voice>();
 
   play(clip: AudioClip, loop: boolean, _volume: number, onEnded: () => void): Voice {
     const v: Voice = { duration: Math.max(0, clip.duration), played: 0, loop, paused: false, onEnded };
     this.voices.add(v);
-    director.addSystem(this);
     return v;
   }
   stop(h: unknown): void {
@@ -43,6 +37,7 @@ export class SilentAudioBackend implements AudioBackend, FrameSystem {
   }
 
   tick(dt: number): void {
+    if (this.voices.size === 0) return;
     for (const v of [...this.voices]) {
       if (v.paused) continue;
       v.played += dt;

@@ -1,5 +1,6 @@
 import type { AudioClip } from "../assets/AudioClip";
 import type { AudioBackend } from "./AudioBackend";
+import { log } from "../sys/log";
 
 interface Voice {
   clip: AudioClip;
@@ -48,7 +49,7 @@ export class WebAudioBackend implements AudioBackend {
         if (!v.stopped && !v.paused) this.startSource(v);
       },
       (err) => {
-        console.warn("sound could not be decoded", err);
+        log.warn("sound could not be decoded", err);
         if (!v.stopped) this.finish(v);
       },
     );

@@ -7,8 +7,8 @@ import { Node } from "../core/Node";
 import { NodeEventType } from "../core/Event";
 import { registerDrawer } from "../render/drawers";
 import { Renderer } from "../render/Renderer";
-import { renderViews } from "../render/RenderView";
-import { Viewport } from "../render/Viewport";
+import { renderViews } from "../view/RenderView";
+import { Viewport } from "../view/Viewport";
 import { Camera } from "./Camera";
 
 class Box extends Component {}

@@ -2,7 +2,7 @@ import { Component, registerComponent } from "../core/Component";
 import type { Vec2Like } from "../core/Event";
 import { identity, type Mat2D } from "../core/Matrix";
 import type { Node } from "../core/Node";
-import type { RenderView } from "../render/RenderView";
+import type { RenderView } from "../view/RenderView";
 import { cameras } from "./cameras";
 
 const scratch: Mat2D = identity();

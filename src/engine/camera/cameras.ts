@@ -1,9 +1,10 @@
 import type { Mat2D } from "../core/Matrix";
 import { identity } from "../core/Matrix";
 import type { Node } from "../core/Node";
-import { renderViews, type RenderView } from "../render/RenderView";
+import { renderViews, type RenderView } from "../view/RenderView";
 import type { Camera } from "./Camera";
 import { drawGroupOf } from "./drawGroup";
+import { onReset } from "../core/resetRegistry";
 
 /** Draw order of what no camera draws (the interface layers): above every camera's view. */
 export const UNCOVERED_VIEW_ORDER = 1_000_000;
@@ -83,3 +84,5 @@ class Cameras {
 }
 
 export const cameras = new Cameras();
+
+onReset("engine", "cameras", () => cameras.reset());

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Component, director, flushDestroys, Node } from "../core";
 import { BoxCollider } from "./BoxCollider";
 import { collisionManager } from "./CollisionManager";
@@ -183,7 +184,7 @@ describe("collision pass", () => {
 
   it("survives a callback that throws or destroys the other side", () => {
     const scene = world();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     const a = boxAt(scene, "a", 0);
     const b = boxAt(scene, "b", 5);
     class Breaker extends Component {

@@ -1,7 +1,9 @@
 import type { Component } from "../core/Component";
-import { director, FramePhase, type FrameSystem } from "../core/Director";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import type { Collider } from "./Collider";
 import { boundsOverlap, polygonsOverlap } from "./geometry";
+import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 export type CollisionCallback = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -48,11 +50,7 @@ export class CollisionManager implements FrameSystem {
   set enabled(on: boolean) {
     if (on === this._enabled) return;
     this._enabled = on;
-    if (on) director.addSystem(this);
-    else {
-      director.removeSystem(this);
-      this.dropContacts();
-    }
+    if (!on) this.dropContacts();
   }
 
   /**
@@ -263,7 +261,7 @@ function notifyNode(kind: CollisionCallback, self: Collider, other: Collider): v
     try {
       fn.call(comp, other, self);
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 }
@@ -283,3 +281,5 @@ function sortByLeftEdge(list: Collider[]): void {
 }
 
 export const collisionManager = new CollisionManager();
+
+onReset("engine", "collisionManager", () => collisionManager.reset());

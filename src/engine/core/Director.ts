@@ -2,6 +2,8 @@ import type { Component } from "./Component";
 import { lifecycle, safeCallDt } from "./Lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
+import { onReset } from "./resetRegistry";
+import { log } from "../sys/log";
 
 /** Slots in the frame where engine systems run, in frame order. */
 export enum FramePhase {
@@ -73,7 +75,7 @@ export class Director {
   loadScene(name: string, onLaunched?: (scene: Node) => void): boolean {
     const create = this.sceneFactories.get(name);
     if (!create) {
-      console.error(`no scene "${name}"`);
+      log.error(`no scene "${name}"`);
       return false;
     }
     const scene = create();
@@ -170,12 +172,12 @@ export class Director {
       try {
         s.tick(dt);
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     }
   }
 
-  /** Drops the scene and every system; used between tests. */
+  /** Drops the scene and every system, as before boot; used between tests (a boot installs the systems again). */
   reset(): void {
     if (this._scene) {
       this._scene._isSceneRoot = false;
@@ -219,3 +221,5 @@ export function flushDestroys(): void {
 }
 
 export const director = new Director();
+
+onReset("engine", "director", () => director.reset());

@@ -87,6 +87,22 @@ export class TouchEvent extends EngineEvent {
   }
 }
 
+/**
+ * The events nodes send, name -> listener arguments. Widgets add theirs ("click", "toggle", ...) from their own
+ * modules by augmenting this interface; names outside it stay open for the game's own events.
+ */
+export interface NodeEventMap {
+  touchstart: [event: TouchEvent];
+  touchmove: [event: TouchEvent];
+  touchend: [event: TouchEvent];
+  touchcancel: [event: TouchEvent];
+  "position-changed": [];
+  "size-changed": [];
+  "active-in-hierarchy-changed": [node: Node];
+  "child-added": [child: Node];
+  "child-removed": [child: Node];
+}
+
 /** Names of the touch events nodes receive. */
 export const NodeEventType = {
   TOUCH_START: "touchstart",

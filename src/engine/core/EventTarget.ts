@@ -1,6 +1,22 @@
+import { log } from "../sys/log";
+/**
+ * An emitter's events: name -> the arguments its listeners get, e.g. `{ hide: []; keydown: [KeyboardEvent] }`.
+ * Names outside the map stay open (any arguments), so game code can still send its own events.
+ */
+export type EventArgs<M, K extends string> = K extends keyof M
+  ? M[K] extends readonly unknown[]
+    ? M[K]
+    : never
+  : any[];
+
+/** A listener of event `K` of map `M`. */
+export type EventCallback<M, K extends string> = (...args: EventArgs<M, K>) => unknown;
+
+type AnyCallback = (...args: any[]) => unknown;
+
 /** A callback registration: the function, the object it is called on, and whether it fires only once. */
 interface Listener {
-  callback: Function;
+  callback: AnyCallback;
   target: unknown;
   once: boolean;
   removed: boolean;
@@ -10,10 +26,10 @@ interface Listener {
  * Named callbacks with owner targets. A listener added during an emission is not called by that emission;
  * one removed during it is not called after its removal.
  */
-export class EventTarget {
+export class EventTarget<M extends object = {}> {
   private listeners = new Map<string, Listener[]>();
 
-  on<T extends Function>(type: string, callback: T, target?: unknown, once = false): T {
+  on<K extends string, F extends EventCallback<M, K>>(type: K, callback: F, target?: unknown, once = false): F {
     let list = this.listeners.get(type);
     if (!list) this.listeners.set(type, (list = []));
     if (!list.some((l) => !l.removed && l.callback === callback && l.target === target)) {
@@ -22,11 +38,11 @@ export class EventTarget {
     return callback;
   }
 
-  once<T extends Function>(type: string, callback: T, target?: unknown): T {
+  once<K extends string, F extends EventCallback<M, K>>(type: K, callback: F, target?: unknown): F {
     return this.on(type, callback, target, true);
   }
 
-  off(type: string, callback?: Function, target?: unknown): void {
+  off<K extends string>(type: K, callback?: EventCallback<M, K>, target?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
     for (const l of list) {
@@ -43,7 +59,7 @@ export class EventTarget {
     }
   }
 
-  hasEventListener(type: string, callback?: Function, target?: unknown): boolean {
+  hasEventListener<K extends string>(type: K, callback?: EventCallback<M, K>, target?: unknown): boolean {
     const list = this.listeners.get(type);
     if (!list) return false;
     return list.some(
@@ -57,12 +73,12 @@ export class EventTarget {
   }
 
   /** Calls each listener of `type` with the arguments; returns whether any was called. */
-  emit(type: string, ...args: unknown[]): boolean {
+  emit<K extends string>(type: K, ...args: EventArgs<M, K>): boolean {
     return this.invoke(type, args, () => false);
   }
 
   /** Like emit, but stops as soon as `stopped()` answers true after a listener. */
-  invoke(type: string, args: unknown[], stopped: () => boolean): boolean {
+  invoke(type: string, args: readonly unknown[], stopped: () => boolean): boolean {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return false;
     const snapshot = list.slice();
@@ -76,9 +92,9 @@ export class EventTarget {
       called = true;
       // One failing listener never keeps the others from hearing the event.
       try {
-        l.callback.apply(l.target, args);
+        l.callback.apply(l.target, args as unknown[]);
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
       if (stopped()) break;
     }

@@ -1,5 +1,7 @@
 import { director, FramePhase, type FrameSystem } from "./Director";
 import { lifecycle } from "./Lifecycle";
+import { onReset } from "./resetRegistry";
+import { log } from "../sys/log";
 
 interface Job {
   fn: () => void;
@@ -25,8 +27,6 @@ class FrameQueue implements FrameSystem {
       frame: lifecycle.frame + 1 + Math.max(0, delay.frames ?? 0),
       time: director.totalTime + Math.max(0, delay.ms ?? 0) / 1000,
     });
-    // Systems are dropped when the director resets; join again on use.
-    director.addSystem(this);
   }
 
   get pending(): number {
@@ -46,7 +46,7 @@ class FrameQueue implements FrameSystem {
       try {
         job.fn();
       } catch (err) {
-        console.error(err);
+        log.error(err);
       }
     }
   }
@@ -57,3 +57,5 @@ class FrameQueue implements FrameSystem {
 }
 
 export const frameQueue = new FrameQueue();
+
+onReset("engine", "frameQueue", () => frameQueue.reset());

@@ -1,5 +1,6 @@
 import type { Component } from "./Component";
 import type { Node } from "./Node";
+import { log } from "../sys/log";
 
 /**
  * The queues that tie component hooks to the frame: components waiting for their first `start`,
@@ -28,7 +29,7 @@ export function safeCallDt(owner: unknown, fn: Function | undefined, dt: number)
   try {
     fn.call(owner, dt);
   } catch (err) {
-    console.error(err);
+    log.error(err);
   }
 }
 
@@ -38,6 +39,6 @@ export function safeCall(owner: unknown, fn: Function | undefined, args: unknown
   try {
     fn.apply(owner, args);
   } catch (err) {
-    console.error(err);
+    log.error(err);
   }
 }

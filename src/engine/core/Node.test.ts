@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Component, registerComponent } from "./Component";
 import { director } from "./Director";
-import { EngineEvent } from "./Event";
+import { EngineEvent, NodeEventType } from "./Event";
 import { Node } from "./Node";
 
 function scene(): Node {
@@ -37,7 +38,7 @@ describe("scene graph", () => {
   });
 
   it("refuses to put a node under itself or under one of its own descendants", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = captureLog().error;
     const a = new Node("a");
     const b = new Node("b");
     a.addChild(b);
@@ -164,17 +165,31 @@ describe("node events", () => {
     const n = new Node();
     const owner = {};
     const calls: string[] = [];
-    n.on("click", () => calls.push("owned"), owner);
-    n.on("toggle", () => calls.push("owned capture"), owner, true);
+    n.on("ping", () => calls.push("owned"), owner);
+    n.on("pong", () => calls.push("owned capture"), owner, true);
     const other = (): number => calls.push("other");
-    n.on("click", other);
-    n.emit("click");
+    n.on("ping", other);
+    n.emit("ping");
     n.targetOff(owner);
-    n.emit("click");
-    n.off("click", other);
-    n.emit("click");
+    n.emit("ping");
+    n.off("ping", other);
+    n.emit("ping");
     expect(calls).toEqual(["owned", "other", "other"]);
-    expect([n.hasEventListener("click"), n.hasEventListener("toggle", true)]).toEqual([false, false]);
+    expect([n.hasEventListener("ping"), n.hasEventListener("pong", true)]).toEqual([false, false]);
+  });
+
+  it("types the listeners of the events it knows and leaves the game's own event names open", () => {
+    const n = new Node();
+    const heard: unknown[] = [];
+    // @ts-expect-error a touch listener gets the touch event
+    n.on(NodeEventType.TOUCH_START, (e: number) => heard.push(e));
+    n.on("hero-died", (name: string, hp: number) => heard.push(name, hp));
+    n.emit("hero-died", "lin", 0);
+    // @ts-expect-error a size change carries nothing
+    n.emit(NodeEventType.SIZE_CHANGED, 1);
+    n.on(NodeEventType.CHILD_ADDED, (child) => heard.push(child.name));
+    n.addChild(new Node("kid"));
+    expect(heard).toEqual(["lin", 0, "kid"]);
   });
 
   it("a listener that removes and adds itself again is called once per emission", () => {
@@ -205,5 +220,20 @@ describe("node events", () => {
     child.once("bump", (e: EngineEvent) => e.stopPropagation());
     child.dispatchEvent(stopped);
     expect(heard).toEqual(["child", "parent", "child", "child"]);
+  });
+});
+
+describe("node actions without the action system", () => {
+  it("loads without it: nothing runs, asking answers none, and running one is refused with a log", async () => {
+    vi.resetModules();
+    const { Node: FreshNode } = await import("./Node");
+    // The fresh module graph has its own logger, still writing to the console the capture holds.
+    const captured = captureLog();
+    const n = new FreshNode("lonely");
+    const action = { tag: 3 } as never;
+    expect(n.runAction(action)).toBe(action);
+    n.stopAllActions();
+    expect([n.getNumberOfRunningActions(), n.getActionByTag(3)]).toEqual([0, null]);
+    expect(captured.texts("error")).toEqual(['runAction on "lonely": the action system is not loaded']);
   });
 });

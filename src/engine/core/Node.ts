@@ -1,11 +1,11 @@
 import { Component } from "./Component";
-import { EngineEvent, EventPhase, NodeEventType, type Vec2Like } from "./Event";
-import { EventTarget } from "./EventTarget";
+import { EngineEvent, EventPhase, NodeEventType, type NodeEventMap, type Vec2Like } from "./Event";
+import { EventTarget, type EventArgs, type EventCallback } from "./EventTarget";
 import { lifecycle, safeCall } from "./Lifecycle";
 import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
 import type { Action } from "../actions/Action";
-import { actionManager } from "../actions/ActionManager";
+import { log } from "../sys/log";
 
 export interface Color {
   r: number;
@@ -17,6 +17,31 @@ export interface Color {
 type ComponentType<T> = abstract new (...args: any[]) => T;
 
 let nextNodeId = 1;
+
+/**
+ * What runs nodes' actions. The action system installs itself when it loads, so a node never imports it: until
+ * then no action can be running, and asking a node about its actions answers "none".
+ */
+export interface NodeActionHost {
+  addAction(action: Action<Node>, node: Node): Action<Node>;
+  removeAction(action: Action<Node>, node: Node): void;
+  removeActionByTag(tag: number, node: Node): void;
+  getActionByTag(tag: number, node: Node): Action<Node> | null;
+  removeAllActionsFromTarget(node: Node): void;
+  pauseTarget(node: Node): void;
+  resumeTarget(node: Node): void;
+  numberOfRunningActions(node: Node): number;
+}
+
+let host: NodeActionHost | null = null;
+
+export function installNodeActionHost(next: NodeActionHost): void {
+  host = next;
+}
+
+export function nodeActionHost(): NodeActionHost | null {
+  return host;
+}
 
 /**
  * A scene-graph node. Origin at the parent's origin, y up, `angle` in degrees counter-clockwise,
@@ -50,8 +75,8 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _zIndex = 0;
-  private _events: EventTarget | null = null;
-  private _captureEvents: EventTarget | null = null;
+  private _events: EventTarget<NodeEventMap> | null = null;
+  private _captureEvents: EventTarget<NodeEventMap> | null = null;
   private _localMatrix: Mat2D = identity();
   private _localDirty = true;
   private _worldMatrix: Mat2D = identity();
@@ -85,7 +110,7 @@ export class Node {
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this || this.isChildOf(child)) {
       // A node under itself would make the tree a loop that every walk of it follows for ever.
-      console.error(`Node ${this.name}: cannot add ${child.name}, it holds this node`);
+      log.error(`Node ${this.name}: cannot add ${child.name}, it holds this node`);
       return;
     }
     if (zIndex !== undefined) child._zIndex = zIndex;
@@ -505,13 +530,28 @@ export class Node {
 
   // ---- events ----
 
-  on<T extends Function>(type: string, callback: T, target?: unknown, useCapture = false): T {
+  on<K extends string, F extends EventCallback<NodeEventMap, K>>(
+    type: K,
+    callback: F,
+    target?: unknown,
+    useCapture = false,
+  ): F {
     return this.eventsFor(useCapture).on(type, callback, target);
   }
-  once<T extends Function>(type: string, callback: T, target?: unknown, useCapture = false): T {
+  once<K extends string, F extends EventCallback<NodeEventMap, K>>(
+    type: K,
+    callback: F,
+    target?: unknown,
+    useCapture = false,
+  ): F {
     return this.eventsFor(useCapture).once(type, callback, target);
   }
-  off(type: string, callback?: Function, target?: unknown, useCapture = false): void {
+  off<K extends string>(
+    type: K,
+    callback?: EventCallback<NodeEventMap, K>,
+    target?: unknown,
+    useCapture = false,
+  ): void {
     (useCapture ? this._captureEvents : this._events)?.off(type, callback, target);
   }
   /** Removes every listener (both phases) registered with `target` as owner. */
@@ -528,7 +568,7 @@ export class Node {
     return !!(useCapture ? this._captureEvents : this._events)?.hasEventListener(type);
   }
   /** Calls this node's own listeners of `type` with the arguments; nothing travels. */
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends string>(type: K, ...args: EventArgs<NodeEventMap, K>): void {
     this._events?.emit(type, ...args);
   }
 
@@ -558,7 +598,7 @@ export class Node {
     events.invoke(event.type, [event], () => event.propagationImmediateStopped);
   }
 
-  private eventsFor(capture: boolean): EventTarget {
+  private eventsFor(capture: boolean): EventTarget<NodeEventMap> {
     if (capture) return (this._captureEvents ??= new EventTarget());
     return (this._events ??= new EventTarget());
   }
@@ -566,28 +606,31 @@ export class Node {
   // ---- actions (they freeze while the node is inactive) ----
 
   runAction(action: Action<Node>): Action<Node> {
-    return actionManager.addAction(action, this);
+    const host = nodeActionHost();
+    if (host) return host.addAction(action, this);
+    log.error(`runAction on "${this.name}": the action system is not loaded`);
+    return action;
   }
   stopAction(action: Action<Node>): void {
-    actionManager.removeAction(action, this);
+    nodeActionHost()?.removeAction(action, this);
   }
   stopActionByTag(tag: number): void {
-    actionManager.removeActionByTag(tag, this);
+    nodeActionHost()?.removeActionByTag(tag, this);
   }
   getActionByTag(tag: number): Action<Node> | null {
-    return actionManager.getActionByTag(tag, this);
+    return nodeActionHost()?.getActionByTag(tag, this) ?? null;
   }
   stopAllActions(): void {
-    actionManager.removeAllActionsFromTarget(this);
+    nodeActionHost()?.removeAllActionsFromTarget(this);
   }
   pauseAllActions(): void {
-    actionManager.pauseTarget(this);
+    nodeActionHost()?.pauseTarget(this);
   }
   resumeAllActions(): void {
-    actionManager.resumeTarget(this);
+    nodeActionHost()?.resumeTarget(this);
   }
   getNumberOfRunningActions(): number {
-    return actionManager.numberOfRunningActions(this);
+    return nodeActionHost()?.numberOfRunningActions(this) ?? 0;
   }
 
   /** Runs `fn` on this node and every descendant, parents first. */

@@ -6,3 +6,4 @@ export * from "./Matrix";
 export * from "./Node";
 export { REPEAT_FOREVER, Scheduler, scheduler } from "./Scheduler";
 export { frameQueue } from "./FrameQueue";
+export { onReset, resetAll, resetNames, type StateOwner } from "./resetRegistry";

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { NodeEventType, TouchEvent } from "../core/Event";
 import { Node } from "../core/Node";
 import { Harness } from "../../../tests/support/harness";
@@ -165,7 +166,7 @@ describe("touch hit testing", () => {
     const child = box("child");
     parent.addChild(child);
     h.scene.addChild(parent);
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = captureLog().error;
     const heard = vi.fn();
     child.on(NodeEventType.TOUCH_START, () => {
       throw new Error("boom");

@@ -2,6 +2,7 @@ import type { Vec2Like } from "../core/Event";
 import { director } from "../core/Director";
 import { KeyboardEvent, SystemEventType, systemEvent } from "./SystemEvent";
 import { TouchDispatcher } from "./TouchDispatcher";
+import { onReset } from "../core/resetRegistry";
 
 /**
  * The one way input enters the engine: the browser's DOM adapter and tests call the same methods.
@@ -69,3 +70,5 @@ function point(x: number | undefined, y: number | undefined): Vec2Like | undefin
 }
 
 export const input = new Input();
+
+onReset("engine", "input", () => input.reset());

@@ -14,5 +14,10 @@ export class KeyboardEvent {
   ) {}
 }
 
+export interface SystemEventMap {
+  keydown: [event: KeyboardEvent];
+  keyup: [event: KeyboardEvent];
+}
+
 /** The process-wide target for keyboard events: `systemEvent.on(SystemEventType.KEY_DOWN, fn, owner)`. */
-export const systemEvent = new EventTarget();
+export const systemEvent = new EventTarget<SystemEventMap>();

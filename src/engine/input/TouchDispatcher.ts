@@ -1,9 +1,9 @@
 import { Touch, TouchEvent, NodeEventType, type Vec2Like } from "../core/Event";
 import { invert, identity, transformPoint } from "../core/Matrix";
 import type { Node } from "../core/Node";
-import { clipsChildren } from "../render/childClip";
-import { childrenInDrawOrder } from "../render/drawOrder";
-import { renderViews } from "../render/RenderView";
+import { clipsChildren } from "../view/childClip";
+import { childrenInDrawOrder } from "../view/drawOrder";
+import { renderViews } from "../view/RenderView";
 
 const TOUCH_TYPES = [
   NodeEventType.TOUCH_START,

@@ -9,8 +9,8 @@ import { Label } from "../ui/Label";
 import { Sprite } from "../ui/Sprite";
 import { registerDrawer } from "./drawers";
 import { Renderer } from "./Renderer";
-import { GroupView, renderViews } from "./RenderView";
-import { Viewport } from "./Viewport";
+import { GroupView, renderViews } from "../view/RenderView";
+import { Viewport } from "../view/Viewport";
 import { stats } from "../sys/stats";
 import "./index";
 

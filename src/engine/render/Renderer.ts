@@ -2,11 +2,12 @@ import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { identity, multiply, type Mat2D } from "../core/Matrix";
 import type { Node } from "../core/Node";
 import { stats } from "../sys/stats";
-import { clipsChildren } from "./childClip";
-import { childrenInDrawOrder } from "./drawOrder";
+import { clipsChildren } from "../view/childClip";
+import { childrenInDrawOrder } from "../view/drawOrder";
 import { drawerFor, type DrawInfo } from "./drawers";
-import { renderViews, type RenderView } from "./RenderView";
-import type { Viewport } from "./Viewport";
+import { renderViews, type RenderView } from "../view/RenderView";
+import type { Viewport } from "../view/Viewport";
+import { log } from "../sys/log";
 
 /**
  * Draws the running scene on a 2D canvas once per frame: one pass per render view, nodes in draw order
@@ -94,7 +95,7 @@ export class Renderer implements FrameSystem {
         try {
           draw(ctx, comp, info);
         } catch (err) {
-          console.error(err);
+          log.error(err);
         }
         ctx.restore();
       }

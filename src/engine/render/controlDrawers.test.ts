@@ -16,7 +16,7 @@ import { ScrollView } from "../ui/ScrollView";
 import { SizeMode, Sprite, SpriteType } from "../ui/Sprite";
 import { FillType } from "../ui/SpriteFill";
 import { Renderer } from "./Renderer";
-import { Viewport } from "./Viewport";
+import { Viewport } from "../view/Viewport";
 import "./index";
 
 function setup() {

@@ -4,8 +4,5 @@ import "../skeleton/skeletonDrawer";
 import "../collision/colliderDebugDrawer";
 export * from "./canvasText";
 export * from "./drawers";
-export * from "./drawOrder";
 export * from "./Renderer";
-export * from "./RenderView";
-export * from "./Viewport";
 export { drawPlaceholder } from "./uiDrawers";

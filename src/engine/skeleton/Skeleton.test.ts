@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { director, Node } from "../core";
 import { Skeleton } from "./Skeleton";
 import { SkeletonAsset } from "./SkeletonAsset";
@@ -179,7 +180,7 @@ describe("Skeleton playing", () => {
 
   it("warns on an unknown name and leaves the current entry playing", () => {
     const { sk } = makeSkeleton();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = captureLog().warn;
     const entry = sk.setAnimation(0, "walk", true);
     expect(sk.setAnimation(0, "nope", false)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("nope"));
@@ -190,7 +191,7 @@ describe("Skeleton playing", () => {
 
   it("plays nothing without data", () => {
     const sk = new Node("x").addComponent(Skeleton);
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    captureLog();
     expect(sk.setAnimation(0, "walk", true)).toBeNull();
     expect(() => sk.advance(1)).not.toThrow();
     expect(sk.animation).toBe("");
@@ -263,7 +264,7 @@ describe("Skeleton listeners", () => {
 
   it("survives a throwing listener", () => {
     const { sk, log } = makeSkeleton();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     const entry = sk.setAnimation(0, "walk")!;
     sk.setTrackEventListener(entry, () => {
       throw new Error("boom");
@@ -341,7 +342,7 @@ describe("Skeleton pose", () => {
 
   it("warns on an unknown skin and keeps the old one", () => {
     const { sk } = makeSkeleton();
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    captureLog();
     expect(sk.setSkin("nope")).toBe(false);
     expect(sk.skinName).toBe("default");
   });

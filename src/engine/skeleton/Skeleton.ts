@@ -8,6 +8,7 @@ import { NORMAL_MATERIAL, WHITE_MATERIAL, type SkeletonMaterial } from "./Skelet
 import { Slot, type RegionTexture } from "./Slot";
 import "./skeletonKind";
 import { TrackEntry, type EntryCallback, type EventCallback, type SkeletonEvent } from "./TrackEntry";
+import { log } from "../sys/log";
 
 const DEFAULT_SKIN = "default";
 /** More loops than this in one step only fire the callbacks of the last ones (a tiny animation on a long frame). */
@@ -83,7 +84,7 @@ export class Skeleton extends Component {
   setSkin(name: string): boolean {
     const data = this._data;
     if (!data || !data.hasSkin(name)) {
-      console.warn(`Skeleton ${this.name}: skin not found: ${name}`);
+      log.warn(`Skeleton ${this.name}: skin not found: ${name}`);
       return false;
     }
     this._skin = name;
@@ -96,7 +97,7 @@ export class Skeleton extends Component {
   setSlotSkin(slotName: string, skinName: string): boolean {
     const data = this._data;
     if (!data || !data.hasSkin(skinName) || data.findSlotIndex(slotName) < 0) {
-      console.warn(`Skeleton ${this.name}: no skin ${skinName} for slot ${slotName}`);
+      log.warn(`Skeleton ${this.name}: no skin ${skinName} for slot ${slotName}`);
       return false;
     }
     this._slotSkins.set(slotName, skinName);
@@ -129,7 +130,7 @@ export class Skeleton extends Component {
   setSlotTexture(slotName: string, texture: RegionTexture | null): boolean {
     const slot = this.findSlot(slotName);
     if (!slot) {
-      console.warn(`Skeleton ${this.name}: slot not found: ${slotName}`);
+      log.warn(`Skeleton ${this.name}: slot not found: ${slotName}`);
       return false;
     }
     slot.texture = texture;
@@ -178,12 +179,12 @@ export class Skeleton extends Component {
    */
   setAnimation(trackIndex: number, name: string, loop = false): TrackEntry | null {
     if (trackIndex !== 0) {
-      console.warn(`Skeleton ${this.name}: only track 0 plays (asked for ${trackIndex})`);
+      log.warn(`Skeleton ${this.name}: only track 0 plays (asked for ${trackIndex})`);
       return null;
     }
     const anim = this._data?.findAnimation(name) ?? null;
     if (!anim) {
-      console.warn(`Skeleton ${this.name}: animation not found: ${name}`);
+      log.warn(`Skeleton ${this.name}: animation not found: ${name}`);
       return null;
     }
     const old = this._current;
@@ -441,7 +442,7 @@ function safe(fn: () => void): void {
   try {
     fn();
   } catch (err) {
-    console.error(err);
+    log.error(err);
   }
 }
 

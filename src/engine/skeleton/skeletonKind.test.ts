@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Harness } from "../../../tests/support/harness";
 import type { Asset } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
@@ -109,7 +110,7 @@ describe("skeleton data referenced by a prefab", () => {
   });
 
   it("leaves the skeleton empty when the data is missing", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = captureLog().warn;
     const text = runner({ defaultAnimation: "run" }).replace("sk/hero", "sk/none");
     const { skeleton } = await spawn(text);
     expect(skeleton.skeletonData).toBeNull();

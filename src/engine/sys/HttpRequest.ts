@@ -1,5 +1,7 @@
-import { director, FramePhase, type FrameSystem } from "../core/Director";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import { clock } from "./clock";
+import { onReset } from "../core/resetRegistry";
+import { log } from "./log";
 
 /** One request as the transport sees it. */
 export interface HttpCall {
@@ -51,9 +53,9 @@ class HttpPoller implements FrameSystem {
 
   add(req: HttpRequest): void {
     this.waiting.add(req);
-    director.addSystem(this);
   }
   tick(): void {
+    if (this.waiting.size === 0) return;
     for (const req of [...this.waiting]) req._poll();
   }
   reset(): void {
@@ -113,7 +115,7 @@ export class HttpRequest {
 
   send(body?: string | object | null): void {
     if (this.readyState !== HttpRequest.OPENED || this.controller) {
-      console.error("HttpRequest.send: open() first");
+      log.error("HttpRequest.send: open() first");
       return;
     }
     let text: string | null = null;
@@ -202,7 +204,7 @@ export class HttpRequest {
     try {
       fn.call(this, arg);
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 }
@@ -214,3 +216,8 @@ function parseOrNull(text: string): unknown {
     return null;
   }
 }
+
+onReset("engine", "http", () => {
+  httpPoller.reset();
+  setHttpTransport(null);
+});

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { LocalStorageStore } from "./LocalStorageStore";
 
 /** A Storage double over a map; `broken` makes every call throw, as a full or blocked store does. */
@@ -32,7 +33,7 @@ describe("localStorage as the string store", () => {
   });
 
   it("logs a failing store instead of throwing: reads answer nothing", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const err = captureLog().error;
     const store = new LocalStorageStore(fakeStorage(true));
     expect(() => {
       store.setItem("a", "1");

@@ -1,4 +1,5 @@
 import type { StringStore } from "./storage";
+import { log } from "./log";
 
 /** The browser's localStorage as the engine's string store; a full or blocked store is logged, not thrown. */
 export class LocalStorageStore implements StringStore {
@@ -7,7 +8,7 @@ export class LocalStorageStore implements StringStore {
     try {
       return this.ls.getItem(key);
     } catch (err) {
-      console.error("storage read failed", err);
+      log.error("storage read failed", err);
       return null;
     }
   }
@@ -15,21 +16,21 @@ export class LocalStorageStore implements StringStore {
     try {
       this.ls.setItem(key, String(value));
     } catch (err) {
-      console.error("storage write failed", err);
+      log.error("storage write failed", err);
     }
   }
   removeItem(key: string): void {
     try {
       this.ls.removeItem(key);
     } catch (err) {
-      console.error("storage remove failed", err);
+      log.error("storage remove failed", err);
     }
   }
   clear(): void {
     try {
       this.ls.clear();
     } catch (err) {
-      console.error("storage clear failed", err);
+      log.error("storage clear failed", err);
     }
   }
   keys(): string[] {
@@ -40,7 +41,7 @@ export class LocalStorageStore implements StringStore {
         if (k !== null) out.push(k);
       }
     } catch (err) {
-      console.error("storage keys failed", err);
+      log.error("storage keys failed", err);
     }
     return out;
   }

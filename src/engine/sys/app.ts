@@ -1,4 +1,5 @@
 import { EventTarget } from "../core/EventTarget";
+import { onReset } from "../core/resetRegistry";
 
 /** Names of the application's lifecycle events. */
 export const AppEvent = {
@@ -6,11 +7,16 @@ export const AppEvent = {
   SHOW: "show",
 } as const;
 
+export interface AppEventMap {
+  hide: [];
+  show: [];
+}
+
 /**
  * The application going to the background and coming back (page visibility in the browser). Listeners:
  * `app.on(AppEvent.HIDE, fn, owner)`. Hosts and tests call `hide()` / `show()`; repeats are ignored.
  */
-class App extends EventTarget {
+class App extends EventTarget<AppEventMap> {
   private _hidden = false;
 
   get hidden(): boolean {
@@ -33,3 +39,5 @@ class App extends EventTarget {
 }
 
 export const app = new App();
+
+onReset("engine", "app", () => app.reset());

@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /**
  * The two clocks the game reads. The wall clock answers epoch milliseconds (timers, save stamps, day
  * changes); the monotonic clock answers milliseconds that never go back (hit gaps, cooldown stamps).
@@ -42,3 +44,8 @@ export class ManualClock {
     return this;
   }
 }
+
+onReset("engine", "clock", () => {
+  clock.setWallSource(null);
+  clock.setMonotonicSource(null);
+});

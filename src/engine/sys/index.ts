@@ -2,6 +2,7 @@ export * from "./app";
 export * from "./clock";
 export * from "./HttpRequest";
 export * from "./LocalStorageStore";
+export * from "./log";
 export * from "./random";
 export * from "./screen";
 export * from "./stats";

@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /** The source behind every plain random draw in [0, 1); tests install a fixed sequence or a seeded one. */
 type RandomSource = () => number;
 
@@ -28,3 +30,5 @@ export function sequenceSource(values: number[]): RandomSource {
   let i = 0;
   return () => values[Math.min(i++, values.length - 1)] ?? 0;
 }
+
+onReset("engine", "random", () => setRandomSource(null));

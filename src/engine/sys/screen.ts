@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /**
  * Sizes of the game's screen. The design size is the fixed coordinate space every layout uses (origin at its
  * centre, y up); the window size and pixel ratio are the browser's, kept here so nothing else reads the DOM.
@@ -41,3 +43,5 @@ class Screen {
 }
 
 export const screen = new Screen();
+
+onReset("engine", "screen", () => screen.reset());

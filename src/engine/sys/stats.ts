@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /** The frame-statistics overlay switch and the figures it shows. */
 class FrameStats {
   visible = false;
@@ -26,3 +28,5 @@ class FrameStats {
 }
 
 export const stats = new FrameStats();
+
+onReset("engine", "stats", () => stats.reset());

@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /** A string key-value store: `localStorage` in the browser, a map in Node and in tests. */
 export interface StringStore {
   getItem(key: string): string | null;
@@ -42,3 +44,5 @@ export const storage = {
     return backend;
   },
 };
+
+onReset("engine", "storage", () => storage.setBackend(new MemoryStore()));

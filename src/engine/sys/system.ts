@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /**
  * Facts about the host: browser or native shell, phone or desktop, language, operating system. Read lazily
  * from the globals on each call so tests can install fake hosts; `override` pins answers for tests.
@@ -14,8 +16,25 @@ interface SystemFacts {
 
 let pinned: Partial<SystemFacts> = {};
 
-function nav(): { userAgent?: string; language?: string } | undefined {
-  return (globalThis as { navigator?: { userAgent?: string; language?: string } }).navigator;
+interface HostNavigator {
+  userAgent?: string;
+  language?: string;
+  platform?: string;
+  vendor?: string;
+}
+
+function nav(): HostNavigator | undefined {
+  return (globalThis as { navigator?: HostNavigator }).navigator;
+}
+
+/** One field of the host's navigator as it stands, "" when there is none or reading it fails. */
+function navText(read: (n: HostNavigator) => string | undefined): string {
+  try {
+    const n = nav();
+    return (n && read(n)) || "";
+  } catch {
+    return "";
+  }
 }
 
 function ua(): string {
@@ -71,6 +90,19 @@ export const sys = {
               ? "unknown"
               : "";
   },
+  /** The host's own words, unparsed: user agent, platform, vendor and language tag ("" where it has none). */
+  get userAgent(): string {
+    return navText((n) => n.userAgent);
+  },
+  get platform(): string {
+    return navText((n) => n.platform);
+  },
+  get vendor(): string {
+    return navText((n) => n.vendor);
+  },
+  get languageTag(): string {
+    return navText((n) => n.language);
+  },
   /** Pins some answers (tests). */
   override(facts: Partial<SystemFacts>): void {
     pinned = { ...pinned, ...facts };
@@ -79,3 +111,5 @@ export const sys = {
     pinned = {};
   },
 };
+
+onReset("engine", "sys", () => sys.reset());

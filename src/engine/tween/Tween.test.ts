@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Node } from "../core/Node";
 import { Harness } from "../../../tests/support/harness";
 import { easings, easingOf } from "./easing";
@@ -37,7 +38,7 @@ describe("easing", () => {
   });
 
   it("an unknown name is linear and warned about", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = captureLog().warn;
     expect(easingOf("wobbly")(0.4)).toBe(0.4);
     expect(warn).toHaveBeenCalledOnce();
   });

@@ -5,6 +5,7 @@ import { Repeat } from "../actions/Repeat";
 import { Sequence } from "../actions/Sequence";
 import { PropsAction, type TweenOptions } from "./PropsAction";
 import { tweenManager } from "./TweenManager";
+import { log } from "../sys/log";
 
 /**
  * A chain of changes on one target, built step by step and run with `start()`:
@@ -86,7 +87,7 @@ export class Tween<T extends object = any> {
   /** Runs from the first step (again, when already running). */
   start(): this {
     if (!this._target) {
-      console.warn("a tween without a target cannot start");
+      log.warn("a tween without a target cannot start");
       return this;
     }
     tweenManager.stop(this);

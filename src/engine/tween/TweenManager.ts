@@ -1,6 +1,8 @@
-import { director, FramePhase, type FrameSystem } from "../core/Director";
+import { FramePhase, type FrameSystem } from "../core/Director";
 import { Node } from "../core/Node";
 import type { Tween } from "./Tween";
+import { onReset } from "../core/resetRegistry";
+import { log } from "../sys/log";
 
 /** Runs started tweens after the actions. A tween on a node waits while the node is inactive. */
 export class TweenManager implements FrameSystem {
@@ -13,8 +15,6 @@ export class TweenManager implements FrameSystem {
 
   add(t: Tween): void {
     if (!this.running.includes(t)) this.running.push(t);
-    // Systems are dropped when the director resets; join again on use.
-    director.addSystem(this);
   }
 
   /** Stopped tweens leave the list at the end of the next tick. */
@@ -92,7 +92,7 @@ export class TweenManager implements FrameSystem {
       try {
         action.step(dt);
       } catch (err) {
-        console.error(err);
+        log.error(err);
         action.stop();
       }
       // A step's callback may have stopped or restarted this tween; only the finished run ends it.
@@ -111,3 +111,5 @@ export class TweenManager implements FrameSystem {
 }
 
 export const tweenManager = new TweenManager();
+
+onReset("engine", "tweenManager", () => tweenManager.reset());

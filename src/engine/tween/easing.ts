@@ -1,3 +1,4 @@
+import { log } from "../sys/log";
 /** Easing curves by name: progress 0..1 in, eased progress out. */
 export type EasingFn = (t: number) => number;
 
@@ -73,7 +74,7 @@ export function easingOf(easing: EasingName | string | EasingFn | undefined): Ea
   if (fn) return fn;
   if (!warned.has(easing)) {
     warned.add(easing);
-    console.warn(`unknown easing "${easing}", using linear`);
+    log.warn(`unknown easing "${easing}", using linear`);
   }
   return curves.linear;
 }

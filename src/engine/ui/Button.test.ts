@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../tests/support/captureLog";
 import { Component, director, registerComponent, type Node } from "../core";
 import { Finger, tap } from "../testing/touch";
 import { child, startScene } from "../testing/uiScene";
@@ -43,8 +44,8 @@ describe("Button handler records", () => {
 
   it("skip records that cannot be resolved or throw, and still call the rest and the click listeners", () => {
     const { button, node, panel } = setup();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = captureLog().warn;
+    const error = captureLog().error;
     button.clickEvents.push(
       new EventHandler(panel.node, "NoSuchComponent", "onBuy"),
       new EventHandler(panel.node, "ShopPanel", "noSuchMethod"),

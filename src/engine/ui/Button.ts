@@ -211,3 +211,9 @@ export class Button extends Component {
 }
 
 registerComponent("Button", Button);
+
+declare module "../core/Event" {
+  interface NodeEventMap {
+    click: [button: Button];
+  }
+}

@@ -170,3 +170,12 @@ export class EditBox extends Component {
 }
 
 registerComponent("EditBox", EditBox);
+
+declare module "../core/Event" {
+  interface NodeEventMap {
+    "editing-did-began": [editBox: EditBox];
+    "text-changed": [editBox: EditBox];
+    "editing-did-ended": [editBox: EditBox];
+    "editing-return": [editBox: EditBox];
+  }
+}

@@ -1,4 +1,5 @@
 import type { EditBox } from "./EditBox";
+import { onReset } from "../core/resetRegistry";
 
 /**
  * Where typing happens. The browser installs a host that lays a real input over the box; without one
@@ -18,3 +19,5 @@ export function setEditBoxHost(next: EditBoxHost | null): void {
 export function getEditBoxHost(): EditBoxHost | null {
   return host;
 }
+
+onReset("engine", "editBoxHost", () => setEditBoxHost(null));

@@ -1,5 +1,6 @@
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
+import { log } from "../sys/log";
 
 /**
  * A handler record as prefabs store it: call method `handler` of the component registered as `component`
@@ -23,18 +24,18 @@ export class EventHandler {
     if (!target || !target.isValid || !this.component || !this.handler) return;
     const comp = target.getComponent<Component>(this.component);
     if (!comp) {
-      console.warn(`EventHandler: no component "${this.component}" on node "${target.name}"`);
+      log.warn(`EventHandler: no component "${this.component}" on node "${target.name}"`);
       return;
     }
     const method = (comp as unknown as Record<string, unknown>)[this.handler];
     if (typeof method !== "function") {
-      console.warn(`EventHandler: "${this.component}" has no method "${this.handler}"`);
+      log.warn(`EventHandler: "${this.component}" has no method "${this.handler}"`);
       return;
     }
     try {
       method.apply(comp, [...args, this.customEventData]);
     } catch (err) {
-      console.error(err);
+      log.error(err);
     }
   }
 }

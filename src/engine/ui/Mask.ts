@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
-import { registerChildClip } from "../render/childClip";
+import { registerChildClip } from "../view/childClip";
 
 export enum MaskType {
   RECT = 0,

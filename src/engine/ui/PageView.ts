@@ -127,3 +127,9 @@ export class PageView extends ScrollView {
 }
 
 registerComponent("PageView", PageView);
+
+declare module "../core/Event" {
+  interface NodeEventMap {
+    "page-turning": [pageView: PageView];
+  }
+}

@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { NodeEventType, TouchEvent, type Vec2Like } from "../core/Event";
 import type { Node } from "../core/Node";
-import { registerChildClip } from "../render/childClip";
+import { registerChildClip } from "../view/childClip";
 import { EventHandler } from "./EventHandler";
 
 /** Names of the events a scroll view emits on its node (with the scroll view) and to its `scrollEvents`. */
@@ -353,3 +353,16 @@ export class ScrollView extends Component {
 registerComponent("ScrollView", ScrollView);
 // The list never shows, nor takes touches, outside the scroll view's own rectangle.
 registerChildClip(ScrollView);
+
+declare module "../core/Event" {
+  interface NodeEventMap {
+    "scroll-to-top": [scrollView: ScrollView];
+    "scroll-to-bottom": [scrollView: ScrollView];
+    "scroll-to-left": [scrollView: ScrollView];
+    "scroll-to-right": [scrollView: ScrollView];
+    "scroll-began": [scrollView: ScrollView];
+    "scrolling": [scrollView: ScrollView];
+    "scroll-ended": [scrollView: ScrollView];
+    "touch-up": [scrollView: ScrollView];
+  }
+}

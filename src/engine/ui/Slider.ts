@@ -108,3 +108,9 @@ export class Slider extends Component {
 }
 
 registerComponent("Slider", Slider);
+
+declare module "../core/Event" {
+  interface NodeEventMap {
+    slide: [slider: Slider];
+  }
+}

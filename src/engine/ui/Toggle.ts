@@ -88,3 +88,9 @@ export class Toggle extends Button {
 }
 
 registerComponent("Toggle", Toggle);
+
+declare module "../core/Event" {
+  interface NodeEventMap {
+    toggle: [toggle: Toggle];
+  }
+}

@@ -1,3 +1,5 @@
+import { onReset } from "../core/resetRegistry";
+
 /** Measures the width of a run of text in design units. */
 export type TextMeasurer = (text: string, fontSize: number, bold: boolean, italic: boolean) => number;
 
@@ -18,3 +20,5 @@ export function setTextMeasurer(next: TextMeasurer | null): void {
 export function measureText(text: string, fontSize: number, bold = false, italic = false): number {
   return measurer(text, fontSize, bold, italic);
 }
+
+onReset("engine", "textMeasurer", () => setTextMeasurer(null));

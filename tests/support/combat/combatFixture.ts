@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { vi } from "vitest";
+import { captureLog } from "../captureLog";
 import { seededSource, setRandomSource } from "../../../src/engine/sys";
 import { GEventName } from "../../../src/core/common/GEventName";
 import { MACRO } from "../../../src/utils/MACRO";
@@ -374,7 +374,7 @@ export async function quietCombatRoom(
   units: Record<string, string> = {},
   skeletons?: Map<string, SkeletonFile>,
 ): Promise<CombatRoom> {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  captureLog();
   setRandomSource(typeof draws === "number" ? seededSource(draws) : draws);
   return setupCombatRoom(units, skeletons);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../../tests/support/captureLog";
 import { installCombatFakes } from "../../../../tests/support/combatFakes";
 import { Hero1SkillCfg } from "./Hero1SkillCfg";
 import { HeroSkillCfg } from "./HeroSkillCfg";
@@ -123,7 +124,7 @@ describe("HeroSkillData", () => {
   });
 
   it("a slot that is not a record logs and keeps the defaults", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const s = new HeroSkillData(7);
     expect(error).toHaveBeenCalledWith("传入的类型错误", 7);
     expect([s.CD, s.Skillids, s.Cfgid, s.LV]).toEqual([0, [], -1, 1]);
@@ -151,7 +152,7 @@ describe("HeroSkillCfg", () => {
   });
 
   it("a unit without a row has no slots, and a missing slot id is logged", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const set = new HeroSkillCfg(undefined);
     expect([set.SkillKey, set.SkillsMap.size]).toEqual(["", 0]);
     expect(set.getSKillData(3)).toBeUndefined();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../../../tests/support/captureLog";
 import { BaseStateCreator } from "./BaseStateCreator";
 import { EnemyStateCreator } from "./EnemyStateCreator";
 import { StateCreator } from "./StateCreator";
@@ -57,7 +58,7 @@ describe("StateMachine", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("starts standing with no sub-states and logs its default state", () => {
-    const info = vi.spyOn(console, "log").mockImplementation(() => {});
+    const info = captureLog().info;
     const machine = new StateMachine();
     machine.bindSoldier({ toggleStateFail() {}, addSubStateFail() {}, resetState() {} });
     expect(machine.getCurrentStateId()).toBe(IDLE);
@@ -109,7 +110,7 @@ describe("StateMachine", () => {
 
   it("reports a switch the set cannot serve without a blocking id", () => {
     const { machine, soldier } = setup();
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     expect(machine.canCutNextState(SKILL)).toBe(true);
     machine.toggleState(SKILL);
     expect(soldier.toggleStateFail).toHaveBeenCalledWith(IDLE, SKILL);
@@ -168,7 +169,7 @@ describe("StateMachine", () => {
 
   it("reports a sub-state the set lacks", () => {
     const { machine, soldier } = setup();
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    captureLog();
     machine.toggleState(FROZEN);
     expect(soldier.addSubStateFail).toHaveBeenCalledWith(FROZEN);
     expect(machine.tSubStateList).toEqual([]);
@@ -196,7 +197,7 @@ describe("state sets", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("the player has no freeze, the enemies have it", () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     const player = new StateCreator();
     expect(player.createState(FROZEN)).toBeUndefined();
     expect(error).toHaveBeenCalledWith("当前状态获取错误,错误状态id为", FROZEN, "检查对应idMap是否创建");

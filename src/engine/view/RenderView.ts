@@ -1,5 +1,6 @@
 import type { Node } from "../core/Node";
 import { identity, type Mat2D } from "../core/Matrix";
+import { onReset } from "../core/resetRegistry";
 
 /**
  * One pass of the renderer over the scene: what it draws and where from. The default view draws every node
@@ -56,3 +57,5 @@ class RenderViews {
 }
 
 export const renderViews = new RenderViews();
+
+onReset("engine", "renderViews", () => renderViews.reset());
