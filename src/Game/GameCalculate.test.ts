@@ -466,3 +466,54 @@ describe("using bag items", () => {
     expect([GameCalculate.UseItem[200](), GameCalculate.UseItem[201]()]).toEqual([false, false]);
   });
 });
+
+describe("level formulas", () => {
+  it.each([
+    // chapter, level, text
+    [1, -1, "0"],
+    [1, 0, "11"],
+    [1, 5, "16"],
+    [2, -1, "16"],
+    [3, 2, "33"],
+    [0, 0, "11"],
+  ])("GetLvProgress(%i, %i) is %s", (chapter, level, text) => {
+    expect(GameCalculate.GetLvProgress(chapter, level)).toBe(text);
+  });
+
+  it.each([
+    // combo, enemies, revives, hp, max hp, score
+    [10, 10, 0, 100, 100, 100],
+    [5, 10, 0, 50, 100, 12.5 + 50 + 12.5],
+    [30, 10, 0, 100, 100, 100],
+    [7, 0, 0, 100, 100, 75],
+    [3, 6, 1, 25, 100, 12.5 + 0 + 6.25],
+    [3, 6, 2, 0, 0, 12.5],
+  ])(
+    "GetLvScore: combo %i of %i enemies, %i revives, %i/%i hp scores %d",
+    (combo, enemies, revives, hp, max, score) => {
+      expect(
+        GameCalculate.GetLvScore({
+          max_combo: combo,
+          enemy_count: enemies,
+          revive_count: revives,
+          player_cur_hp: hp,
+          player_total_hp: max,
+        }),
+      ).toBeCloseTo(score);
+    },
+  );
+
+  it("scales an enemy row by the room's factors; a builder takes its row as it stands", () => {
+    const row = { hp: 1000, atk: 50, def: 20, cri: 0.1, speedx: 1.5, speedy: 1.2 };
+    const enemy = GameCalculate.GetAIAttributeInNormalGame(row, 2, 3, 4);
+    expect([enemy.hp, enemy.max_hp, enemy.def, enemy.atk, enemy.cri, enemy.speed_x, enemy.speed_y]).toEqual([
+      2000, 2000, 60, 200, 0.1, 1.5, 1.2,
+    ]);
+    const builder = GameCalculate.GetBuilderAttributeInNormalGame(row);
+    expect([builder.hp, builder.def, builder.atk]).toEqual([1000, 20, 50]);
+    const tutorial = GameCalculate.GetPlayerAttributeInNewPlayerGame();
+    expect([tutorial.max_hp, tutorial.hp, tutorial.atk, tutorial.def, tutorial.cri, tutorial.hitrate]).toEqual([
+      50000, 50000, 5000, 50000, 0.5, 1,
+    ]);
+  });
+});

@@ -118,6 +118,30 @@ function useLevelCoupon(lo: number, hi: number, refuseAtTop: boolean): boolean {
   return false;
 }
 
+/** What the level score is computed from. */
+export interface LevelScoreStats {
+  max_combo: number;
+  /** The enemies the level put on the field. */
+  enemy_count: number;
+  revive_count: number;
+  player_cur_hp: number;
+  player_total_hp: number;
+}
+
+/** The columns of an enemy row that make its attribute record. */
+export interface EnemyAttributeRow {
+  hp: number;
+  atk: number;
+  def: number;
+  cri: number;
+  speedx: number;
+  speedy?: number;
+}
+
+const SCORE_COMBO = 25;
+const SCORE_REVIVE = 50;
+const SCORE_HEALTH = 25;
+
 /** The static formulas of the game: attributes, costs and payments, rewards, and the actors' status makers. */
 export class GameCalculate {
   /** Status-effect makers by id as text; the status-effect tables fill it. */
@@ -203,6 +227,65 @@ export class GameCalculate {
   /** The combat power shown everywhere and sent with the rank entry. */
   static GetPlayerCEFromUI(ui: DisplayAttributeRecord): number {
     return Math.floor(2 * ui.hp + 10 * ui.atk + 100 * ui.def + 40000 * ui.atkspeed + 20000 * ui.speed + 50000 * ui.cri);
+  }
+
+  /**
+   * The score of a won level out of 100: the longest run of hits against the enemies put on the field (weight
+   * 25; nothing when none were, never past its weight), no revive (50, less 50 for each), and the health left
+   * (25 at full health).
+   */
+  static GetLvScore(stats: LevelScoreStats): number {
+    const combo =
+      stats.enemy_count > 0
+        ? Math.min(SCORE_COMBO, (SCORE_COMBO * Math.max(0, stats.max_combo)) / stats.enemy_count)
+        : 0;
+    const revive = Math.max(0, SCORE_REVIVE * (1 - stats.revive_count));
+    const hp = Number(stats.player_cur_hp);
+    const maxHp = Number(stats.player_total_hp);
+    const health = maxHp > 0 && hp > 0 ? SCORE_HEALTH * Math.min(1, hp / maxHp) : 0;
+    return combo + revive + health;
+  }
+
+  /** The progress text of a level key: "0" before the first level, else chapter and level, the chapter's last as 6. */
+  static GetLvProgress(chapter: number, level: number): string {
+    if (chapter === 1 && level === -1) return "0";
+    if (level === -1) return String(Math.max(1, chapter - 1)) + String(6);
+    return String(Math.max(1, chapter)) + String(level + 1);
+  }
+
+  /** The tutorial hero: strong enough that the first fight cannot be lost. */
+  static GetPlayerAttributeInNewPlayerGame(): AttributeRecord {
+    const record = new AttributeRecord();
+    record.max_hp = 50000;
+    record.hp = 50000;
+    record.atk = 5000;
+    record.def = 50000;
+    record.cri = 0.5;
+    record.hitrate = 1;
+    return record;
+  }
+
+  /** An enemy's record from its row, its hit points, defence and attack scaled by the room's factors. */
+  static GetAIAttributeInNormalGame(
+    row: EnemyAttributeRow,
+    hpFactor: number,
+    defFactor: number,
+    atkFactor: number,
+  ): AttributeRecord {
+    const record = new AttributeRecord();
+    record.hp = row.hp * hpFactor;
+    record.max_hp = record.hp;
+    record.atk = row.atk * atkFactor;
+    record.def = row.def * defFactor;
+    record.cri = row.cri;
+    record.speed_x = row.speedx;
+    record.speed_y = row.speedy ?? record.speed_y;
+    return record;
+  }
+
+  /** A builder's record: its row as it stands. */
+  static GetBuilderAttributeInNormalGame(row: EnemyAttributeRow): AttributeRecord {
+    return GameCalculate.GetAIAttributeInNormalGame(row, 1, 1, 1);
   }
 
   /** True when the balance covers the amount; otherwise the shortage toast. Changes nothing. */

@@ -7,6 +7,7 @@ import { LvType } from "../enums/LvType";
 import { PassLevelType } from "../enums/PassLevelType";
 import { RewardType } from "../enums/RewardType";
 import GameHelper from "../GameHelper/GameHelper";
+import { GameCalculate } from "../Game/GameCalculate";
 import { GameCfgData } from "../Globel/GameCfgData";
 import MapDataMgr from "../Globel/MapDataMgr";
 import { DotManger } from "../Manger/DotManger";
@@ -34,10 +35,6 @@ const GRADES: ReadonlyArray<readonly [number, string]> = [
   [30, "textures/UI/icon__accounts_C"],
 ];
 const GRADE_D = "textures/UI/icon__accounts_D";
-
-const COMBO_WEIGHT = 25;
-const REVIVE_WEIGHT = 50;
-const HP_WEIGHT = 25;
 
 const SCENE_Y0 = -34.722;
 const SCENE_Y1 = -367.923;
@@ -221,20 +218,15 @@ export class CombatGameDataRecord {
     return { type: RewardType.CURRENCY, id: 101, count: Math.floor(4 * random()) + 3 };
   }
 
-  /**
-   * The score of the level just won. The combo term measures the longest run of hits against every enemy
-   * the level put on the field; with none spawned it gives nothing, and it never passes its weight.
-   */
+  /** The score of the level just won, measured against every enemy the level put on the field. */
   GetLvScore(): number {
-    const combo =
-      this.spawned_count > 0
-        ? Math.min(COMBO_WEIGHT, (COMBO_WEIGHT * Math.max(0, this.max_combo)) / this.spawned_count)
-        : 0;
-    const revive = Math.max(0, REVIVE_WEIGHT * (1 - this.revive_count));
-    const hp = Number(this.playerHero?.Hp);
-    const maxHp = Number(this.playerHero?.MaxHp);
-    const health = maxHp > 0 && hp > 0 ? HP_WEIGHT * Math.min(1, hp / maxHp) : 0;
-    return combo + revive + health;
+    return GameCalculate.GetLvScore({
+      max_combo: this.max_combo,
+      enemy_count: this.spawned_count,
+      revive_count: this.revive_count,
+      player_cur_hp: Number(this.playerHero?.Hp),
+      player_total_hp: Number(this.playerHero?.MaxHp),
+    });
   }
 
   GetGradeUrl(score = 0): string {
