@@ -10,13 +10,16 @@ import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { heroAttributeCfg } from "../battleGame/Heros/HeroCfg/HeroAttributeCfg";
 import type { BuffGroup } from "../battleGame/Heros/BuffGroup";
+import type { BuffActor } from "../battleGame/Heros/BuffActor";
+import { BuffMakers } from "../battleGame/Heros/BuffMakers";
+import { BuffCalculate, BuffCreate, BuffEnd, BuffStart } from "../battleGame/Heros/BuffTables";
 import { AttributeRecord } from "./AttributeRecord";
 import type { CardRewardRecord } from "./CardRewardRecord";
 import type { DisplayAttributeRecord } from "./DisplayAttributeRecord";
 import { roundHalfUp } from "./formulaRounding";
 
 /** Makes a status-effect group for an actor from a request's values. */
-export type BuffMaker = (value: number[], actor: unknown) => BuffGroup;
+export type BuffMaker = (value: number[], actor: BuffActor) => BuffGroup;
 
 /** A source of strength: adds its bonuses into the record it is handed and returns that record. */
 export interface AttributeContributor {
@@ -144,8 +147,14 @@ const SCORE_HEALTH = 25;
 
 /** The static formulas of the game: attributes, costs and payments, rewards, and the actors' status makers. */
 export class GameCalculate {
-  /** Status-effect makers by id as text; the status-effect tables fill it. */
-  static equip_effect_create: Record<string, BuffMaker> = {};
+  /** Status-effect group makers by status code as text. */
+  static equip_effect_create: Record<string, BuffMaker> = { ...BuffMakers };
+
+  /** What each buff id does when it starts, on every frame, when it ends, and what it shows. */
+  static BuffStart = BuffStart;
+  static BuffCalculate = BuffCalculate;
+  static BuffEnd = BuffEnd;
+  static BuffCreate = BuffCreate;
 
   /** Amount formulas by currency or item id and by purpose. */
   static ItemCount = {
@@ -454,9 +463,10 @@ export class GameCalculate {
 }
 
 /** A new status-effect group for the id, or nothing (logged) when no maker is known. */
-export function makeBuffGroup(id: string, value: number[], actor: unknown): BuffGroup | undefined {
-  const maker = GameCalculate.equip_effect_create[id];
-  if (!maker) {
+export function makeBuffGroup(id: string, value: number[], actor: BuffActor): BuffGroup | undefined {
+  const makers = GameCalculate.equip_effect_create;
+  const maker = Object.hasOwn(makers, id) ? makers[id] : undefined;
+  if (typeof maker !== "function") {
     console.error("没有对应的状态效果", id);
     return undefined;
   }

@@ -12,3 +12,4 @@ import "./item/subHpItem";
 import "./item/BTVFX";
 import "./item/ReviveEff";
 import "./item/lastBossEff";
+import "./Heros/Buff";

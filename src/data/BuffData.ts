@@ -23,7 +23,12 @@ export default class BuffData {
   }
 
   BuffUpdate(owner: unknown): void {
-    for (const effect of this.buff) effect.Update?.(owner);
+    const effects = this.buff;
+    for (const effect of effects) {
+      // A damage tick that kills the owner ends this group mid-pass: the rest of it no longer acts.
+      if (this.buff !== effects) return;
+      effect.Update?.(owner);
+    }
   }
 
   /** Ends every effect in order and spends the group. */

@@ -542,6 +542,8 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
   }
 
   onRecycle(): void {
+    // A recycled actor takes no status effect into its next life, and their pooled buffs go back.
+    this.BuffsCtrl?.clearCurAllBuff();
     this.yingzi.active = true;
     GEvent.offAll(this);
     this.body.enabled = true;

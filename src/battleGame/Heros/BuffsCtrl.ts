@@ -1,3 +1,4 @@
+import type { BuffActor } from "./BuffActor";
 import type { BuffGroup } from "./BuffGroup";
 import type { buffInfo } from "./buffInfo";
 import { globalRefs } from "./globalRefs";
@@ -5,7 +6,7 @@ import { makeBuffGroup } from "../../Game/GameCalculate";
 import { BagManager } from "../../Manager/BagManager";
 
 /** The actor a buff list belongs to, as far as the list asks. */
-export interface BuffHost {
+export interface BuffHost extends BuffActor {
   isPlayer: boolean;
 }
 

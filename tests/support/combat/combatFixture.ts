@@ -25,6 +25,7 @@ import { subHpItem } from "../../../src/battleGame/item/subHpItem";
 import { BTVFX } from "../../../src/battleGame/item/BTVFX";
 import { ReviveEff } from "../../../src/battleGame/item/ReviveEff";
 import { lastBossEff } from "../../../src/battleGame/item/lastBossEff";
+import { Buff } from "../../../src/battleGame/Heros/Buff";
 import { globalRefs } from "../../../src/battleGame/Heros/globalRefs";
 import { Skeleton } from "../../../src/engine/skeleton/Skeleton";
 import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
@@ -129,6 +130,18 @@ function addEffectAnimation(lib: Map<string, SkeletonFile>, entry: VFXData): voi
   }
 }
 
+/** The animations of the status-effect visuals' skeleton. */
+const BUFF_ANIMATIONS = [
+  "TYTX_attup",
+  "TYTX_gandian",
+  "TYTX_zuzhou",
+  "TYTX_yunxuan",
+  "TYTX_zhuoshang",
+  "TYTX_bingdong_tx1",
+  "TYTX_bingdong_tx2",
+  "TYTX_liuxue1",
+];
+
 function oneShot(...names: string[]): SkeletonFile {
   return skeletonFile(Object.fromEntries(names.map((n) => [n, animation(0.3)])), []);
 }
@@ -163,6 +176,7 @@ function skeletonFiles(units: Record<string, string>): Map<string, SkeletonFile>
   };
   for (const rows of HeroSkillList.values()) for (const row of rows.values()) addEffects(row.vfx);
   lib.set("res/TongYong/Sk/fazhen_TX", oneShot("fazhen"));
+  lib.set("res/TongYong/Sk/TYTX_heji", oneShot(...BUFF_ANIMATIONS));
   return lib;
 }
 
@@ -255,7 +269,12 @@ const prefabs: Record<string, () => Node> = {
     root.addComponent(AICtrl);
     return root;
   },
-  "game/item/Buff": () => new Node("Buff"),
+  "game/item/Buff": () => {
+    const root = new Node("Buff");
+    child(root, "ad").addComponent(Skeleton);
+    root.addComponent(Buff);
+    return root;
+  },
   "game/item/DropItem": () => new Node("DropItem"),
   "game/item/BlackHole": () => new Node("BlackHole"),
 };
