@@ -464,9 +464,8 @@ export class GameCalculate {
 
 /** A new status-effect group for the id, or nothing (logged) when no maker is known. */
 export function makeBuffGroup(id: string, value: number[], actor: BuffActor): BuffGroup | undefined {
-  const makers = GameCalculate.equip_effect_create;
-  const maker = Object.hasOwn(makers, id) ? makers[id] : undefined;
-  if (typeof maker !== "function") {
+  const maker = GameCalculate.equip_effect_create[id];
+  if (!maker) {
     console.error("没有对应的状态效果", id);
     return undefined;
   }
