@@ -14,6 +14,7 @@ import { GEventName } from "../../src/core/common/GEventName";
 import GameHelper from "../../src/GameHelper/GameHelper";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
+import { captureLog } from "../support/captureLog";
 import {
   FRAME,
   GOBLIN,
@@ -449,7 +450,7 @@ describe("status effects from the player's hits", () => {
     ["a code no group is made for", 1303],
     ["a code nothing knows", 42],
   ])("a request of %s starts nothing and says so", (_n, id) => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     strike(request(id, [1, 3, 0.5]));
     expect([enemy.BuffsCtrl.buff, freeBuffs()]).toEqual([[], 5]);
     expect(error).toHaveBeenCalledWith("没有对应的状态效果", String(id));
@@ -463,7 +464,7 @@ describe("status effects from the player's hits", () => {
   });
 
   it("a freeze on the player, who cannot be frozen, still runs its time and ends cleanly", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = captureLog().error;
     hero.BuffsCtrl.addBuff(request(1305, [1, 1, 0]));
     expect([hero.BuffsCtrl.buff.length, holds(hero, StateId.FROZEN)]).toEqual([1, false]);
     expect(error).toHaveBeenCalled();
