@@ -305,7 +305,10 @@ describe("status effects from the player's hits", () => {
       await room.run(0.2);
       expect(enemy.BuffsCtrl.buff).toEqual([]);
       expect(sharesOf(enemy)).toEqual({});
-      if (k.subState) expect(holds(enemy, k.subState)).toBe(false);
+      if (k.subState) {
+        expect(holds(enemy, k.subState)).toBe(false);
+        expect(enemy.canCutNextState(StateId.NORMALATTACK)).toBe(true);
+      }
       // A freeze and a bleed play their closing animation before their marker goes back.
       await room.run(0.4);
       expect(allBack(buffs)).toBe(true);
