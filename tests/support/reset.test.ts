@@ -103,5 +103,6 @@ describe("test resets", () => {
     for (const file of sourceModules.filter((f) => f !== "main.ts")) await import(path.join(SRC, file));
     const names = resetNames();
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
-  });
+    // Loading every module of the game takes seconds on a busy machine.
+  }, 30_000);
 });
