@@ -3,6 +3,7 @@ export * from "./clock";
 export * from "./HttpRequest";
 export * from "./LocalStorageStore";
 export * from "./log";
+export * from "./NodeHttpTransport";
 export * from "./random";
 export * from "./screen";
 export * from "./stats";
