@@ -1,21 +1,30 @@
+import { gzipSync, strToU8 } from "fflate";
 import { describe, expect, it } from "vitest";
 import { PakoManager } from "./PakoManager";
 
 describe("PakoManager", () => {
-  it.each([
-    ["a short text", '{"Key":"UserData"}'],
-    [
-      "a large save with wide characters",
-      JSON.stringify({ name: "玩家".repeat(50000), list: new Array(40000).fill(7) }),
-    ],
-  ])("packs and unpacks %s", (_name, text) => {
-    const packed = PakoManager.gzip(text);
+  it("packs a save's JSON text as JSON twice, gzip and base64, and unpacks it back", () => {
+    const save = { Key: "UserData", Keycount: 3, CommonUserData: { name: "剑魂 ✓", gold: 12 } };
+    const packed = PakoManager.b64DeflateData(JSON.stringify(save));
     expect(packed).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(PakoManager.ungzip(packed)).toBe(text);
+    const inner = PakoManager.inflateDataString(packed);
+    expect(JSON.parse(JSON.parse(inner))).toEqual(save);
+    // Any standard gzip member reads back, whatever its level.
+    const other = btoa(String.fromCharCode(...gzipSync(strToU8('"x"'), { level: 9 })));
+    expect(PakoManager.inflateDataString(other)).toBe('"x"');
   });
 
-  it("answers null for text that is not a packed upload", () => {
-    expect(PakoManager.ungzip("not base64 at all!")).toBeNull();
-    expect(PakoManager.ungzip(btoa("plain"))).toBeNull();
+  it.each([
+    ["", false],
+    ['{"a":1}', false],
+    [{ a: 1 }, false],
+    ["H4sIAAAA", true],
+  ])("tells packed text: %j is %s", (value, packed) => {
+    expect(PakoManager.strIfb64change(value)).toBe(packed);
+  });
+
+  it("throws on text that is not a packed value", () => {
+    expect(() => PakoManager.inflateDataString("not base64 at all!")).toThrow();
+    expect(() => PakoManager.inflateDataString(btoa("plain"))).toThrow();
   });
 });

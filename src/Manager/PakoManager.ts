@@ -13,18 +13,25 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-/** Packing of the save upload: gzip and base64, synchronously on the game thread. */
+/**
+ * The packed form of the save upload: the value's JSON text, gzip-compressed, as base64 text. The heartbeat
+ * packs the save's JSON text, so the save travels as JSON inside JSON. Runs synchronously on the game thread.
+ */
 export class PakoManager {
-  static gzip(text: string): string {
+  /** The packed form of `value`; throws when the value has no JSON text. */
+  static b64DeflateData(value: unknown): string {
+    const text = JSON.stringify(value);
+    if (typeof text !== "string") throw new Error("nothing to pack");
     return toBase64(gzipSync(strToU8(text)));
   }
 
-  /** The text of a packed upload; null when it cannot be unpacked. */
-  static ungzip(packed: string): string | null {
-    try {
-      return strFromU8(gunzipSync(fromBase64(packed)));
-    } catch {
-      return null;
-    }
+  /** The UTF-8 text inside a packed value; throws when it is not base64 of one gzip member. */
+  static inflateDataString(text: string): string {
+    return strFromU8(gunzipSync(fromBase64(text)));
+  }
+
+  /** Whether a value looks packed: non-empty text that does not begin with "{". */
+  static strIfb64change(value: unknown): boolean {
+    return typeof value === "string" && value !== "" && value[0] !== "{";
   }
 }

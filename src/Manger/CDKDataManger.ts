@@ -1,15 +1,15 @@
-import { CDKREWAEDTYPE } from "../enums/CDKRewardType";
+import { GEvent } from "../core/common/GEvent";
+import { GEventName } from "../core/common/GEventName";
 import { isRecord } from "../data/safeJson";
-import { CommonDataMgr } from "../Manager/CommonDataMgr";
+import { api } from "../servers/api";
+import { create } from "../servers/sign";
+import { MailDataManger } from "./MailDataManger";
 import { onReset } from "../engine/core";
 
-export interface RewardEntry {
-  type: number;
-  id: number;
-  count: number;
-}
-
-/** CD-key redemption: grants the entries of a code or a mail. */
+/**
+ * Gift codes: a code goes to the server in a signed envelope, and an accepted code's rewards arrive as mail.
+ * Keeps the CD-key options of the init reply.
+ */
 export class CDKDataManger {
   private static _instance: CDKDataManger | null = null;
 
@@ -21,29 +21,45 @@ export class CDKDataManger {
     CDKDataManger._instance = null;
   }
 
-  /** Grants one entry by its reward code; false when it was refused or is not handled here. */
-  getReward(entry: unknown): boolean {
-    if (!isRecord(entry)) return false;
-    const count = entry.count;
-    if (typeof count !== "number" || !Number.isFinite(count) || count <= 0) {
-      console.error("奖励数量无效", count);
+  options: Record<string, unknown> | null = null;
+  opencdk: unknown = undefined;
+  cdklist: unknown = undefined;
+  cdkdata: unknown = undefined;
+
+  init(options: unknown): void {
+    if (!isRecord(options)) return;
+    this.options = options;
+    this.opencdk = options.opencdk;
+    this.cdklist = options.cdklist;
+    this.cdkdata = options.cdkdata;
+  }
+
+  /** The reply body of the code check; fails when the request fails. */
+  async CDKGet(code: string): Promise<unknown> {
+    const envelope = await create({ cdkey: code, is_mail: 1 });
+    const res = await api().CDKget(envelope);
+    return res?.data;
+  }
+
+  /** True when the server accepted the code: its rewards are in the mailbox, which is downloaded again. */
+  async GetCDKReward(code: string): Promise<boolean> {
+    try {
+      const body = await this.CDKGet(code);
+      if (!isRecord(body) || body.code !== 200) return false;
+      MailDataManger.instance
+        .getMailSerData()
+        .then(() => GEvent.emit(GEventName.checkHaveMail))
+        .catch(() => {});
+      return true;
+    } catch (err) {
+      console.error("兑换码校验失败", err instanceof Error ? err.message : String(err));
       return false;
     }
-    const common = CommonDataMgr.instance;
-    switch (entry.type) {
-      case CDKREWAEDTYPE.GOlD:
-        common.Gold = common.Gold + count;
-        return true;
-      case CDKREWAEDTYPE.DIAMOND:
-        common.Diamond = common.Diamond + count;
-        return true;
-      case CDKREWAEDTYPE.POWER:
-        common.Extrapoewr = common.Extrapoewr + count;
-        return true;
-      default:
-        console.error("暂不支持的奖励类型", entry.type);
-        return false;
-    }
+  }
+
+  /** Pays one reward line as the mail does. */
+  getReward(entry: unknown): void {
+    MailDataManger.instance.getReward(entry);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { CdkRecord } from "../data/SectionRecords";
 import { onReset } from "../engine/core";
 
-/** Holder of the list of redeemed CD-keys; it keeps the section by reference and changes it in place. */
+/** Holder of the CD-key section; it keeps the section by reference. */
 export class CDKLocalDataManger {
   private static _instance: CDKLocalDataManger | null = null;
 
@@ -17,6 +17,14 @@ export class CDKLocalDataManger {
 
   init(section: CdkRecord): void {
     this.userData = section;
+  }
+
+  get listcdkids(): unknown[] {
+    return this.userData.listcdkids;
+  }
+
+  addlistcdkid(id: unknown): void {
+    this.userData.listcdkids.push(id);
   }
 }
 

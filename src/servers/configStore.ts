@@ -1,6 +1,11 @@
+import { isRecord } from "../data/safeJson";
+import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
+import { CDKDataManger } from "../Manger/CDKDataManger";
+import { InviterDataManger } from "../Manger/InviterDataManger";
+import { Admanager } from "../sdk/Admanager";
 import { onReset } from "../engine/core";
 
-/** The login store: the auth token, the open id and whether the player accepted the platform login. */
+/** The login state: the auth token, the open id, the login flag and the protocol version. */
 export class configStore {
   private static _instance: configStore | null = null;
 
@@ -12,11 +17,42 @@ export class configStore {
     configStore._instance = null;
   }
 
-  /** The auth token; never logged or shown. */
-  token = "";
+  /** False once the player declined the ByteDance login (guest mode). */
+  isLogin = true;
+  /** The auth token every request carries; never logged, shown or put into a logged line. */
+  token: string | null = "";
+  /** The player's open id from the init reply: sent as the inviter and put into the share query. */
   openid = "";
-  /** False while the player has not logged in (always on the desktop), which skips the uploads. */
-  isLogin = false;
+  version = "1.0.0";
+  isnew: unknown = false;
+
+  /** The server options of the init reply: CD-key options, common settings, then the launch's invites. */
+  init(options: unknown): void {
+    if (!isRecord(options)) return;
+    CDKDataManger.instance.init(options.cdk);
+    ServerCommonCfgMgr.instance.init(options.commoncfg);
+    this.onInitShare();
+  }
+
+  /** Reports the player whose share started this launch, then pulls both invite lists. */
+  onInitShare(): void {
+    const launch = Admanager.instance.getLaunchOptionsSync();
+    if (!launch) return;
+    const query = isRecord(launch.query) ? launch.query : {};
+    const sharer = query.share_person_token;
+    const source = Number(query.source);
+    const inviter = InviterDataManger.instance;
+    if (typeof sharer === "string" && sharer !== "") {
+      if (sharer === this.openid) console.log("邀请人是自己 不上报");
+      else if (!Number.isInteger(source) || source <= 0) console.log("邀请来源无效 不上报");
+      else {
+        console.log("存在邀请人", sharer, this.openid, source);
+        inviter.byInviteReported(sharer, this.openid, source).catch((err) => console.error("邀请上报失败", err));
+      }
+    }
+    inviter.pullNewData().catch(() => {});
+    inviter.pullBackData().catch(() => {});
+  }
 }
 
 onReset("game", "configStore", () => configStore.purge());
