@@ -14,6 +14,10 @@ export interface ShareEntry {
 const NO_TIME_TOAST = "请检测当前网络情况";
 /** How far the device clock may stray from the server's before it counts as set wrong. */
 const CLOCK_TOLERANCE = 180000;
+/** Seconds beyond which a server time cannot be real (the year 5138): such a time is ignored. */
+const LATEST_SECONDS = 1e11;
+
+const isSeconds = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v > 0 && v < LATEST_SECONDS;
 
 type Check = (value: unknown) => boolean;
 const isText: Check = (v) => typeof v === "string";
@@ -79,13 +83,13 @@ export class ServerCommonCfgMgr {
   }
   /** Seconds of the server's clock. */
   set servertime(seconds: number) {
-    if (typeof seconds !== "number" || !Number.isFinite(seconds) || seconds <= 0) return;
+    if (!isSeconds(seconds)) return;
     this.server_time = seconds;
     this.serverTimeAt = clock.monotonic();
   }
 
   set Logintime(ms: number) {
-    if (typeof ms === "number" && Number.isFinite(ms) && ms > 0) this.logintime = ms;
+    if (isSeconds(ms / 1000)) this.logintime = ms;
   }
 
   /** The player id shown to the player; never the auth token. */
@@ -150,7 +154,7 @@ export class ServerCommonCfgMgr {
         return 0;
       })
       .then((ms) => {
-        if (!ms || typeof ms !== "number" || !Number.isFinite(ms)) {
+        if (typeof ms !== "number" || !isSeconds(ms / 1000)) {
           Global.onShowTosat(NO_TIME_TOAST);
           return false as const;
         }

@@ -217,7 +217,7 @@ export class NetworkManger {
   /** The time fields of an init reply, whatever its code. */
   private takeReplyTimes(body: Record<string, any>): void {
     const cfg = ServerCommonCfgMgr.instance;
-    if (typeof body.server_time === "number" && Number.isFinite(body.server_time) && body.server_time > 0) {
+    if (typeof body.server_time === "number") {
       cfg.servertime = body.server_time;
       cfg.Logintime = body.server_time * 1000;
     }
