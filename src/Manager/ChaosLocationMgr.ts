@@ -1,6 +1,9 @@
 import { onReset } from "../engine/core";
 
-/** A location-gated flag whose check nothing starts; it stays off. */
+/**
+ * A location-gated mode switch that nothing starts: its check against an outside location service is not
+ * built, so the flag stays off.
+ */
 export class ChaosLocationMgr {
   private static _instance: ChaosLocationMgr | null = null;
 
@@ -12,7 +15,7 @@ export class ChaosLocationMgr {
     ChaosLocationMgr._instance = null;
   }
 
-  isChaos = false;
+  openchaos = false;
 }
 
 onReset("game", "ChaosLocationMgr", () => ChaosLocationMgr.purge());

@@ -3,6 +3,8 @@ import { GUserData } from "../../src/data/GUserData";
 import { storage } from "../../src/engine/sys";
 import { GameCfgData } from "../../src/Globel/GameCfgData";
 import { settings } from "../../src/Globel/settings";
+import { GEvent } from "../../src/core/common/GEvent";
+import { GEventName } from "../../src/core/common/GEventName";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { ServerCommonCfgMgr } from "../../src/Manager/ServerCommonCfgMgr";
 import { configStore } from "../../src/servers/configStore";
@@ -73,6 +75,10 @@ describe.each(HOSTS)("a session under the %s host", (kind, loginPath, initPath, 
     expect(Object.keys(beat.payload as object).sort()).toEqual(["offlineTime", "userData"]);
     expect(server.saveOf(openid)).toEqual(asJson(GUserData));
     expect(server.saveOf(openid)!.CommonUserData.gold).toBe(5655);
+    // The start report carries the player id, never the auth token; vivo has no such request.
+    const reports = server.requests("/reset_report");
+    if (kind === "vivo") expect(reports).toHaveLength(0);
+    else expect(reports[0].payload).toEqual({ token: ServerCommonCfgMgr.instance.token });
   });
 
   it("keeps the local save when the server's copy is older", async () => {
@@ -88,6 +94,45 @@ describe.each(HOSTS)("a session under the %s host", (kind, loginPath, initPath, 
 });
 
 describe("sessions without a server save, without a login, and in the native shell", () => {
+  it("a heartbeat reply with a block message shows the warning once and leaves the game on confirm", async () => {
+    quiet();
+    session = await openServerSession("wx");
+    session.boot();
+    await session.until(applied, { what: "the init" });
+    session.server.blockText = "账号异常";
+    await session.until(() => session!.host.modals.length > 0, { what: "the warning", frameMs: 250 });
+    const [modal] = session.host.modals;
+    expect([modal.title, modal.content, modal.showCancel]).toEqual(["警告", "账号异常", false]);
+    modal.confirm();
+    expect(session.host.exits).toBe(1);
+  });
+
+  it("the hidden wipe clears the server copy and the stored token, and nothing is uploaded again", async () => {
+    quiet();
+    session = await openServerSession("wx");
+    session.server.storeSave("open-wx-player", { Keycount: 3, CommonUserData: { gold: 9 } });
+    session.boot();
+    await session.until(applied, { what: "the init" });
+    GEvent.emit(GEventName.ClearServersData);
+    await session.until(() => session!.server.requests("/clear_data").length === 1, { what: "the wipe" });
+    await session.run(45_000, 250);
+    expect(session.server.saveOf("open-wx-player")).toBeNull();
+    expect(session.server.requests("/heartbeat")).toHaveLength(0);
+    expect([storage.getItem("token"), storage.getItem("UserData")]).toEqual([null, null]);
+  });
+
+  it("the native shell with a stored auth token plays at once, then applies the server's newer copy", async () => {
+    quiet();
+    session = await openServerSession("native");
+    storeLocalSave({ Keycount: 2, CommonUserData: { gold: 42 } });
+    session.server.storeSave("open-native", { Keycount: 8, CommonUserData: { gold: 800 } });
+    storage.setItem("token", session.server.issueToken("open-native"));
+    session.boot();
+    expect(CommonDataMgr.instance.Gold).toBe(42);
+    await session.until(applied, { what: "the server copy" });
+    expect(CommonDataMgr.instance.Gold).toBe(800);
+  });
+
   it("a stored auth token skips the platform login; a 401 to it logs in afresh and replaces it", async () => {
     quiet();
     session = await openServerSession("wx");
