@@ -57,6 +57,7 @@ describe.each(HOSTS)("a session under the %s host", (kind, loginPath, initPath, 
     const token = configStore.instance.token!;
     expect(token).toMatch(/^tok\./);
     expect(storage.getItem("token")).toBe(token);
+    if (kind === "wx") expect(session.host.storage.get("token")).toBe(token);
     const init = server.requests(initPath)[0];
     expect([init.query.get("token"), init.query.get("version")]).toEqual([token, "1.0.0"]);
     expect(configStore.instance.openid).toBe(openid);
@@ -143,6 +144,18 @@ describe("sessions without a server save, without a login, and in the native she
     expect(session.server.requests("/api/people/init").map((r) => r.query.get("token"))[0]).toBe("stale-token");
     expect(storage.getItem("token")).not.toBe("stale-token");
     expect(storage.getItem("token")).toBe(configStore.instance.token);
+  });
+
+  it.each([
+    ["fails once, then succeeds", ["fail", "success"], 2, true],
+    ["keeps failing", ["fail"], 2, false],
+  ] as const)("a platform login that %s is tried twice at most", async (_name, login, logins, starts) => {
+    quiet();
+    session = await openServerSession("qq", { login: [...login] });
+    session.boot();
+    await session.run(30_000, 250);
+    expect(session.host.logins).toBe(logins);
+    expect(GameCfgData.serverDataInitSuc).toBe(starts);
   });
 
   it("a declined ByteDance login plays as a guest: the guest id is made once and no heartbeat is ever sent", async () => {

@@ -14,6 +14,8 @@ export interface FakeHostOptions {
   /** The launch query (share and invite fields). */
   launchQuery?: Record<string, unknown>;
   launchScene?: unknown;
+  /** What `getSystemInfoSync` answers, over a phone's defaults. */
+  systemInfo?: Record<string, unknown>;
 }
 
 export interface FakeHost {
