@@ -5,6 +5,7 @@ import { TimeEngine } from "../core/time/TimeEngine";
 import { GameCfgData } from "../Globel/GameCfgData";
 import { whenLoginTime } from "./loginDay";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
+import { storedInt } from "./storedNumber";
 import { onReset } from "../engine/core";
 
 /** Gold, diamonds, stamina with its regeneration, revive coins, and the seconds spent online. */
@@ -30,6 +31,10 @@ export class CommonDataMgr {
 
   init(section: CommonUserRecord): void {
     this.userData = section;
+    // Stamina that is not a number starts full; a stamp that is not a time counts as a full stamina.
+    section.poewrpoewr = storedInt(section.poewrpoewr, 0, CommonDataMgr.maxPower, CommonDataMgr.maxPower);
+    section.extrapoewr = storedInt(section.extrapoewr, 0, Number.MAX_SAFE_INTEGER, 0);
+    section.powerTime = storedInt(section.powerTime, 0, Number.MAX_SAFE_INTEGER, 0);
     whenLoginTime((loginTime) => this.recoverOffline(loginTime));
   }
 
@@ -115,10 +120,8 @@ export class CommonDataMgr {
   }
 
   private recoverOffline(loginTime: number): void {
-    // Stamina that is not a number cannot regenerate; it starts full instead.
-    if (!isFiniteNumber(this.userData.poewrpoewr)) this.userData.poewrpoewr = CommonDataMgr.maxPower;
     const since = this.PowerTime;
-    if (isFiniteNumber(since) && since > 0) {
+    if (since > 0) {
       // A login time before the stamp (a clock set back) counts as no time elapsed.
       const elapsed = Math.max(0, loginTime - since);
       this._recoverTime = elapsed % CommonDataMgr.recoverTime;
@@ -133,10 +136,6 @@ export class CommonDataMgr {
     if (this.Poewrpoewr < CommonDataMgr.maxPower) this.RecoverrPTime = this._recoverTime + 1000;
     CommonDataMgr.GameOnLineTime += 1;
   }
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
 }
 
 onReset("game", "CommonDataMgr", () => {

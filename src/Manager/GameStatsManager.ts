@@ -1,5 +1,7 @@
 import type { GameStatsRecord } from "../data/SectionRecords";
+import { ModeLVDataManger } from "../Manger/ModeLVDataManger";
 import { isNewDay, whenLoginTime } from "./loginDay";
+import { storedInt } from "./storedNumber";
 import { onReset } from "../engine/core";
 
 /** Player statistics and one-time or daily flags; `lastLoginTime` is what every daily reset compares with. */
@@ -18,6 +20,8 @@ export class GameStatsManager {
 
   init(section: GameStatsRecord): void {
     this.userData = section;
+    // A stamp that is not a time counts as never logged in, which is a new day.
+    section.lastLoginTime = storedInt(section.lastLoginTime, 0, Number.MAX_SAFE_INTEGER, 0);
     whenLoginTime((loginTime) => {
       if (!isNewDay(loginTime)) return;
       this.userData.isShareNotice = false;
@@ -30,6 +34,18 @@ export class GameStatsManager {
   }
   set lastLoginTime(value: number) {
     this.userData.lastLoginTime = value;
+  }
+
+  get offLineTime(): number {
+    return this.userData.offLineTime;
+  }
+  set offLineTime(value: number) {
+    this.userData.offLineTime = value;
+  }
+
+  /** The role exists once the tutorial level has been won. */
+  get isCreateRole(): boolean {
+    return ModeLVDataManger.instance.ChapterLvPass(0, 0);
   }
 
   get isShareNotice(): boolean {

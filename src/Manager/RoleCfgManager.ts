@@ -4,6 +4,7 @@ import { RoleRecord, RoleSkillRecord } from "../data/ElementRecords";
 import type { RoleListRecord } from "../data/SectionRecords";
 import GameData from "../Globel/GameData";
 import { CommonDataMgr } from "./CommonDataMgr";
+import { storedInt } from "./storedNumber";
 import { onReset } from "../engine/core";
 
 /** Skill slots 0 to 7 of the player's slot table can be opened by a video for ten uses. */
@@ -32,6 +33,7 @@ export class RoleCfgManager {
     this.userData = section;
     this.curRoleID = roleId;
     this.role = section.getIdRoleData(roleId);
+    settleStoredRole(this.role);
     for (const id of VIDEO_SLOTS) {
       const entry = this.role.getRoleSkill(id);
       if (entry && entry.exemptcount >= VIDEO_USES) {
@@ -125,6 +127,20 @@ export class RoleCfgManager {
       entry.exemptcount = 0;
       entry.openExemptSkillAd = false;
     }
+  }
+}
+
+/**
+ * Brings a role read from a save into range: level 1 to the top, experience not below 0, a head icon that is
+ * not a number (older saves kept it as text) becomes icon 0, and a video-opened slot's use count is a count.
+ */
+function settleStoredRole(role: RoleRecord): void {
+  role.lv = storedInt(role.lv, 1, RoleCfgManager.roleMaxLevel, 1);
+  role.exp = typeof role.exp === "number" && Number.isFinite(role.exp) ? Math.max(role.exp, 0) : 0;
+  role.headIconUrl = storedInt(role.headIconUrl, 0, Number.MAX_SAFE_INTEGER, 0);
+  for (const entry of role.roleSkillDataList) {
+    entry.openExemptSkillAd = entry.openExemptSkillAd === true;
+    entry.exemptcount = storedInt(entry.exemptcount, 0, Number.MAX_SAFE_INTEGER, 0);
   }
 }
 
