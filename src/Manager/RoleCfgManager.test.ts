@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
+import { RoleSkillRecord } from "../data/ElementRecords";
 import { RoleListRecord } from "../data/SectionRecords";
+import { GameCfgData } from "../Globel/GameCfgData";
 import GameData from "../Globel/GameData";
 import { RoleCfgManager } from "./RoleCfgManager";
 
@@ -20,6 +22,7 @@ beforeEach(() => {
   GEvent.on(GEventName.Hero.HeroGetExp, () => events.push("exp"), listener);
 });
 afterEach(() => {
+  GameCfgData.LocalHaveData = false;
   GameData.clearTables();
   GEvent.clearAll();
   RoleCfgManager.purge();
@@ -56,5 +59,61 @@ describe("RoleCfgManager", () => {
   it("reads a head icon stored as text as icon 0", () => {
     (role.userData.UserRoleDatas[0] as { headIconUrl: unknown }).headIconUrl = "7";
     expect(role.headIconUrl1).toBe("textures/playerIcon/playerIcon_0");
+  });
+
+  it.each([
+    ["short of the threshold", 1, 0, 99, [1, 99], ["exp"]],
+    ["exactly the threshold", 1, 0, 100, [2, 0], ["lvup", "task", "exp"]],
+    ["past two thresholds: one level now", 1, 0, 1000, [2, 900], ["lvup", "task", "exp"]],
+    ["the level below the top reaches it", 64, 0, 900, [65, 0], ["lvup", "task", "exp"]],
+    ["at the top: kept whole, no level-up", 65, 10, 5000, [65, 5000], ["exp"]],
+  ])("experience %s", (_case, lv, exp, assigned, expected, announced) => {
+    // Rows 1 to 3 come from the fixture; the top rows stand in for the ladder's end.
+    GameData.configList.set("actor_json", [
+      { exp: 100 },
+      { exp: 500 },
+      ...Array.from({ length: 63 }, () => ({ exp: 900 })),
+    ]);
+    const stored = new RoleListRecord();
+    Object.assign(stored.UserRoleDatas[0], { lv, exp });
+    role.init(stored);
+    role.Exp = assigned;
+    expect([role.LV, role.Exp]).toEqual(expected);
+    expect(events).toEqual(announced);
+  });
+
+  it.each([
+    ["a level below 1", { lv: 0 }, { lv: 1 }],
+    ["a level past the top", { lv: 99 }, { lv: 65 }],
+    ["a level as text", { lv: "12" }, { lv: 1 }],
+    ["negative experience", { exp: -50 }, { exp: 0 }],
+    ["experience that is not a number", { exp: null }, { exp: 0 }],
+    ["a head icon as text, rewritten as 0", { headIconUrl: "7" }, { headIconUrl: 0 }],
+  ])("a stored role with %s loads in range", (_case, stored, expected) => {
+    const section = new RoleListRecord();
+    Object.assign(section.UserRoleDatas[0], stored);
+    role.init(section);
+    expect(section.UserRoleDatas[0]).toMatchObject(expected);
+  });
+
+  it("closes at start a slot that holds ten or more uses, and counts a use stored as text from 0", () => {
+    const section = new RoleListRecord();
+    section.UserRoleDatas[0].roleSkillDataList = [
+      Object.assign(new RoleSkillRecord(), { id: 1, openExemptSkillAd: true, exemptcount: 12 }),
+      Object.assign(new RoleSkillRecord(), { id: 2, openExemptSkillAd: true, exemptcount: "x" }),
+    ];
+    role.init(section);
+    expect(role.getZDRoleSkill(1)).toMatchObject({ openExemptSkillAd: false, exemptcount: 0 });
+    expect(role.getZDRoleSkill(2)).toMatchObject({ openExemptSkillAd: true, exemptcount: 0 });
+  });
+
+  it.each([
+    ["a new player gets every skill button for ten uses", false, true],
+    ["a returning player gets nothing", true, false],
+  ])("on the server's answer %s", (_case, hadSave, opened) => {
+    GameCfgData.LocalHaveData = hadSave;
+    GEvent.emit(GEventName.ServersDataSuc);
+    for (let id = 0; id < 8; id++) expect(role.getRoleSkillExemptAdOpen(id)).toBe(opened);
+    expect(role.getRoleSkillExemptAdOpen(8)).toBe(false);
   });
 });
