@@ -3,6 +3,7 @@ import { GEventName } from "../core/common/GEventName";
 import { RoleRecord, RoleSkillRecord } from "../data/ElementRecords";
 import type { RoleListRecord } from "../data/SectionRecords";
 import GameData from "../Globel/GameData";
+import type { ActorLevelRow } from "./ActorLevelRow";
 import { CommonDataMgr } from "./CommonDataMgr";
 import { storedInt } from "./storedNumber";
 import { onReset } from "../engine/core";
@@ -146,8 +147,8 @@ function settleStoredRole(role: RoleRecord): void {
 
 /** Experience needed to leave a level: the `exp` of its `actor_json` row; null when the table lacks it. */
 function levelExp(lv: number): number | null {
-  const rows = GameData.ActorData();
-  const need = Array.isArray(rows) ? rows[lv - 1]?.exp : undefined;
+  const rows: unknown = GameData.ActorData();
+  const need = Array.isArray(rows) ? (rows[lv - 1] as Partial<ActorLevelRow> | undefined)?.exp : undefined;
   return typeof need === "number" && Number.isFinite(need) ? need : null;
 }
 
