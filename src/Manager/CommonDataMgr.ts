@@ -31,7 +31,7 @@ export class CommonDataMgr {
 
   init(section: CommonUserRecord): void {
     this.userData = section;
-    // Stamina that is not a number starts full; a stamp that is not a time counts as a full stamina.
+    // Stamina that is not a number starts full, counts load within range, and a stamp that is not a time is none.
     section.poewrpoewr = storedInt(section.poewrpoewr, 0, CommonDataMgr.maxPower, CommonDataMgr.maxPower);
     section.extrapoewr = storedInt(section.extrapoewr, 0, Number.MAX_SAFE_INTEGER, 0);
     section.powerTime = storedInt(section.powerTime, 0, Number.MAX_SAFE_INTEGER, 0);
