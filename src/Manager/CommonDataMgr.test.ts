@@ -4,6 +4,7 @@ import { settle } from "../../tests/support/bootGame";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { TimeEngine } from "../core/time/TimeEngine";
+import { buildPlain } from "../data/recordBuild";
 import { CommonUserRecord } from "../data/SectionRecords";
 import { ManualClock } from "../engine/sys";
 import { CommonDataMgr } from "./CommonDataMgr";
@@ -124,9 +125,12 @@ describe("a stamina section from a save", () => {
     ["text stamina starts full", { poewrpoewr: "abc" }, [30, 0, 0]],
     ["stamina above the cap is cut to it", { poewrpoewr: 99 }, [30, 0, 0]],
     ["negative counts load as 0", { poewrpoewr: -4, extrapoewr: -2 }, [0, 0, 0]],
-    ["a stamp that is not a time is no stamp", { poewrpoewr: 8, powerTime: Number.NaN }, [8, 0, 0]],
+    ["a stamp that is not a time is no stamp", { poewrpoewr: 8, powerTime: "soon" }, [8, 0, 0]],
+    ["a stamp before 1970 is no stamp", { poewrpoewr: 8, powerTime: -5000 }, [8, 0, 0]],
+    ["fractional stamina counts whole points", { poewrpoewr: 7.5 }, [7, 0, 0]],
   ])("%s", (_case, stored, expected) => {
-    const section = Object.assign(new CommonUserRecord(), stored);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const section = buildPlain(CommonUserRecord, stored);
     CommonDataMgr.instance.init(section);
     expect([section.poewrpoewr, section.extrapoewr, section.powerTime]).toEqual(expected);
   });

@@ -31,9 +31,9 @@ export class CommonDataMgr {
 
   init(section: CommonUserRecord): void {
     this.userData = section;
-    // Stamina that is not a number starts full, counts load within range, and a stamp that is not a time is none.
+    // The save's load gives numbers of the right kind; their range is this manager's: regenerating stamina
+    // within the cap, and a stamp before 1970 is no stamp.
     section.poewrpoewr = storedInt(section.poewrpoewr, 0, CommonDataMgr.maxPower, CommonDataMgr.maxPower);
-    section.extrapoewr = storedInt(section.extrapoewr, 0, Number.MAX_SAFE_INTEGER, 0);
     section.powerTime = storedInt(section.powerTime, 0, Number.MAX_SAFE_INTEGER, 0);
     whenLoginTime((loginTime) => this.recoverOffline(loginTime));
   }

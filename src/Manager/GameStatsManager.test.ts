@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../tests/support/bootGame";
 import { resetGame } from "../../tests/support/resetGame";
+import { buildPlain } from "../data/recordBuild";
 import { GameStatsRecord } from "../data/SectionRecords";
 import { ManualClock } from "../engine/sys";
 import { GameStatsManager } from "./GameStatsManager";
@@ -25,7 +26,8 @@ describe("GameStatsManager at start", () => {
     ["a first entry counts as a new day", 0, false],
     ["an entry time that is not a time counts as a first entry", "yesterday", false],
   ])("%s, and never the one-time flags", async (_case, lastLoginTime, kept) => {
-    const section = Object.assign(new GameStatsRecord(), DAILY, ONCE, { lastLoginTime });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const section = buildPlain(GameStatsRecord, { ...DAILY, ...ONCE, lastLoginTime });
     GameStatsManager.instance.init(section);
     await settle();
     expect(section).toMatchObject({ isShareNotice: kept, isDailyLaunchDesktop: kept, ...ONCE });

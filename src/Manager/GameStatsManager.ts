@@ -1,7 +1,6 @@
 import type { GameStatsRecord } from "../data/SectionRecords";
 import { ModeLVDataManger } from "../Manger/ModeLVDataManger";
 import { isNewDay, whenLoginTime } from "./loginDay";
-import { storedInt } from "./storedNumber";
 import { onReset } from "../engine/core";
 
 /** Player statistics and one-time or daily flags; `lastLoginTime` is what every daily reset compares with. */
@@ -20,8 +19,6 @@ export class GameStatsManager {
 
   init(section: GameStatsRecord): void {
     this.userData = section;
-    // A stamp that is not a time counts as never logged in, which is a new day.
-    section.lastLoginTime = storedInt(section.lastLoginTime, 0, Number.MAX_SAFE_INTEGER, 0);
     whenLoginTime((loginTime) => {
       if (!isNewDay(loginTime)) return;
       this.userData.isShareNotice = false;

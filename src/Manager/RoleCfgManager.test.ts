@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
-import { RoleSkillRecord } from "../data/ElementRecords";
 import { RoleListRecord } from "../data/SectionRecords";
 import { GameCfgData } from "../Globel/GameCfgData";
 import GameData from "../Globel/GameData";
@@ -90,19 +89,19 @@ describe("RoleCfgManager", () => {
     ["experience that is not a number", { exp: null }, { exp: 0 }],
     ["a head icon as text, rewritten as 0", { headIconUrl: "7" }, { headIconUrl: 0 }],
   ])("a stored role with %s loads in range", (_case, stored, expected) => {
-    const section = new RoleListRecord();
-    Object.assign(section.UserRoleDatas[0], stored);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const section = RoleListRecord.from({ UserRoleDatas: [{ name: "a", id: 0, ...stored }] });
     role.init(section);
     expect(section.UserRoleDatas[0]).toMatchObject(expected);
   });
 
   it("closes at start a slot that holds ten or more uses, and counts a use stored as text from 0", () => {
-    const section = new RoleListRecord();
-    section.UserRoleDatas[0].roleSkillDataList = [
-      Object.assign(new RoleSkillRecord(), { id: 1, openExemptSkillAd: true, exemptcount: 12 }),
-      Object.assign(new RoleSkillRecord(), { id: 2, openExemptSkillAd: true, exemptcount: "x" }),
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const roleSkillDataList = [
+      { id: 1, openExemptSkillAd: true, exemptcount: 12 },
+      { id: 2, openExemptSkillAd: true, exemptcount: "x" },
     ];
-    role.init(section);
+    role.init(RoleListRecord.from({ UserRoleDatas: [{ name: "a", id: 0, roleSkillDataList }] }));
     expect(role.getZDRoleSkill(1)).toMatchObject({ openExemptSkillAd: false, exemptcount: 0 });
     expect(role.getZDRoleSkill(2)).toMatchObject({ openExemptSkillAd: true, exemptcount: 0 });
   });

@@ -34,7 +34,8 @@ export class RoleCfgManager {
     this.userData = section;
     this.curRoleID = roleId;
     this.role = section.getIdRoleData(roleId);
-    settleStoredRole(this.role);
+    // The save's load gives a number of the right kind; a level outside the ladder is brought onto it.
+    this.role.lv = storedInt(this.role.lv, 1, RoleCfgManager.roleMaxLevel, 1);
     for (const id of VIDEO_SLOTS) {
       const entry = this.role.getRoleSkill(id);
       if (entry && entry.exemptcount >= VIDEO_USES) {
@@ -128,20 +129,6 @@ export class RoleCfgManager {
       entry.exemptcount = 0;
       entry.openExemptSkillAd = false;
     }
-  }
-}
-
-/**
- * Brings a role read from a save into range: level 1 to the top, experience not below 0, a head icon that is
- * not a number (older saves kept it as text) becomes icon 0, and a video-opened slot's use count is a count.
- */
-function settleStoredRole(role: RoleRecord): void {
-  role.lv = storedInt(role.lv, 1, RoleCfgManager.roleMaxLevel, 1);
-  role.exp = typeof role.exp === "number" && Number.isFinite(role.exp) ? Math.max(role.exp, 0) : 0;
-  role.headIconUrl = storedInt(role.headIconUrl, 0, Number.MAX_SAFE_INTEGER, 0);
-  for (const entry of role.roleSkillDataList) {
-    entry.openExemptSkillAd = entry.openExemptSkillAd === true;
-    entry.exemptcount = storedInt(entry.exemptcount, 0, Number.MAX_SAFE_INTEGER, 0);
   }
 }
 

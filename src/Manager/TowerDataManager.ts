@@ -186,21 +186,17 @@ function inviteRecords(): InviteRecords | undefined {
 }
 
 /**
- * Brings a tower read from a save into range: layers from 1 to one past the last (the tower finished), counts
- * not below 0, a task's progress a count and its reward flag 0 or 1.
+ * Brings a tower read from a save into range (the save's load already gives numbers of the right kind and
+ * counts not below 0): layers from 1 to one past the last (the tower finished), flags 0 or 1, a video time
+ * of -1 for none.
  */
 function settleStoredTower(section: TowerRecord): void {
   const lastLayer = TowerDataManager.MaxTowerCount + 1;
   section.curLayer = storedInt(section.curLayer, 1, lastLayer, 1);
   section.maxpassLayer = storedInt(section.maxpassLayer, 1, lastLayer, 1);
   section.intoTower = storedInt(section.intoTower, 0, 1, 0);
-  section.enterTowerCount = storedInt(section.enterTowerCount, 0, Number.MAX_SAFE_INTEGER, 0);
-  section.videoRfTowerCount = storedInt(section.videoRfTowerCount, 0, Number.MAX_SAFE_INTEGER, 0);
   section.TowerVideoTime = storedInt(section.TowerVideoTime, -1, Number.MAX_SAFE_INTEGER, -1);
-  for (const task of section.TowerTaskDataList) {
-    task.taskpro = storedInt(task.taskpro, 0, Number.MAX_SAFE_INTEGER, 0);
-    task.getTaskReward = storedInt(task.getTaskReward, 0, 1, 0);
-  }
+  for (const task of section.TowerTaskDataList) task.getTaskReward = storedInt(task.getTaskReward, 0, 1, 0);
 }
 
 onReset("game", "TowerDataManager", () => TowerDataManager.purge());

@@ -150,7 +150,7 @@ describe("a level section from a save", () => {
     ["level 7", { chapter: 1, level: 7 }],
     ["tutorial level 2", { chapter: 0, level: 2 }],
     ["level 0 of a chapter", { chapter: 2, level: 0 }],
-    ["a chapter as text", { chapter: "1", level: 3 }],
+    ["a negative chapter", { chapter: -1, level: 3 }],
     ["a fractional level", { chapter: 1, level: 2.5 }],
   ])("drops a record of no level of the game: %s", (_case, stored) => {
     load([stored]);
@@ -158,9 +158,9 @@ describe("a level section from a save", () => {
   });
 
   it("settles the flags and the score of a kept record", () => {
-    load([{ chapter: 1, level: 1, unlock: "yes", score: -5, passDifficulty: [1, "x", true], isAdPassReward: 1 }]);
+    load([{ chapter: 1, level: 1, unlock: 1, score: -5, passDifficulty: [1, "x", true], isAdPassReward: 0 }]);
     expect(levels.getClassicsChapterLvData(1, 1)).toMatchObject({
-      unlock: false,
+      unlock: true,
       score: 0,
       passDifficulty: [false, false, true],
       isAdPassReward: false,

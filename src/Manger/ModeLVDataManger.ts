@@ -123,18 +123,20 @@ export class ModeLVDataManger {
 
   /**
    * Keeps a stored record only when it names a level of the game (the tutorial's (0, 0) and (0, 1), or
-   * chapters 1 to 5 with levels 1 to 6), and settles its flags and score; false drops it, with a log.
+   * chapters 1 to 5 with levels 1 to 6); false drops it, with a log. The save's load gives fields of the
+   * right kind, flags possibly as 0 or 1: they become true or false; an entry of the won list that is not
+   * true is not a win.
    */
   private settleStored(record: ChapterLevelRecord): boolean {
     if (!isLevelOfGame(record.chapter, record.level, this.MaxChapterCount)) {
       console.warn("关卡记录超出范围，不予载入", record.chapter, record.level);
       return false;
     }
-    record.unlock = record.unlock === true;
+    record.unlock = Boolean(record.unlock);
     record.passDifficulty = record.passDifficulty.map((won) => won === true);
-    record.score = typeof record.score === "number" && Number.isFinite(record.score) ? Math.max(record.score, 0) : 0;
-    record.isFreePassReward = record.isFreePassReward === true;
-    record.isAdPassReward = record.isAdPassReward === true;
+    record.score = Math.max(record.score, 0);
+    record.isFreePassReward = Boolean(record.isFreePassReward);
+    record.isAdPassReward = Boolean(record.isAdPassReward);
     return true;
   }
 }
