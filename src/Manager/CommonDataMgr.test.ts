@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { resetGame } from "../../tests/support/resetGame";
 import { settle } from "../../tests/support/bootGame";
 import { GEvent } from "../core/common/GEvent";
@@ -17,8 +18,8 @@ const NOW = Date.UTC(2026, 0, 7, 12);
 let clock: ManualClock;
 
 beforeEach(() => {
+  captureLog();
   clock = new ManualClock(NOW).install();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -129,7 +130,6 @@ describe("a stamina section from a save", () => {
     ["a stamp before 1970 is no stamp", { poewrpoewr: 8, powerTime: -5000 }, [8, 0, 0]],
     ["fractional stamina counts whole points", { poewrpoewr: 7.5 }, [7, 0, 0]],
   ])("%s", (_case, stored, expected) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const section = buildPlain(CommonUserRecord, stored);
     CommonDataMgr.instance.init(section);
     expect([section.poewrpoewr, section.extrapoewr, section.powerTime]).toEqual(expected);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { settle } from "../../tests/support/bootGame";
 import { resetGame } from "../../tests/support/resetGame";
 import { buildPlain } from "../data/recordBuild";
@@ -12,6 +13,7 @@ const DAILY = { isShareNotice: true, isDailyLaunchDesktop: true };
 const ONCE = { isFirstLaunchDesktop: true, isGetCustomerReward: true, isHeadIconVIP: true };
 
 beforeEach(() => {
+  captureLog();
   new ManualClock(NOW).install();
 });
 afterEach(() => {
@@ -26,7 +28,6 @@ describe("GameStatsManager at start", () => {
     ["a first entry counts as a new day", 0, false],
     ["an entry time that is not a time counts as a first entry", "yesterday", false],
   ])("%s, and never the one-time flags", async (_case, lastLoginTime, kept) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const section = buildPlain(GameStatsRecord, { ...DAILY, ...ONCE, lastLoginTime });
     GameStatsManager.instance.init(section);
     await settle();

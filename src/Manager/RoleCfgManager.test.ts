@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { RoleListRecord } from "../data/SectionRecords";
@@ -10,6 +11,7 @@ let role: RoleCfgManager;
 const events: string[] = [];
 
 beforeEach(() => {
+  captureLog();
   GameData.configList.set("actor_json", [{ exp: 100 }, { exp: 500 }, { exp: 900 }]);
   RoleCfgManager.purge();
   role = RoleCfgManager.instance;
@@ -89,14 +91,12 @@ describe("RoleCfgManager", () => {
     ["experience that is not a number", { exp: null }, { exp: 0 }],
     ["a head icon as text, rewritten as 0", { headIconUrl: "7" }, { headIconUrl: 0 }],
   ])("a stored role with %s loads in range", (_case, stored, expected) => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const section = RoleListRecord.from({ UserRoleDatas: [{ name: "a", id: 0, ...stored }] });
     role.init(section);
     expect(section.UserRoleDatas[0]).toMatchObject(expected);
   });
 
   it("closes at start a slot that holds ten or more uses, and counts a use stored as text from 0", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
     const roleSkillDataList = [
       { id: 1, openExemptSkillAd: true, exemptcount: 12 },
       { id: 2, openExemptSkillAd: true, exemptcount: "x" },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { settle } from "../../tests/support/bootGame";
 import { resetGame } from "../../tests/support/resetGame";
 import { GEvent } from "../core/common/GEvent";
@@ -35,7 +36,7 @@ function onPlatform(host: Partial<Record<(typeof HOST_NAMES)[number], unknown>>)
 
 beforeEach(() => {
   new ManualClock(NOW).install();
-  for (const method of ["log", "warn", "error"] as const) vi.spyOn(console, method).mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   for (const name of HOST_NAMES) delete (globalThis as Record<string, unknown>)[name];
@@ -104,8 +105,7 @@ describe("tower tasks", () => {
     load({ TowerTaskDataList: [{ id: DeathTowerTaksType.DAILYINTO, taskpro: progress }] });
     tower.sendZDTaskRewardSuc(DeathTowerTaksType.DAILYINTO);
     expect(tower.getZDTaskID(DeathTowerTaksType.DAILYINTO).getTaskReward).toBe(reward);
-    const errors = vi.mocked(console.error).mock.calls.map(([text]) => text);
-    expect(errors.includes("任务奖励领取失败 请检查当前任务逻辑")).toBe(logged);
+    expect(captureLog().texts("error").includes("任务奖励领取失败 请检查当前任务逻辑")).toBe(logged);
   });
 });
 

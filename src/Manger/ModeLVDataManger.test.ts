@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../../tests/support/captureLog";
 import { resetGame } from "../../tests/support/resetGame";
 import { LevelProgressRecord } from "../data/SectionRecords";
 import { LvHard } from "../enums/LvHard";
@@ -17,7 +18,7 @@ function load(records: unknown[] = []): ModeLVDataManger {
 const pairs = () => levels.ClassicsLVDataList.map((r) => [r.chapter, r.level]);
 
 beforeEach(() => {
-  for (const method of ["log", "warn"] as const) vi.spyOn(console, method).mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -155,6 +156,7 @@ describe("a level section from a save", () => {
   ])("drops a record of no level of the game: %s", (_case, stored) => {
     load([stored]);
     expect(pairs()).toEqual([[1, 1]]);
+    expect(captureLog().texts("warn")).toEqual([`关卡记录超出范围，不予载入 ${stored.chapter} ${stored.level}`]);
   });
 
   it("settles the flags and the score of a kept record", () => {

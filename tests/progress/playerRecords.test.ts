@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { captureLog } from "../support/captureLog";
 import { GUserData } from "../../src/data/GUserData";
 import { ManualClock, storage } from "../../src/engine/sys";
 import { LvHard } from "../../src/enums/LvHard";
@@ -17,7 +18,7 @@ import { resetGame } from "../support/resetGame";
 const NOW = new Date(2026, 0, 7, 12).getTime();
 
 beforeEach(() => {
-  for (const method of ["log", "warn", "error"] as const) vi.spyOn(console, method).mockImplementation(() => {});
+  captureLog();
 });
 afterEach(() => {
   vi.restoreAllMocks();
