@@ -9,6 +9,7 @@ import { PassLevelType } from "../enums/PassLevelType";
 import { RewardType } from "../enums/RewardType";
 import GameData from "../Globel/GameData";
 import { GameCfgData } from "../Globel/GameCfgData";
+import { TowerRecord } from "../data/SectionRecords";
 import { TowerDataManager } from "../Manager/TowerDataManager";
 import { DotManger } from "../Manger/DotManger";
 import { GuideLocalManger } from "../Manger/GuideLocalManger";
@@ -39,6 +40,8 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   level = resetCombatGameData();
   useShippedTables("drop_type", "map_data", "map_res");
+  // The tower's section as the start-up hands it over (without the start's daily resets).
+  TowerDataManager.instance.userData = new TowerRecord();
 });
 
 afterEach(() => {
@@ -185,7 +188,7 @@ describe("rooms and properties", () => {
   });
 
   it.each([
-    [false, 7, undefined],
+    [false, 7, 1],
     [true, 7, 8],
   ])("passing the tower layer (%s) on layer %s saves layer %s", (passed, layer, saved) => {
     level.TowerLayerCount = layer;
