@@ -7,3 +7,6 @@ import "./Wait/WaitingView";
 import "./Wait/waiting1View";
 import "./ToCombat/ToCombatScene";
 import "./battleGame/combatComponents";
+import "./CombatGame/CombatGameScene";
+import "./CombatUI/CombatUIManger";
+import "./EnterAnim/EnterAnimView";

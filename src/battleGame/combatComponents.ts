@@ -13,3 +13,7 @@ import "./item/BTVFX";
 import "./item/ReviveEff";
 import "./item/lastBossEff";
 import "./Heros/Buff";
+import "./item/DropItem";
+import "./item/DropColl";
+import "./item/BlackHole";
+import "./CombatBgMove";

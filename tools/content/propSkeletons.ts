@@ -84,6 +84,47 @@ export function titleSkeleton(icon: string): SkeletonFile {
   };
 }
 
+/**
+ * An overlay of the combat screens: one picture that swells and settles in each named animation (durations in
+ * seconds), so every animation the screens ask for exists and ends.
+ */
+export function overlaySkeleton(
+  path: string,
+  animations: Record<string, number>,
+  width: number,
+  height: number,
+  color: string,
+): SkeletonFile {
+  const pulse = (d: number): AnimationData => ({
+    duration: d,
+    bones: {
+      root: [
+        { time: 0, scaleX: 1, scaleY: 1 },
+        { time: d / 2, scaleX: 1.06, scaleY: 1.06 },
+        { time: d, scaleX: 1, scaleY: 1 },
+      ],
+    },
+  });
+  return {
+    format: "skeleton",
+    version: 1,
+    width,
+    height,
+    bones: [root()],
+    slots: [{ name: "picture", bone: "root", attachment: "picture" }],
+    skins: { default: { picture: { picture: region(`${path}_picture`, width, height, height / 2, color) } } },
+    animations: Object.fromEntries(Object.entries(animations).map(([name, d]) => [name, pulse(d)])),
+  };
+}
+
+/** The combat screens' own overlays: drop backdrops and glow, the hidden-room portal, the opening cut-scene. */
+const OVERLAYS: readonly [string, Record<string, number>, number, number, string][] = [
+  ["res/TongYong/Sk/dropBg", { di_bai: 1, di_lv: 1, di_lan: 1, di_zi: 1, di_cheng: 1 }, 110, 40, "#3a3a3a"],
+  ["res/TongYong/Sk/maxqualityeff", { animation: 1.2 }, 140, 140, "#ff7b2c"],
+  ["res/TongYong/Sk/BlackHole", { xuanwolan: 1.5, xuanwohuang: 1.5 }, 180, 220, "#4b2a8c"],
+  ["res/NewPlayer/Sk/kaichang", { kaichang_1: 4, kaichang_2: 4 }, 1334, 750, "#1c1430"],
+];
+
 /** The door of every room and the badge of every title the tables name, by skeleton path. */
 export function buildPropSkeletons(tables: Record<string, any>): Map<string, SkeletonFile> {
   const out = new Map<string, SkeletonFile>();
@@ -98,5 +139,7 @@ export function buildPropSkeletons(tables: Record<string, any>): Map<string, Ske
       if (row.spine && !out.has(row.spine)) out.set(row.spine, titleSkeleton(row.icon ?? row.spine));
     }
   }
+  for (const [path, animations, width, height, color] of OVERLAYS)
+    out.set(path, overlaySkeleton(path, animations, width, height, color));
   return new Map([...out].sort(([a], [b]) => a.localeCompare(b)));
 }

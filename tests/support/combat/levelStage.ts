@@ -1,0 +1,114 @@
+/**
+ * A level played headless from the entry scene: the game's start-up (services, the save), the tables of
+ * assets/, then the real way into a level (the combat preload, then the combat screen), with the shipped
+ * prefabs, skeletons and pictures. Tables can be swapped for a small fixture before the level is entered.
+ */
+import { Harness } from "../harness";
+import { createEntryScene } from "../../../src/createEntryScene";
+import { resetGame } from "../resetGame";
+import "../../../src/screenComponents";
+import GameData from "../../../src/Globel/GameData";
+import { GameCfgData } from "../../../src/Globel/GameCfgData";
+import SceneManager from "../../../src/core/ui/SceneManager";
+import { GEvent } from "../../../src/core/common/GEvent";
+import { TimeEngine } from "../../../src/core/time/TimeEngine";
+import { LvHard } from "../../../src/enums/LvHard";
+import { LvType } from "../../../src/enums/LvType";
+import { CombatGameData } from "../../../src/battleGame/CombatGameData";
+import type { CombatGameCtrl } from "../../../src/CombatGame/CombatGameCtrl";
+import type { CombatGameScene } from "../../../src/CombatGame/CombatGameScene";
+import { BagManager } from "../../../src/Manager/BagManager";
+import { PoolManager } from "../../../src/Manager/PoolManager";
+import GameHelper from "../../../src/GameHelper/GameHelper";
+import { EnemeyManager } from "../../../src/battleGame/EnemeyManager";
+
+export interface LevelChoice {
+  type?: LvType;
+  hard?: LvHard;
+  chapter?: number;
+  level?: number;
+}
+
+export interface LevelStage {
+  h: Harness;
+  get scene(): CombatGameScene;
+  get ctrl(): CombatGameCtrl;
+  /** Frames until the condition holds (file reads finish between frames); false when it never does. */
+  until(condition: () => boolean, maxFrames?: number): Promise<boolean>;
+  /** Runs frames for `ms` of game time, letting file reads finish between them. */
+  run(ms: number): Promise<void>;
+}
+
+/** Lets file reads and promise callbacks finish. */
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Boots the game and loads every table; `tables` replaces some of them afterwards. */
+export async function bootTables(tables: Record<string, unknown> = {}): Promise<Harness> {
+  const h = Harness.boot(createEntryScene());
+  let loaded = false;
+  GameData.initJson(null, () => (loaded = true));
+  for (let i = 0; i < 2000 && !loaded; i++) {
+    await settle();
+    h.step();
+  }
+  if (!loaded) throw new Error("the tables did not load");
+  for (const [name, table] of Object.entries(tables)) GameData.configList.set(name, table);
+  return h;
+}
+
+export function stageOf(h: Harness): LevelStage {
+  const until = async (condition: () => boolean, maxFrames = 1200): Promise<boolean> => {
+    for (let i = 0; i < maxFrames; i++) {
+      if (condition()) return true;
+      await settle();
+      h.step();
+    }
+    return condition();
+  };
+  return {
+    h,
+    get scene() {
+      return SceneManager.instance.getView("CombatGameScene") as CombatGameScene;
+    },
+    get ctrl() {
+      return (globalThis as Record<string, unknown>).CombatGameCtrl as CombatGameCtrl;
+    },
+    until,
+    async run(ms: number) {
+      const frames = Math.ceil(ms / (1000 / 60));
+      for (let i = 0; i < frames; i++) {
+        await settle();
+        h.step();
+      }
+    },
+  };
+}
+
+/** Enters the level the real way and waits until its first room has been spawned. */
+export async function enterLevel(h: Harness, choice: LevelChoice = {}): Promise<LevelStage> {
+  GameCfgData.onEnterGame(
+    choice.type ?? LvType.NORMAL,
+    choice.hard ?? LvHard.NORMAL,
+    choice.chapter ?? 1,
+    choice.level ?? 1,
+  );
+  const stage = stageOf(h);
+  const started = await stage.until(() => !!stage.ctrl && CombatGameData.enemy_count > 0 && !!stage.scene);
+  if (!started) throw new Error("the level did not start");
+  return stage;
+}
+
+/** Everything a level test leaves behind goes. */
+export function resetLevel(): void {
+  resetGame();
+  GEvent.clearAll();
+  TimeEngine.purge();
+  GameData.clearTables();
+  PoolManager.reset();
+  BagManager.purge();
+  GameHelper.purge();
+  delete (globalThis as Record<string, unknown>).CombatGameCtrl;
+  void EnemeyManager;
+}
