@@ -4,6 +4,7 @@
  * the teardown when the level is left.
  */
 import type { Node } from "../engine/core";
+import type { Asset } from "../engine/assets";
 import { actionManager } from "../engine/actions";
 import { tweenManager, tween, type Tween } from "../engine/tween";
 import { random } from "../engine/sys/random";
@@ -20,7 +21,7 @@ import Global from "../Globel/Global";
 import GameHelper from "../GameHelper/GameHelper";
 import { GameCalculate } from "../Game/GameCalculate";
 import { BagManager } from "../Manager/BagManager";
-import { CameraManger } from "../Manager/CameraManger";
+import { CameraManger } from "../Manger/CameraManger";
 import { PoolKeys } from "../Manager/PoolKeys";
 import { PoolManager } from "../Manager/PoolManager";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
@@ -28,7 +29,8 @@ import { VibrateManger } from "../Manger/VibrateManger";
 import { Admanager } from "../sdk/Admanager";
 import CommonTool from "../utils/CommonTool";
 import Utils from "../utils/Utils";
-import { CombatGameData, type DropRecord } from "../battleGame/CombatGameData";
+import { CombatGameData } from "../battleGame/CombatGameData";
+import type { DropRecord } from "../battleGame/levelRows";
 import { EnemeyManager } from "../battleGame/EnemeyManager";
 import { GameObjectType } from "../enums/GameObjectType";
 import type { BaseHero } from "../battleGame/Heros/BaseHero";
@@ -121,7 +123,7 @@ export class CombatGameCtrl extends Controller {
         this.hud?.onInit();
         void view.onUpdateDoorPos();
         this.onDoorLine();
-        VibrateManger.openShortCall();
+        VibrateManger.instance.openShortCall();
       })
       .catch((err: unknown) => this.failStart(err));
   }
@@ -192,9 +194,9 @@ export class CombatGameCtrl extends Controller {
       const bosses = spawner.CreatBoss(
         level.LvHard,
         room.boss,
-        room.boss_hp_ratio,
-        room.boss_def_ratio,
-        room.boss_atk_ratio,
+        Number(room.boss_hp_ratio),
+        Number(room.boss_def_ratio),
+        Number(room.boss_atk_ratio),
         level.coin_ratio,
         parent,
       );
@@ -241,7 +243,7 @@ export class CombatGameCtrl extends Controller {
     level.openDoor = false;
     this.onClearBuilds();
     view.closeDoorAni();
-    for (const portal of level.blackHoleList) portal.node.getComponent(BlackHole)?.Recover();
+    for (const portal of level.blackHoleList as BlackHole[]) portal.Recover();
     level.blackHoleList = [];
     if (!level.LastRoom) void view.onLoadDoor().catch((err: unknown) => console.error("门 加载失败", err));
     this.hud?.RoomInfo.updateIconHeroPos();
@@ -374,7 +376,7 @@ export class CombatGameCtrl extends Controller {
 
   onGetDrop(drop: DropItem): void {
     const list = CombatGameData.dropList;
-    const i = list.findIndex((d) => d.node === drop.node);
+    const i = list.findIndex((d) => (d as DropItem).node === drop.node);
     if (i >= 0) list.splice(i, 1);
   }
 
@@ -579,13 +581,13 @@ export class CombatGameCtrl extends Controller {
     CombatGameData.destroyAllData();
     PoolManager.instance.destroyAllPool();
     this.time.closeByTarget(this);
-    VibrateManger.closeShortCall();
+    VibrateManger.instance.closeShortCall();
     GAudio.stopEffect();
     Admanager.instance.recorderStop();
   }
 
   onReleaseCombatAssets(): void {
-    GameHelper.instance.releaseAsset(CombatGameData.combattileList);
+    GameHelper.instance.releaseAsset(CombatGameData.combattileList as Asset[]);
     CombatGameData.combattileList = [];
   }
 

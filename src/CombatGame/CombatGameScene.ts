@@ -15,7 +15,7 @@ import GameHelper from "../GameHelper/GameHelper";
 import { CombatGameData } from "../battleGame/CombatGameData";
 import { useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
 import type { Hero } from "../battleGame/Heros/Hero";
-import { CameraManger } from "../Manager/CameraManger";
+import { CameraManger } from "../Manger/CameraManger";
 import { CombatUIManger } from "../CombatUI/CombatUIManger";
 import { CombatGameCtrl } from "./CombatGameCtrl";
 import { CombatGameModel } from "./CombatGameModel";

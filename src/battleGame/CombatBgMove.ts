@@ -32,7 +32,7 @@ export class CombatBgMove extends Component {
     const hero = this.hero;
     if (!hero || !hero.isValid) return;
     const level = CombatGameData;
-    const w = level.cameraViewSize.width / (level.MainCamera?.zoomRatio || 1);
+    const w = level.cameraViewSize.x / (level.MainCamera?.zoomRatio || 1);
     if (hero.x - w / 2 < level.sceneX0 || hero.x + w / 2 > level.sceneX1) return;
     if (!this.lastPos) this.lastPos = { x: hero.x, y: hero.y };
     this.node.x += (hero.x - this.lastPos.x) * this.movexs;

@@ -16,7 +16,7 @@ import { BagManager } from "../../Manager/BagManager";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { PoolManager } from "../../Manager/PoolManager";
 import Utils from "../../utils/Utils";
-import type { DropRecord } from "../CombatGameData";
+import type { DropRecord } from "../levelRows";
 import { DropColl } from "./DropColl";
 
 interface Vec2 {
@@ -103,7 +103,7 @@ export class DropItem extends UIWidget {
     }
     this.rewardName = name;
     this.setBgAni(quality);
-    if (icon) GameHelper.instance.LoadIcon(icon, this.dropIcon);
+    if (icon && this.dropIcon) GameHelper.instance.LoadIcon(icon, this.dropIcon);
     if (this.dropName) {
       this.dropName.string = name;
       this.dropName.node.color = Utils.getImageColor(this.text_color[quality]);

@@ -110,5 +110,5 @@ export function resetLevel(): void {
   BagManager.purge();
   GameHelper.purge();
   delete (globalThis as Record<string, unknown>).CombatGameCtrl;
-  void EnemeyManager;
+  EnemeyManager.purge();
 }
