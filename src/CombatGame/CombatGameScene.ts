@@ -76,6 +76,9 @@ export class CombatGameScene extends View {
 
   onUIDestroy(): void {
     this.ctrl?.onReleaseCombatAssets();
+    // A closed main screen is only taken off its layer: its hero, door and actors go with it here, so none of
+    // them keeps listening to the combat events of the next level.
+    this.node.destroy();
   }
 
   /** The HUD under the screen, inactive until the level has started. */

@@ -4,6 +4,11 @@
  * prefabs, skeletons and pictures. Tables can be swapped for a small fixture before the level is entered.
  */
 import { Harness } from "../harness";
+import { ASSETS_ROOT } from "../resetEngine";
+import { registerComponent } from "../../../src/engine/core";
+import type { FileSource } from "../../../src/engine/assets";
+import { NodeFileSource } from "../../../src/engine/assets/NodeFileSource";
+import { View } from "../../../src/core/ui/View";
 import { createEntryScene } from "../../../src/createEntryScene";
 import { resetGame } from "../resetGame";
 import "../../../src/screenComponents";
@@ -21,6 +26,38 @@ import { BagManager } from "../../../src/Manager/BagManager";
 import { PoolManager } from "../../../src/Manager/PoolManager";
 import GameHelper from "../../../src/GameHelper/GameHelper";
 import { EnemeyManager } from "../../../src/battleGame/EnemeyManager";
+
+/** The main menu the level returns to: an empty screen until the menu exists. */
+export class StandInMainScene extends View {}
+registerComponent("StandInMainScene", StandInMainScene);
+
+const MAIN_SCENE_FILE = "prefabs/views/MainScene.prefab.json";
+
+/** The project's bundles with the stand-in main menu added to the resources bundle. */
+class WithMainScene implements FileSource {
+  private readonly disk = new NodeFileSource(ASSETS_ROOT);
+  private readonly prefab = new TextEncoder().encode(
+    JSON.stringify({
+      format: "prefab",
+      version: 1,
+      root: { name: "MainScene", components: [{ type: "StandInMainScene" }] },
+    }),
+  );
+  async list(bundle: string): Promise<string[] | null> {
+    const files = await this.disk.list(bundle);
+    return bundle === "resources" && files ? [...files, MAIN_SCENE_FILE] : files;
+  }
+  async read(bundle: string, file: string): Promise<Uint8Array | null> {
+    if (bundle === "resources" && file === MAIN_SCENE_FILE) return this.prefab;
+    return this.disk.read(bundle, file);
+  }
+  fetchRemote(url: string): Promise<Uint8Array> {
+    return this.disk.fetchRemote(url);
+  }
+  decodeImage(): Promise<CanvasImageSource | null> {
+    return this.disk.decodeImage();
+  }
+}
 
 export interface LevelChoice {
   type?: LvType;
@@ -46,10 +83,11 @@ async function settle(): Promise<void> {
 
 /** Boots the game and loads every table; `tables` replaces some of them afterwards. */
 export async function bootTables(tables: Record<string, unknown> = {}): Promise<Harness> {
-  const h = Harness.boot(createEntryScene());
+  const h = Harness.boot(createEntryScene(), { files: new WithMainScene() });
   let loaded = false;
   GameData.initJson(null, () => (loaded = true));
   for (let i = 0; i < 2000 && !loaded; i++) {
+    await h.waitForLoads();
     await settle();
     h.step();
   }
@@ -62,6 +100,7 @@ export function stageOf(h: Harness): LevelStage {
   const until = async (condition: () => boolean, maxFrames = 1200): Promise<boolean> => {
     for (let i = 0; i < maxFrames; i++) {
       if (condition()) return true;
+      await h.waitForLoads();
       await settle();
       h.step();
     }
@@ -79,6 +118,7 @@ export function stageOf(h: Harness): LevelStage {
     async run(ms: number) {
       const frames = Math.ceil(ms / (1000 / 60));
       for (let i = 0; i < frames; i++) {
+        await h.waitForLoads();
         await settle();
         h.step();
       }
