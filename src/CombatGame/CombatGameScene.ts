@@ -6,6 +6,7 @@
 import { director, registerComponent, type Node } from "../engine/core";
 import { SpriteFrame, type Texture2D } from "../engine/assets";
 import type { Skeleton } from "../engine/skeleton";
+import { Camera } from "../engine/camera";
 import { View } from "../core/ui/View";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
@@ -13,7 +14,7 @@ import { resources } from "../core/common/Resources";
 import { random } from "../engine/sys/random";
 import GameHelper from "../GameHelper/GameHelper";
 import { CombatGameData } from "../battleGame/CombatGameData";
-import { useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
+import { CombatCameraGroups, useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
 import type { Hero } from "../battleGame/Heros/Hero";
 import { CameraManger } from "../Manger/CameraManger";
 import { CombatUIManger } from "../CombatUI/CombatUIManger";
@@ -69,6 +70,8 @@ export class CombatGameScene extends View {
   onUIStart(): void {
     this.MainCamera = director.find("Canvas/MainCamera");
     if (this.MainCamera && !this.MainCamera.getComponent(CameraManger)) this.MainCamera.addComponent(CameraManger);
+    // The camera follows the hero over the map; the HUD and the screens over the level stay where they are.
+    this.setCameraGroups(CombatCameraGroups);
     if (!this.CombatUIManger) this.onCreatorUI();
     useCombatCollisionGroups();
     this.ctrl.OnStartGame();
@@ -79,6 +82,11 @@ export class CombatGameScene extends View {
     // A closed main screen is only taken off its layer: its hero, door and actors go with it here, so none of
     // them keeps listening to the combat events of the next level.
     this.node.destroy();
+  }
+
+  private setCameraGroups(groups: readonly string[] | null): void {
+    const camera = this.MainCamera?.getComponent(Camera);
+    if (camera) camera.groups = groups;
   }
 
   /** The HUD under the screen, inactive until the level has started. */
@@ -114,6 +122,7 @@ export class CombatGameScene extends View {
         E.DestroyData,
         () => {
           this.MainCamera?.getComponent(CameraManger)?.destroy();
+          this.setCameraGroups(null);
           c().onDestroyDataEvent();
         },
       ],

@@ -220,6 +220,14 @@ describe("leaving", () => {
     expect(CombatGameData.MapData).toBeNull();
   });
 
+  it("the HUD's exit stays where it is while the camera follows the hero, and leaves the level", async () => {
+    await start();
+    director.find("Canvas/MainCamera")!.x = 600;
+    stage.h.tap("Canvas/MAIN_SCENE/CombatGameScene/CombatUIPre/btn_exit");
+    expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
+    expect(CombatGameData.MapData).toBeNull();
+  });
+
   it("a level that does not exist logs an error and returns to the menu", async () => {
     const h = await bootTables();
     const error = vi.mocked(console.error);
