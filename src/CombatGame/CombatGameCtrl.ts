@@ -7,7 +7,7 @@ import type { Node } from "../engine/core";
 import type { Asset } from "../engine/assets";
 import { actionManager } from "../engine/actions";
 import { tweenManager, tween, type Tween } from "../engine/tween";
-import { random } from "../engine/sys/random";
+import { random } from "../engine/sys";
 import { Controller } from "../core/ui/Controller";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";

@@ -11,7 +11,7 @@ import { View } from "../core/ui/View";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { resources } from "../core/common/Resources";
-import { random } from "../engine/sys/random";
+import { random } from "../engine/sys";
 import GameHelper from "../GameHelper/GameHelper";
 import { CombatGameData } from "../battleGame/CombatGameData";
 import { CombatCameraGroups, useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
