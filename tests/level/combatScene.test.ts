@@ -38,7 +38,8 @@ beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await stage?.h.waitForLoads();
   vi.restoreAllMocks();
   resetLevel();
   resetCombatGameData();

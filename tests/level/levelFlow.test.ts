@@ -17,6 +17,9 @@ import { BaseHero } from "../../src/battleGame/Heros/BaseHero";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
 import type { MapLevelRow, MapRoomRow } from "../../src/battleGame/levelRows";
 import { ASSETS_ROOT } from "../support/resetEngine";
+import { GameCfgData } from "../../src/Globel/GameCfgData";
+import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
+import GameHelper from "../../src/GameHelper/GameHelper";
 import { bootTables, enterLevel, resetLevel, type LevelStage } from "../support/combat/levelStage";
 
 const DOOR = { path: "res/Chapter_1/Bk/Door/Gate_1", skin: "-1", res_group: "Chapter_1" };
@@ -88,7 +91,9 @@ beforeEach(() => {
   GEvent.on(GEventName.CombatEvents.AdTimeScale, (s: number) => scaleEvents.push(s), scaleEvents);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Reads still running belong to this test's level; they finish before the next one boots.
+  await stage?.h.waitForLoads();
   vi.restoreAllMocks();
   resetLevel();
   resetCombatGameData();
@@ -232,7 +237,6 @@ describe("leaving", () => {
     const h = await bootTables();
     const error = vi.mocked(console.error);
     error.mockClear();
-    const { GameCfgData } = await import("../../src/Globel/GameCfgData");
     GameCfgData.onEnterGame(LvType.NORMAL, LvHard.NORMAL, 9, 9);
     const { stageOf } = await import("../support/combat/levelStage");
     stage = stageOf(h);
@@ -243,7 +247,62 @@ describe("leaving", () => {
   });
 });
 
+describe("the hidden room", () => {
+  it("a portal leads into the hidden room with the diamond mine, whose hits burst into diamonds, and its clock opens the way out", async () => {
+    await start();
+    GameCfgData.blackHoldLv = 100;
+    await clearRoom();
+    expect(CombatGameData.ShowBlackHole).toBe(true);
+    const portal = CombatGameData.blackHoleList[0] as { node: Node };
+    GEvent.emit(GEventName.CombatEvents.onCollBlackHole, portal.node);
+    expect(CombatGameData.EnterBlackHole).toBe(true);
+    expect(CombatGameData.openDoor).toBe(false);
+    await stage.run(1200);
+    const mine = actor(stage.ctrl.enemys[0]);
+    expect(stage.ctrl.enemys).toHaveLength(1);
+    expect(mine.isBoss).toBe(true);
+    await stage.run(300);
+    const diamonds = CommonDataMgr.instance.Diamond;
+    mine.Hp = (mine.Hp as number) - 9000;
+    await stage.run(1000);
+    expect(CommonDataMgr.instance.Diamond).toBeGreaterThanOrEqual(diamonds + 3);
+    await stage.run(20_500);
+    expect(stage.ctrl.enemys).toHaveLength(0);
+    const exit = CombatGameData.blackHoleList.find((p) => (p as { openOrclose: number }).openOrclose === 1) as {
+      node: Node;
+    };
+    expect(exit).toBeDefined();
+    GEvent.emit(GEventName.CombatEvents.onCollBlackHole, exit.node);
+    expect(CombatGameData.EnterBlackHole).toBe(false);
+    expect(CombatGameData.roomcount).toBe(2);
+  }, 20_000);
+
+  it("leaving within the second before the hidden room opens enters nothing afterwards", async () => {
+    await start();
+    GameCfgData.blackHoldLv = 100;
+    await clearRoom();
+    const portal = CombatGameData.blackHoleList[0] as { node: Node };
+    GEvent.emit(GEventName.CombatEvents.onCollBlackHole, portal.node);
+    GameHelper.instance.enterGameScene(false);
+    expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
+    stage.h.advance(1500);
+    expect(CombatGameData.BlackHoleFunId).toBe(-1);
+    expect(CombatGameData.EnterBlackHole).toBe(false);
+  });
+});
+
 describe("the hero", () => {
+  it("fights the tutorial with its overriding record until a level-up composes the real one", async () => {
+    await start({ chapter: 0, level: 0 });
+    const hero = stage.scene.Hero!;
+    expect([hero.Attribute.atk, hero.Attribute.hp, hero.Attribute.max_hp, hero.Attribute.lv]).toEqual([
+      9999, 99999, 99999, 60,
+    ]);
+    GEvent.emit(GEventName.Hero.HeroLvUp);
+    expect(hero.Attribute.atk).toBeLessThan(9999);
+    expect(hero.Attribute.max_hp).toBeLessThan(99999);
+  });
+
   it("a revive request while the hero lives only logs", async () => {
     await start();
     const log = vi.mocked(console.log);
