@@ -237,6 +237,7 @@ export class CombatGameCtrl extends Controller {
     if (!level.openDoor) return;
     const view = this.viewEntity;
     level.roomcount += 1;
+    this.endHiddenRoomClock();
     view.updateNexRoomMap();
     void view.onUpdateDoorPos();
     this.onDoorLine();
@@ -535,6 +536,19 @@ export class CombatGameCtrl extends Controller {
     }
     this.enemys = [];
     CombatGameData.enemy_count = 0;
+  }
+
+  /**
+   * The hidden room is left by the door once its mine is gone: its clock stops there, so it never clears the
+   * next room or puts a portal in it.
+   */
+  private endHiddenRoomClock(): void {
+    const level = CombatGameData;
+    if (level.BlackHoleFunId === -1) return;
+    this.time.close(level.BlackHoleFunId);
+    level.BlackHoleFunId = -1;
+    level.EnterBlackHole = false;
+    if (this.hud?.BlackHoleTime) this.hud.BlackHoleTime.active = false;
   }
 
   onBlackHoleHpDrop(mine: BaseHero): void {

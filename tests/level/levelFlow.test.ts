@@ -277,6 +277,23 @@ describe("the hidden room", () => {
     expect(CombatGameData.roomcount).toBe(2);
   }, 20_000);
 
+  it("left by the door once the mine is destroyed, its clock stops and leaves the next room alone", async () => {
+    await start();
+    GameCfgData.blackHoldLv = 100;
+    await clearRoom();
+    GEvent.emit(GEventName.CombatEvents.onCollBlackHole, (CombatGameData.blackHoleList[0] as { node: Node }).node);
+    await stage.run(1500);
+    await clearRoom();
+    expect(CombatGameData.openDoor).toBe(true);
+    GEvent.emit(GEventName.CombatEvents.CollisionDoor);
+    await stage.run(300);
+    expect(CombatGameData.roomcount).toBe(2);
+    expect(CombatGameData.BlackHoleFunId).toBe(-1);
+    await stage.run(21_000);
+    expect(stage.ctrl.enemys.length).toBeGreaterThan(0);
+    expect(CombatGameData.blackHoleList).toEqual([]);
+  }, 20_000);
+
   it("leaving within the second before the hidden room opens enters nothing afterwards", async () => {
     await start();
     GameCfgData.blackHoldLv = 100;
