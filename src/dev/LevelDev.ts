@@ -73,6 +73,8 @@ export class LevelDevPage extends Component {
   private playing = false;
 
   start(): void {
+    // The start-up cover waits for the loading screen, which does not exist yet; this page stands in for it.
+    this.node.getChildByName("Maskbg")?.destroy();
     this.page = this.buildPage();
     this.page.active = false;
     GameData.initJson(
