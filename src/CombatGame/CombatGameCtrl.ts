@@ -3,7 +3,7 @@
  * drops, summons, the hidden room, the activity clock, pause and resume, revive, experience and level-up, and
  * the teardown when the level is left.
  */
-import type { Node } from "../engine/core";
+import { onReset, type Node } from "../engine/core";
 import type { Asset } from "../engine/assets";
 import { actionManager } from "../engine/actions";
 import { tweenManager, tween, type Tween } from "../engine/tween";
@@ -609,3 +609,5 @@ export class CombatGameCtrl extends Controller {
     this.viewEntity.MainCamera?.getComponent(CameraManger)?.setLimitCamer(flag);
   }
 }
+
+onReset("game", "CombatGameCtrl", () => void delete (globalThis as Record<string, unknown>).CombatGameCtrl);

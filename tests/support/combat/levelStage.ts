@@ -15,17 +15,11 @@ import "../../../src/screenComponents";
 import GameData from "../../../src/Globel/GameData";
 import { GameCfgData } from "../../../src/Globel/GameCfgData";
 import SceneManager from "../../../src/core/ui/SceneManager";
-import { GEvent } from "../../../src/core/common/GEvent";
-import { TimeEngine } from "../../../src/core/time/TimeEngine";
 import { LvHard } from "../../../src/enums/LvHard";
 import { LvType } from "../../../src/enums/LvType";
 import { CombatGameData } from "../../../src/battleGame/CombatGameData";
 import type { CombatGameCtrl } from "../../../src/CombatGame/CombatGameCtrl";
 import type { CombatGameScene } from "../../../src/CombatGame/CombatGameScene";
-import { BagManager } from "../../../src/Manager/BagManager";
-import { PoolManager } from "../../../src/Manager/PoolManager";
-import GameHelper from "../../../src/GameHelper/GameHelper";
-import { EnemeyManager } from "../../../src/battleGame/EnemeyManager";
 
 /** The main menu the level returns to: an empty screen until the menu exists. */
 export class StandInMainScene extends View {}
@@ -143,12 +137,4 @@ export async function enterLevel(h: Harness, choice: LevelChoice = {}): Promise<
 /** Everything a level test leaves behind goes. */
 export function resetLevel(): void {
   resetGame();
-  GEvent.clearAll();
-  TimeEngine.purge();
-  GameData.clearTables();
-  PoolManager.reset();
-  BagManager.purge();
-  GameHelper.purge();
-  delete (globalThis as Record<string, unknown>).CombatGameCtrl;
-  EnemeyManager.purge();
 }
