@@ -143,6 +143,11 @@ export class CombatGameScene extends View {
     const row = CombatGameData.MapResData;
     const paths = MAP_LAYERS.flatMap(([, key]) => (row?.[key] ?? []).map((n) => this.mapPath(n)));
     for (const layer of this.mapLayers()) layer.active = false;
+    if (!paths.length) {
+      for (const layer of this.mapLayers()) layer.active = true;
+      this.updateNexRoomMap();
+      return Promise.resolve(true);
+    }
     return new Promise((resolve) => {
       resources.loadList<Texture2D>(paths, "texture", null, (err, textures) => {
         if (err || !textures) {

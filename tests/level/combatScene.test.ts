@@ -70,6 +70,30 @@ describe("the map", () => {
   });
 });
 
+describe("the shipped layouts", () => {
+  it("hold every node the combat screen and its HUD look up", async () => {
+    stage = await enterLevel(await bootTables());
+    const paths = ["Layaer/layaer6/effparetn", "Layaer/layaer6/dropparent", "Layaer/layaer6/skillparent"];
+    for (const layer of ["layaer0", "layaer1", "layaer2", "layaer3", "layaer4", "layaer7"])
+      paths.push("Layaer/" + layer);
+    for (const p of paths) expect(stage.scene.isNodeExists(p), p).toBe(true);
+    const door = stage.scene.doorNode!;
+    expect(["poi1", "poi2"].map((n) => !!door.getChildByName(n))).toEqual([true, true]);
+    expect((door.getComponent("BoxCollider") as unknown as { tag: number }).tag).toBe(2);
+    const hud = stage.scene.CombatUIManger!;
+    for (const p of [
+      "BlackHoleTime",
+      "skillControl/MOJian_SKILL",
+      "btn_exit",
+      "lvName",
+      "roomInfo",
+      "huodongTime",
+      "doublehit",
+    ])
+      expect(hud.isNodeExists(p), p).toBe(true);
+  });
+});
+
 describe("the door", () => {
   function doorAnimation(): string {
     return (stage.scene.doorNode!.getComponent("Skeleton") as Skeleton).animation;
