@@ -20,6 +20,7 @@ import { ASSETS_ROOT } from "../support/resetEngine";
 import { GameCfgData } from "../../src/Globel/GameCfgData";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import GameHelper from "../../src/GameHelper/GameHelper";
+import { Admanager } from "../../src/sdk/Admanager";
 import { bootTables, enterLevel, resetLevel, type LevelStage } from "../support/combat/levelStage";
 
 const DOOR = { path: "res/Chapter_1/Bk/Door/Gate_1", skin: "-1", res_group: "Chapter_1" };
@@ -177,6 +178,38 @@ describe("rooms and the door", () => {
   });
 });
 
+describe("recording", () => {
+  it("starts in the last room of a normal level and stops at its victory", async () => {
+    const start_ = vi.spyOn(Admanager.instance, "recorderStart");
+    const stop = vi.spyOn(Admanager.instance, "recorderStop");
+    const flags: boolean[] = [];
+    GEvent.on(GEventName.CombatEvents.Recorder, (f: boolean) => flags.push(f), flags);
+    await start();
+    for (let room = 1; room < 3; room++) {
+      await clearRoom();
+      if (room === 2) await clearRoom();
+      GEvent.emit(GEventName.CombatEvents.CollisionDoor);
+      await stage.run(300);
+    }
+    expect(start_).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    await clearRoom();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(flags).toEqual([false, false, false, true, true]);
+  });
+
+  it("never runs in an activity level", async () => {
+    const start_ = vi.spyOn(Admanager.instance, "recorderStart");
+    await start({ type: LvType.ACTIVITY, hard: LvHard.ACTIVE, chapter: -1, level: 1 });
+    await clearRoom();
+    GEvent.emit(GEventName.CombatEvents.CollisionDoor);
+    await stage.run(300);
+    await clearRoom();
+    expect(CombatGameData.passLevelType).toBe(PassLevelType.PASS);
+    expect(start_).not.toHaveBeenCalled();
+  });
+});
+
 describe("pause", () => {
   it("stops the activity countdown, and resuming lets it run again", async () => {
     await start({ type: LvType.ACTIVITY, hard: LvHard.ACTIVE, chapter: -1, level: 1 });
@@ -309,6 +342,14 @@ describe("the hidden room", () => {
 });
 
 describe("the hero", () => {
+  it("falling gives the level up (no revive offer yet) and returns to the menu", async () => {
+    await start();
+    const failed = vi.spyOn(CombatGameData, "gamefailed");
+    stage.scene.Hero!.Hp = 0;
+    expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+
   it("fights the tutorial with its overriding record until a level-up composes the real one", async () => {
     await start({ chapter: 0, level: 0 });
     const hero = stage.scene.Hero!;
