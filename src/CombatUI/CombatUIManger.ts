@@ -13,6 +13,8 @@ import { CombatGameData } from "../battleGame/CombatGameData";
 
 /** Seconds the won room stays on screen before the level is left. */
 const LEAVE_AFTER_WIN = 2;
+/** Seconds the fallen hero stays on screen before the level is left. */
+const LEAVE_AFTER_FALL = 1.5;
 
 export class CombatUIManger extends UIWidget {
   BlackHoleTime: Node | null = null;
@@ -57,10 +59,10 @@ export class CombatUIManger extends UIWidget {
     this.leaveLevel();
   }
 
-  /** The hero fell; with no revive dialog yet the level is given up and left. */
+  /** The hero fell; with no revive dialog yet the level is given up and left once the fall has been seen. */
   onShowRecover(): void {
     GEvent.emit(GEventName.CombatEvents.GameFailed);
-    this.leaveLevel();
+    this.scheduleOnce(() => this.leaveLevel(), LEAVE_AFTER_FALL);
   }
 
   /** The awakening cut-in; none plays yet, so the fight goes on at once. */
