@@ -171,6 +171,15 @@ describe("rooms and the door", () => {
     expect(CombatGameData.openDoor).toBe(true);
   });
 
+  it("a level of one room, which has no door to load, starts and is won", async () => {
+    const maps = fixtureMaps();
+    maps[1] = { ...maps[1], room: [ROOMS[2]] };
+    stage = await enterLevel(await bootTables({ map_data: maps }));
+    expect(CombatGameData.LastRoom).toBe(true);
+    await clearRoom();
+    expect(CombatGameData.passLevelType).toBe(PassLevelType.PASS);
+  });
+
   it("a summon of a builder makes no enemy", async () => {
     await start();
     GEvent.emit(GEventName.CombatEvents.CreatObjectSummon, "13010", { x: 300, y: -200 });
