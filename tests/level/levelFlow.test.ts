@@ -12,6 +12,7 @@ import { TimeEngine } from "../../src/core/time/TimeEngine";
 import { LvHard } from "../../src/enums/LvHard";
 import { LvType } from "../../src/enums/LvType";
 import { PassLevelType } from "../../src/enums/PassLevelType";
+import { RewardType } from "../../src/enums/RewardType";
 import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
 import { BaseHero } from "../../src/battleGame/Heros/BaseHero";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
@@ -229,6 +230,22 @@ describe("pause", () => {
     GEvent.emit(GEventName.CombatEvents.Recover);
     await stage.run(1100);
     expect(CombatGameData.Huodongdowntime).toBe(left - 1);
+  });
+});
+
+describe("pause and the floor", () => {
+  it("holds a drop's jump while paused and lets it land after", async () => {
+    await start();
+    const node = stage.ctrl.onCreatOneDrop({ x: 0, y: -200 }, { type: RewardType.EQUIPMENT, id: 1101400, count: 1 })!;
+    await stage.run(300);
+    GEvent.emit(GEventName.CombatEvents.Pause);
+    const held = node.x;
+    await stage.run(1500);
+    expect(node.x).toBe(held);
+    GEvent.emit(GEventName.CombatEvents.Recover);
+    await stage.run(1500);
+    expect(node.x).toBeCloseTo(-100, 5);
+    expect(CombatGameData.dropList).toHaveLength(1);
   });
 });
 
