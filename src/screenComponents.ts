@@ -10,3 +10,7 @@ import "./battleGame/combatComponents";
 import "./CombatGame/CombatGameScene";
 import "./CombatUI/CombatUIManger";
 import "./EnterAnim/EnterAnimView";
+import "./views/GuideView/GuideHandType1View";
+import "./views/GuideView/GuideHandType2View";
+import "./views/GuideView/GuideHandType3View";
+import "./views/GuideView/GuideTouchHole";

@@ -1,7 +1,34 @@
+import type { GuideStepRecord } from "../data/ElementRecords";
+import { findById } from "../data/recordBuild";
 import type { GuideListRecord } from "../data/SectionRecords";
 import { onReset } from "../engine/core";
+import { GuideManger } from "../Guide/GuideManger";
+import { GuideTypeID } from "../Guide/GuideSteps";
+import { TowerDataManager } from "../Manager/TowerDataManager";
+import { ModeLVDataManger } from "./ModeLVDataManger";
 
-/** Holder of the tutorial guide's progress; it keeps the section by reference and changes it in place. */
+interface LevelRecord {
+  unlock: boolean;
+  passDifficulty: unknown[];
+}
+interface LevelProgressQueries {
+  getClassicsChapterLvData?(chapter: number, level: number): LevelRecord | null;
+  ChapterLvPass?(chapter: number, level: number): boolean;
+}
+interface TowerUnlock {
+  LockLevel?: readonly [number, number];
+}
+
+const progress = (): LevelProgressQueries => ModeLVDataManger.instance as LevelProgressQueries;
+
+/** The menu guides the main menu resumes, in the order it checks them. */
+const MAIN_SCENE_GUIDES = [GuideTypeID.FirstLevel0_0, GuideTypeID.FirstLevel1_1, GuideTypeID.FirstLevel1_2];
+const TOWER_GUIDE = GuideTypeID.FirstLevel1_6;
+
+/**
+ * The tutorial guide's saved progress (whether each guide has started and is over) and the rules that start
+ * and resume the guides at the screens' fixed points; the runner `GuideManger` shows the steps.
+ */
 export class GuideLocalManger {
   private static _instance: GuideLocalManger | null = null;
 
@@ -17,6 +44,91 @@ export class GuideLocalManger {
 
   init(section: GuideListRecord): void {
     this.userData = section;
+  }
+
+  get GuideDataList(): GuideStepRecord[] {
+    return this.userData.GuideDataList;
+  }
+
+  /** While the runner holds a guide open, the main menu's pop-ups and the power-up result wait. */
+  get GuideOpen(): boolean {
+    return GuideManger.instance.anyOpen();
+  }
+
+  /** Starts the guide that follows a won level. */
+  passLv(chapter: number, level: number): void {
+    if (chapter === 0 && level === 0) this.openZdGuideID(GuideTypeID.FirstLevel0_0);
+    else if (chapter === 1 && level === 1 && this.nextLevelUnwon(1, 2)) this.openZdGuideID(GuideTypeID.FirstLevel1_1);
+    else if (chapter === 1 && level === 2 && this.nextLevelUnwon(1, 3)) this.openZdGuideID(GuideTypeID.FirstLevel1_2);
+  }
+
+  /** The level's record exists, is unlocked, and was not won on the normal difficulty. */
+  private nextLevelUnwon(chapter: number, level: number): boolean {
+    const record = progress().getClassicsChapterLvData?.(chapter, level);
+    if (!record?.unlock) return false;
+    return record.passDifficulty.length === 0 || record.passDifficulty[0] !== true;
+  }
+
+  openZdGuideID(id: number): void {
+    this.getGuideIDData(id).start = true;
+  }
+
+  closeZdGuideID(id: number): void {
+    const entry = this.getGuideIDData(id);
+    entry.start = false;
+    entry.end = true;
+  }
+
+  /** The guide's entry, added first when the save has none. */
+  getGuideIDData(id: number): GuideStepRecord {
+    return findById(this.GuideDataList, id) ?? this.pushGuideData(id);
+  }
+
+  pushGuideData(id: number): GuideStepRecord {
+    this.userData.pushData({ id });
+    return findById(this.GuideDataList, id)!;
+  }
+
+  private isRunnable(id: number): boolean {
+    const entry = this.getGuideIDData(id);
+    return entry.start && !entry.end;
+  }
+
+  private resume(id: number): void {
+    if (this.isRunnable(id)) GuideManger.instance.OpenZdGuide(id);
+  }
+
+  checkMainSceneGuide(): void {
+    this.checkopen00Guide();
+    this.checkopen11Guide();
+    this.checkopen12Guide();
+  }
+
+  checkopen00Guide(): void {
+    this.resume(MAIN_SCENE_GUIDES[0]);
+  }
+
+  checkopen11Guide(): void {
+    this.resume(MAIN_SCENE_GUIDES[1]);
+  }
+
+  checkopen12Guide(): void {
+    this.resume(MAIN_SCENE_GUIDES[2]);
+  }
+
+  /** Starts the tower guide once the tower is open, then shows its next step while it is not over. */
+  checkopen16Guide(): void {
+    const lock = (TowerDataManager as TowerUnlock).LockLevel;
+    if (lock && progress().ChapterLvPass?.(lock[0], lock[1])) this.openZdGuideID(TOWER_GUIDE);
+    this.resume(TOWER_GUIDE);
+  }
+
+  initCheckopen16Guide(): void {
+    if (!this.getGuideIDData(TOWER_GUIDE).end) GuideManger.instance.guide(TOWER_GUIDE)!.index = 0;
+  }
+
+  getCheckopen16Guide(step: number): boolean {
+    return this.isRunnable(TOWER_GUIDE) && GuideManger.instance.guide(TOWER_GUIDE)!.index === step;
   }
 }
 
