@@ -16,13 +16,6 @@ export interface TaskCounters {
 export type TaskCheck = (argument: unknown, goal: number[][], task?: TaskCounters) => boolean;
 export type TaskProgress = (argument: unknown, goal: number[][], task?: TaskCounters) => string;
 
-interface LevelReached {
-  chapter: number;
-  level: number;
-}
-interface LevelProgressQueries {
-  getPassMaxChapterLV?(): LevelReached;
-}
 interface SkillLevels {
   Skill?: Map<number, { SkillLv: number }>;
 }
@@ -79,8 +72,7 @@ function pieceReached(argument: unknown, goal: number[][]): boolean {
 
 /** The furthest level won lies beyond the goal's chapter, or in it at or after the goal's level. */
 function levelPassed(_argument: unknown, goal: number[][]): boolean {
-  const reached = (ModeLVDataManger.instance as LevelProgressQueries).getPassMaxChapterLV?.();
-  if (!reached) return false;
+  const reached = ModeLVDataManger.instance.getPassMaxChapterLV();
   const [chapter, level] = goal[0] ?? [];
   return reached.chapter > chapter || (reached.chapter >= chapter && reached.level >= level);
 }

@@ -123,11 +123,12 @@ describe("TaskManager: counting from the bus", () => {
   it("counts what a won level emits: the pass, the start of a game and the stamina paid", async () => {
     const m = await start(null, at(2026, 6, 10));
     expect(SkillManager.Init).toBeDefined();
-    Object.assign(ModeLVDataManger.instance, { getPassMaxChapterLV: () => ({ chapter: 1, level: 1 }) });
     let finishes = 0;
     GEvent.on(GEventName.Task.FinishTask, () => finishes++, {});
     CommonDataMgr.instance.Poewrpoewr = 30;
     GameCalculate.Pay(CurrencyType.FATIGUE, 6);
+    // The level state records the win, then the victory board reports it.
+    ModeLVDataManger.instance.passClassicsLV(1, 1, 0, 500);
     emit("PassMap", [1, 1]);
     emit("StartGame");
     expect([day(m, 106).is_finish, day(m, 101).GetProgress(), main(m, 4001).is_finish]).toEqual([true, "6/10", true]);

@@ -7,20 +7,6 @@ import { GuideTypeID } from "../Guide/GuideSteps";
 import { TowerDataManager } from "../Manager/TowerDataManager";
 import { ModeLVDataManger } from "./ModeLVDataManger";
 
-interface LevelRecord {
-  unlock: boolean;
-  passDifficulty: unknown[];
-}
-interface LevelProgressQueries {
-  getClassicsChapterLvData?(chapter: number, level: number): LevelRecord | null;
-  ChapterLvPass?(chapter: number, level: number): boolean;
-}
-interface TowerUnlock {
-  LockLevel?: readonly [number, number];
-}
-
-const progress = (): LevelProgressQueries => ModeLVDataManger.instance as LevelProgressQueries;
-
 /** The menu guides the main menu resumes, in the order it checks them. */
 const MAIN_SCENE_GUIDES = [GuideTypeID.FirstLevel0_0, GuideTypeID.FirstLevel1_1, GuideTypeID.FirstLevel1_2];
 const TOWER_GUIDE = GuideTypeID.FirstLevel1_6;
@@ -64,7 +50,7 @@ export class GuideLocalManger {
 
   /** The level's record exists, is unlocked, and was not won on the normal difficulty. */
   private nextLevelUnwon(chapter: number, level: number): boolean {
-    const record = progress().getClassicsChapterLvData?.(chapter, level);
+    const record = ModeLVDataManger.instance.getClassicsChapterLvData(chapter, level);
     if (!record?.unlock) return false;
     return record.passDifficulty.length === 0 || record.passDifficulty[0] !== true;
   }
@@ -118,8 +104,8 @@ export class GuideLocalManger {
 
   /** Starts the tower guide once the tower is open, then shows its next step while it is not over. */
   checkopen16Guide(): void {
-    const lock = (TowerDataManager as TowerUnlock).LockLevel;
-    if (lock && progress().ChapterLvPass?.(lock[0], lock[1])) this.openZdGuideID(TOWER_GUIDE);
+    const [chapter, level] = TowerDataManager.LockLevel;
+    if (ModeLVDataManger.instance.ChapterLvPass(chapter, level)) this.openZdGuideID(TOWER_GUIDE);
     this.resume(TOWER_GUIDE);
   }
 

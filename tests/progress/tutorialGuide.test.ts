@@ -11,9 +11,7 @@ import { NodeFileSource } from "../../src/engine/assets/NodeFileSource";
 import { frameQueue, Node, registerComponent } from "../../src/engine/core";
 import { GuideButtons } from "../../src/Guide/GuideButtons";
 import { GuideManger } from "../../src/Guide/GuideManger";
-import { TowerDataManager } from "../../src/Manager/TowerDataManager";
 import { GuideLocalManger } from "../../src/Manger/GuideLocalManger";
-import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
 import "../../src/screenComponents";
 import type { GuideHandType3View } from "../../src/views/GuideView/GuideHandType3View";
 import { Harness } from "../support/harness";
@@ -116,13 +114,14 @@ function step(frames = 1): void {
   }
 }
 
-/** Runs frames until no load is pending, then a few more for the guide's 100 ms polls. */
+/** Runs frames until no load is pending, and at least enough of them for the guide's 100 ms polls. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 2000; i++) {
     step();
     await new Promise((resolve) => setImmediate(resolve));
-    if (assetManager.pendingRequests === 0 && frameQueue.pending === 0 && i > 10) return;
+    if (i >= 10 && assetManager.pendingRequests === 0 && frameQueue.pending === 0) return;
   }
+  throw new Error("loads still pending");
 }
 
 function button(key: string): Node {
@@ -265,11 +264,6 @@ describe("tutorial guides 102 and 103", () => {
   const levelsWon = (c12: boolean[]) => ({
     ModeLVDataMgr: { ClassicsLVDataList: [{ chapter: 1, level: 2, unlock: true, passDifficulty: c12 }] },
   });
-  const withProgress = () =>
-    Object.assign(ModeLVDataManger.instance, {
-      getClassicsChapterLvData: (c: number, l: number) =>
-        GUserData.ModeLVDataMgr.ClassicsLVDataList.find((r) => r.chapter === c && r.level === l) ?? null,
-    });
 
   it.each([
     [[], true],
@@ -277,14 +271,12 @@ describe("tutorial guides 102 and 103", () => {
     [[true], false],
   ])("winning 1-1 with 1-2 won %j starts 102: %s", async (won, starts) => {
     await boot(levelsWon(won));
-    withProgress();
     GuideLocalManger.instance.passLv(1, 1);
     expect(GuideLocalManger.instance.getGuideIDData(102).start).toBe(starts);
   });
 
   it("does not start 103 when the record of 1-3 does not exist", async () => {
     await boot();
-    withProgress();
     GuideLocalManger.instance.passLv(1, 2);
     expect(GuideLocalManger.instance.getGuideIDData(103).start).toBe(false);
   });
@@ -304,9 +296,9 @@ describe("tutorial guides 102 and 103", () => {
 
 describe("tutorial guide 107", () => {
   async function towerOpen(): Promise<void> {
-    await boot();
-    Object.assign(TowerDataManager, { LockLevel: [1, 3] });
-    Object.assign(ModeLVDataManger.instance, { ChapterLvPass: (c: number, l: number) => c === 1 && l === 3 });
+    await boot({
+      ModeLVDataMgr: { ClassicsLVDataList: [{ chapter: 1, level: 3, unlock: true, passDifficulty: [true] }] },
+    });
     await openMainMenu();
     await tap("btn_MainSeleLvView");
   }
