@@ -3,8 +3,11 @@ import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import { isRecord } from "../data/safeJson";
 import { log } from "../engine/sys";
+import { CurrencyType } from "../enums/CurrencyType";
+import { ItemId } from "../enums/ItemId";
 import GameData from "../Globel/GameData";
 import { TaskManager } from "../Manager/TaskManager";
+import { GameCalculate } from "./GameCalculate";
 import { TaskCalculate, type TaskCheck } from "./TaskCalculate";
 import type { RewardAmount, TaskRow } from "./TaskRow";
 
@@ -13,6 +16,11 @@ const FIRST_MAIN_ID = 1000;
 /** The reward pop-up shows at most two rewards. */
 const SHOWN_REWARDS = 2;
 const REWARD_VIEW = "ComRewardView";
+/** What the reward pop-up's confirm grants for each reward id. */
+const REWARD_CURRENCY: Readonly<Record<number, CurrencyType>> = {
+  [ItemId.GOLD]: CurrencyType.COIN,
+  [ItemId.DIAMOND]: CurrencyType.COUPON,
+};
 
 interface TaskRewardView {
   showTask?(rewards: RewardAmount[]): void;
@@ -121,14 +129,30 @@ export class Task {
     TaskManager.instance.writeLists();
   }
 
-  /** Opens the reward pop-up with the first two rewards; it grants them when the player confirms. */
+  /**
+   * Opens the reward pop-up with the first two rewards; it grants them when the player confirms. When the
+   * pop-up cannot be shown the claim still pays, once, what the confirm button would have.
+   */
   GetReward(): void {
     const id = this.id;
     const rewards = this.reward.slice(0, SHOWN_REWARDS);
-    SceneManager.instance.load(REWARD_VIEW, null, () => {
-      const view = SceneManager.instance.getView(REWARD_VIEW) as TaskRewardView | null;
-      if (typeof view?.showTask === "function") view.showTask(rewards);
-      else log.error("奖励界面无法显示任务奖励", id);
-    });
+    const payDirectly = (why: unknown): void => {
+      log.error("奖励界面无法显示任务奖励 直接发放", id, why);
+      for (const r of rewards) {
+        const currency = REWARD_CURRENCY[r.id];
+        if (currency !== undefined) GameCalculate.Get(currency, r.value);
+      }
+    };
+    const queued = SceneManager.instance.load(
+      REWARD_VIEW,
+      null,
+      () => {
+        const view = SceneManager.instance.getView(REWARD_VIEW) as TaskRewardView | null;
+        if (typeof view?.showTask === "function") view.showTask(rewards);
+        else payDirectly("showTask");
+      },
+      payDirectly,
+    );
+    if (!queued) payDirectly("load");
   }
 }

@@ -180,6 +180,18 @@ describe("TaskManager: claims", () => {
     expect([RewardPopUp.shown.length, m.DayTasks.length, m.Tasks.length]).toEqual([0, 8, 4]);
   });
 
+  it("still pays once when the reward pop-up cannot be shown", async () => {
+    const m = await start(null, at(2026, 6, 10));
+    const log = captureLog();
+    stage.res.fail("prefabs/views/ComRewardView");
+    emit("WxShare");
+    const [gold, diamonds] = [CommonDataMgr.instance.Gold, CommonDataMgr.instance.Diamond];
+    expect(m.GetDayTaskReward(day(m, 105)).succ).toBe(true);
+    stage.step(20);
+    expect([CommonDataMgr.instance.Gold - gold, CommonDataMgr.instance.Diamond - diamonds]).toEqual([10000, 100]);
+    expect(log.error).toHaveBeenCalledWith("奖励界面无法显示任务奖励 直接发放", 105, expect.anything());
+  });
+
   it("ends the level chain at 1058", async () => {
     const m = await start({ TaskLocalData: { task: [[{ id: 1058, is_finish: true, value: {} }]] } }, at(2026, 6, 10));
     expect(claim(m, main(m, 1058)).succ).toBe(true);
@@ -236,6 +248,16 @@ describe("TaskManager: the daily tasks across day lines", () => {
     m = await restart(at(2026, 6, 10, 21));
     expect(day(m, 103)).toBeUndefined();
     m = await restart(at(2026, 6, 11, 8));
+    expect(day(m, 103).is_finish).toBe(false);
+  });
+
+  it("keeps a new day's list when the game is left before any task event", async () => {
+    let m = await start(null, at(2026, 6, 10));
+    emit("OpenPot", 10);
+    claim(m, day(m, 103));
+    m = await restart(at(2026, 6, 11, 9));
+    expect(day(m, 103).is_finish).toBe(false);
+    m = await restart(at(2026, 6, 11, 10));
     expect(day(m, 103).is_finish).toBe(false);
   });
 

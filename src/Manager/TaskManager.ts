@@ -275,16 +275,19 @@ export class TaskManager {
    */
   private checkNewDay(): void {
     const generation = this.generation;
-    ServerCommonCfgMgr.instance.getServerTime().then(
-      (time) => {
+    ServerCommonCfgMgr.instance
+      .getServerTime()
+      .then((time) => {
         if (!time || generation !== this.generation || TaskManager._instance !== this) return;
         const local = TaskLocalDataManger.instance;
         const reference = Math.max(local.entryLoginTime, local.dayTaskLoginTime);
-        if (isLaterDay(time, reference)) this.NewDayRefreshData();
         if (time > local.dayTaskLoginTime) local.dayTaskLoginTime = time;
-      },
-      (err: unknown) => log.error("服务器时间获取失败", err),
-    );
+        if (!isLaterDay(time, reference)) return;
+        this.NewDayRefreshData();
+        // Written at once: a quit before the next task event must not bring yesterday's list back.
+        this.writeLists();
+      })
+      .catch((err: unknown) => log.error("每日任务刷新失败", err));
   }
 }
 

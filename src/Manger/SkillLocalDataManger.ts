@@ -46,6 +46,10 @@ export class SkillLocalDataManger {
 
   /** Stores the levels given as JSON text and asks for a local save; text that does not parse is refused. */
   SaveData(json: string): void {
+    if (!this.userData) {
+      log.warn("技能存档尚未交付 不能保存");
+      return;
+    }
     const parsed = parseJson(json);
     if (!parsed.ok) {
       log.error("技能存档解析失败", parsed.error);

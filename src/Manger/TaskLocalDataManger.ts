@@ -59,11 +59,15 @@ export class TaskLocalDataManger {
     return typeof value === "number" && Number.isFinite(value) && value > 0 ? value : 0;
   }
   set dayTaskLoginTime(value: number) {
-    this.userData.dayTaskLoginTime = value;
+    if (this.userData) this.userData.dayTaskLoginTime = value;
   }
 
   /** Stores both lists given as JSON text; a text that does not parse leaves its list as it was. */
   SaveData(task: string, daytask: string): void {
+    if (!this.userData) {
+      log.warn("任务存档尚未交付 不能保存");
+      return;
+    }
     this.store("task", task);
     this.store("daytask", daytask);
   }
