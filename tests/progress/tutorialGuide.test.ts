@@ -190,6 +190,16 @@ describe("tutorial guide 101", () => {
     const target = button("btn_MainBag");
     expect([view.circle!.x, view.circle!.y]).toEqual([target.x, target.y]);
     expect([view.circle!.scaleX, view.lb!.node.parent!.x, view.lb!.node.parent!.y]).toEqual([1, 250, 158]);
+    // The hand pulses; the cover lets only the framed button be pressed.
+    const scales: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      step();
+      scales.push(view.hand!.scale);
+    }
+    expect([Math.max(...scales), Math.min(...scales)].map((x) => x.toFixed(1))).toEqual(["1.2", "0.9"]);
+    h.tap(button("btn_MainPower"));
+    await settle();
+    expect([pressed, hand()?.[1]]).toEqual([[], "点击背包"]);
 
     const route: [string, string][] = [
       ["btn_MainBag", "点击一键装备"],
