@@ -7,8 +7,6 @@ import { GuideTypeID } from "../Guide/GuideSteps";
 import { TowerDataManager } from "../Manager/TowerDataManager";
 import { ModeLVDataManger } from "./ModeLVDataManger";
 
-/** The menu guides the main menu resumes, in the order it checks them. */
-const MAIN_SCENE_GUIDES = [GuideTypeID.FirstLevel0_0, GuideTypeID.FirstLevel1_1, GuideTypeID.FirstLevel1_2];
 const TOWER_GUIDE = GuideTypeID.FirstLevel1_6;
 
 /**
@@ -91,15 +89,15 @@ export class GuideLocalManger {
   }
 
   checkopen00Guide(): void {
-    this.resume(MAIN_SCENE_GUIDES[0]);
+    this.resume(GuideTypeID.FirstLevel0_0);
   }
 
   checkopen11Guide(): void {
-    this.resume(MAIN_SCENE_GUIDES[1]);
+    this.resume(GuideTypeID.FirstLevel1_1);
   }
 
   checkopen12Guide(): void {
-    this.resume(MAIN_SCENE_GUIDES[2]);
+    this.resume(GuideTypeID.FirstLevel1_2);
   }
 
   /** Starts the tower guide once the tower is open, then shows its next step while it is not over. */
