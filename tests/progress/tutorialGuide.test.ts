@@ -114,14 +114,21 @@ function step(frames = 1): void {
   }
 }
 
-/** Runs frames until no load is pending, and at least enough of them for the guide's 100 ms polls. */
+/**
+ * Runs frames until no load is pending, and at least enough of them for the guide's 100 ms polls. A frame
+ * is stepped only while a completion waits to be handed over, so slow file reads cost time, not frames.
+ */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    step();
+  const deadline = Date.now() + 10_000;
+  for (let frames = 0; ;) {
+    const loading = assetManager.pendingRequests > 0 || frameQueue.pending > 0;
+    if (!loading && frames >= 10) return;
+    if (!loading || frameQueue.pending > 0) {
+      step();
+      frames += 1;
+    } else if (Date.now() > deadline) throw new Error("loads still pending");
     await new Promise((resolve) => setImmediate(resolve));
-    if (i >= 10 && assetManager.pendingRequests === 0 && frameQueue.pending === 0) return;
   }
-  throw new Error("loads still pending");
 }
 
 function button(key: string): Node {
