@@ -13,7 +13,9 @@ import MapDataMgr from "../Globel/MapDataMgr";
 import { DotManger } from "../Manger/DotManger";
 import type { BaseHero } from "./Heros/BaseHero";
 import type { DropChanceRow, DropGroup, DropRecord, MapLevelRow, MapResRow, MapRoomRow } from "./levelRows";
-import { guidePassLv, monsterDropAmount, passClassicsLV, setTowerCurLayer, towerCurLayer } from "./levelServices";
+import { TowerDataManager } from "../Manager/TowerDataManager";
+import { GuideLocalManger } from "../Manger/GuideLocalManger";
+import { ModeLVDataManger } from "../Manger/ModeLVDataManger";
 
 export interface Point {
   x: number;
@@ -145,7 +147,7 @@ export class CombatGameDataRecord {
   }
   set PassCurLayer(passed: boolean) {
     this.passCurLayer = passed;
-    if (passed) setTowerCurLayer(this.TowerLayerCount + 1);
+    if (passed) TowerDataManager.instance.curLayer = this.TowerLayerCount + 1;
   }
 
   /**
@@ -174,7 +176,7 @@ export class CombatGameDataRecord {
     this.revive_count = 0;
     this.pause = false;
     this.onStartGame = true;
-    this.TowerLayerCount = towerCurLayer();
+    this.TowerLayerCount = TowerDataManager.instance.curLayer;
     this.endgame_time = 0;
     this.passgametime = 0;
     this.Score = 0;
@@ -242,8 +244,9 @@ export class CombatGameDataRecord {
     this.endgame_time = clock.now();
     this.passgametime = (this.endgame_time - this.startgame_time) / 1000;
     this.passLevelType = result;
-    if (this.LvType === LvType.NORMAL) passClassicsLV(this.curChapter, this.curLevel, this.LvHard, this.Score);
-    guidePassLv(this.curChapter, this.curLevel);
+    if (this.LvType === LvType.NORMAL)
+      ModeLVDataManger.instance.passClassicsLV(this.curChapter, this.curLevel, this.LvHard, this.Score);
+    GuideLocalManger.instance.passLv(this.curChapter, this.curLevel);
     GAudio.stopBgm();
     DotManger.instance.onVictoryLevelTrackEvent(
       this.curChapter,
@@ -331,3 +334,10 @@ export function resetCombatGameData(): CombatGameDataRecord {
 }
 
 onReset("game", "CombatGameData", () => void resetCombatGameData());
+
+/** The amount of an enemy's currency drop (gold rises with the enemy level; diamonds answer 0). */
+function monsterDropAmount(member: 100 | 101, lv: number, coinRatio: number): number {
+  const amount =
+    member === 100 ? GameCalculate.ItemCount[100].mon_drop(lv, coinRatio) : GameCalculate.ItemCount[101].mon_drop();
+  return Number.isFinite(amount) ? amount : 0;
+}
