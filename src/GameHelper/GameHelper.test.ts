@@ -11,6 +11,7 @@ import { GameCfgData } from "../Globel/GameCfgData";
 import { BagManager } from "../Manager/BagManager";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 import { SettingManager } from "../Manager/SettingManager";
+import { FashionSkinDataManger } from "../Manger/FashionSkinDataManger";
 import { HeroTitleDataManger } from "../Manger/HeroTitleDataManger";
 import { Admanager } from "../sdk/Admanager";
 import GameHelper from "./GameHelper";
@@ -97,6 +98,14 @@ describe("lookups", () => {
   });
 });
 
+/** Every skin owned, the given ones worn. */
+function wearSkins(weapon: number, effect: number): void {
+  FashionSkinDataManger.instance.init({
+    isHaveList: [new Array(16).fill(1), new Array(8).fill(1)],
+    equipingList: [weapon, effect],
+  } as never);
+}
+
 describe("the weapon and effect the hero shows", () => {
   const skins = [
     { id: 15, ske_tex: "res/Weapon/1170415" },
@@ -112,7 +121,7 @@ describe("the weapon and effect the hero shows", () => {
   ])("%s: %s", (_name, worn, url) => {
     GameData.configList.set("fashion_weapon_tt_video", skins);
     Object.assign(BagManager.instance, { getHeroWeapon: () => "res/Weapon/1150300" });
-    (globalThis as Record<string, unknown>).FashionSkinDataManger = { EquipingList: [worn, -1] };
+    wearSkins(worn, -1);
     expect(GameHelper.instance.getHeroUseWeapontUrl()).toBe(url);
     delete (BagManager.instance as unknown as Record<string, unknown>).getHeroWeapon;
   });
@@ -126,7 +135,7 @@ describe("the weapon and effect the hero shows", () => {
     [7, false, ""],
     [1, true, "_mj"],
   ])("effect skin %s (preview %s) gives the suffix %j", (worn, preview, suffix) => {
-    (globalThis as Record<string, unknown>).FashionSkinDataManger = { EquipingList: [-1, worn] };
+    wearSkins(-1, worn);
     GameCfgData.previewEffID = 3;
     expect(GameHelper.instance.getPlayerSkillLastUrl(preview ? { previewMode: true } : null)).toBe(suffix);
   });

@@ -1,11 +1,13 @@
 /**
- * What the dressing reads of the bag, the costumes, the skins and the titles, by the managers' own names.
- * A manager that does not offer a member yet answers "nothing worn".
+ * What the dressing reads of the bag, the costumes, the skins and the titles. The costume manager is read as
+ * published (it exists only once the role screen has touched it); the skins and the title from their holders.
  */
+import type { FashionManager } from "../Manager/FashionManager";
 import { BagManager } from "../Manager/BagManager";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { FashionSkinDataManger } from "../Manger/FashionSkinDataManger";
 import { HeroTitleDataManger } from "../Manger/HeroTitleDataManger";
+import { readGlobal } from "../globals";
 
 /** The weapon shown when none is worn. */
 export const DEFAULT_WEAPON_EQUIP = 1101100;
@@ -17,20 +19,14 @@ export interface FashionSetLike {
   equip: { slot?: string[] }[];
 }
 
-interface FashionManagerLike {
-  EquipingFashion?: number[][];
-  FashionSet?: FashionSetLike[][];
-  getFashionSetById?(id: number): FashionSetLike | undefined | null;
-  gatherall_equip?(): boolean;
-}
-
+/** The bag's members the dressing reads; until the bag is built they are absent and nothing is worn. */
 interface BagLike {
   getHeroWeapon?(): string;
   getEquipingData?(slot: number): { PowerLv?: number } | null | undefined;
 }
 
-export function fashionManager(): FashionManagerLike | undefined {
-  return (globalThis as { FashionManager?: FashionManagerLike }).FashionManager;
+export function fashionManager(): Partial<FashionManager> | undefined {
+  return readGlobal<FashionManager>("FashionManager");
 }
 
 export function curRoleID(): number {
@@ -48,30 +44,19 @@ export function wornWeaponPowerLv(): number | undefined {
   return worn ? Number(worn.PowerLv ?? 0) : undefined;
 }
 
-interface SkinHolder {
-  EquipingList?: number[];
-  getWeaponSkillID?(): number;
-}
-
-/** The skin manager as published at start-up, or the module's own before that. */
-function skinManager(): SkinHolder | undefined {
-  const published = (globalThis as { FashionSkinDataManger?: SkinHolder }).FashionSkinDataManger;
-  if (published) return published;
-  const own = FashionSkinDataManger.instance;
-  return own.userData ? own : undefined;
+function skins(): FashionSkinDataManger | undefined {
+  const mgr = FashionSkinDataManger.instance;
+  return mgr.userData ? mgr : undefined;
 }
 
 /** The worn weapon skin, -1 for none. */
 export function wornWeaponSkin(): number {
-  const mgr = skinManager();
-  if (mgr?.getWeaponSkillID) return Number(mgr.getWeaponSkillID());
-  return Number(mgr?.EquipingList?.[0] ?? -1);
+  return skins()?.getWeaponSkillID() ?? -1;
 }
 
-/** `EquipingList[1]` of the skin manager (the worn skill-effect skin), -1 while there is none. */
+/** The worn skill-effect skin, -1 for none. */
 export function wornEffectSkin(): number {
-  const worn = skinManager()?.EquipingList;
-  return Array.isArray(worn) && worn.length > 1 ? Number(worn[1]) : -1;
+  return skins()?.getSkillSkillID() ?? -1;
 }
 
 export function wornTitle(): number {

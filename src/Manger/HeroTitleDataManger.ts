@@ -1,9 +1,13 @@
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
+import { applyActorEntries, makeEntries } from "../Common/attributeEntries";
 import type { HeroTitleRecord } from "../data/SectionRecords";
+import { isRecord } from "../data/safeJson";
 import { onReset } from "../engine/core";
+import type { AttributeRecord } from "../Game/AttributeRecord";
+import GameHelper from "../GameHelper/GameHelper";
 
-/** Holder of the hero titles; it keeps the section by reference and changes it in place. */
+/** The unlocked hero titles, the worn one and its bonus (the last step of the attribute composition). */
 export class HeroTitleDataManger {
   private static _instance: HeroTitleDataManger | null = null;
 
@@ -28,6 +32,27 @@ export class HeroTitleDataManger {
   set curweartitleId(value: number) {
     this.userData.curweartitleId = value;
     GEvent.emit(GEventName.updateActor);
+  }
+
+  get unlockTitleList(): HeroTitleRecord["unlockTitleList"] {
+    return this.userData.unlockTitleList;
+  }
+
+  addUnlockTitleIdData(id: number): void {
+    this.userData.addUnlockTitleIdData(id);
+  }
+
+  getUnlockTitleIdData(id: number): boolean {
+    return this.userData.checkDataSame(id);
+  }
+
+  CalculatePlayerAttribute(record: AttributeRecord): AttributeRecord {
+    const id = this.userData?.curweartitleId ?? -1;
+    if (id === -1) return record;
+    const rows: unknown = GameHelper.instance.GameTitleData();
+    const row = isRecord(rows) ? rows[String(id)] : undefined;
+    if (!isRecord(row)) return record;
+    return applyActorEntries(makeEntries(row.attribute), record);
   }
 }
 
