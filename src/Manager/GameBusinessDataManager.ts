@@ -3,6 +3,7 @@ import { GameStatsManager } from "./GameStatsManager";
 import { whenLoginTime } from "./loginDay";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
 import { onReset } from "../engine/core";
+import { log } from "../engine/sys";
 
 const ONE_DAY = 86400000;
 /** Stacked grants never make the period longer than five days. */
@@ -50,7 +51,7 @@ export class GameBusinessDataManager {
     return Number.isFinite(stored) ? Math.min(Math.max(stored, 0), MAX_PERIOD) : 0;
   }
   set ExemptAdTime(value: number) {
-    this.userData.GameExemptAdData.ExemptAdTime = Math.min(value, MAX_PERIOD);
+    this.userData.GameExemptAdData.ExemptAdTime = Number.isFinite(value) ? Math.min(Math.max(value, 0), MAX_PERIOD) : 0;
   }
 
   /** Switches the period on (restarting it with the summed length) or off. */
@@ -60,6 +61,10 @@ export class GameBusinessDataManager {
       getExemptAdTime: number;
       ExemptAdTime: number;
     };
+    if (on && !(Number.isFinite(length) && length > 0)) {
+      log.error("免广告时长无效", length);
+      return;
+    }
     data.isExemptAD = on;
     if (!on) {
       data.getExemptAdTime = 0;

@@ -1,8 +1,9 @@
 import type { PotListRecord } from "../data/SectionRecords";
-import { isNewDay, whenLoginTime } from "./loginDay";
 import { onReset } from "../engine/core";
+import { clock } from "../engine/sys";
+import { isNewDay, whenLoginTime } from "./loginDay";
 
-/** Gacha pot counters and the day's free ten-draw. */
+/** The gacha pots' records and the day's free ten-draw. */
 export class OpenPotManager {
   private static _instance: OpenPotManager | null = null;
 
@@ -23,8 +24,9 @@ export class OpenPotManager {
     });
   }
 
+  /** The day's first ten-draw (paid with a video) is used. */
   get isFirstOpenTen(): boolean {
-    return this.userData.isFirstOpenTen;
+    return !!this.userData.isFirstOpenTen;
   }
   set isFirstOpenTen(value: boolean) {
     this.userData.isFirstOpenTen = value;
@@ -32,6 +34,44 @@ export class OpenPotManager {
 
   ResetOpenTen(): void {
     this.userData.isFirstOpenTen = false;
+  }
+
+  get WuziPotCount(): number {
+    return this.userData.wuziPotData.openCount;
+  }
+  set WuziPotCount(value: number) {
+    this.userData.wuziPotData.openCount = value;
+  }
+
+  get HighPotCount(): number {
+    return this.userData.highPotData.openCount;
+  }
+  set HighPotCount(value: number) {
+    this.userData.highPotData.openCount = value;
+  }
+
+  get ZhencangPotCount(): number {
+    return this.userData.zhencangPotData.openCount;
+  }
+  set ZhencangPotCount(value: number) {
+    this.userData.zhencangPotData.openCount = value;
+  }
+
+  get maxCount(): number {
+    return this.userData.wuziPotData.maxCount;
+  }
+  set maxCount(value: number) {
+    this.userData.wuziPotData.maxCount = value;
+  }
+
+  /** The time left of the second pot's cooldown (0 once it has run out); setting it stamps the last draw. */
+  get HighPotLastTime(): number {
+    const pot = this.userData.highPotData;
+    const left = pot.timeInterval - (clock.now() - pot.lastOpenTime);
+    return left > 0 ? left : 0;
+  }
+  set HighPotLastTime(value: number) {
+    this.userData.highPotData.lastOpenTime = value;
   }
 }
 

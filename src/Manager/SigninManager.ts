@@ -1,12 +1,11 @@
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import type { SigninRecord } from "../data/SectionRecords";
-import Utils from "../utils/Utils";
-import { whenLoginTime } from "./loginDay";
+import { isLaterDay, whenLoginTime } from "./loginDay";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
 import { onReset } from "../engine/core";
 
-/** Daily sign-in: seven days per round, rounds 0 to 2. */
+/** Daily sign-in: seven days per round, rounds 0 to 2; open again on the first start of a later day. */
 export class SigninManager {
   private static _instance: SigninManager | null = null;
 
@@ -28,7 +27,7 @@ export class SigninManager {
   init(section: SigninRecord): void {
     this.userData = section;
     whenLoginTime((loginTime) => {
-      this.IsSign = Utils.doubleTimestampEqualDay(loginTime, this.userData.last_signin_time);
+      this.IsSign = isLaterDay(loginTime, this.userData.last_signin_time);
     });
   }
 

@@ -1,11 +1,17 @@
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import type { VipRecord } from "../data/SectionRecords";
-import type { AttributeRecord } from "../Game/AttributeRecord";
-import { isNewDay, whenLoginTime } from "./loginDay";
 import { onReset } from "../engine/core";
+import { CurrencyType } from "../enums/CurrencyType";
+import type { AttributeRecord } from "../Game/AttributeRecord";
+import { GameCalculate } from "../Game/GameCalculate";
+import { grantItem } from "./grantItem";
+import { isNewDay, whenLoginTime } from "./loginDay";
 
-/** The day's two welfare flags. */
+/** The equipment adjustment ticket of the white welfare. */
+const ADJUST_TICKET = 135;
+
+/** The day's two welfare flags, their rewards and their share of the player's attributes. */
 export class VIPManager {
   private static _instance: VIPManager | null = null;
 
@@ -27,7 +33,7 @@ export class VIPManager {
   }
 
   get isWhiteVIP(): boolean {
-    return this.userData.isWhiteVIP;
+    return !!this.userData.isWhiteVIP;
   }
   set isWhiteVIP(value: boolean) {
     this.userData.isWhiteVIP = value;
@@ -35,11 +41,25 @@ export class VIPManager {
   }
 
   get isColorVIP(): boolean {
-    return this.userData.isColorVIP;
+    return !!this.userData.isColorVIP;
   }
   set isColorVIP(value: boolean) {
     this.userData.isColorVIP = value;
     this.changed();
+  }
+
+  /** 1000 gold and one adjustment ticket, while the white welfare is taken today. */
+  getWhiteVIPReward(): void {
+    if (!this.isWhiteVIP) return;
+    GameCalculate.Get(CurrencyType.COIN, 1000);
+    grantItem(ADJUST_TICKET, 1);
+  }
+
+  /** 50 diamonds and 10 stamina above the cap, while the colour welfare is taken today. */
+  getColorVIPReward(): void {
+    if (!this.isColorVIP) return;
+    GameCalculate.Get(CurrencyType.COUPON, 50);
+    GameCalculate.Get(CurrencyType.FATIGUE, 10);
   }
 
   /** The privileges' share of the player's attributes: white raises attack, colour hit points and experience. */

@@ -1,6 +1,6 @@
 import type { XsGiftRecord } from "../data/SectionRecords";
-import Utils from "../utils/Utils";
-import { whenLoginTime } from "./loginDay";
+import { isLaterDay, whenLoginTime } from "./loginDay";
+import { storedCount } from "./storedCounts";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
 import { onReset } from "../engine/core";
 
@@ -24,8 +24,9 @@ export class XsGiftDataManager {
 
   init(section: XsGiftRecord): void {
     this.userData = section;
+    section.dayCount = Math.min(GIFT_DAYS, storedCount(section.dayCount));
     whenLoginTime((loginTime) => {
-      this.claimOpen = Utils.doubleTimestampEqualDay(loginTime, this.userData.lastSignTime);
+      this.claimOpen = isLaterDay(loginTime, this.userData.lastSignTime);
     });
   }
 

@@ -1,3 +1,4 @@
+import { log } from "../engine/sys";
 import Utils from "../utils/Utils";
 import { GameStatsManager } from "./GameStatsManager";
 import { ServerCommonCfgMgr } from "./ServerCommonCfgMgr";
@@ -13,16 +14,23 @@ export function whenLoginTime(fn: (loginTime: number) => void): void {
       try {
         fn(time);
       } catch (err) {
-        console.error("登录时间处理失败", err);
+        log.error("登录时间处理失败", err);
       }
     },
-    (err: unknown) => console.error("登录时间获取失败", err),
+    (err: unknown) => log.error("登录时间获取失败", err),
   );
 }
 
-/** Whether the login time lies on another local calendar day than the last entry (0 counts as a new day). */
-export function isNewDay(loginTime: number): boolean {
-  const last = GameStatsManager.instance.lastLoginTime;
+/**
+ * Whether `time` lies on a later local calendar day than `last` (a `last` of 0 counts as long ago). A clock
+ * set back to an earlier day is no new day, so nothing daily is handed out twice.
+ */
+export function isLaterDay(time: number, last: number): boolean {
   if (!last) return true;
-  return Utils.doubleTimestampEqualDay(loginTime, last);
+  return Utils.doubleTimestampEqualDay1(last, time);
+}
+
+/** Whether the login time lies on a later local calendar day than the last entry. */
+export function isNewDay(loginTime: number): boolean {
+  return isLaterDay(loginTime, GameStatsManager.instance.lastLoginTime);
 }
