@@ -3,7 +3,9 @@ import { log } from "../engine/sys";
 import { GameError, type OperationResult } from "../enums/GameError";
 import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
+import SceneManager from "../core/ui/SceneManager";
 import { BagManager } from "./BagManager";
+import { GameStatsManager } from "./GameStatsManager";
 
 /** The bag's operations a reward of items and the quests' exchanges use, by their names. */
 export interface RewardBag {
@@ -36,4 +38,30 @@ export function grantItem(id: number, count: number): boolean {
     Global.onShowTosat("背包已满，未能获得" + (isRecord(row) && row.name ? String(row.name) : String(id)));
   }
   return false;
+}
+
+/** A bag holds at most this many equipment pages; the prompt offers one more only below it. */
+const MAX_EQUIP_PAGES = 20;
+
+interface PageOffer {
+  setPageType(kind: number, retry?: () => void): void;
+}
+
+/**
+ * The bag-full prompt for a reward piece: one more equipment page for a video, then `retry`. With every page
+ * already open, a toast names the piece that could not be taken.
+ */
+export function offerEquipPage(equipId: number, retry: () => void): void {
+  const row = (GameData.EquipData() as Record<string, unknown> | undefined)?.[String(equipId)];
+  const name = isRecord(row) && row.name ? String(row.name) : String(equipId);
+  const pages = Number(GameStatsManager.instance.userData?.bagEquipUnlockPage ?? 1);
+  if (pages >= MAX_EQUIP_PAGES) {
+    Global.onShowTosat("背包已满，未能获得" + name);
+    return;
+  }
+  SceneManager.instance.load("ComTipsView", null, (_name, node) => {
+    const view = node?.getComponent("ComTipsView") as unknown as Partial<PageOffer> | null;
+    if (view?.setPageType) view.setPageType(0, retry);
+    else log.error("ComTipsView 没有 setPageType", equipId);
+  });
 }
