@@ -48,8 +48,6 @@ export class FashionManager {
   }
 
   static purge(): void {
-    const mgr = FashionManager._instance;
-    if (mgr) TimeEngine.getInstance().closeByTarget(mgr);
     FashionManager._instance = null;
   }
 
@@ -98,6 +96,7 @@ export class FashionManager {
 
   initData(): void {
     const section = FashionDataManger.instance;
+    // Ownership first: a worn id is taken only for a piece that is owned.
     this.LoadFashionData(section.userData ? section.fashiondata : undefined);
     this.LoadEquipingFashion(section.userData ? section.equipingfashion : undefined);
     const clock = TimeEngine.getInstance();

@@ -28,7 +28,7 @@ describe("titles", () => {
     expect(mgr.unlockTitleList).toEqual([{ id: 1000 }]);
     const again = start({ unlockTitleList: [{ id: 1000 }, { id: 1000 }, { id: 900 }, "bad"], curweartitleId: "x" });
     expect([again.getUnlockTitleIdData(1000), again.getUnlockTitleIdData(900)]).toEqual([true, true]);
-    expect(again.unlockTitleList.filter((t) => t.id === 1000)).toHaveLength(1);
+    expect(again.unlockTitleList).toEqual([{ id: 1000 }, { id: 900 }]);
     expect(again.curweartitleId).toBe(-1);
   });
 

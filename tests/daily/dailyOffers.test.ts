@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { settle } from "../support/bootGame";
 import { captureLog } from "../support/captureLog";
+import { useCostumeEntries } from "../support/costumeEntries";
+import { useShippedTables } from "../support/level/tables";
 import { resetGame } from "../support/resetGame";
 import { UserDataRecord, type SectionKey } from "../../src/data/GUserData";
 import { GameStatsRecord } from "../../src/data/SectionRecords";
 import { ManualClock } from "../../src/engine/sys";
 import { AttributeRecord } from "../../src/Game/AttributeRecord";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
+import { FashionManager } from "../../src/Manager/FashionManager";
 import { GameBusinessDataManager } from "../../src/Manager/GameBusinessDataManager";
 import { GameCopyManager } from "../../src/Manager/GameCopyManager";
 import { GameStatsManager } from "../../src/Manager/GameStatsManager";
@@ -16,6 +19,7 @@ import { SigninManager } from "../../src/Manager/SigninManager";
 import { VIPManager } from "../../src/Manager/VIPManager";
 import { XsGiftDataManager } from "../../src/Manager/XsGiftDataManager";
 import { BtShopDataManger } from "../../src/Manger/BtShopDataManger";
+import { FashionDataManger } from "../../src/Manger/FashionDataManger";
 import { ShopDataManger } from "../../src/Manger/ShopDataManger";
 import { TripleExpDataManger } from "../../src/Manger/TripleExpDataManger";
 
@@ -36,6 +40,7 @@ function throughSave(sections: Partial<Record<SectionKey, unknown>>): UserDataRe
 async function startAt(now: number, last: number, sections: Partial<Record<SectionKey, unknown>> = {}) {
   resetGame();
   new ManualClock(now).install();
+  ServerCommonCfgMgr.instance.isTTVideos = false;
   const save = throughSave({ GameStatistics: { ...new GameStatsRecord(), lastLoginTime: last }, ...sections });
   GameStatsManager.instance.init(save.GameStatistics);
   CommonDataMgr.instance.init(save.CommonUserData);
@@ -94,10 +99,6 @@ const RESET = {
   triple: [3, 6],
   dungeons: new Array(7).fill(false),
 };
-
-beforeEach(() => {
-  ServerCommonCfgMgr.instance.isTTVideos = false;
-});
 
 afterEach(() => resetGame());
 
@@ -170,15 +171,24 @@ describe("sign-in and the novice gift open once a day", () => {
     expect([SigninManager.instance.SignDayCount, SigninManager.instance.SignRoundCount]).toEqual([day, round]);
   });
 
-  it("the novice gift is claimed on three days, then stays closed", async () => {
+  it("the novice gift gives set 0's head, body and legs on three days, then stays closed", async () => {
     let written: Partial<Record<SectionKey, unknown>> = {};
     for (const day of [5, 6, 8, 9]) {
       const save = await startAt(at(day), at(day - 1), written);
-      if (XsGiftDataManager.instance.IsSignGift) XsGiftDataManager.instance.Sign();
-      written = { XsGiftData: save.XsGiftData };
+      useCostumeEntries();
+      useShippedTables("fashion_data");
+      FashionDataManger.instance.Init(save.FashionData);
+      const gift = XsGiftDataManager.instance;
+      // The gift pop-up's claim, after its video.
+      if (gift.IsSignGift) {
+        gift.Sign();
+        FashionManager.Init.getFashion(0, gift.SignGiftDayCount - 1);
+      }
+      written = { XsGiftData: save.XsGiftData, FashionData: save.FashionData };
     }
     expect(XsGiftDataManager.instance.SignGiftDayCount).toBe(3);
     expect(XsGiftDataManager.instance.IsSignGift).toBe(false);
+    expect([0, 1, 2].map((slot) => FashionManager.Init.getIsHave(0, slot))).toEqual([true, true, true]);
   });
 });
 
