@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../tests/support/captureLog";
 import { useCostumeEntries } from "../../tests/support/costumeEntries";
 import { useShippedTables } from "../../tests/support/level/tables";
@@ -123,7 +123,7 @@ describe("buying and granting", () => {
     const mgr = start();
     mgr.ReflashFashionInvite();
     expect(mgr.getIsHave(2, HEAD)).toBe(false);
-    Object.assign(InviterDataMangerProbe(), { inviterListCount: 1 });
+    vi.spyOn(InviterDataManger.instance, "inviterListCount", "get").mockReturnValue(1);
     mgr.ReflashFashionInvite();
     expect([2, 3].every((id) => [HEAD, BODY, LEGS].every((s) => mgr.getIsHave(id, s)))).toBe(true);
   });
@@ -257,8 +257,4 @@ describe("the costume section through the save", () => {
 
 function owned(): { is_have: boolean; try_time: number } {
   return { is_have: true, try_time: -1 };
-}
-
-function InviterDataMangerProbe(): object {
-  return InviterDataManger.instance;
 }

@@ -176,7 +176,7 @@ export class FashionManager {
 
   /** Grants each invite piece that the invites brought in so far cover. */
   ReflashFashionInvite(): void {
-    const invites = Number((InviterDataManger.instance as { inviterListCount?: number }).inviterListCount ?? 0);
+    const invites = InviterDataManger.instance.inviterListCount;
     this.grantWhere(GetFashionType.INVITE, (piece) => piece.cost <= invites);
   }
 

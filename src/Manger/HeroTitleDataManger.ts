@@ -24,7 +24,8 @@ export class HeroTitleDataManger {
   init(section: HeroTitleRecord): void {
     this.userData = section;
     // A stored entry that was no title record carries no id; it unlocks nothing.
-    section.unlockTitleList = section.unlockTitleList.filter((t) => Number.isInteger(t.id) && t.id >= 0);
+    const titles = Array.isArray(section.unlockTitleList) ? section.unlockTitleList : [];
+    section.unlockTitleList = titles.filter((t) => Number.isInteger(t?.id) && t.id >= 0);
   }
 
   /** The worn title, -1 for none. */

@@ -8,6 +8,7 @@ import GameHelper from "../GameHelper/GameHelper";
 import { loadChapterRes } from "../Globel/CombatPreload";
 import { resetGameCfgData, type GameCfgDataRecord } from "../Globel/GameCfgData";
 import GameData from "../Globel/GameData";
+import { FashionSkinDataManger } from "../Manger/FashionSkinDataManger";
 import { bootStage, resetScreens, screenPrefab, type Stage } from "../../tests/support/screens";
 import { ToCombatScene } from "./ToCombatScene";
 
@@ -147,7 +148,7 @@ describe("combat preload", () => {
   });
 
   it("loads the skill-effect skeletons of the worn effect skin", () => {
-    (globalThis as Record<string, unknown>).FashionSkinDataManger = { EquipingList: [-1, 1] };
+    FashionSkinDataManger.instance.init({ isHaveList: [[], [0, 1]], equipingList: [-1, 1] } as never);
     cfg.onEnterGame();
     stage.step(10);
     const skins = stage.res.requests.filter((r) => r.startsWith("preload:skeleton:"));
