@@ -206,7 +206,7 @@ export class FashionManager {
       const saved = this.savedOwnership[role];
       const list: unknown[] = Array.isArray(saved) ? [...saved] : [];
       if (role === this.role) {
-        const count = Math.max(list.length, this.sets.length);
+        const count = Math.max(list.length, ...this.sets.map((s) => s.id + 1));
         for (let id = 0; id < count; id++) {
           const s = this.getFashionSetById(id);
           if (s) list[id] = s.equip.map((p): PieceRecord => ({ is_have: p.is_have, try_time: p.try_time }));
