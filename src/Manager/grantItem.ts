@@ -40,9 +40,6 @@ export function grantItem(id: number, count: number): boolean {
   return false;
 }
 
-/** A bag holds at most this many equipment pages; the prompt offers one more only below it. */
-const MAX_EQUIP_PAGES = 20;
-
 interface PageOffer {
   setPageType(kind: number, retry?: () => void): void;
 }
@@ -55,7 +52,7 @@ export function offerEquipPage(equipId: number, retry: () => void): void {
   const row = (GameData.EquipData() as Record<string, unknown> | undefined)?.[String(equipId)];
   const name = isRecord(row) && row.name ? String(row.name) : String(equipId);
   const pages = Number(GameStatsManager.instance.userData?.bagEquipUnlockPage ?? 1);
-  if (pages >= MAX_EQUIP_PAGES) {
+  if (pages >= BagManager.MAX_EQUIPBAGPAGE) {
     Global.onShowTosat("背包已满，未能获得" + name);
     return;
   }
