@@ -35,7 +35,8 @@ export class MeTaskMgr {
   }
 
   offEvent(): void {
-    unbindChainTask(this);
+    // Unbound already (a band jump unbinds once per skipped task): nothing is subscribed.
+    if (this.MeTaskListener) unbindChainTask(this);
     this.MeTaskListener = null;
   }
 }

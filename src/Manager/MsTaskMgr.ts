@@ -35,7 +35,8 @@ export class MsTaskMgr {
   }
 
   offEvent(): void {
-    unbindChainTask(this);
+    // Unbound already (a band jump unbinds once per skipped task): nothing is subscribed.
+    if (this.MsTaskListener) unbindChainTask(this);
     this.MsTaskListener = null;
   }
 }
