@@ -25,12 +25,20 @@ export class GameBusinessDataManager {
 
   init(section: BusinessRecord): void {
     this.userData = section;
-    if (this.isExemptAD) {
-      const end = Number(this.getExemptAdTime) + this.ExemptAdTime;
-      whenLoginTime((loginTime) => {
-        if (loginTime >= end) this.setIsExemptAD(0);
-      });
+    if (!this.isExemptAD) {
+      this.grantPending();
+      return;
     }
+    const end = Number(this.getExemptAdTime) + this.ExemptAdTime;
+    // The pending grant waits for the end of the old period, so that ending it never wipes the new one.
+    whenLoginTime((loginTime) => {
+      if (loginTime >= end) this.setIsExemptAD(0);
+      this.grantPending();
+    });
+  }
+
+  /** A grant that arrived by mail or gift code while no period could be started becomes one day now. */
+  private grantPending(): void {
     const stats = GameStatsManager.instance;
     if (stats.userData && stats.isMissAD) {
       stats.isMissAD = false;

@@ -258,6 +258,17 @@ describe("the ad-free period", () => {
     expect(GameBusinessDataManager.instance.isExemptAD).toBe(on);
   });
 
+  it("a pending grant at the start that ends a run-out period becomes one day from now", async () => {
+    const period = { isExemptAD: 1, getExemptAdTime: at(1), ExemptAdTime: 86400000 };
+    await startAt(at(5), at(4), {
+      GameStatistics: { lastLoginTime: at(4), isMissAD1: true },
+      GameBusinessDataMgr: { GameExemptAdData: period },
+    });
+    await settle();
+    const ads = GameBusinessDataManager.instance;
+    expect([ads.isExemptAD, ads.getExemptAdTime, ads.ExemptAdTime]).toEqual([true, at(5), 86400000]);
+  });
+
   it("a pending grant from the mail becomes one day from now", async () => {
     await startAt(at(5), at(4), { GameStatistics: { lastLoginTime: at(4), isMissAD1: true } });
     await settle();
