@@ -162,7 +162,7 @@ export class MagicSwordManager {
     const row = record ? chainRow<MsTaskRow>(GameData.MSTaskData(), record.id) : undefined;
     if (!record || !row || !record.isFinish || record.isGetReward) return false;
     if (!this.holdsGoods(row)) return false;
-    if (!rewardBag().AddMagicSwordLv?.call(rewardBag(), 1)) return false;
+    if (!this.raiseSword(1)) return false;
     record.isGetReward = true;
     this.takeGoods(row);
     this.getExtraReward();
@@ -183,7 +183,7 @@ export class MagicSwordManager {
     const band = GameHelper.instance.getMsTaskRewardData(level + 1) as MsTaskRewardRow | undefined;
     if (!band) return;
     const steps = band.endLv - level;
-    if (!(steps > 0) || !rewardBag().AddMagicSwordLv?.call(rewardBag(), steps)) return;
+    if (!(steps > 0) || !this.raiseSword(steps)) return;
     this.getExtraReward();
     for (let i = 0; i < steps; i++) {
       const record = this.getCurMSTaskData();
@@ -254,6 +254,16 @@ export class MagicSwordManager {
     else if (id === DIAMONDS) GameCalculate.Pay(CurrencyType.COUPON, count);
     else if (id < ITEM_ID_LIMIT) rewardBag().RemoveItem?.call(rewardBag(), id, count);
     else rewardBag().RemoveEquipmentById?.call(rewardBag(), id);
+  }
+
+  /** Raises the sword by `levels`; false (the bag logs why) when it cannot rise. */
+  private raiseSword(levels: number): boolean {
+    const bag = rewardBag();
+    if (!bag.AddMagicSwordLv) {
+      log.error("魔剑升级失败", levels);
+      return false;
+    }
+    return bag.AddMagicSwordLv.call(bag, levels);
   }
 
   /** An exchange is claimed only while every good is held, so it pays all or nothing. */
