@@ -2,6 +2,7 @@
  * What the dressing reads of the bag, the costumes, the skins and the titles. The costume manager is read as
  * published (it exists only once the role screen has touched it); the skins and the title from their holders.
  */
+import { EquipType } from "../enums/EquipType";
 import type { FashionManager } from "../Manager/FashionManager";
 import { BagManager } from "../Manager/BagManager";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
@@ -11,7 +12,6 @@ import { readGlobal } from "../globals";
 
 /** The weapon shown when none is worn. */
 export const DEFAULT_WEAPON_EQUIP = 1101100;
-const WEAPON_SLOT = 0;
 
 /** A costume set as the dressing reads it. */
 export interface FashionSetLike {
@@ -22,7 +22,8 @@ export interface FashionSetLike {
 /** The bag's members the dressing reads; until the bag is built they are absent and nothing is worn. */
 interface BagLike {
   getHeroWeapon?(): string;
-  getEquipingData?(slot: number): { PowerLv?: number } | null | undefined;
+  /** The worn piece of an equipment type (not of a slot index). */
+  getEquipingData?(type: EquipType): { PowerLv?: number } | null | undefined;
 }
 
 export function fashionManager(): Partial<FashionManager> | undefined {
@@ -40,7 +41,7 @@ export function heroWeaponTexture(): string | undefined {
 
 /** The power level of the worn weapon, or undefined when none is worn. */
 export function wornWeaponPowerLv(): number | undefined {
-  const worn = (BagManager.instance as BagLike).getEquipingData?.(WEAPON_SLOT);
+  const worn = (BagManager.instance as BagLike).getEquipingData?.(EquipType.WEAPON);
   return worn ? Number(worn.PowerLv ?? 0) : undefined;
 }
 
