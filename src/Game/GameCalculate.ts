@@ -14,6 +14,7 @@ import type { BuffActor } from "../battleGame/Heros/BuffActor";
 import { BuffMakers } from "../battleGame/Heros/BuffMakers";
 import { BuffCalculate, BuffCreate, BuffEnd, BuffStart } from "../battleGame/Heros/BuffTables";
 import { AttributeRecord } from "./AttributeRecord";
+import { EquipmentEntry } from "./EquipmentEntry";
 import type { CardRewardRecord } from "./CardRewardRecord";
 import type { DisplayAttributeRecord } from "./DisplayAttributeRecord";
 import { roundHalfUp } from "./formulaRounding";
@@ -147,6 +148,9 @@ const SCORE_HEALTH = 25;
 
 /** The static formulas of the game: attributes, costs and payments, rewards, and the actors' status makers. */
 export class GameCalculate {
+  /** Base entry factories by entry name. */
+  static EquipmentEntry = EquipmentEntry;
+
   /** Status-effect group makers by status code as text. */
   static equip_effect_create: Record<string, BuffMaker> = { ...BuffMakers };
 

@@ -22,7 +22,23 @@ export function percentFloorText(fraction: number): string {
   return floorShown(100 * fraction) + "%";
 }
 
+/** A number with a fixed count of decimals, the last one rounded half up: (0.075, 2) gives "0.08". */
+export function fixedText(value: number, decimals: number): string {
+  const scale = 10 ** decimals;
+  return (roundHalfUp(value * scale) / scale).toFixed(decimals);
+}
+
 /** A fraction as a percentage with two decimals: 0.1 gives "10.00%". */
 export function percentFixedText(fraction: number): string {
-  return withoutNoise(100 * fraction).toFixed(2) + "%";
+  return fixedText(100 * fraction, 2) + "%";
+}
+
+/** A number rounded to a whole number, halves going up, without a decimal point: 2.5 gives "3". */
+export function wholeText(value: number): string {
+  return String(roundHalfUp(value));
+}
+
+/** A fraction as a whole count of hundredths, halves going up, without the sign: 0.255 gives "26". */
+export function percentWholeText(fraction: number): string {
+  return wholeText(100 * fraction);
 }
