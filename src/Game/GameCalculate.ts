@@ -14,6 +14,7 @@ import type { BuffActor } from "../battleGame/Heros/BuffActor";
 import { BuffMakers } from "../battleGame/Heros/BuffMakers";
 import { BuffCalculate, BuffCreate, BuffEnd, BuffStart } from "../battleGame/Heros/BuffTables";
 import { AttributeRecord } from "./AttributeRecord";
+import { AttachEquipmentEntry } from "./AttachEquipmentEntry";
 import { EquipmentEntry } from "./EquipmentEntry";
 import type { CardRewardRecord } from "./CardRewardRecord";
 import type { DisplayAttributeRecord } from "./DisplayAttributeRecord";
@@ -150,6 +151,9 @@ const SCORE_HEALTH = 25;
 export class GameCalculate {
   /** Base entry factories by entry name. */
   static EquipmentEntry = EquipmentEntry;
+
+  /** Extra entry factories by code as text. */
+  static AttachEquipmentEntry = AttachEquipmentEntry;
 
   /** Status-effect group makers by status code as text. */
   static equip_effect_create: Record<string, BuffMaker> = { ...BuffMakers };
