@@ -5,6 +5,12 @@ import { isRecord, parseJson } from "../data/safeJson";
 import { onReset } from "../engine/core";
 
 const BAG_LISTS = ["equiping", "equipbag", "itembag"] as const;
+type BagList = (typeof BAG_LISTS)[number];
+
+/** The bag as far as its holder needs it: built again from a section that replaces the one it loaded. */
+interface ReloadableBag {
+  Reload(): void;
+}
 
 /** Holder of the bag section: the worn equipment, the equipment bag and the item bag as saved lists. */
 export class BagLocalDataManger {
@@ -21,6 +27,7 @@ export class BagLocalDataManger {
   userData!: BagRecord;
 
   Init(section: BagRecord): void {
+    const replaced = this.userData !== undefined && this.userData !== section;
     this.userData = section;
     // Older saves hold the lists as their JSON text.
     for (const key of BAG_LISTS) {
@@ -31,10 +38,38 @@ export class BagLocalDataManger {
       else console.error("背包数据解析失败", key);
     }
     this.recount();
+    // A later hand-over (the server's copy arriving after the bag was built) must reach the bag too.
+    const bag = (globalThis as Record<string, unknown>).BagManager as ReloadableBag | undefined;
+    if (replaced && bag) bag.Reload();
+  }
+
+  get equiping(): string | undefined {
+    return this.listText("equiping");
+  }
+  set equiping(value: string | undefined) {
+    this.userData.equiping = value;
+  }
+
+  get equipbag(): string | undefined {
+    return this.listText("equipbag");
+  }
+  set equipbag(value: string | undefined) {
+    this.userData.equipbag = value;
+  }
+
+  get itembag(): string | undefined {
+    return this.listText("itembag");
+  }
+  set itembag(value: string | undefined) {
+    this.userData.itembag = value;
   }
 
   /** Takes the three lists as JSON text, stores them and asks for a save. */
   SaveData(equiping: string, equipbag: string, itembag: string): void {
+    if (!this.userData) {
+      console.error("背包存档尚未交付，无法保存");
+      return;
+    }
     const texts = { equiping, equipbag, itembag };
     for (const key of BAG_LISTS) {
       const parsed = parseJson(texts[key]);
@@ -42,6 +77,12 @@ export class BagLocalDataManger {
     }
     this.recount();
     GEvent.emit(GEventName.SaveUserDataLocal);
+  }
+
+  private listText(key: BagList): string | undefined {
+    const value = this.userData?.[key];
+    if (value === undefined || value === null) return undefined;
+    return typeof value === "string" ? value : JSON.stringify(value);
   }
 
   private recount(): void {

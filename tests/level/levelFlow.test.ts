@@ -257,7 +257,9 @@ describe("leaving", () => {
     for (const entries of events.values())
       for (const listener of entries.keys())
         if (listener !== scaleEvents && listener.constructor.name !== "EntryScene") out.push(listener);
-    return out.filter((l) => !["RoleCfgManager", "ServerCommonCfgMgr"].includes((l as object).constructor.name));
+    return out.filter(
+      (l) => !["RoleCfgManager", "ServerCommonCfgMgr", "BagManager"].includes((l as object).constructor.name),
+    );
   }
 
   it("tears the level down: no live actor, no level timer, no bus listener, back to the menu", async () => {

@@ -9,13 +9,15 @@ import type { Collider } from "../../engine/collision";
 import type { Skeleton } from "../../engine/skeleton";
 import { GEvent } from "../../core/common/GEvent";
 import { GEventName } from "../../core/common/GEventName";
-import { CommonUserRecord, GameStatsRecord } from "../../data/SectionRecords";
+import { Equipment } from "../../Common/Equipment";
+import { BagRecord, CommonUserRecord, GameStatsRecord } from "../../data/SectionRecords";
 import { RewardType } from "../../enums/RewardType";
 import GameData from "../../Globel/GameData";
 import Global from "../../Globel/Global";
 import { BagManager } from "../../Manager/BagManager";
 import { CommonDataMgr } from "../../Manager/CommonDataMgr";
 import { GameStatsManager } from "../../Manager/GameStatsManager";
+import { BagLocalDataManger } from "../../Manger/BagLocalDataManger";
 import { PoolKeys } from "../../Manager/PoolKeys";
 import { PoolManager } from "../../Manager/PoolManager";
 import { Harness } from "../../../tests/support/harness";
@@ -56,6 +58,8 @@ beforeEach(async () => {
   useShippedTables("equip_data", "item_json");
   CommonDataMgr.instance.init(new CommonUserRecord());
   GameStatsManager.instance.init(new GameStatsRecord());
+  // A saved empty bag: no starter kit.
+  BagLocalDataManger.instance.Init(Object.assign(new BagRecord(), { equipbag: [], itembag: [] }));
   await poolReady();
 });
 
@@ -63,6 +67,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   PoolManager.reset();
   BagManager.purge();
+  BagLocalDataManger.purge();
   CommonDataMgr.purge();
   GameStatsManager.purge();
   GameData.clearTables();
@@ -124,16 +129,16 @@ describe("picking a drop up", () => {
   it("puts equipment and items in the bag", async () => {
     (await drop(RewardType.EQUIPMENT, 1101200)).PickUp();
     (await drop(RewardType.ITEM, 120, 3)).PickUp();
-    expect(BagManager.instance.EquipBag).toEqual([1101200]);
-    expect(BagManager.instance.ItemCount(120)).toBe(3);
+    expect(BagManager.instance.equip_bag.filter((s) => s.Equip).map((s) => s.Equip!.equip_id)).toEqual([1101200]);
+    expect(BagManager.instance.FindItem(120)).toBe(3);
   });
 
   it("is picked up by a body touching its picture, not by an attack", async () => {
     const item = await drop(RewardType.ITEM, 120, 2);
     item.onCollisionEnter({ tag: 1 } as Collider);
-    expect(BagManager.instance.ItemCount(120)).toBe(0);
+    expect(BagManager.instance.FindItem(120)).toBe(0);
     item.onCollisionEnter({ tag: 0 } as Collider);
-    expect(BagManager.instance.ItemCount(120)).toBe(2);
+    expect(BagManager.instance.FindItem(120)).toBe(2);
   });
 
   it.each([
@@ -150,8 +155,8 @@ describe("picking a drop up", () => {
       stats.bagItemUnlocakPage = Math.min(pages, 8);
       stats.bagEquipUnlockPage = pages;
       const bag = BagManager.instance;
-      bag.EquipBag = Array.from({ length: pages * 20 }, () => 1101100);
-      bag.ItemBag = Array.from({ length: Math.min(pages, 8) * 20 }, (_, i) => ({ id: 1000 + i, count: 1 }));
+      for (const slot of bag.equip_bag) slot.SetEquip(Equipment.Create().SetData(1101100));
+      bag.item_bag.forEach((slot, i) => slot.SetItem(1000 + i, 1));
       const consoleLog = vi.mocked(console.log);
       consoleLog.mockClear();
       const item = await drop(type, id);
