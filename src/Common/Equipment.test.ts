@@ -129,6 +129,21 @@ describe("a piece of equipment", () => {
     expect(list.buffs).toEqual([]);
   });
 
+  it("rebuilds its extra entries from its row and shows them in row order", () => {
+    const sword = Equipment.Create().SetData(1160408, 0, null, null, 0);
+    const texts = sword.GetEquipAttachEntryInfo();
+    expect(texts).toHaveLength(11);
+    expect(texts.slice(0, 3)).toEqual(["龙腾九天Lv+1", "攻击力 +500", "攻击力 +10%"]);
+    const record = sword.CalculateAttribute(new AttributeRecord());
+    // The base attack at level 0 and the extra flat attack; the power counts base entries only.
+    expect(record.atk).toBe(700);
+    expect(sword.EquipCE).toBe(2000);
+    const list = { buffs: [] };
+    const shocking = Equipment.Create().SetData(1160401);
+    shocking.CalculateAttackBuff({}, list);
+    expect(list.buffs).toEqual([{ id: 1300, ratio: expect.any(Number), value: expect.any(Array) }]);
+  });
+
   it("clones to the same base values and seeds with fresh counters", () => {
     const piece = Equipment.Create().SetData(3101100, 6);
     piece.fix_count = 3;

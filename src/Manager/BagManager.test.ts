@@ -6,6 +6,7 @@ import { BagRecord, CommonUserRecord, GameStatsRecord, RoleListRecord } from "..
 import { setRandomSource, seededSource } from "../engine/sys";
 import { EquipType } from "../enums/EquipType";
 import { GameError } from "../enums/GameError";
+import { AttributeRecord } from "../Game/AttributeRecord";
 import { GameCalculate } from "../Game/GameCalculate";
 import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
@@ -472,6 +473,34 @@ describe("worn equipment", () => {
     expect(after.def - before.def).toBe(chest.base_entry[1].value[0]);
     expect(after.atk - before.atk).toBe(shoulder.base_entry[0].value[0]);
     expect(bag().EquipingSet.get(101)!.set_count).toBe(2);
+  });
+
+  it.each([
+    [1, { hitrate: 0, def: 0, atk: 0 }],
+    [2, { hitrate: 0.01, def: 0, atk: 0 }],
+    [3, { hitrate: 0.01, def: 10, atk: 0 }],
+    [5, { hitrate: 0.01, def: 10, atk: 30 }],
+  ])("with %i starter pieces worn adds the reached tiers of their set on top of the pieces", (n, tiers) => {
+    handOver();
+    for (let i = 0; i < n; i++) bag().EquipingEquipment(bag().equip_bag.findIndex((s) => s.Equip));
+    const pieces = new AttributeRecord();
+    for (const piece of bag().Equiping[0]) piece?.CalculateAttribute(pieces);
+    const all = bag().CalculatePlayerAttribute(new AttributeRecord());
+    expect(all.hitrate - pieces.hitrate).toBeCloseTo(tiers.hitrate, 12);
+    expect(all.def - pieces.def).toBe(tiers.def);
+    expect(all.atk - pieces.atk).toBe(tiers.atk);
+  });
+
+  it("collects one hit's requests from the worn pieces in slot order, then from the sets", () => {
+    handOver({ equipbag: [1160401, 2160500, 3160500, 4160500, 5160500, 6160500].map((id) => record(id)) });
+    bag().AutoEquip();
+    expect(bag().EquipingSet.get(121)!.set_count).toBe(5);
+    expect(
+      bag()
+        .GetCalculateAttackBuffList({})
+        .buffs.map((b) => b.id),
+    ).toEqual([1300, 1302]);
+    expect(bag().GetCalculateAttackBuffList({})).not.toBe(bag().GetCalculateAttackBuffList({}));
   });
 
   it("rolls the magic sword's entry-time curse only while it is worn, and raises it", () => {
