@@ -235,22 +235,15 @@ export class BagManager {
   }
 
   SaveEquiping(): string {
-    const rows = this.equiping.map((row, r) =>
-      row.map((piece, s) => (piece ? BagManager.toRecord(piece) : (this.keptEquiping.get(`${r},${s}`) ?? null))),
-    );
-    return JSON.stringify(rows);
+    return JSON.stringify(this.equipingRecords());
   }
 
   SaveEquipBag(): string {
-    const records: unknown[] = [];
-    for (const slot of this.equip_bag) if (slot.Equip) records.push(BagManager.toRecord(slot.Equip));
-    return JSON.stringify([...records, ...this.keptEquipBag]);
+    return JSON.stringify(this.equipBagRecords());
   }
 
   SaveItemBag(): string {
-    const records: unknown[] = [];
-    for (const slot of this.item_bag) if (slot.Item !== null) records.push({ id: slot.Item, count: slot.count });
-    return JSON.stringify([...records, ...this.keptItemBag]);
+    return JSON.stringify(this.itemBagRecords());
   }
 
   /** The current role's worn row in its short form. */
@@ -677,8 +670,31 @@ export class BagManager {
     return this.item_bag.filter((s) => s.item === null).length >= needed;
   }
 
+  /** Writes the three lists into the section: the same records the texts of `SaveData` hold, made fresh. */
   private save(): void {
-    BagLocalDataManger.instance.SaveData(this.SaveEquiping(), this.SaveEquipBag(), this.SaveItemBag());
+    BagLocalDataManger.instance.SaveLists({
+      equiping: this.equipingRecords(),
+      equipbag: this.equipBagRecords(),
+      itembag: this.itemBagRecords(),
+    });
+  }
+
+  private equipingRecords(): unknown[][] {
+    return this.equiping.map((row, r) =>
+      row.map((piece, s) => (piece ? BagManager.toRecord(piece) : (this.keptEquiping.get(`${r},${s}`) ?? null))),
+    );
+  }
+
+  private equipBagRecords(): unknown[] {
+    const records: unknown[] = [];
+    for (const slot of this.equip_bag) if (slot.Equip) records.push(BagManager.toRecord(slot.Equip));
+    return [...records, ...this.keptEquipBag];
+  }
+
+  private itemBagRecords(): unknown[] {
+    const records: unknown[] = [];
+    for (const slot of this.item_bag) if (slot.Item !== null) records.push({ id: slot.Item, count: slot.count });
+    return [...records, ...this.keptItemBag];
   }
 
   private static offerEquipPage(equipId: number, retry: () => void): void {

@@ -66,15 +66,22 @@ export class BagLocalDataManger {
 
   /** Takes the three lists as JSON text, stores them and asks for a save. */
   SaveData(equiping: string, equipbag: string, itembag: string): void {
+    const texts = { equiping, equipbag, itembag };
+    const lists: Partial<Record<BagList, unknown>> = {};
+    for (const key of BAG_LISTS) {
+      const parsed = parseJson(texts[key]);
+      if (parsed.ok) lists[key] = parsed.value;
+    }
+    this.SaveLists(lists);
+  }
+
+  /** Stores lists that nothing else holds (the bag builds them fresh for each save) and asks for a save. */
+  SaveLists(lists: Partial<Record<BagList, unknown>>): void {
     if (!this.userData) {
       console.error("背包存档尚未交付，无法保存");
       return;
     }
-    const texts = { equiping, equipbag, itembag };
-    for (const key of BAG_LISTS) {
-      const parsed = parseJson(texts[key]);
-      if (parsed.ok) this.userData[key] = parsed.value;
-    }
+    for (const key of BAG_LISTS) if (lists[key] !== undefined) this.userData[key] = lists[key];
     this.recount();
     GEvent.emit(GEventName.SaveUserDataLocal);
   }
