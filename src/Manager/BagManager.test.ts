@@ -8,6 +8,7 @@ import { EquipType } from "../enums/EquipType";
 import { GameError } from "../enums/GameError";
 import { AttributeRecord } from "../Game/AttributeRecord";
 import { GameCalculate } from "../Game/GameCalculate";
+import { heroWeaponTexture, wornWeaponPowerLv } from "../GameHelper/dressingSources";
 import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
 import { BagLocalDataManger } from "../Manger/BagLocalDataManger";
@@ -400,6 +401,8 @@ describe("worn equipment", () => {
     expect(pieceIds()).toEqual([1101100, 2101100]);
     expect(bag().getEquipingData(EquipType.WEAPON)!.equip_id).toBe(1101200);
     expect(bag().getHeroWeapon()).toBe("res/Weapon/" + 1101200);
+    // The hero's dressing reads the worn weapon through the same names.
+    expect([heroWeaponTexture(), wornWeaponPowerLv()]).toEqual(["res/Weapon/1101200", 3]);
   });
 
   it("refuses a piece above the role's level with a toast", () => {
