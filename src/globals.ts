@@ -24,6 +24,7 @@ import type { TowerDataManager as TowerDataManagerClass } from "./Manager/TowerD
 import type { VIPManager as VIPManagerClass } from "./Manager/VIPManager";
 import type { XsGiftDataManager as XsGiftDataManagerClass } from "./Manager/XsGiftDataManager";
 import type { BagLocalDataManger as BagLocalDataMangerClass } from "./Manger/BagLocalDataManger";
+import type { BagManager as BagManagerClass } from "./Manager/BagManager";
 import type { BtShopDataManger as BtShopDataMangerClass } from "./Manger/BtShopDataManger";
 import type { CDKDataManger as CDKDataMangerClass } from "./Manger/CDKDataManger";
 import type { CDKLocalDataManger as CDKLocalDataMangerClass } from "./Manger/CDKLocalDataManger";
@@ -101,6 +102,8 @@ declare global {
   var ChaosLocationMgr: ChaosLocationMgrClass;
   var GameCfgData: GameCfgDataRecord;
   var MagicSwordManager: MagicSwordManagerClass;
+  // Published by the bag itself when it is first used.
+  var BagManager: BagManagerClass | undefined;
   // Published by the entry component once the seeded generator is installed.
   var EquipCalculate: typeof EquipCalculateClass;
 }

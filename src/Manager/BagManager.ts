@@ -3,6 +3,7 @@ import { Equipment } from "../Common/Equipment";
 import { EquipmentSet } from "../Common/EquipmentSet";
 import type { EntrySeedRecord } from "../Common/EquipRow";
 import { GEvent } from "../core/common/GEvent";
+import { publishGlobal } from "../globals";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import { isRecord, parseJson } from "../data/safeJson";
@@ -106,7 +107,7 @@ export class BagManager {
   private keptItemBag: unknown[] = [];
 
   constructor() {
-    (globalThis as Record<string, unknown>).BagManager = this;
+    publishGlobal("BagManager", this);
     this.Reset();
   }
 

@@ -2,6 +2,7 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import type { BagRecord } from "../data/SectionRecords";
 import { isRecord, parseJson } from "../data/safeJson";
+import { readGlobal } from "../globals";
 import { onReset } from "../engine/core";
 
 const BAG_LISTS = ["equiping", "equipbag", "itembag"] as const;
@@ -39,7 +40,7 @@ export class BagLocalDataManger {
     }
     this.recount();
     // A later hand-over (the server's copy arriving after the bag was built) must reach the bag too.
-    const bag = (globalThis as Record<string, unknown>).BagManager as ReloadableBag | undefined;
+    const bag = readGlobal<ReloadableBag>("BagManager");
     if (replaced && bag) bag.Reload();
   }
 
