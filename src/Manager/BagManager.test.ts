@@ -373,6 +373,19 @@ describe("the save section", () => {
   });
 
   it.each([
+    [99, 99, 25000],
+    [-3, 0, 200],
+    [null, null, 200],
+  ])("loads a magic sword saved at level %j at level %j with the base attack %i", (saved, lv, atk) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    handOver({
+      equipbag: [record(1160408, { magicSwordLv: saved, base_entry: [{ name: "weapon_atk", value: "x" }] })],
+    });
+    const sword = bag().equip_bag[0].Equip!;
+    expect([sword.magicSword_lv ?? null, sword.base_entry[0].value[0]]).toEqual([lv, atk]);
+  });
+
+  it.each([
     ["a list that is not a list", { equipbag: { a: 1 } }],
     ["text that does not parse", { itembag: "{oops" }],
     ["null lists", { equiping: null, equipbag: null, itembag: null }],
