@@ -13,6 +13,13 @@ import type { BenchCase } from "./BenchCase";
 
 let rebuildMs = 0;
 let textKb = 0;
+const packMs: number[] = [];
+const unpackMs: number[] = [];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1] ?? 0;
+}
 
 /** A record with every section holding content: 400 pieces, 160 stacks, worn pieces and long lists. */
 function fullRecord(): UserDataRecord {
@@ -57,14 +64,20 @@ export const saveRoundTrip: BenchCase = {
     const t0 = performance.now();
     bag.Reload();
     rebuildMs = performance.now() - t0;
+    packMs.length = unpackMs.length = 0;
     return () => {
+      const t1 = performance.now();
       bag.onUpdateBagDataToLocal();
       const text = JSON.stringify(record);
-      textKb = text.length / 1024;
+      const t2 = performance.now();
       new UserDataRecord().initData(JSON.parse(text));
+      packMs.push(t2 - t1);
+      unpackMs.push(performance.now() - t2);
+      textKb = text.length / 1024;
     };
   },
   report() {
-    return `save text ${textKb.toFixed(0)} KB; rebuilding the 406 pieces from their seeds once: ${rebuildMs.toFixed(1)} ms`;
+    const split = `pack ${median(packMs).toFixed(3)} ms, unpack ${median(unpackMs).toFixed(3)} ms`;
+    return `${split}; save text ${textKb.toFixed(0)} KB; rebuilding the 406 pieces from their seeds once: ${rebuildMs.toFixed(1)} ms`;
   },
 };
