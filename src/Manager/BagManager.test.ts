@@ -6,6 +6,8 @@ import { BagRecord, CommonUserRecord, GameStatsRecord, RoleListRecord } from "..
 import { setRandomSource, seededSource } from "../engine/sys";
 import { EquipType } from "../enums/EquipType";
 import { GameError } from "../enums/GameError";
+import type { BaseHero } from "../battleGame/Heros/BaseHero";
+import { BuffsCtrl } from "../battleGame/Heros/BuffsCtrl";
 import { AttributeRecord } from "../Game/AttributeRecord";
 import { GameCalculate } from "../Game/GameCalculate";
 import { heroWeaponTexture, wornWeaponPowerLv } from "../GameHelper/dressingSources";
@@ -517,6 +519,17 @@ describe("worn equipment", () => {
         .buffs.map((b) => b.id),
     ).toEqual([1300, 1302]);
     expect(bag().GetCalculateAttackBuffList({})).not.toBe(bag().GetCalculateAttackBuffList({}));
+  });
+
+  it("reaches the player's buff holder: the worn pieces' requests at each hit, the sword's curse at the start", () => {
+    handOver({ equipbag: [record(1160408, { lock: true, magicSwordLv: 0 }), record(1160401)] });
+    const holder = new BuffsCtrl({ isPlayer: true } as unknown as BaseHero);
+    bag().EquipingEquipment(1);
+    expect(holder.getApplyEnemyBuff().map((b) => b.id)).toEqual([1300]);
+    expect(holder.enterHeroBuff()).toEqual([]);
+    bag().EquipingEquipment(0);
+    expect(holder.getApplyEnemyBuff()).toEqual([]);
+    expect(holder.enterHeroBuff().map((b) => b.id)).toEqual([1401]);
   });
 
   it("rolls the magic sword's entry-time curse only while it is worn, and raises it", () => {
