@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource, sequenceSource } from "../engine/sys";
 import { EntryType } from "../enums/EntryType";
-import { AttachEquipmentEntry, installSelfBuffMaker } from "./AttachEquipmentEntry";
+import { Buff } from "../battleGame/Heros/Buff";
+import { AttachEquipmentEntry } from "./AttachEquipmentEntry";
 import { AttributeRecord } from "./AttributeRecord";
 import { isActorEntry, isEventEntry, isSkillEntry, type Entry, type AttackBuffRequests } from "./EntryObject";
 import { GameCalculate } from "./GameCalculate";
@@ -22,8 +23,22 @@ function skill(id: number): Skill {
   return Object.assign(record, { id, EquipLv: 0, cd_percentage: 1, nocd_percentage: 0 });
 }
 
+/** Buffs as the pool hands them out: each records what it was started with on which actor. */
+function recordBuffs(): [number, number, unknown][] {
+  const made: [number, number, unknown][] = [];
+  vi.spyOn(Buff, "Create").mockImplementation(() => {
+    const buff = {
+      SetData(id: number, value: number, actor: unknown) {
+        made.push([id, value, actor]);
+        return buff;
+      },
+    };
+    return buff as unknown as Buff;
+  });
+  return made;
+}
+
 afterEach(() => {
-  installSelfBuffMaker(null);
   setRandomSource(null);
   vi.restoreAllMocks();
 });
@@ -149,11 +164,7 @@ describe("on-hit entries", () => {
   });
 
   it("self effects start once with chance c and only last longer when triggered again", () => {
-    const made: [number, number][] = [];
-    installSelfBuffMaker((id, value) => {
-      made.push([id, value]);
-      return {};
-    });
+    const made = recordBuffs();
     const attacker = { BuffsCtrl: { buff: [] as { id: number; time: number; name?: string; info?: string }[] } };
     // The first draw is above the chance, the second at it.
     setRandomSource(sequenceSource([0.06, 0.05, 0.01]));
@@ -164,10 +175,11 @@ describe("on-hit entries", () => {
     expect(attacker.BuffsCtrl.buff).toHaveLength(1);
     expect(attacker.BuffsCtrl.buff[0]).toMatchObject({ id: 1402, time: 5000, name: "加攻速移速攻击力" });
     expect(made).toEqual([
-      [104, 0.2],
-      [106, 0.3],
-      [101, 0.1],
+      [104, 0.2, attacker],
+      [106, 0.3, attacker],
+      [101, 0.1, attacker],
     ]);
+    expect(attacker.BuffsCtrl.buff[0].info).toBe(text(make("1402", value)));
     attacker.BuffsCtrl.buff[0].time = 100;
     hit("1402", value, attacker);
     expect(attacker.BuffsCtrl.buff).toHaveLength(1);
@@ -176,15 +188,11 @@ describe("on-hit entries", () => {
   });
 
   it("count a value place the row leaves out as 0", () => {
-    const made: [number, number][] = [];
-    installSelfBuffMaker((id, value) => {
-      made.push([id, value]);
-      return {};
-    });
+    const made = recordBuffs();
     setRandomSource(sequenceSource([0]));
     const attacker = { BuffsCtrl: { buff: [] as { id: number; time: number }[] } };
     hit("1303", [0.03, 3], attacker);
-    expect(made).toEqual([
+    expect(made.map(([id, value]) => [id, value])).toEqual([
       [703, 3000],
       [503, 0],
       [502, 0],

@@ -1,4 +1,6 @@
-import BuffData, { type BuffEffect } from "../data/BuffData";
+import { Buff } from "../battleGame/Heros/Buff";
+import type { BuffActor } from "../battleGame/Heros/BuffActor";
+import BuffData from "../data/BuffData";
 import { random } from "../engine/sys";
 import { EntryType } from "../enums/EntryType";
 import type { AttributeRecord } from "./AttributeRecord";
@@ -17,9 +19,6 @@ import type { Skill } from "./Skill";
 
 /** Makes an extra entry from its row's value list. */
 export type AttachEntryFactory = (value: number[]) => Entry;
-
-/** Makes one started buff of a self-effect group on its actor (the status effects provide it). */
-export type SelfBuffMaker = (buffId: number, value: number, actor: unknown) => BuffEffect | null;
 
 /** What an on-hit entry reads of the player actor that landed the hit. */
 interface Attacker {
@@ -165,15 +164,6 @@ const EVENT_TEXTS: Record<string, (v: readonly number[]) => string> = {
   1405: () => "风行剑命中目标时，目标感电",
 };
 
-let selfBuffMaker: SelfBuffMaker | null = null;
-let missingMaker = false;
-
-/** The status effects install how a self-effect group's buffs are made and started. */
-export function installSelfBuffMaker(maker: SelfBuffMaker | null): void {
-  selfBuffMaker = maker;
-  missingMaker = false;
-}
-
 function skillFactory(code: string): AttachEntryFactory {
   const { skills, field, sign, prefix, form: kind, suffix } = SKILL_ENTRIES[code];
   const change = (map: SkillMap, entry: SkillEntry, direction: 1 | -1) => {
@@ -236,14 +226,10 @@ function selfEffect(code: string) {
       running.time = ms;
       return;
     }
-    const made: BuffEffect[] = [];
+    const made: Buff[] = [];
     for (const [buffId, place] of buffs) {
-      const buff = selfBuffMaker?.(buffId, place === null ? ms : at(entry.value, place), attacker);
-      if (buff) made.push(buff);
-    }
-    if (!selfBuffMaker && !missingMaker) {
-      missingMaker = true;
-      console.error("状态效果尚未安装，自身增益无效果", code);
+      const buff = Buff.Create();
+      if (buff) made.push(buff.SetData(buffId, place === null ? ms : at(entry.value, place), attacker as BuffActor));
     }
     groups.push(new BuffData(Number(code), ms, name, made, entry.get_info(entry)));
   };

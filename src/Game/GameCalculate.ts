@@ -149,11 +149,17 @@ const SCORE_HEALTH = 25;
 
 /** The static formulas of the game: attributes, costs and payments, rewards, and the actors' status makers. */
 export class GameCalculate {
+  // The entry tables are read when asked for: their modules reach the combat, which reaches this class again,
+  // so a copy taken while this class is defined could come before the tables exist.
   /** Base entry factories by entry name. */
-  static EquipmentEntry = EquipmentEntry;
+  static get EquipmentEntry() {
+    return EquipmentEntry;
+  }
 
   /** Extra entry factories by code as text. */
-  static AttachEquipmentEntry = AttachEquipmentEntry;
+  static get AttachEquipmentEntry() {
+    return AttachEquipmentEntry;
+  }
 
   /** Status-effect group makers by status code as text. */
   static equip_effect_create: Record<string, BuffMaker> = { ...BuffMakers };
