@@ -420,6 +420,19 @@ describe("worn equipment", () => {
     expect([heroWeaponTexture(), wornWeaponPowerLv()]).toEqual(["res/Weapon/1101200", 3]);
   });
 
+  it.each([
+    [2101100, 1, true],
+    [2160500, 59, false],
+    [2160500, 60, true],
+    [2160500, 65, true],
+    // The magic sword needs no level.
+    [1160408, 1, true],
+  ])("wears piece %i at role level %i: %s", (id, lv, worn) => {
+    handOver({ equipbag: [record(id)] }, {}, lv);
+    expect(bag().EquipingEquipment(0).succ).toBe(worn);
+    expect(toasts).toEqual(worn ? [] : ["等级不足无法装备"]);
+  });
+
   it("refuses a piece above the role's level with a toast", () => {
     handOver({ equipbag: [record(2160500)] }, {}, 59);
     expect(bag().EquipingEquipment(0)).toEqual({ succ: false, error: "" });
