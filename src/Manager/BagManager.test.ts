@@ -397,6 +397,19 @@ describe("the save section", () => {
     expect(pieceIds()).toHaveLength(5);
   });
 
+  it("keeps pieces saved beyond the unlocked pages in the save, and loads them once the pages are there", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const saved = Array.from({ length: 25 }, (_, i) => record(i < 20 ? 2101100 : 3101100));
+    handOver({ equipbag: saved });
+    expect(pieceIds()).toHaveLength(20);
+    bag().AddEquipPage();
+    expect(section.equipbag as unknown[]).toHaveLength(25);
+    const stored = JSON.parse(JSON.stringify(section));
+    BagManager.purge();
+    handOver(stored, { bagEquipUnlockPage: 2 });
+    expect(pieceIds().filter((id) => id === 3101100)).toHaveLength(5);
+  });
+
   it("is read again when a new section is handed over", () => {
     handOver({ equipbag: [record(1101100)] });
     expect(pieceIds()).toEqual([1101100]);
