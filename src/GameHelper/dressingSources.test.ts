@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useCostumeEntries } from "../../tests/support/costumeEntries";
 import { Harness } from "../../tests/support/harness";
 import { useShippedTables } from "../../tests/support/level/tables";
 import { resetGame } from "../../tests/support/resetGame";
@@ -29,7 +28,6 @@ function handOut(): FashionManager {
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  useCostumeEntries();
   useShippedTables("fashion_data", "fashion_weapon", "fashion_effect", "gameTitle_json", "hero_data", "actor_json");
   ServerCommonCfgMgr.instance.isTTVideos = false;
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../tests/support/captureLog";
-import { useCostumeEntries } from "../../tests/support/costumeEntries";
 import { useShippedTables } from "../../tests/support/level/tables";
 import { resetGame } from "../../tests/support/resetGame";
 import { GEvent } from "../core/common/GEvent";
@@ -51,7 +50,6 @@ function savedOwnership(): { is_have: boolean; try_time: number }[][][] {
 /** A fresh process after the hand-out: the tables, the statistics and the currencies in place. */
 function setUp(): void {
   clock = new ManualClock().install();
-  useCostumeEntries();
   useShippedTables("fashion_data", "fashion_data_tt", "fashion_data_ov", "fashion_data_tt_video");
   // The desktop with the video variant off reads the base table: 11 sets, ids 10, 9, …, 0, 1, 2, 3.
   ServerCommonCfgMgr.instance.isTTVideos = false;

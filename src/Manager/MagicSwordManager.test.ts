@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../tests/support/captureLog";
-import { useCostumeEntries } from "../../tests/support/costumeEntries";
 import { useShippedTables } from "../../tests/support/level/tables";
 import { resetGame } from "../../tests/support/resetGame";
 import { GEvent } from "../core/common/GEvent";
@@ -94,7 +93,6 @@ function emitted(event: symbol): { n: number } {
 }
 
 beforeEach(() => {
-  useCostumeEntries();
   useShippedTables(
     "magicsword_taskdata",
     "magicequip_taskdata",

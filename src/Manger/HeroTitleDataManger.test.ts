@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { useCostumeEntries } from "../../tests/support/costumeEntries";
 import { useShippedTables } from "../../tests/support/level/tables";
 import { resetGame } from "../../tests/support/resetGame";
 import { GEvent } from "../core/common/GEvent";
@@ -14,7 +13,6 @@ function start(stored: unknown = {}): HeroTitleDataManger {
 }
 
 beforeEach(() => {
-  useCostumeEntries();
   useShippedTables("gameTitle_json", "gameTitle_tt_json");
 });
 

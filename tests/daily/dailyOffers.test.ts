@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { settle } from "../support/bootGame";
 import { captureLog } from "../support/captureLog";
-import { useCostumeEntries } from "../support/costumeEntries";
 import { useShippedTables } from "../support/level/tables";
 import { resetGame } from "../support/resetGame";
 import { UserDataRecord, type SectionKey } from "../../src/data/GUserData";
@@ -175,7 +174,6 @@ describe("sign-in and the novice gift open once a day", () => {
     let written: Partial<Record<SectionKey, unknown>> = {};
     for (const day of [5, 6, 8, 9]) {
       const save = await startAt(at(day), at(day - 1), written);
-      useCostumeEntries();
       useShippedTables("fashion_data");
       FashionDataManger.instance.Init(save.FashionData);
       const gift = XsGiftDataManager.instance;

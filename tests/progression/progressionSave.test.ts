@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootGame, settle } from "../support/bootGame";
 import { captureLog } from "../support/captureLog";
-import { useCostumeEntries } from "../support/costumeEntries";
 import { useShippedTables } from "../support/level/tables";
 import { resetGame } from "../support/resetGame";
 import { GEvent } from "../../src/core/common/GEvent";
@@ -32,7 +31,6 @@ const NOON = new Date(2026, 0, 7, 12).getTime();
 /** Boots the game from what storage holds, with the tables the costumes read, and lets the login time arrive. */
 async function boot(now: number) {
   const game = bootGame(new ManualClock(now).install());
-  useCostumeEntries();
   useShippedTables("fashion_data", "fashion_weapon", "fashion_effect", "gameTitle_json", "magicsword_taskdata");
   ServerCommonCfgMgr.instance.isTTVideos = false;
   await settle();
