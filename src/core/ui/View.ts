@@ -85,7 +85,7 @@ export class View extends UIWidget {
 
   /** The screen's own way out: title event, its bus handlers removed, its close callback, then the close. */
   close(release = true, title?: string): boolean {
-    GEvent.emit(GEventName.ChangeViewTitle, title ?? "MainView");
+    GEvent.emit(GEventName.ChangeViewTitle, title || "MainView");
     GEvent.offAll(this);
     this.callback?.();
     return this.sceneMgr.close(this.sceneName, release);

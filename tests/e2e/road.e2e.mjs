@@ -1,0 +1,145 @@
+// The way into the game on the built page: the loading screen's bar runs to the role screen, a new player
+// picks a name and enters the opening animation; a player with a save goes from loading to the main menu.
+import assert from "node:assert/strict";
+import path from "node:path";
+import { canvasColourCount } from "./support.mjs";
+
+const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
+
+/** The page point of a node's origin (the 1334 x 750 window shows the design area, world origin in the middle). */
+const pointOf = (page, nodePath) =>
+  page.evaluate((p) => {
+    const node = globalThis.__engine.director.find(p);
+    if (!node) return null;
+    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { x: w.x + 667, y: 375 - w.y };
+  }, nodePath);
+
+async function tap(page, nodePath) {
+  const p = await pointOf(page, nodePath);
+  assert.ok(p, `no node at ${nodePath}`);
+  await page.mouse.click(p.x, p.y);
+}
+
+const labelOf = (page, nodePath) =>
+  page.evaluate((p) => globalThis.__engine.director.find(p)?.getComponent("Label")?.string ?? null, nodePath);
+
+/** Console lines that mark a screen request (the scene manager logs unregistered or failing prefabs). */
+function watchRequests(page) {
+  const lines = [];
+  page.on("console", (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+/** A save whose player has won the tutorial level. */
+const RETURNING_SAVE = {
+  Key: "UserData",
+  Keycount: 5,
+  RoleDataMgr: { UserRoleDatas: [{ name: "回来的剑客", id: 0, lv: 7, exp: 0, headIconUrl: 0, roleSkillDataList: [] }] },
+  ModeLVDataMgr: {
+    ClassicsLVDataList: [
+      { chapter: 0, level: 0, unlock: true, passDifficulty: [true], score: 90 },
+      { chapter: 1, level: 1, unlock: true, passDifficulty: [], score: 0 },
+    ],
+  },
+};
+
+/** Table files answered one after another, 20 ms apart, so the bar's steps can be watched. */
+async function slowTables(page) {
+  let next = 0;
+  await page.route("**/resources/Json/**", async (route) => {
+    const wait = 20 * ++next;
+    await new Promise((r) => setTimeout(r, wait));
+    await route.continue();
+  });
+}
+
+export default async function ({ newPage, baseUrl, artifacts }) {
+  // A new player, empty storage.
+  const page = await newPage();
+  const lines = watchRequests(page);
+  await slowTables(page);
+  const started = Date.now();
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => !!globalThis.__engine?.director.find("Canvas/MAIN_SCENE/LoadingScene"), null, {
+    timeout: 15000,
+  });
+  console.log(`    loading screen's first frame ${Date.now() - started} ms after navigation`);
+  const bar = () =>
+    page.evaluate(
+      () =>
+        globalThis.__engine.director.find("Canvas/MAIN_SCENE/LoadingScene/progressBar")?.getComponent("ProgressBar")
+          ?.progress ?? -1,
+    );
+  const readings = [];
+  let shot = false;
+  while (!(await page.evaluate((p) => !!globalThis.__engine.director.find(p), ROLE))) {
+    const value = await bar();
+    readings.push(value);
+    if (!shot && value > 0.3) {
+      shot = true;
+      await page.screenshot({ path: path.join(artifacts, "road-loading.png") });
+    }
+    assert.ok(readings.length < 2000, "the role screen never came");
+    await page.waitForTimeout(15);
+  }
+  const moving = readings.filter((v) => v > 0 && v < 1);
+  assert.ok(new Set(moving).size >= 3, `the bar did not advance in steps: ${[...new Set(readings)].join(", ")}`);
+  for (let i = 1; i < readings.length; i++) assert.ok(readings[i] >= readings[i - 1], "the bar went back");
+  assert.equal(await bar(), 1, "the bar is full when the role screen opens");
+  await page.waitForTimeout(300);
+  assert.ok((await canvasColourCount(page)) > 8, "the role screen looks blank");
+  assert.equal(await labelOf(page, `${ROLE}/btn_create/label`), "创建");
+  await page.screenshot({ path: path.join(artifacts, "road-role-new.png") });
+
+  // Entering without a name: the toast, and nothing opens.
+  await tap(page, `${ROLE}/btn_create`);
+  for (let i = 0; i < 50 && !lines.some((l) => l.includes("请选择名字")); i++) await page.waitForTimeout(40);
+  assert.ok(
+    lines.some((l) => l.includes("请选择名字")),
+    "no toast for a missing name",
+  );
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: path.join(artifacts, "road-role-noname.png") });
+  assert.equal(lines.filter((l) => l.includes("EnterAnimView")).length, 0, "the opening opened without a name");
+
+  await tap(page, `${ROLE}/roleDetailNode/randomNameBtn`);
+  await page.waitForTimeout(200);
+  const name = await labelOf(page, `${ROLE}/roleDetailNode/nameBg/nameLab`);
+  assert.ok(name && name.length > 0, "no name was picked");
+  await page.screenshot({ path: path.join(artifacts, "road-role-named.png") });
+  await tap(page, `${ROLE}/btn_create`);
+  await page.waitForTimeout(1500);
+  assert.ok(
+    lines.some((l) => l.includes("EnterAnimView")) ||
+      (await page.evaluate(() => !!globalThis.__engine.director.find("Canvas/MAIN_SCENE/EnterAnimView"))),
+    "the opening animation was not asked for",
+  );
+  await page.screenshot({ path: path.join(artifacts, "road-after-create.png") });
+  await page.close();
+
+  // A returning player: from loading straight to the main menu's request.
+  const back = await newPage();
+  const backLines = watchRequests(back);
+  await back.addInitScript((save) => {
+    if (!sessionStorage.getItem("seeded")) {
+      localStorage.setItem("UserData", save);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, JSON.stringify(RETURNING_SAVE));
+  await back.goto(baseUrl);
+  await back.waitForFunction((p) => !!globalThis.__engine?.director.find(p), ROLE, { timeout: 15000 });
+  await back.waitForTimeout(300);
+  assert.equal(await labelOf(back, `${ROLE}/btn_create/label`), "登录");
+  assert.equal(await labelOf(back, `${ROLE}/roleInfoNode/name`), "回来的剑客");
+  assert.equal(await labelOf(back, `${ROLE}/roleInfoNode/lv`), "Lv.7");
+  await back.screenshot({ path: path.join(artifacts, "road-role-returning.png") });
+  await tap(back, `${ROLE}/btn_create`);
+  for (let i = 0; i < 50 && !backLines.some((l) => l.includes("MainScene")); i++) await back.waitForTimeout(40);
+  assert.ok(
+    backLines.some((l) => l.includes("MainScene")) ||
+      (await back.evaluate(() => globalThis.__engine.director.find("Canvas/MAIN_SCENE/MainScene") !== null)),
+    "the main menu was not asked for",
+  );
+  await back.close();
+}

@@ -1,0 +1,9 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { renderPrefabFiles } from "./render";
+
+describe("committed screen prefabs", () => {
+  it.each(renderPrefabFiles())("%s is what the layout writes (run `npm run prefabs`)", (file, text) => {
+    expect(readFileSync(file, "utf8")).toBe(text);
+  });
+});
