@@ -1,5 +1,6 @@
 /** The combat-power pop-up: counts from the old power towards the new one and closes itself. */
 import { registerComponent } from "../engine/core";
+import { clock } from "../engine/sys";
 import { TimeEngine } from "../core/time/TimeEngine";
 import { View } from "../core/ui/View";
 
@@ -31,15 +32,17 @@ export class WarPowerView extends View {
     timers.closeByTarget(this);
     this.conut = oldPower;
     const step = Math.floor(d / STEPS);
-    let done = 0;
-    timers.open(
+    // Steps go by the time since the start, not by firings, so slow frames do not leave the count short
+    // when the pop-up closes; whole steps of the difference leave a remainder, so the last shows the new power.
+    const start = clock.monotonic();
+    const counter = timers.open(
       STEP_MS,
-      STEPS,
+      -1,
       () => {
-        done += 1;
-        // Whole steps of the difference leave a remainder: the last step shows the power as it now is.
-        this.conut = done === STEPS ? newPower : this.conut + step;
+        const k = Math.min(STEPS, Math.floor((clock.monotonic() - start) / STEP_MS));
+        this.conut = k === STEPS ? newPower : oldPower + k * step;
         if (this.warPower) this.warPower.string = String(this.conut);
+        if (k === STEPS) timers.close(counter);
       },
       this,
     );

@@ -20,6 +20,7 @@ import type { Skeleton } from "../engine/skeleton";
 export const PICK_NAME_TEXT = "请选择名字";
 export const CREATE_CAPTION = "创建";
 export const LOGIN_CAPTION = "登录";
+export const SCENE_FAILED_TEXT = "加载场景遇到错误:";
 
 export class SelectRoleView extends View {
   actorSk: Skeleton | null = null;
@@ -82,7 +83,11 @@ export class SelectRoleView extends View {
       }
       this.entering = true;
       RoleCfgManager.instance.curName = this.curName;
-      this.sceneMgr.load("EnterAnimView");
+      this.sceneMgr.load("EnterAnimView", null, null, (err) => {
+        // The opening could not be shown: say so and let the player press again.
+        Global.onShowTosat(SCENE_FAILED_TEXT + err.message, 2);
+        this.entering = false;
+      });
     } else {
       this.entering = true;
       GameHelper.instance.enterGameScene(false);

@@ -1,0 +1,274 @@
+// The shared pop-ups on the real screens: toasts on the tips layer, the reward pop-up in its three modes, the
+// bag-full prompt, the tutorial hands, and the top bar's power pop-up and data wipe.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../src/engine/core";
+import { GEvent } from "../../src/core/common/GEvent";
+import { GEventName } from "../../src/core/common/GEventName";
+import { Admanager } from "../../src/sdk/Admanager";
+import { BagManager } from "../../src/Manager/BagManager";
+import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
+import { DotManger } from "../../src/Manger/DotManger";
+import Global from "../../src/Globel/Global";
+import type { ComRewardView, RewardAmount } from "../../src/views/ComRewardView";
+import type { ComTipsView } from "../../src/views/ComTipsView";
+import type { BaseGuideView } from "../../src/views/GuideView/BaseGuideView";
+import type { MainTopView } from "../../src/MainTop/MainTopView";
+import type { WarPowerView } from "../../src/MainTop/WarPowerView";
+import type { SelectRoleView } from "../../src/SelectRole/SelectRoleView";
+import { captureLog } from "../support/captureLog";
+import { bootRoad, type Road } from "../support/road";
+
+let road: Road;
+
+beforeEach(async () => {
+  captureLog();
+  road = bootRoad();
+  await road.until("SelectRoleView");
+  await road.settle();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Opens a registry screen and answers its view once it stands. */
+async function open<T>(name: string): Promise<T> {
+  let view: T | null = null;
+  road.mgr.load(name, null, (_n, node: Node) => (view = node.getComponent(name) as T));
+  await road.until(name);
+  await road.settle();
+  return view!;
+}
+
+describe("toasts", () => {
+  const toastNodes = () => road.mgr.tipsScene!.children.filter((n) => n.name === "toast");
+
+  it("stack from the centre, rise and fade over their own duration, and go back to the pool", () => {
+    Global.onShowTosat("一");
+    Global.onShowTosat("二", 2);
+    const [one, two] = toastNodes();
+    expect(
+      [one.children[1].getComponent("Label"), two.children[1].getComponent("Label")].map((l: any) => l.string),
+    ).toEqual(["一", "二"]);
+    expect([one.y, two.y]).toEqual([0, 0]);
+    road.h.advance(500);
+    expect(one.y).toBeCloseTo(50, 0);
+    expect(two.y).toBeCloseTo(25, 0);
+    expect(one.opacity).toBeLessThan(two.opacity);
+    road.h.advance(600);
+    expect(toastNodes()).toEqual([two]);
+    road.h.advance(1000);
+    expect(toastNodes()).toEqual([]);
+    Global.onShowTosat("三");
+    expect([one, two]).toContain(toastNodes()[0]);
+    expect(toastNodes()[0].opacity).toBe(255);
+  });
+});
+
+describe("reward pop-up", () => {
+  const gold = () => CommonDataMgr.instance.Gold;
+  const diamonds = () => CommonDataMgr.instance.Diamond;
+  const TASK: RewardAmount[] = [
+    { id: 100, value: 500 },
+    { id: 101, value: 10 },
+  ];
+
+  it.each([
+    { press: "onBtnReward", factor: 1, videos: 0 },
+    { press: "onbtnRewardDouble", factor: 2, videos: 1 },
+  ] as const)(
+    "grants a task's currencies once ($press, x$factor), however often it is pressed",
+    async ({ press, factor, videos }) => {
+      const watched = vi.fn();
+      GEvent.on(GEventName.Task.WatchVideo, watched, watched);
+      const view = await open<ComRewardView>("ComRewardView");
+      const [g, d] = [gold(), diamonds()];
+      view.showTask(TASK);
+      view[press]();
+      view[press]();
+      view.onBtnReward();
+      expect([gold() - g, diamonds() - d]).toEqual([500 * factor, 10 * factor]);
+      expect(watched).toHaveBeenCalledTimes(videos);
+      await road.settle();
+      expect(road.mgr.isLoaded("ComRewardView")).toBe(false);
+    },
+  );
+
+  it("fragment mode: declining answers false and grants nothing; the video grants the gold only and answers true", async () => {
+    const answers: boolean[] = [];
+    let view = await open<ComRewardView>("ComRewardView");
+    const g = gold();
+    view.showFragment({
+      _reward: [
+        { id: 100, value: 50000 },
+        { id: 150, value: 1 },
+      ],
+      call: (ok) => answers.push(ok),
+    });
+    expect(view.btn_confirm_label!.string).toBe("不了，谢谢");
+    expect(view.btn_Double_label!.string).toBe("领取奖励");
+    view.onBtnReward();
+    expect(gold()).toBe(g);
+    await road.settle();
+    view = await open<ComRewardView>("ComRewardView");
+    view.showFragment({
+      _reward: [
+        { id: 100, value: 50000 },
+        { id: 150, value: 1 },
+      ],
+      call: (ok) => answers.push(ok),
+    });
+    view.onbtnRewardDouble();
+    view.onbtnRewardDouble();
+    expect(gold() - g).toBe(50000);
+    expect(answers).toEqual([false, true]);
+  });
+
+  it("fragment mode with one entry shows one centred row", async () => {
+    const view = await open<ComRewardView>("ComRewardView");
+    view.showFragment({ _reward: [{ id: 100, value: 50000 }], call: null });
+    const [first, second] = view.rewardList!.children;
+    expect([first.active, first.x, second.active]).toEqual([true, 0, false]);
+  });
+
+  it("exchange mode adds the item to the bag with its analytics event; a bag that keeps nothing is told", async () => {
+    const bag = BagManager.instance as unknown as { AddItems?: (id: number, n: number) => { succ: boolean } };
+    const added: [number, number][] = [];
+    let room = true;
+    bag.AddItems = (id, n) => (added.push([id, n]), { succ: room });
+    const track = vi.spyOn(DotManger.instance, "CommonTrackEvent");
+    let view = await open<ComRewardView>("ComRewardView");
+    view.showExchange([{ id: 131, value: 3 }]);
+    view.onBtnReward();
+    expect(added).toEqual([[131, 3]]);
+    expect(track).toHaveBeenCalledWith("10004");
+    await road.settle();
+    room = false;
+    view = await open<ComRewardView>("ComRewardView");
+    view.showExchange([{ id: 131, value: 3 }]);
+    view.onbtnRewardDouble();
+    expect(added.at(-1)).toEqual([131, 6]);
+    expect(road.toasts.at(-1)?.[0]).toMatch(/^背包已满，未能获得/);
+    delete bag.AddItems;
+  });
+
+  it("closes at once with nothing granted for an empty list, and keeps open when the video is not watched", async () => {
+    let view = await open<ComRewardView>("ComRewardView");
+    const g = gold();
+    view.showTask([]);
+    await road.settle();
+    expect(road.mgr.isLoaded("ComRewardView")).toBe(false);
+    vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation(() => {});
+    view = await open<ComRewardView>("ComRewardView");
+    view.showTask(TASK);
+    view.onbtnRewardDouble();
+    await road.settle();
+    expect(road.mgr.isLoaded("ComRewardView")).toBe(true);
+    expect(gold()).toBe(g);
+  });
+});
+
+describe("bag-full prompt", () => {
+  it.each([
+    { pageType: 0, page: "AddEquipPage" },
+    { pageType: 1, page: "AddItemPage" },
+  ] as const)("after the video adds one page ($page), runs the retry and closes", async ({ pageType, page }) => {
+    const order: string[] = [];
+    const bag = BagManager.instance as unknown as Record<string, unknown>;
+    bag.AddEquipPage = () => order.push("AddEquipPage");
+    bag.AddItemPage = () => order.push("AddItemPage");
+    GEvent.on(GEventName.Task.WatchVideo, () => order.push("WatchVideo"), order);
+    const view = await open<ComTipsView>("ComTipsView");
+    view.setPageType(pageType, () => order.push("retry"));
+    view.onBtnAddPage();
+    view.onBtnAddPage();
+    expect(order).toEqual([page, "retry", "WatchVideo"]);
+    await road.settle();
+    expect(road.mgr.isLoaded("ComTipsView")).toBe(false);
+    delete bag.AddEquipPage;
+    delete bag.AddItemPage;
+  });
+
+  it("cancel closes with no page, no retry", async () => {
+    const retry = vi.fn();
+    await open<ComTipsView>("ComTipsView");
+    (road.mgr.getView("ComTipsView") as ComTipsView).setPageType(0, retry);
+    road.h.tap("Canvas/SUB_SCENE/ComTipsView/content/btn_cancel");
+    await road.settle();
+    expect(road.mgr.isLoaded("ComTipsView")).toBe(false);
+    expect(retry).not.toHaveBeenCalled();
+  });
+});
+
+describe("tutorial hands", () => {
+  it.each([
+    { name: "GuideHandType1View", drop: 0 },
+    { name: "GuideHandType3View", drop: 30 },
+  ])(
+    "$name frames the target, puts the hand $drop lower and the bubble up right; a tap in the frame reaches the target",
+    async ({ name, drop }) => {
+      const target = road.h.find("Canvas/SUB_SCENE/SelectRoleView/roleDetailNode/randomNameBtn");
+      const view = await open<BaseGuideView>(name);
+      view.setData(target, { str: "点这里", HandScale: [1.5, 1] } as never);
+      const p = view.node.parent!.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      expect([view.circle!.x, view.circle!.y]).toEqual([p.x, p.y]);
+      expect([view.hand!.x, view.hand!.y]).toEqual([p.x, p.y - drop]);
+      expect([view.circle!.scaleX, view.circle!.scaleY]).toEqual([1.5, 1]);
+      expect(view.lb!.string).toBe("点这里");
+      const bubble = (view.lb as unknown as { node: Node }).node.parent!;
+      expect([bubble.x, bubble.y]).toEqual([p.x + 200, p.y + 200]);
+      const names = vi.spyOn(road.mgr.getView("SelectRoleView") as SelectRoleView, "onBtnRandomName");
+      road.h.tap(target);
+      expect(names).toHaveBeenCalledTimes(1);
+      road.h.tap("Canvas/SUB_SCENE/SelectRoleView/btn_create");
+      expect(road.toasts).toEqual([]);
+    },
+  );
+});
+
+describe("top bar", () => {
+  it("sends the data wipe from the tenth tap on the stamina panel on, across hiding", async () => {
+    const wipes = vi.fn();
+    GEvent.on(GEventName.ClearServersData, wipes, wipes);
+    await open<MainTopView>("MainTopView");
+    const tapWipe = () => road.h.tap("Canvas/POP_MESSAGE_SCENE/MainTopView/headIocnBg/powerBg");
+    for (let i = 0; i < 9; i++) tapWipe();
+    expect(wipes).not.toHaveBeenCalled();
+    road.mgr.hide("MainTopView");
+    road.mgr.show("MainTopView");
+    tapWipe();
+    tapWipe();
+    expect(wipes).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows currencies, the player id and the power one second after a change, with one pop-up for the change", async () => {
+    const top = await open<MainTopView>("MainTopView");
+    expect(top.lab_gold!.string).toBe(String(CommonDataMgr.instance.Gold));
+    expect(top.lab_token!.string).toMatch(/^用户id:/);
+    road.h.advance(1100);
+    const first = top.lab_warPower!.string;
+    expect(Number(first)).toBeGreaterThan(0);
+    expect(road.mgr.isLoaded("WarPowerView")).toBe(false);
+    CommonDataMgr.instance.Gold += 7;
+    expect(top.lab_gold!.string).toBe(String(CommonDataMgr.instance.Gold));
+  });
+});
+
+describe("combat-power pop-up", () => {
+  it.each([
+    { from: 1000, to: 1007, shown: "+7", steps: [1000, 1000] },
+    { from: 1000, to: 995, shown: "-5", steps: [999, 998] },
+  ])(
+    "counts $from to $to ($shown) in 20 steps, ends on the new power and closes after 1.1 s",
+    async ({ from, to, shown, steps }) => {
+      const view = await open<WarPowerView>("WarPowerView");
+      view.changeWarPower(from, to);
+      expect(view.changeCount!.string).toBe(shown);
+      road.h.advance(55);
+      expect(view.conut).toBe(steps[0]);
+      road.h.advance(50);
+      expect(view.conut).toBe(steps[1]);
+      road.h.advance(1000);
+      expect(view.warPower!.string).toBe(String(to));
+      await road.settle();
+      expect(road.mgr.isLoaded("WarPowerView")).toBe(false);
+    },
+  );
+});
