@@ -103,7 +103,16 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "road-role-noname.png") });
   assert.equal(lines.filter((l) => l.includes("EnterAnimView")).length, 0, "the opening opened without a name");
 
-  await tap(page, `${ROLE}/roleDetailNode/randomNameBtn`);
+  // The keyboard reaches the name button: Tab to it, Enter presses it.
+  const focused = () =>
+    page.evaluate(
+      () =>
+        globalThis.__engine.director.find("Canvas/TIPS_SCENE")?.getComponent("KeyboardButtons")?.current?.name ?? null,
+    );
+  for (let i = 0; i < 20 && (await focused()) !== "randomNameBtn"; i++) await page.keyboard.press("Tab");
+  assert.equal(await focused(), "randomNameBtn", "Tab never reached the name button");
+  await page.screenshot({ path: path.join(artifacts, "road-role-keyboard.png") });
+  await page.keyboard.press("Enter");
   await page.waitForTimeout(200);
   const name = await labelOf(page, `${ROLE}/roleDetailNode/nameBg/nameLab`);
   assert.ok(name && name.length > 0, "no name was picked");
@@ -134,6 +143,76 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.equal(await labelOf(back, `${ROLE}/roleInfoNode/name`), "回来的剑客");
   assert.equal(await labelOf(back, `${ROLE}/roleInfoNode/lv`), "Lv.7");
   await back.screenshot({ path: path.join(artifacts, "road-role-returning.png") });
+
+  // The top bar and the shared pop-ups, opened by name for a look at their layout.
+  const openScreen = (name, call) =>
+    back.evaluate(
+      ([n, c]) => {
+        const mgr = globalThis.__engine.director
+          .find("Canvas/SUB_SCENE/SelectRoleView")
+          .getComponent("SelectRoleView").sceneMgr;
+        mgr.load(n, null, (_name, node) => {
+          const view = node.getComponent(n);
+          if (c) view[c[0]](...c.slice(1));
+        });
+      },
+      [name, call],
+    );
+  const screensOpen = (names) =>
+    back.waitForFunction(
+      (ns) => {
+        const mgr = globalThis.__engine.director
+          .find("Canvas/SUB_SCENE/SelectRoleView")
+          .getComponent("SelectRoleView").sceneMgr;
+        return ns.every((n) => mgr.isLoaded(n));
+      },
+      names,
+      { timeout: 10000 },
+    );
+  await openScreen("MainTopView");
+  await openScreen("ComRewardView", [
+    "showTask",
+    [
+      { id: 100, value: 500 },
+      { id: 101, value: 10 },
+    ],
+  ]);
+  await screensOpen(["MainTopView", "ComRewardView"]);
+  await back.waitForTimeout(400);
+  await back.screenshot({ path: path.join(artifacts, "road-topbar-reward.png") });
+  await tap(back, "Canvas/SUB_SCENE/ComRewardView/content/btn_confirm");
+  await openScreen("HeadIconView");
+  await screensOpen(["HeadIconView"]);
+  await back.waitForTimeout(400);
+  await back.screenshot({ path: path.join(artifacts, "road-headicon.png") });
+  await tap(back, "Canvas/SUB_SCENE/HeadIconView/content/btn_back");
+  await openScreen("ComTipsView");
+  await openScreen("WarPowerView", ["changeWarPower", 1000, 1240]);
+  await screensOpen(["ComTipsView"]);
+  await back.waitForTimeout(300);
+  await back.screenshot({ path: path.join(artifacts, "road-bagfull-power.png") });
+  await tap(back, "Canvas/SUB_SCENE/ComTipsView/content/btn_cancel");
+  await back.waitForTimeout(1200);
+  await openScreen("GuideHandType2View");
+  await screensOpen(["GuideHandType2View"]);
+  await back.evaluate(() => {
+    const d = globalThis.__engine.director;
+    const target = d.find("Canvas/SUB_SCENE/SelectRoleView/btn_create");
+    d.find("Canvas/GUIDE_SCENE/GuideHandType2View")
+      .getComponent("GuideHandType2View")
+      .setData(target, { str: "点击登录" });
+  });
+  await back.waitForTimeout(300);
+  await back.screenshot({ path: path.join(artifacts, "road-guide.png") });
+  await back.evaluate(() =>
+    globalThis.__engine.director
+      .find("Canvas/GUIDE_SCENE/GuideHandType2View")
+      .getComponent("GuideHandType2View")
+      .close(),
+  );
+  await back.evaluate(() =>
+    globalThis.__engine.director.find("Canvas/POP_MESSAGE_SCENE/MainTopView").getComponent("MainTopView").close(),
+  );
   await tap(back, `${ROLE}/btn_create`);
   for (let i = 0; i < 50 && !backLines.some((l) => l.includes("MainScene")); i++) await back.waitForTimeout(40);
   assert.ok(

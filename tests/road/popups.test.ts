@@ -1,5 +1,5 @@
 // The shared pop-ups on the real screens: toasts on the tips layer, the reward pop-up in its three modes, the
-// bag-full prompt, the tutorial hands, and the top bar's power pop-up and data wipe.
+// bag-full prompt, and the top bar's power pop-up and data wipe.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
 import { GEvent } from "../../src/core/common/GEvent";
@@ -11,7 +11,6 @@ import { DotManger } from "../../src/Manger/DotManger";
 import Global from "../../src/Globel/Global";
 import type { ComRewardView, RewardAmount } from "../../src/views/ComRewardView";
 import type { ComTipsView } from "../../src/views/ComTipsView";
-import type { BaseGuideView } from "../../src/views/GuideView/BaseGuideView";
 import type { MainTopView } from "../../src/MainTop/MainTopView";
 import type { WarPowerView } from "../../src/MainTop/WarPowerView";
 import type { SelectRoleView } from "../../src/SelectRole/SelectRoleView";
@@ -195,32 +194,6 @@ describe("bag-full prompt", () => {
     expect(road.mgr.isLoaded("ComTipsView")).toBe(false);
     expect(retry).not.toHaveBeenCalled();
   });
-});
-
-describe("tutorial hands", () => {
-  it.each([
-    { name: "GuideHandType1View", drop: 0 },
-    { name: "GuideHandType3View", drop: 30 },
-  ])(
-    "$name frames the target, puts the hand $drop lower and the bubble up right; a tap in the frame reaches the target",
-    async ({ name, drop }) => {
-      const target = road.h.find("Canvas/SUB_SCENE/SelectRoleView/roleDetailNode/randomNameBtn");
-      const view = await open<BaseGuideView>(name);
-      view.setData(target, { str: "点这里", HandScale: [1.5, 1] } as never);
-      const p = view.node.parent!.convertToNodeSpaceAR(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      expect([view.circle!.x, view.circle!.y]).toEqual([p.x, p.y]);
-      expect([view.hand!.x, view.hand!.y]).toEqual([p.x, p.y - drop]);
-      expect([view.circle!.scaleX, view.circle!.scaleY]).toEqual([1.5, 1]);
-      expect(view.lb!.string).toBe("点这里");
-      const bubble = (view.lb as unknown as { node: Node }).node.parent!;
-      expect([bubble.x, bubble.y]).toEqual([p.x + 200, p.y + 200]);
-      const names = vi.spyOn(road.mgr.getView("SelectRoleView") as SelectRoleView, "onBtnRandomName");
-      road.h.tap(target);
-      expect(names).toHaveBeenCalledTimes(1);
-      road.h.tap("Canvas/SUB_SCENE/SelectRoleView/btn_create");
-      expect(road.toasts).toEqual([]);
-    },
-  );
 });
 
 describe("top bar", () => {

@@ -442,27 +442,6 @@ function comTipsView(): NodeData {
   );
 }
 
-function guideHand(type: 1 | 2 | 3): NodeData {
-  const name = `GuideHandType${type}View`;
-  const frame =
-    type === 2
-      ? { w: 150, h: 150, picture: "textures/guide/guide_circle" }
-      : { w: 220, h: 110, picture: "textures/guide/guide_rect" };
-  return node(
-    name,
-    { w: 1334, h: 750 },
-    [{ type: name, props: { hand: ref("hand"), circle: ref("circle"), lb: comp("bubble/lb", "Label") } }, stretch],
-    [
-      node("blocker", { w: 1334, h: 750 }, [{ type: "BlockInputEvents" }, stretch]),
-      node("circle", { w: frame.w, h: frame.h }, [sprite(frame.picture)]),
-      node("hand", { w: 80, h: 80 }, [sprite("textures/guide/guide_hand")]),
-      panel("bubble", { w: 300, h: 80, color: "#fff6d8" }, [
-        text("lb", { w: 280, h: 70, color: "#3a2a10" }, "根据指定点击对应按钮", 22, { overflow: 3 }),
-      ]),
-    ],
-  );
-}
-
 function toast(): NodeData {
   return node(
     "toast",
@@ -485,9 +464,6 @@ export function screenPrefabs(): Map<string, PrefabData> {
     ["prefabs/views/HeadIconView", headIconView()],
     ["prefabs/views/ComRewardView", comRewardView()],
     ["prefabs/views/ComTipsView", comTipsView()],
-    ["prefabs/guide/GuideHandType1View", guideHand(1)],
-    ["prefabs/guide/GuideHandType2View", guideHand(2)],
-    ["prefabs/guide/GuideHandType3View", guideHand(3)],
     ["prefabs/common/toast", toast()],
   ];
   return new Map(roots.map(([path, root]) => [path, prefab(root)]));

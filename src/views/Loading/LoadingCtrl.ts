@@ -12,6 +12,7 @@ import Global from "../../Globel/Global";
 import { BundlesMgr } from "../../Manager/BundlesMgr";
 import { ResManger } from "../../Manager/ResManger";
 import { Constant } from "../../utils/Constant";
+import { KeyboardButtons } from "../KeyboardButtons";
 import { rootNode } from "../rootNode";
 
 /** The notice that shows a failure on the screen itself (a toast may not be possible yet). */
@@ -51,9 +52,12 @@ export class LoadingCtrl extends Controller {
     });
   }
 
+  /** The toast host and the keyboard's way through the buttons live on the tips layer from now on. */
   private installToastHost(): void {
     const tips = this.sceneMgr.tipsScene;
-    if (tips && !tips.getComponent(rootNode)) tips.addComponent(rootNode);
+    if (!tips) return;
+    if (!tips.getComponent(rootNode)) tips.addComponent(rootNode);
+    if (!tips.getComponent(KeyboardButtons)) tips.addComponent(KeyboardButtons);
   }
 
   private loadTables(): void {
