@@ -11,7 +11,10 @@ import { DotManger } from "../../src/Manger/DotManger";
 import Global from "../../src/Globel/Global";
 import type { ComRewardView, RewardAmount } from "../../src/views/ComRewardView";
 import type { ComTipsView } from "../../src/views/ComTipsView";
+import type { HeadIconView } from "../../src/MainTop/HeadIconView";
 import type { MainTopView } from "../../src/MainTop/MainTopView";
+import { GameStatsManager } from "../../src/Manager/GameStatsManager";
+import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import type { WarPowerView } from "../../src/MainTop/WarPowerView";
 import type { SelectRoleView } from "../../src/SelectRole/SelectRoleView";
 import { captureLog } from "../support/captureLog";
@@ -244,4 +247,41 @@ describe("combat-power pop-up", () => {
       expect(road.mgr.isLoaded("WarPowerView")).toBe(false);
     },
   );
+});
+
+describe("head-icon screen", () => {
+  it("back restores the icon worn at opening after several taps; confirm keeps the choice", async () => {
+    const role = RoleCfgManager.instance;
+    role.headIconUrl = 2;
+    let view = await open<HeadIconView>("HeadIconView");
+    view.onChangeIconClick(null, "4");
+    view.onChangeIconClick(null, "5");
+    expect(role.headIconUrl).toBe(5);
+    view.onBtnBack();
+    expect(role.headIconUrl).toBe(2);
+    await road.settle();
+    view = await open<HeadIconView>("HeadIconView");
+    view.onChangeIconClick(null, "3");
+    view.onBtnConfirm();
+    expect(role.headIconUrl).toBe(3);
+  });
+
+  it("keeps the VIP icons covered until one watched video unlocks them for good", async () => {
+    const watched = vi.fn();
+    GEvent.on(GEventName.Task.WatchVideo, watched, watched);
+    const view = await open<HeadIconView>("HeadIconView");
+    expect(view.isVIPSp!.active).toBe(true);
+    const cover = "Canvas/SUB_SCENE/HeadIconView/content/headIconView";
+    const pick = vi.spyOn(view, "onChangeIconClick");
+    road.h.tap(`${cover}/vipIconList/icon_7`);
+    expect(pick).not.toHaveBeenCalled();
+    view.onBtnVIP();
+    expect(GameStatsManager.instance.isHeadIconVIP).toBe(true);
+    expect(view.isVIPSp!.active).toBe(false);
+    expect(road.h.find(`${cover}/btn_vip`).active).toBe(false);
+    expect([road.h.find(`${cover}/btn_confirm`).x, road.h.find(`${cover}/btn_confirm`).y]).toEqual([0, -245]);
+    expect(watched).toHaveBeenCalledTimes(1);
+    road.h.tap(`${cover}/vipIconList/icon_7`);
+    expect(pick).toHaveBeenCalledTimes(1);
+  });
 });
