@@ -65,6 +65,7 @@ describe("role screen, new player", () => {
     expect(load.mock.calls.map((c) => c[0])).toEqual(["EnterAnimView"]);
     expect(RoleCfgManager.instance.curName).toBe(picked);
     expect(GameStatsManager.instance.lastLoginTime).toBe(ServerCommonCfgMgr.instance.servertime);
+    await road.until("EnterAnimView");
   });
 
   it("says so when the opening cannot be shown, and lets the player press again", async () => {
