@@ -17,6 +17,8 @@ import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import type { WarPowerView } from "../../src/MainTop/WarPowerView";
 import type { SelectRoleView } from "../../src/SelectRole/SelectRoleView";
+import { setRandomSource, sequenceSource } from "../../src/engine/sys/random";
+import Utils from "../../src/utils/Utils";
 import { captureLog } from "../support/captureLog";
 import { bootRoad, type Road } from "../support/road";
 
@@ -224,6 +226,33 @@ describe("top bar", () => {
     expect(road.mgr.isLoaded("WarPowerView")).toBe(false);
     CommonDataMgr.instance.Gold += 7;
     expect(top.lab_gold!.string).toBe(String(CommonDataMgr.instance.Gold));
+  });
+});
+
+describe("top bar, timers and titles", () => {
+  it("shows the time to the next stamina point below the cap and hides it at the cap", async () => {
+    const top = await open<MainTopView>("MainTopView");
+    const common = CommonDataMgr.instance;
+    common.Poewrpoewr = 29;
+    common.RecoverrPTime = 60000;
+    road.h.step();
+    expect(top.lab_powerTime!.node.active).toBe(true);
+    expect(top.lab_powerTime!.string).toBe("04:00秒体力 + 1");
+    common.Poewrpoewr = 30;
+    road.h.step();
+    expect(top.lab_powerTime!.node.active).toBe(false);
+  });
+
+  it("moves the watermark at once and then every 15 s, and takes each screen's title picture", async () => {
+    setRandomSource(sequenceSource([0.99, 0.5]));
+    const top = await open<MainTopView>("MainTopView");
+    const mark = top.moveTokenLab!;
+    expect([mark.x, mark.y]).toEqual([-270, -650]);
+    road.h.advance(15100);
+    expect([mark.x, mark.y]).toEqual([665, -530]);
+    const load = vi.spyOn(Utils, "loadSpfFromRes");
+    GEvent.emit(GEventName.ChangeViewTitle, "ShopView");
+    expect(load).toHaveBeenCalledWith("textures/title/title_shop", top.viewTitle);
   });
 });
 
