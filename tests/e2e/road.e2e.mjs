@@ -221,4 +221,25 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     "the main menu was not asked for",
   );
   await back.close();
+
+  // A table that fails to arrive: the loading screen says so, tries again and still reaches the role screen.
+  const flaky = await newPage();
+  let refused = 0;
+  await flaky.route("**/resources/Json/item_json.json", async (route) => {
+    if (refused++ === 0) await route.abort();
+    else await route.continue();
+  });
+  await flaky.goto(baseUrl);
+  const errorText = () =>
+    flaky.evaluate(
+      () =>
+        globalThis.__engine?.director.find("Canvas/MAIN_SCENE/LoadingScene/errorLabel")?.getComponent("Label")
+          ?.string ?? "",
+    );
+  for (let i = 0; i < 200 && !(await errorText()); i++) await flaky.waitForTimeout(20);
+  assert.equal(await errorText(), "配置加载失败,正在重试…");
+  await flaky.screenshot({ path: path.join(artifacts, "road-loading-retry.png") });
+  await flaky.waitForFunction((p) => !!globalThis.__engine.director.find(p), ROLE, { timeout: 15000 });
+  assert.ok(refused >= 2, "the table was not asked for again");
+  await flaky.close();
 }

@@ -61,6 +61,8 @@ export class LoadingCtrl extends Controller {
   }
 
   private loadTables(): void {
+    // A retry starts the bar again, so a full bar never stands beside the failure.
+    this.postUIEvent(Constant.LOADING_EVENT.PROGRESS, { progress: 0 });
     ResManger.instance.loadRes(
       (value, total) => this.postUIEvent(Constant.LOADING_EVENT.PROGRESS, { progress: value / total }),
       () => this.onTablesLoaded(),
