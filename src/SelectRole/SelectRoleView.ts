@@ -36,13 +36,14 @@ export class SelectRoleView extends View {
   onUILoad(): void {
     super.onUILoad();
     GameData.InitData();
+    // The bag comes up here, before the menu or the first level needs it.
     void BagManager.instance;
     GAudio.playBgm(GameCfgData.AnimAudio, true, 1, true);
     if (this.actorSk) GameHelper.instance.updateActor(this.actorSk);
   }
 
   onUIEnable(): void {
-    Admanager.instance.showInterstitialAd();
+    void Admanager.instance.showInterstitialAd();
   }
 
   onUIStart(): void {
