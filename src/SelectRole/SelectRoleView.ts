@@ -13,6 +13,8 @@ import Global from "../Globel/Global";
 import { BagManager } from "../Manager/BagManager";
 import { GameStatsManager } from "../Manager/GameStatsManager";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
+import { SkillManager } from "../Manager/SkillManager";
+import { TaskManager } from "../Manager/TaskManager";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 import { Admanager } from "../sdk/Admanager";
 import type { Skeleton } from "../engine/skeleton";
@@ -36,8 +38,11 @@ export class SelectRoleView extends View {
   onUILoad(): void {
     super.onUILoad();
     GameData.InitData();
-    // The bag comes up here, before the menu or the first level needs it.
+    // The bag, the skills and the tasks come up here from their save sections, before the menu or the first
+    // level needs them (the task list publishes itself).
     void BagManager.instance;
+    void SkillManager.Init;
+    void TaskManager.instance;
     GAudio.playBgm(GameCfgData.AnimAudio, true, 1, true);
     if (this.actorSk) GameHelper.instance.updateActor(this.actorSk);
   }

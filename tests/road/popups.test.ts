@@ -16,7 +16,6 @@ import type { MainTopView } from "../../src/MainTop/MainTopView";
 import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import type { WarPowerView } from "../../src/MainTop/WarPowerView";
-import type { SelectRoleView } from "../../src/SelectRole/SelectRoleView";
 import { setRandomSource, sequenceSource } from "../../src/engine/sys/random";
 import Utils from "../../src/utils/Utils";
 import { captureLog } from "../support/captureLog";

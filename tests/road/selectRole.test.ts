@@ -7,6 +7,8 @@ import { setRandomSource, sequenceSource } from "../../src/engine/sys/random";
 import GameData from "../../src/Globel/GameData";
 import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
+import { SkillManager } from "../../src/Manager/SkillManager";
+import { TaskManager } from "../../src/Manager/TaskManager";
 import { ServerCommonCfgMgr } from "../../src/Manager/ServerCommonCfgMgr";
 import { PICK_NAME_TEXT, SCENE_FAILED_TEXT, type SelectRoleView } from "../../src/SelectRole/SelectRoleView";
 import { Label } from "../../src/engine/ui";
@@ -28,8 +30,10 @@ async function atRoleScreen(save?: Record<string, unknown>): Promise<Road> {
 const label = (road: Road, path: string) => road.h.find(`${ROLE}/${path}`).getComponent(Label)!;
 
 describe("role screen, new player", () => {
-  it("shows the new-role panel with the create caption", async () => {
+  it("shows the new-role panel with the create caption, with the skills and tasks brought up", async () => {
     const road = await atRoleScreen();
+    expect((globalThis as Record<string, unknown>).TaskManager).toBe(TaskManager.instance);
+    expect((globalThis as Record<string, unknown>).SkillManager).toBe(SkillManager.Init);
     expect(road.h.find(`${ROLE}/roleDetailNode`).active).toBe(true);
     expect(road.h.find(`${ROLE}/roleInfoNode`).active).toBe(false);
     expect(label(road, "btn_create/label").string).toBe("创建");
