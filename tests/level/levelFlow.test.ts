@@ -257,9 +257,17 @@ describe("leaving", () => {
     for (const entries of events.values())
       for (const listener of entries.keys())
         if (listener !== scaleEvents && listener.constructor.name !== "EntryScene") out.push(listener);
-    return out.filter(
-      (l) => !["RoleCfgManager", "ServerCommonCfgMgr", "BagManager"].includes((l as object).constructor.name),
-    );
+    // The player's records listen for the whole run (the role screen brings up the bag, skills and tasks).
+    const runLong = [
+      "RoleCfgManager",
+      "ServerCommonCfgMgr",
+      "BagManager",
+      "SkillManager",
+      "SkillShangTiao",
+      "TaskManager",
+      "Task",
+    ];
+    return out.filter((l) => !runLong.includes((l as object).constructor.name));
   }
 
   it("tears the level down: no live actor, no level timer, no bus listener, back to the menu", async () => {
