@@ -189,14 +189,17 @@ describe("bag-full prompt", () => {
     delete bag.AddItemPage;
   });
 
-  it("cancel closes with no page, no retry", async () => {
+  it("cancel closes with no page, no retry, and brings back the main title", async () => {
     const retry = vi.fn();
+    const titles: unknown[] = [];
+    GEvent.on(GEventName.ChangeViewTitle, (name: unknown) => titles.push(name), titles);
     await open<ComTipsView>("ComTipsView");
     (road.mgr.getView("ComTipsView") as ComTipsView).setPageType(0, retry);
     road.h.tap("Canvas/SUB_SCENE/ComTipsView/content/btn_cancel");
     await road.settle();
     expect(road.mgr.isLoaded("ComTipsView")).toBe(false);
     expect(retry).not.toHaveBeenCalled();
+    expect(titles).toEqual(["MainView"]);
   });
 });
 
