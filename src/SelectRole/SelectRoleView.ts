@@ -11,7 +11,9 @@ import { GameCfgData } from "../Globel/GameCfgData";
 import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
 import { BagManager } from "../Manager/BagManager";
+import { FashionManager } from "../Manager/FashionManager";
 import { GameStatsManager } from "../Manager/GameStatsManager";
+import { MagicSwordManager } from "../Manager/MagicSwordManager";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { SkillManager } from "../Manager/SkillManager";
 import { TaskManager } from "../Manager/TaskManager";
@@ -38,11 +40,13 @@ export class SelectRoleView extends View {
   onUILoad(): void {
     super.onUILoad();
     GameData.InitData();
-    // The bag, the skills and the tasks come up here from their save sections, before the menu or the first
-    // level needs them (the task list publishes itself).
+    // The bag, skills, tasks and costumes come up here from their save sections, before the menu or the first
+    // level needs them (the task list and the costumes publish themselves), and the quest chains start counting.
     void BagManager.instance;
     void SkillManager.Init;
     void TaskManager.instance;
+    void FashionManager.Init;
+    MagicSwordManager.instance.setTask();
     GAudio.playBgm(GameCfgData.AnimAudio, true, 1, true);
     if (this.actorSk) GameHelper.instance.updateActor(this.actorSk);
   }

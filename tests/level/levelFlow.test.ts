@@ -257,7 +257,8 @@ describe("leaving", () => {
     for (const entries of events.values())
       for (const listener of entries.keys())
         if (listener !== scaleEvents && listener.constructor.name !== "EntryScene") out.push(listener);
-    // The player's records listen for the whole run (the role screen brings up the bag, skills and tasks).
+    // The player's records listen for the whole run (the role screen brings up the bag, skills, tasks, costumes
+    // and the quest chains).
     const runLong = [
       "RoleCfgManager",
       "ServerCommonCfgMgr",
@@ -266,6 +267,9 @@ describe("leaving", () => {
       "SkillShangTiao",
       "TaskManager",
       "Task",
+      "FashionManager",
+      "MsTaskMgr",
+      "MeTaskMgr",
     ];
     return out.filter((l) => !runLong.includes((l as object).constructor.name));
   }

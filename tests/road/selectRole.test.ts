@@ -5,6 +5,7 @@ import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { setRandomSource, sequenceSource } from "../../src/engine/sys/random";
 import GameData from "../../src/Globel/GameData";
+import { FashionManager } from "../../src/Manager/FashionManager";
 import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { SkillManager } from "../../src/Manager/SkillManager";
@@ -30,10 +31,11 @@ async function atRoleScreen(save?: Record<string, unknown>): Promise<Road> {
 const label = (road: Road, path: string) => road.h.find(`${ROLE}/${path}`).getComponent(Label)!;
 
 describe("role screen, new player", () => {
-  it("shows the new-role panel with the create caption, with the skills and tasks brought up", async () => {
+  it("shows the new-role panel with the create caption, with the skills, tasks and costumes brought up", async () => {
     const road = await atRoleScreen();
     expect((globalThis as Record<string, unknown>).TaskManager).toBe(TaskManager.instance);
     expect((globalThis as Record<string, unknown>).SkillManager).toBe(SkillManager.Init);
+    expect((globalThis as Record<string, unknown>).FashionManager).toBe(FashionManager.Init);
     expect(road.h.find(`${ROLE}/roleDetailNode`).active).toBe(true);
     expect(road.h.find(`${ROLE}/roleInfoNode`).active).toBe(false);
     expect(label(road, "btn_create/label").string).toBe("创建");
