@@ -74,6 +74,16 @@ describe("role screen, new player", () => {
     await road.until("EnterAnimView");
   });
 
+  it("previews a costume set from its button and saves nothing", async () => {
+    const road = await atRoleScreen();
+    const view = road.mgr.getView("SelectRoleView") as SelectRoleView;
+    const set = FashionManager.Init.getFashionSetById(2)!;
+    const stored = road.h.store.getItem("UserData");
+    road.h.tap(`${ROLE}/roleDetailNode/fashionBtn_2`);
+    expect(view.actorSk!.skinName).toBe(set.set_skin_name);
+    expect(road.h.store.getItem("UserData")).toBe(stored);
+  });
+
   it("says so when the opening cannot be shown, and lets the player press again", async () => {
     const road = await atRoleScreen();
     (road.mgr.getView("SelectRoleView") as SelectRoleView).onBtnRandomName();
