@@ -42,7 +42,7 @@ export class SelectRoleView extends View {
     GameData.InitData();
     // The bag, skills, tasks and costumes come up here from their save sections, before the menu or the first
     // level needs them (the task list and the costumes publish themselves), and the quest chains start counting.
-    void BagManager.instance;
+    void BagManager.Init;
     void SkillManager.Init;
     void TaskManager.instance;
     void FashionManager.Init;

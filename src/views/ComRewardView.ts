@@ -14,11 +14,11 @@ import { GameCalculate } from "../Game/GameCalculate";
 import { GameCfgData } from "../Globel/GameCfgData";
 import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
+import { BagManager } from "../Manager/BagManager";
 import { DotManger } from "../Manger/DotManger";
 import { Admanager } from "../sdk/Admanager";
 import { DotEnum } from "../utils/DotEnum";
 import Utils from "../utils/Utils";
-import { bagPages } from "./bagAccess";
 
 export interface RewardAmount {
   id: number;
@@ -223,10 +223,8 @@ function grantCurrencies(list: RewardAmount[], factor: number): void {
 
 /** Adds an item to the bag; a bag that keeps nothing is told to the player by the item's name. */
 function grantItem(r: RewardAmount, factor: number): void {
-  const bag = bagPages();
-  const name = itemRow(r.id)?.name ?? String(r.id);
-  const result = bag.AddItems ? bag.AddItems(r.id, r.value * factor) : { succ: false };
-  if (result && result.succ === false) Global.onShowTosat("背包已满，未能获得" + name, 2);
+  const result = BagManager.Init.AddItems(r.id, r.value * factor);
+  if (!result.succ) Global.onShowTosat("背包已满，未能获得" + (itemRow(r.id)?.name ?? String(r.id)), 2);
 }
 
 function fitInParent(icon: Node): void {

@@ -6,9 +6,9 @@ import { registerComponent } from "../engine/core";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { View } from "../core/ui/View";
+import { BagManager } from "../Manager/BagManager";
 import { Admanager } from "../sdk/Admanager";
 import { DotEnum } from "../utils/DotEnum";
-import { bagPages } from "./bagAccess";
 
 export class ComTipsView extends View {
   /** 0 an equipment page, anything else an item page. */
@@ -30,10 +30,8 @@ export class ComTipsView extends View {
     Admanager.instance.playRewardVideo(() => {
       if (this.granted) return;
       this.granted = true;
-      const bag = bagPages();
-      const add = equipPage ? bag.AddEquipPage : bag.AddItemPage;
-      if (add) add.call(bag);
-      else console.error("背包扩展不可用", this.pageType);
+      if (equipPage) BagManager.Init.AddEquipPage();
+      else BagManager.Init.AddItemPage();
       try {
         this.rewardCallback?.();
       } catch (err) {

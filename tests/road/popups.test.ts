@@ -6,6 +6,7 @@ import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { Admanager } from "../../src/sdk/Admanager";
 import { BagManager } from "../../src/Manager/BagManager";
+import { GameError } from "../../src/enums/GameError";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { DotManger } from "../../src/Manger/DotManger";
 import Global from "../../src/Globel/Global";
@@ -132,24 +133,21 @@ describe("reward pop-up", () => {
   });
 
   it("exchange mode adds the item to the bag with its analytics event; a bag that keeps nothing is told", async () => {
-    const bag = BagManager.instance as unknown as { AddItems?: (id: number, n: number) => { succ: boolean } };
-    const added: [number, number][] = [];
-    let room = true;
-    bag.AddItems = (id, n) => (added.push([id, n]), { succ: room });
+    const add = vi.spyOn(BagManager.Init, "AddItems");
     const track = vi.spyOn(DotManger.instance, "CommonTrackEvent");
     let view = await open<ComRewardView>("ComRewardView");
     view.showExchange([{ id: 131, value: 3 }]);
     view.onBtnReward();
-    expect(added).toEqual([[131, 3]]);
+    expect(add).toHaveBeenLastCalledWith(131, 3);
+    expect(add.mock.results[0].value).toMatchObject({ succ: true });
     expect(track).toHaveBeenCalledWith("10004");
     await road.settle();
-    room = false;
+    add.mockReturnValue({ succ: false, error: GameError.BagFull });
     view = await open<ComRewardView>("ComRewardView");
     view.showExchange([{ id: 131, value: 3 }]);
     view.onbtnRewardDouble();
-    expect(added.at(-1)).toEqual([131, 6]);
+    expect(add).toHaveBeenLastCalledWith(131, 6);
     expect(road.toasts.at(-1)?.[0]).toMatch(/^背包已满，未能获得/);
-    delete bag.AddItems;
   });
 
   it("closes at once with nothing granted for an empty list, and keeps open when the video is not watched", async () => {
@@ -174,9 +172,8 @@ describe("bag-full prompt", () => {
     { pageType: 1, page: "AddItemPage" },
   ] as const)("after the video adds one page ($page), runs the retry and closes", async ({ pageType, page }) => {
     const order: string[] = [];
-    const bag = BagManager.instance as unknown as Record<string, unknown>;
-    bag.AddEquipPage = () => order.push("AddEquipPage");
-    bag.AddItemPage = () => order.push("AddItemPage");
+    vi.spyOn(BagManager.Init, "AddEquipPage").mockImplementation(() => void order.push("AddEquipPage"));
+    vi.spyOn(BagManager.Init, "AddItemPage").mockImplementation(() => void order.push("AddItemPage"));
     GEvent.on(GEventName.Task.WatchVideo, () => order.push("WatchVideo"), order);
     const view = await open<ComTipsView>("ComTipsView");
     view.setPageType(pageType, () => order.push("retry"));
@@ -185,8 +182,14 @@ describe("bag-full prompt", () => {
     expect(order).toEqual([page, "retry", "WatchVideo"]);
     await road.settle();
     expect(road.mgr.isLoaded("ComTipsView")).toBe(false);
-    delete bag.AddEquipPage;
-    delete bag.AddItemPage;
+  });
+
+  it("a completed video at 19 equipment pages opens the twentieth", async () => {
+    while (BagManager.Init.EquipPageCount < 19) BagManager.Init.AddEquipPage();
+    const view = await open<ComTipsView>("ComTipsView");
+    view.setPageType(0);
+    view.onBtnAddPage();
+    expect(BagManager.Init.EquipPageCount).toBe(20);
   });
 
   it("cancel closes with no page, no retry, and brings back the main title", async () => {
