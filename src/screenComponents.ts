@@ -22,3 +22,7 @@ import "./views/GuideView/GuideHandType1View";
 import "./views/GuideView/GuideHandType2View";
 import "./views/GuideView/GuideHandType3View";
 import "./views/GuideView/GuideTouchHole";
+import "./dialog/gameLevelDialog";
+import "./dialog/gameSelectDialog";
+import "./dialog/gameCopyDialog";
+import "./dialog/GetTripleExpView";

@@ -1,12 +1,17 @@
 import { join } from "node:path";
+import { PREFABS } from "./catalogue";
 import { screenPrefabs } from "./screens";
 
 const RESOURCES = join(import.meta.dirname, "../../assets/resources");
 
+const textOf = (data: unknown): string => JSON.stringify(data, null, 2) + "\n";
+
 /** The file of each prefab and the text it holds. */
 export function renderPrefabFiles(): [string, string][] {
-  return [...screenPrefabs()].map(([path, data]) => [
-    join(RESOURCES, path + ".prefab.json"),
-    JSON.stringify(data, null, 2) + "\n",
-  ]);
+  return [
+    ...[...screenPrefabs(), ...Object.entries(PREFABS)].map(([path, data]): [string, string] => [
+      join(RESOURCES, path + ".prefab.json"),
+      textOf(data),
+    ]),
+  ];
 }
