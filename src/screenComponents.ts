@@ -26,3 +26,6 @@ import "./dialog/gameLevelDialog";
 import "./dialog/gameSelectDialog";
 import "./dialog/gameCopyDialog";
 import "./dialog/GetTripleExpView";
+import "./views/Item/openPotItem";
+import "./views/OpenPotRewardView";
+import "./views/PassLVRewardView";

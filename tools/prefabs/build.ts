@@ -10,6 +10,8 @@ export type Box = {
   y?: number;
   w?: number;
   h?: number;
+  /** The horizontal anchor; centred when absent. */
+  ax?: number;
   active?: boolean;
   color?: string;
   opacity?: number;
@@ -26,6 +28,7 @@ function place(name: string, box: Box): PrefabNodeData {
   if (box.h !== undefined) n.height = box.h;
   if (box.color) n.color = box.color;
   if (box.opacity !== undefined) n.opacity = box.opacity;
+  if (box.ax !== undefined) n.anchor = [box.ax, 0.5];
   return n;
 }
 

@@ -1,4 +1,5 @@
 /** Every prefab laid out in code, by its path in the resources bundle. */
+import { OpenPotRewardView, openPotItemPrefab, PassLVRewardView } from "./screens/rewardViews";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
 
 export const PREFABS: Record<string, unknown> = {
@@ -6,4 +7,7 @@ export const PREFABS: Record<string, unknown> = {
   "prefabs/dialog/gameSelectDialog": gameSelectDialog,
   "prefabs/dialog/gameCopyDialog": gameCopyDialog,
   "prefabs/views/GetTripleExpView": GetTripleExpView,
+  "prefabs/views/PassLVRewardView": PassLVRewardView,
+  "prefabs/views/OpenPotRewardView": OpenPotRewardView,
+  "prefabs/item/openPotItem": openPotItemPrefab,
 };

@@ -1,0 +1,144 @@
+/** The chapter-clear reward, the pot draw and its cell, the victory board, its chest and the video share. */
+import { button, label, node, ref, refC, refP, screen, sprite, spriteOf } from "../build";
+
+const P = "PassLVRewardView";
+
+function rewardRow(name: string, y: number, caption: string) {
+  return node(name + "Row", { y, w: 760, h: 150 }, [
+    label("caption", caption, { x: -300, y: 50, w: 140, size: 24 }),
+    node(name, { x: 40, w: 600, h: 130 }, [], [{ type: "Layout", props: { type: 1, spacingX: 12, resizeMode: 0 } }]),
+  ]);
+}
+
+export const PassLVRewardView = screen(
+  P,
+  P,
+  {
+    swallTouch: true,
+    mask: true,
+    rewardItem: ref("rewardItem"),
+    freeRewardList: ref("content/freeRewardListRow/freeRewardList"),
+    adRewardList: ref("content/adRewardListRow/adRewardList"),
+    freeBtn: ref("content/freeBtn"),
+    adBtn: ref("content/adBtn"),
+  },
+  [
+    sprite("panel", "textures/common/panel", { w: 860, h: 560 }),
+    node("content", { w: 860, h: 560 }, [
+      label("title", "通关奖励", { y: 240, w: 300, size: 34 }),
+      rewardRow("freeRewardList", 120, "免费奖励"),
+      rewardRow("adRewardList", -50, "全部奖励"),
+      button(
+        "freeBtn",
+        "领 取",
+        { x: -170, y: -210, w: 220, h: 76 },
+        [P, "onBtnFree"],
+        [sprite("TX_anniu", "textures/common/btn_glow", { w: 230, h: 86, opacity: 120 })],
+      ),
+      button(
+        "adBtn",
+        "我全要",
+        { x: 170, y: -210, w: 220, h: 76 },
+        [P, "onBtnAd"],
+        [
+          sprite("TX_anniu", "textures/common/btn_glow", { w: 230, h: 86, opacity: 120 }),
+          sprite("video", "textures/common/icon_video", { x: -80, w: 34, h: 28 }),
+        ],
+      ),
+      button("btn_back", "X", { x: 400, y: 250, w: 60, h: 60 }, [P, "close"]),
+    ]),
+    node("rewardItem", { w: 110, h: 130, active: false }, [
+      sprite("iconbg", "textures/common/quality_1", { y: 15, w: 96, h: 96 }),
+      sprite("icon", "textures/common/icon_empty", { y: 15, w: 80, h: 80 }),
+      label("count", "", { x: 20, y: -25, w: 70, size: 18, align: 2 }),
+      label("name", "", { y: -55, w: 110, size: 18 }),
+    ]),
+  ],
+);
+
+const O = "OpenPotRewardView";
+export const OpenPotRewardView = screen(
+  O,
+  O,
+  {
+    swallTouch: true,
+    mask: true,
+    openPotRewardNode: ref("content/openPotRewardNode"),
+    tenRewardView: ref("content/tenRewardView"),
+    openPotItem: refP("prefabs/item/openPotItem"),
+    RewardSp: ref("content/openPotRewardNode/RewardSp"),
+    RewardLabel: refC("content/openPotRewardNode/RewardLabel", "Label"),
+    RewardProgress: refC("content/openPotRewardNode/RewardProgress", "ProgressBar"),
+    btnConfirm: ref("content/openPotRewardNode/btnConfirm"),
+    lightMask: ref("lightMask"),
+  },
+  [
+    node("content", { w: 1334, h: 750 }, [
+      node("openPotRewardNode", { w: 600, h: 520 }, [
+        sprite("panel", "textures/common/panel", { w: 600, h: 520 }),
+        sprite("RewardSp", "textures/common/shuaxin", { y: 80, w: 160, h: 160 }),
+        label("RewardLabel", "", { y: -40, w: 520, size: 30 }),
+        node(
+          "RewardProgress",
+          { y: -110, w: 460, h: 24 },
+          [sprite("bar", "textures/common/progress_bar", { x: -230, w: 0, h: 24, ax: 0 })],
+          [
+            spriteOf("textures/common/progress_bg"),
+            {
+              type: "ProgressBar",
+              props: {
+                totalLength: 460,
+                progress: 0,
+                barSprite: { $component: { node: "content/openPotRewardNode/RewardProgress/bar", type: "Sprite" } },
+              },
+            },
+          ],
+        ),
+        button("btnConfirm", "确 定", { y: -190, w: 200, h: 70, active: false }, [O, "close"]),
+      ]),
+      node("tenRewardView", { w: 1000, h: 560, active: false }, [
+        sprite("panel", "textures/common/panel", { w: 1000, h: 560 }),
+        label("title", "恭喜获得", { y: 240, w: 300, size: 34 }),
+        node(
+          "rewardLayout",
+          { y: 30, w: 900, h: 340 },
+          [],
+          [
+            {
+              type: "Layout",
+              props: { type: 3, spacingX: 20, spacingY: 20, paddingLeft: 10, paddingTop: 10, resizeMode: 0 },
+            },
+          ],
+        ),
+        button("btn_get", "领 取", { y: -220, w: 200, h: 70 }, [O, "close"]),
+      ]),
+    ]),
+    sprite("lightMask", "textures/common/white", { w: 1334, h: 750, active: false }),
+  ],
+);
+
+export const openPotItemPrefab = {
+  format: "prefab" as const,
+  version: 1 as const,
+  root: node(
+    "openPotItem",
+    { w: 160, h: 150 },
+    [
+      sprite("itembg", "textures/common/quality_2", { y: 15, w: 110, h: 110 }),
+      sprite("rewardIcon", "textures/common/icon_empty", { y: 15, w: 90, h: 90 }),
+      label("rewardCount", "", { x: 30, y: -30, w: 80, size: 18, align: 2 }),
+      label("rewardName", "", { y: -62, w: 160, size: 20 }),
+    ],
+    [
+      {
+        type: "openPotItem",
+        props: {
+          itembg: ref("itembg"),
+          rewardIcon: ref("rewardIcon"),
+          rewardName: refC("rewardName", "Label"),
+          rewardCount: refC("rewardCount", "Label"),
+        },
+      },
+    ],
+  ),
+};
