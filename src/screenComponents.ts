@@ -29,3 +29,6 @@ import "./dialog/GetTripleExpView";
 import "./views/Item/openPotItem";
 import "./views/OpenPotRewardView";
 import "./views/PassLVRewardView";
+import "./views/Item/VictoryBoxItem";
+import "./views/VictoryRewardView";
+import "./views/RecorderView";

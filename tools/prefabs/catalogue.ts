@@ -1,5 +1,12 @@
 /** Every prefab laid out in code, by its path in the resources bundle. */
-import { OpenPotRewardView, openPotItemPrefab, PassLVRewardView } from "./screens/rewardViews";
+import {
+  OpenPotRewardView,
+  openPotItemPrefab,
+  PassLVRewardView,
+  RecorderView,
+  VictoryBoxItemPrefab,
+  VictoryRewardView,
+} from "./screens/rewardViews";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
 
 export const PREFABS: Record<string, unknown> = {
@@ -10,4 +17,7 @@ export const PREFABS: Record<string, unknown> = {
   "prefabs/views/PassLVRewardView": PassLVRewardView,
   "prefabs/views/OpenPotRewardView": OpenPotRewardView,
   "prefabs/item/openPotItem": openPotItemPrefab,
+  "prefabs/views/VictoryRewardView": VictoryRewardView,
+  "prefabs/item/VictoryBoxItem": VictoryBoxItemPrefab,
+  "prefabs/views/RecorderView": RecorderView,
 };

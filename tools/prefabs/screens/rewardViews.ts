@@ -142,3 +142,94 @@ export const openPotItemPrefab = {
     ],
   ),
 };
+
+const V = "VictoryRewardView";
+
+function chestLook(name: string, picture: string, active: boolean) {
+  return node(name, { w: 180, h: 210, active }, [
+    sprite("equipIcon", "textures/common/icon_empty", { y: 30, w: 90, h: 90 }),
+    label("equipName", "", { y: -35, w: 170, size: 20 }),
+    sprite("gold", "textures/common/icon_gold", { x: -40, y: -75, w: 30, h: 30 }),
+    label("coinCount", "", { x: 20, y: -75, w: 100, size: 20, align: 0 }),
+    sprite("box", picture, { w: 170, h: 200 }, [
+      sprite("victory_lock", "textures/victory/victory_lock", { y: -10, w: 70, h: 70, active: false }),
+    ]),
+    sprite("victory_ani", "textures/victory/victory_ani", { w: 200, h: 220, active: false }),
+  ]);
+}
+
+export const VictoryBoxItemPrefab = {
+  format: "prefab" as const,
+  version: 1 as const,
+  root: node(
+    "VictoryBoxItem",
+    { w: 180, h: 210 },
+    [chestLook("freeBox", "textures/victory/box_free", true), chestLook("adBox", "textures/victory/box_video", false)],
+    [
+      { type: "VictoryBoxItem", props: { freeBox: ref("freeBox"), adBox: ref("adBox") } },
+      {
+        type: "Button",
+        props: {
+          transition: 3,
+          zoomScale: 0.95,
+          clickEvents: [
+            { $handler: { target: "", component: "VictoryBoxItem", handler: "onBtnReward", customEventData: "" } },
+          ],
+        },
+      },
+    ],
+  ),
+};
+
+function chestRow(name: string, y: number, caption: string) {
+  return node(name + "Row", { y, w: 1000, h: 220 }, [
+    label("caption", caption, { x: -570, w: 120, size: 24 }),
+    node(name, { x: 40, w: 900, h: 220 }, [], [{ type: "Layout", props: { type: 1, spacingX: 40, resizeMode: 0 } }]),
+  ]);
+}
+
+export const VictoryRewardView = screen(
+  V,
+  V,
+  {
+    swallTouch: true,
+    mask: true,
+    score: ref("content/score"),
+    countDownBg1: ref("content/countDownBg1"),
+    countDownBg2: ref("content/countDownBg2"),
+    freeBoxList: ref("content/freeBoxListRow/freeBoxList"),
+    adBoxList: ref("content/adBoxListRow/adBoxList"),
+    VictoryBoxItemPre: refP("prefabs/item/VictoryBoxItem"),
+    backBtn: ref("content/backBtn"),
+    isGetLab: ref("content/isGetLab"),
+  },
+  [
+    node("content", { w: 1334, h: 750 }, [
+      sprite("countDownBg1", "textures/victory/ring_1", { x: -480, y: 290, w: 130, h: 130 }),
+      sprite("countDownBg2", "textures/victory/ring_2", { x: -480, y: 290, w: 100, h: 100 }),
+      sprite("score", "textures/UI/icon__accounts_A", { x: -480, y: 290, w: 90, h: 90 }),
+      label("title", "胜利奖励", { y: 300, w: 300, size: 40 }),
+      chestRow("freeBoxList", 120, "免费"),
+      chestRow("adBoxList", -120, "视频"),
+      label("isGetLab", "请选择一个奖励", { y: -285, w: 360, size: 28 }),
+      button("backBtn", "确 定", { y: -290, w: 220, h: 76, active: false }, [V, "onBackHome"]),
+      button("videoShare", "分享视频", { x: 500, y: -290, w: 200, h: 70, active: false }, null),
+    ]),
+  ],
+);
+
+const R = "RecorderView";
+export const RecorderView = screen(R, R, { swallTouch: true, mask: true }, [
+  sprite("panel", "textures/common/panel", { w: 620, h: 420 }),
+  node("content", { w: 620, h: 420 }, [
+    label("title", "分享战斗视频", { y: 160, w: 400, size: 32 }),
+    sprite("reward_ticket", "textures/other/abyss_ticket", { x: -100, y: 40, w: 90, h: 90 }, [
+      label("count", "x20", { y: -60, w: 90, size: 20 }),
+    ]),
+    sprite("reward_gold", "textures/common/icon_gold", { x: 100, y: 40, w: 90, h: 90 }, [
+      label("count", "x10000", { y: -60, w: 120, size: 20 }),
+    ]),
+    button("btn_recorder", "分享领取", { y: -110, w: 220, h: 76 }, null),
+  ]),
+  button("btn_close", "谢谢不了", { y: -260, w: 200, h: 60 }, [R, "close"], [], "textures/common/btn_plain"),
+]);
