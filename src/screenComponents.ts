@@ -32,3 +32,4 @@ import "./views/PassLVRewardView";
 import "./views/Item/VictoryBoxItem";
 import "./views/VictoryRewardView";
 import "./views/RecorderView";
+import "./views/MainScene/MainScene";

@@ -9,6 +9,8 @@ import {
 } from "./screens/rewardViews";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
 
+import { bubbleSkeleton, MainScenePrefab } from "./screens/mainScene";
+
 export const PREFABS: Record<string, unknown> = {
   "prefabs/dialog/gameLevelDialog": gameLevelDialog,
   "prefabs/dialog/gameSelectDialog": gameSelectDialog,
@@ -20,4 +22,10 @@ export const PREFABS: Record<string, unknown> = {
   "prefabs/views/VictoryRewardView": VictoryRewardView,
   "prefabs/item/VictoryBoxItem": VictoryBoxItemPrefab,
   "prefabs/views/RecorderView": RecorderView,
+  "prefabs/views/MainScene": MainScenePrefab,
+};
+
+/** Other files the screens load, by their file path in the resources bundle. */
+export const FILES: Record<string, unknown> = {
+  "res/UI/qipao.skel.json": bubbleSkeleton,
 };

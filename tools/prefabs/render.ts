@@ -1,17 +1,18 @@
 import { join } from "node:path";
-import { PREFABS } from "./catalogue";
+import { FILES, PREFABS } from "./catalogue";
 import { screenPrefabs } from "./screens";
 
 const RESOURCES = join(import.meta.dirname, "../../assets/resources");
 
 const textOf = (data: unknown): string => JSON.stringify(data, null, 2) + "\n";
 
-/** The file of each prefab and the text it holds. */
+/** The file of each prefab (and of the other laid-out files the screens load) and the text it holds. */
 export function renderPrefabFiles(): [string, string][] {
   return [
     ...[...screenPrefabs(), ...Object.entries(PREFABS)].map(([path, data]): [string, string] => [
       join(RESOURCES, path + ".prefab.json"),
       textOf(data),
     ]),
+    ...Object.entries(FILES).map(([file, data]): [string, string] => [join(RESOURCES, file), textOf(data)]),
   ];
 }
