@@ -19,6 +19,15 @@ export type Box = {
 
 export const DESIGN = { width: 1334, height: 750 };
 
+/** The one shipped picture: plain panels and buttons are it, tinted. */
+export const WHITE = "textures/common/white";
+const BUTTON_COLOR = "#3b6fa8";
+
+/** A plain tinted panel. */
+export function panel(name: string, color: string, box: Box, children: PrefabNodeData[] = []): PrefabNodeData {
+  return node(name, { color, ...box }, children, [spriteOf(WHITE)]);
+}
+
 function place(name: string, box: Box): PrefabNodeData {
   const n: PrefabNodeData = { name };
   if (box.active === false) n.active = false;
@@ -81,12 +90,12 @@ export function button(
   box: Box,
   h: Handler | null = null,
   children: PrefabNodeData[] = [],
-  picture = "textures/common/btn_" + name,
+  picture = WHITE,
 ): PrefabNodeData {
   const props: Record<string, PrefabValue> = { transition: 3, zoomScale: 0.92 };
   if (h) props.clickEvents = [handlerRecord(h)];
   const kids = caption ? [label("label", caption, { w: (box.w ?? 160) - 8, size: 24 }), ...children] : children;
-  return node(name, box, kids, [spriteOf(picture), { type: "Button", props }]);
+  return node(name, { color: BUTTON_COLOR, ...box }, kids, [spriteOf(picture), { type: "Button", props }]);
 }
 
 /** A toggle at `path` from the root: a button with an on/off mark child "checkmark". */
@@ -106,12 +115,12 @@ export function toggle(
     isChecked: checked,
   };
   if (h) props.checkEvents = [handlerRecord(h)];
-  const mark = sprite("checkmark", "textures/common/toggle_on", { w: box.w, h: box.h, active: checked });
+  const mark = panel("checkmark", "#e0a030", { w: (box.w ?? 160) + 8, h: (box.h ?? 50) + 8, active: checked });
   return node(
     name,
-    box,
+    { color: BUTTON_COLOR, ...box },
     [mark, label("label", caption, { w: (box.w ?? 160) - 8, size: 24 }), ...children],
-    [spriteOf("textures/common/toggle_" + name), { type: "Toggle", props }],
+    [spriteOf(WHITE), { type: "Toggle", props }],
   );
 }
 

@@ -1,7 +1,7 @@
 /** The main menu: the figures and their bubbles, the main button column, the bottom row. */
 import type { PrefabNodeData } from "../../../src/engine/assets/Prefab";
 import type { SkeletonFile } from "../../../src/engine/skeleton/SkeletonData";
-import { button, DESIGN, label, node, ref, refC, screen, sprite, spriteOf, type Handler } from "../build";
+import { panel, button, DESIGN, label, node, ref, refC, screen, sprite, spriteOf, type Handler } from "../build";
 
 const M = "MainScene";
 const HERO = "res/JianHun/Sk/jianhun_dz";
@@ -92,14 +92,16 @@ function menuButton(
   children: PrefabNodeData[] = [],
   w = 100,
 ): PrefabNodeData {
-  return button(
-    name,
-    "",
-    { x, y, w, h: 96 },
-    h,
-    [label("caption", caption, { y: -36, w: w + 10, size: 20 }), ...children],
-    "textures/main/" + name,
-  );
+  return button(name, "", { x, y, w, h: 96 }, h, [
+    sprite("icon", "textures/main/" + name, { y: 12, w: 56, h: 56 }),
+    label("caption", caption, { y: -34, w: w + 10, size: 20 }),
+    ...children,
+  ]);
+}
+
+/** The task button shows its own pulsing picture instead of the usual icon. */
+function withoutIcon(b: PrefabNodeData): PrefabNodeData {
+  return { ...b, children: (b.children ?? []).filter((c) => c.name !== "icon") };
 }
 
 const redbot = (): PrefabNodeData =>
@@ -112,14 +114,16 @@ function mainColumn(): PrefabNodeData {
     menuButton("btn_power", "强化", 590, 120, on("onBtnPower")),
     menuButton("btn_skill", "技能", 590, 10, on("onBtnSkill"), [redbot()]),
     menuButton("btn_openPot", "开罐", 590, -100, on("onBtnOpenPot")),
-    menuButton("btn_task", "任务", 470, 230, on("onBtnTask"), [
-      sprite("img_taskbtn", "textures/main/img_taskbtn", { y: 8, w: 60, h: 60 }),
-      redbot(),
-      node("heroNode", { w: 10, h: 10 }, [
-        node("hero", { w: 60, h: 100, active: false }, [], [skeleton(HERO, "001_jianhun", "baishou_idle")]),
+    withoutIcon(
+      menuButton("btn_task", "任务", 230, 230, on("onBtnTask"), [
+        sprite("img_taskbtn", "textures/main/img_taskbtn", { y: 12, w: 56, h: 56 }),
+        redbot(),
+        node("heroNode", { w: 10, h: 10 }, [
+          node("hero", { w: 60, h: 100, active: false }, [], [skeleton(HERO, "001_jianhun", "baishou_idle")]),
+        ]),
+        bubble("bubbleAni", -190, -20),
       ]),
-      bubble("bubbleAni", -160, 40),
-    ]),
+    ),
     menuButton("btn_mail", "邮件", 470, 120, null, [redbot()]),
     menuButton("btn_notice", "公告", 470, 10, null),
     menuButton("btn_XSGift", "金币活动", 470, -100, null),
@@ -127,19 +131,19 @@ function mainColumn(): PrefabNodeData {
     menuButton("btn_towerAct", "塔活动", 350, 120, on("onBtnTowerAct")),
     menuButton("btn_gameCopy", "副本", 350, 10, on("onBtnGameCopy")),
     menuButton("btn_gift", "新手礼", 350, -100, on("onBtnGift")),
-    menuButton("btn_ApologyLetter", "致歉信", 230, 230, null),
+    menuButton("btn_ApologyLetter", "致歉信", 470, 230, null),
     menuButton("btn_group", "群组", 230, 120, null),
     node(
       "btn_entergame",
-      { x: 500, y: -250, w: 240, h: 110 },
+      { x: 500, y: -250, w: 240, h: 110, color: "#d9822b" },
       [label("caption", "进入游戏", { w: 220, size: 34 })],
       [
-        spriteOf("textures/main/btn_entergame"),
+        spriteOf("textures/common/white"),
         {
           type: "Button",
           props: {
             transition: 2,
-            normalSprite: { $spriteFrame: "textures/main/btn_entergame" },
+            normalSprite: { $spriteFrame: "textures/common/white" },
             pressedSprite: { $spriteFrame: "textures/main/btn_entergame_press" },
             clickEvents: [{ $handler: { target: "", component: M, handler: "onBtnEnterGame", customEventData: "" } }],
           },
@@ -190,7 +194,7 @@ export const MainScenePrefab = screen(
     taskHero: refC("UILayer/buttonLayer/mainBtnList/btn_task/heroNode/hero", "Skeleton"),
   },
   [
-    sprite("bg", "textures/main/main_bg", { w: DESIGN.width, h: DESIGN.height }),
+    panel("bg", "#1d2738", { w: DESIGN.width, h: DESIGN.height }),
     figures(),
     node("UILayer", { w: DESIGN.width, h: DESIGN.height }, [
       node("buttonLayer", { w: DESIGN.width, h: DESIGN.height }, [

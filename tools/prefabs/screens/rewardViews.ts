@@ -1,5 +1,5 @@
 /** The chapter-clear reward, the pot draw and its cell, the victory board, its chest and the video share. */
-import { button, label, node, ref, refC, refP, screen, sprite, spriteOf } from "../build";
+import { panel, button, label, node, ref, refC, refP, screen, sprite, spriteOf } from "../build";
 
 const P = "PassLVRewardView";
 
@@ -23,7 +23,7 @@ export const PassLVRewardView = screen(
     adBtn: ref("content/adBtn"),
   },
   [
-    sprite("panel", "textures/common/panel", { w: 860, h: 560 }),
+    panel("panel", "#2b3046", { w: 860, h: 560 }),
     node("content", { w: 860, h: 560 }, [
       label("title", "通关奖励", { y: 240, w: 300, size: 34 }),
       rewardRow("freeRewardList", 120, "免费奖励"),
@@ -33,7 +33,7 @@ export const PassLVRewardView = screen(
         "领 取",
         { x: -170, y: -210, w: 220, h: 76 },
         [P, "onBtnFree"],
-        [sprite("TX_anniu", "textures/common/btn_glow", { w: 230, h: 86, opacity: 120 })],
+        [panel("TX_anniu", "#ffe080", { w: 230, h: 86, opacity: 60 })],
       ),
       button(
         "adBtn",
@@ -41,7 +41,7 @@ export const PassLVRewardView = screen(
         { x: 170, y: -210, w: 220, h: 76 },
         [P, "onBtnAd"],
         [
-          sprite("TX_anniu", "textures/common/btn_glow", { w: 230, h: 86, opacity: 120 }),
+          panel("TX_anniu", "#ffe080", { w: 230, h: 86, opacity: 60 }),
           sprite("video", "textures/common/icon_video", { x: -80, w: 34, h: 28 }),
         ],
       ),
@@ -75,7 +75,7 @@ export const OpenPotRewardView = screen(
   [
     node("content", { w: 1334, h: 750 }, [
       node("openPotRewardNode", { w: 600, h: 520 }, [
-        sprite("panel", "textures/common/panel", { w: 600, h: 520 }),
+        panel("panel", "#2b3046", { w: 600, h: 520 }),
         sprite("RewardSp", "textures/common/shuaxin", { y: 80, w: 160, h: 160 }),
         label("RewardLabel", "", { y: -40, w: 520, size: 30 }),
         node(
@@ -97,7 +97,7 @@ export const OpenPotRewardView = screen(
         button("btnConfirm", "确 定", { y: -190, w: 200, h: 70, active: false }, [O, "close"]),
       ]),
       node("tenRewardView", { w: 1000, h: 560, active: false }, [
-        sprite("panel", "textures/common/panel", { w: 1000, h: 560 }),
+        panel("panel", "#2b3046", { w: 1000, h: 560 }),
         label("title", "恭喜获得", { y: 240, w: 300, size: 34 }),
         node(
           "rewardLayout",
@@ -220,7 +220,7 @@ export const VictoryRewardView = screen(
 
 const R = "RecorderView";
 export const RecorderView = screen(R, R, { swallTouch: true, mask: true }, [
-  sprite("panel", "textures/common/panel", { w: 620, h: 420 }),
+  panel("panel", "#2b3046", { w: 620, h: 420 }),
   node("content", { w: 620, h: 420 }, [
     label("title", "分享战斗视频", { y: 160, w: 400, size: 32 }),
     sprite("reward_ticket", "textures/other/abyss_ticket", { x: -100, y: 40, w: 90, h: 90 }, [
@@ -231,5 +231,5 @@ export const RecorderView = screen(R, R, { swallTouch: true, mask: true }, [
     ]),
     button("btn_recorder", "分享领取", { y: -110, w: 220, h: 76 }, null),
   ]),
-  button("btn_close", "谢谢不了", { y: -260, w: 200, h: 60 }, [R, "close"], [], "textures/common/btn_plain"),
+  button("btn_close", "谢谢不了", { y: -260, w: 200, h: 60 }, [R, "close"]),
 ]);

@@ -1,5 +1,19 @@
 /** The level dialog, the mode chooser, the activity dungeons and the triple-experience offer. */
-import { backdrop, button, DESIGN, label, node, ref, refC, refS, screen, sprite, toggle, type Handler } from "../build";
+import {
+  panel,
+  backdrop,
+  button,
+  DESIGN,
+  label,
+  node,
+  ref,
+  refC,
+  refS,
+  screen,
+  sprite,
+  toggle,
+  type Handler,
+} from "../build";
 
 const L = "gameLevelDialog";
 const QUALITY_FRAMES = [0, 1, 2, 3, 4].map((q) => refS("textures/common/quality_" + q));
@@ -51,7 +65,7 @@ function difficulty(path: string, caption: string, x: number, data: string) {
 function levelDetail() {
   return node("levelDetail", { w: DESIGN.width, h: DESIGN.height, active: false }, [
     backdrop("detailMask", 140),
-    sprite("panel", "textures/common/panel", { w: 900, h: 580 }),
+    panel("panel", "#2b3046", { w: 900, h: 580 }),
     button("hideBtn", "X", { x: 420, y: 260, w: 60, h: 60 }, [L, "closeGameDetail"]),
     label("detailLevelName", "", { y: 250, w: 500, size: 32 }),
     label("caption_lv", "建议等级:", { x: -300, y: 190, w: 160, align: 2 }),
@@ -89,14 +103,13 @@ function levelDetail() {
         { x: 160, y: 20, w: 110, h: 50 },
         [L, "onBtnShowtripleExpView"],
         [label("label", "+次数", { w: 100, size: 20 })],
-        "textures/common/btn_video",
       ),
       label("caption_day", "每日免费", { x: -150, y: -30, w: 110, size: 20 }),
       label("TEdayCountLab", "0次", { x: -70, y: -30, w: 60, size: 20 }),
       label("caption_ad", "充值次数", { x: 30, y: -30, w: 110, size: 20 }),
       label("TEadCountLab", "0次", { x: 110, y: -30, w: 60, size: 20 }),
     ]),
-    sprite("tripleExpDetail", "textures/common/tips_bg", { x: -180, y: -30, w: 420, h: 70, active: false }, [
+    panel("tripleExpDetail", "#20242f", { x: -180, y: -30, w: 420, h: 70, active: false }, [
       label("text", "（可以和彩钻叠加使用）", { w: 400, size: 20 }),
     ]),
     button(
@@ -117,7 +130,6 @@ function levelDetail() {
           label("ticketCostLab", "10", { x: 35, y: -15, w: 40, size: 20 }),
         ]),
       ],
-      "textures/common/btn_start",
     ),
   ]);
 }
@@ -132,7 +144,7 @@ function equipInfo() {
       [],
       "textures/common/clear",
     ),
-    sprite("bg", "textures/common/tips_bg", { w: 360, h: 300 }),
+    panel("bg", "#20242f", { w: 360, h: 300 }),
     node("equipBg", { x: -110, y: 90, w: 100, h: 100 }),
     label("lab_equip_name", "", { x: 60, y: 110, w: 220, size: 24 }),
     label("caption_quality", "品质:", { x: 0, y: 70, w: 70, size: 20 }),
@@ -221,7 +233,7 @@ export const gameLevelDialog = screen(
 
 const S = "gameSelectDialog";
 export const gameSelectDialog = screen(S, S, { swallTouch: true, mask: true }, [
-  sprite("panel", "textures/common/panel", { w: 860, h: 480 }),
+  panel("panel", "#2b3046", { w: 860, h: 480 }),
   label("title", "游戏模式", { y: 200, w: 300, size: 34 }),
   node("content", { w: 860, h: 480 }, [
     toggle("content/btn_gameCopy", "活动副本", { x: -270, y: -10, w: 240, h: 280 }, [S, "changeToggleClick", "0"]),
@@ -250,7 +262,7 @@ export const gameCopyDialog = screen(
     chooseToggle: COPY_TOGGLES.map((t) => ref("content/chooseToggle/" + t)),
   },
   [
-    sprite("panel", "textures/common/panel", { w: 1200, h: 660 }),
+    panel("panel", "#2b3046", { w: 1200, h: 660 }),
     label("title", "活动副本", { y: 290, w: 300, size: 34 }),
     node("content", { w: 1200, h: 660 }, [
       node(
@@ -282,14 +294,7 @@ export const gameCopyDialog = screen(
         ),
         [{ type: "ToggleContainer", props: { allowSwitchOff: false } }],
       ),
-      button(
-        "btn_startGame",
-        "开始挑战",
-        { y: -260, w: 240, h: 80 },
-        [C, "onBtnGameStart"],
-        [],
-        "textures/common/btn_start",
-      ),
+      button("btn_startGame", "开始挑战", { y: -260, w: 240, h: 80 }, [C, "onBtnGameStart"], []),
       button("btn_back", "X", { x: 560, y: 290, w: 60, h: 60 }, [C, "close"]),
     ]),
     node(
@@ -304,7 +309,7 @@ export const gameCopyDialog = screen(
 const T = "GetTripleExpView";
 export const GetTripleExpView = screen(T, T, {}, [
   backdrop(),
-  sprite("panel", "textures/common/panel", { w: 640, h: 400 }),
+  panel("panel", "#2b3046", { w: 640, h: 400 }),
   node("content", { w: 640, h: 400 }, [
     label("title", "三倍经验", { y: 150, w: 300, size: 34 }),
     label("text", "可获得3倍经验6次 (可累计次数不会被刷新掉)", { y: 40, w: 560, size: 24 }),
@@ -314,7 +319,6 @@ export const GetTripleExpView = screen(T, T, {}, [
       { y: -110, w: 220, h: 80 },
       [T, "onBtnAdGet"],
       [sprite("video", "textures/common/icon_video", { x: -80, w: 36, h: 30 })],
-      "textures/common/btn_start",
     ),
     button("btn_back", "X", { x: 290, y: 170, w: 60, h: 60 }, [T, "close"]),
   ]),
