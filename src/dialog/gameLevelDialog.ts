@@ -18,6 +18,7 @@ import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
 import { BagManager } from "../Manager/BagManager";
 import { TowerDataManager } from "../Manager/TowerDataManager";
+import { GuideLocalManger } from "../Manger/GuideLocalManger";
 import { ModeLVDataManger } from "../Manger/ModeLVDataManger";
 import { TripleExpDataManger } from "../Manger/TripleExpDataManger";
 import Utils from "../utils/Utils";
@@ -121,6 +122,8 @@ export class gameLevelDialog extends View {
     GEvent.emit(GEventName.ChangeViewTitle, "gameLevelDialog");
     GEvent.on(GEventName.RefreshPassLvReward, this.RefreshPassLvReward, this);
     GEvent.on(GEventName.addTripleExp, this.RefreshTECount, this);
+    GuideLocalManger.instance.initCheckopen16Guide();
+    GuideLocalManger.instance.checkopen16Guide();
   }
 
   onUIDisable(): void {
@@ -393,7 +396,7 @@ export class gameLevelDialog extends View {
 
   RefreshTECount(): void {
     const triple = TripleExpDataManger.instance;
-    if (triple.CanUseTripleExp) {
+    if (triple.CanUseTripleExp()) {
       if (triple.DayCount > 0) triple.IsSelectTExp = true;
     } else triple.IsSelectTExp = false;
     this.showTripleSelection();
@@ -410,7 +413,7 @@ export class gameLevelDialog extends View {
 
   onBtntTripleExp(): void {
     const triple = TripleExpDataManger.instance;
-    if (!triple.CanUseTripleExp) {
+    if (!triple.CanUseTripleExp()) {
       Global.onShowTosat("次数不足");
       return;
     }
@@ -431,7 +434,7 @@ export class gameLevelDialog extends View {
     if (!this.payForStart()) return;
     this.starting = true;
     const triple = TripleExpDataManger.instance;
-    if (triple.IsSelectTExp && triple.CanUseTripleExp) triple.UseTripleExp();
+    if (triple.IsSelectTExp && triple.CanUseTripleExp()) triple.UseTripleExp();
     GameCfgData.onEnterGame(
       this.isAbyss ? LvType.ABYSS : LvType.NORMAL,
       this.difficultyType,

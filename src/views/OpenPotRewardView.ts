@@ -17,7 +17,8 @@ import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { random } from "../engine/sys";
 import { randomByWeight } from "../utils/random";
 import Utils from "../utils/Utils";
-import { hasEquipPageLeft, offerEquipRoom, tellEquipLost, tellItemLost } from "./bagFullPrompt";
+import { GameStatsManager } from "../Manager/GameStatsManager";
+import { grantItem, offerEquipPage } from "../Manager/grantItem";
 import type { openPotItem } from "./Item/openPotItem";
 
 export interface PotRewardRow {
@@ -200,24 +201,24 @@ export class OpenPotRewardView extends View {
   private grantCurrencyOrItem(row: PotRewardRow, amount: number): void {
     const currency = CURRENCY_OF[row.id];
     if (currency !== undefined) GameCalculate.Get(currency, amount);
-    else if (!BagManager.Init.AddItems(row.id, amount).succ) tellItemLost(row.name, amount);
+    else grantItem(row.id, amount);
   }
 
   private createWeapon(weaponId: number): void {
     const result = BagManager.Init.CreatEquipment(weaponId);
     if (result.succ || result.error !== GameError.BagFull) return;
-    const name = GameData.EquipData()?.[weaponId]?.name ?? String(weaponId);
-    if (!hasEquipPageLeft()) {
-      tellEquipLost(name);
+    // With every page open the prompt only names the weapon lost; nothing waits for it.
+    if (Number(GameStatsManager.instance.userData?.bagEquipUnlockPage ?? 1) >= BagManager.MAX_EQUIPBAGPAGE) {
+      offerEquipPage(weaponId, () => {});
       return;
     }
     // One prompt serves every weapon waiting in this opening; its retry creates them all.
     const pending = this.rewardEquipList;
     pending.push(weaponId);
     if (pending.length > 1) return;
-    offerEquipRoom(() => {
+    offerEquipPage(weaponId, () => {
       for (const id of pending.splice(0)) BagManager.Init.CreatEquipment(id);
-    }, name);
+    });
   }
 
   // The price is paid before the roll: a view closed mid-roll still makes (and grants) its draws.

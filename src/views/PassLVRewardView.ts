@@ -14,13 +14,12 @@ import { GameCalculate } from "../Game/GameCalculate";
 import GameHelper from "../GameHelper/GameHelper";
 import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
-import { BagManager } from "../Manager/BagManager";
 import { FashionSkinDataManger } from "../Manger/FashionSkinDataManger";
 import { ModeLVDataManger } from "../Manger/ModeLVDataManger";
 import { Admanager } from "../sdk/Admanager";
 import Utils from "../utils/Utils";
 import { setButtonEnabled } from "../dialog/dialogCells";
-import { tellItemLost } from "./bagFullPrompt";
+import { grantItem } from "../Manager/grantItem";
 
 export interface PassRewardEntry {
   type: RewardType;
@@ -191,8 +190,7 @@ function grantList(entries: PassRewardEntry[], withLooks: boolean): void {
       if (entry.id === GOLD) GameCalculate.Get(CurrencyType.COIN, entry.count);
       else if (entry.id === DIAMOND) GameCalculate.Get(CurrencyType.COUPON, entry.count);
     } else if (entry.type === RewardType.ITEM) {
-      if (!BagManager.Init.AddItems(entry.id, entry.count).succ)
-        tellItemLost(GameData.ItemData()?.[entry.id]?.name ?? String(entry.id), entry.count);
+      grantItem(entry.id, entry.count);
     } else if (withLooks && entry.type === RewardType.FASHIONWEAPON) {
       FashionSkinDataManger.instance.getFashionSkin(WEAPON_SKIN, entry.id);
     }

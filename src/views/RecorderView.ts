@@ -5,9 +5,8 @@ import { View } from "../core/ui/View";
 import { CurrencyType } from "../enums/CurrencyType";
 import { GameCalculate } from "../Game/GameCalculate";
 import Global from "../Globel/Global";
-import { BagManager } from "../Manager/BagManager";
 import { Admanager } from "../sdk/Admanager";
-import { tellItemLost } from "./bagFullPrompt";
+import { grantItem } from "../Manager/grantItem";
 
 const ABYSS_TICKET = 140;
 const TICKETS = 20;
@@ -29,7 +28,7 @@ export class RecorderView extends View {
       this.paid = true;
       // The toast outlives the pop-up, so the game's own timer shows it.
       TimeEngine.getInstance().open(500, 1, () => Global.onShowTosat("分享成功"), null);
-      if (!BagManager.Init.AddItems(ABYSS_TICKET, TICKETS).succ) tellItemLost("深渊邀请卡", TICKETS);
+      grantItem(ABYSS_TICKET, TICKETS);
       GameCalculate.Get(CurrencyType.COIN, GOLD);
       this.sussce?.();
       this.close();

@@ -112,7 +112,7 @@ describe("chapter-clear reward", () => {
     bagFull = true;
     const view = await passReward(1, 1);
     view.onBtnFree();
-    expect(menu.toasts).toEqual(["背包已满，顶级强化石 x50未能放入", "领取成功"]);
+    expect(menu.toasts).toEqual(["背包已满，未能获得顶级强化石", "领取成功"]);
   });
 });
 
@@ -141,11 +141,15 @@ describe("pot draw", () => {
     const view = await pot();
     const [gold, diamond] = wallet();
     const extra = CommonDataMgr.instance.Extrapoewr;
-    setRandomSource(sequenceSource([0, 0.9999, 20.5 / 111, 0, 103.5 / 111, 0.5, 83.5 / 111, 0.999]));
-    view.getRandomReward(1); // gold 3000–5000, top of the range
-    view.getRandomReward(1); // diamonds 100–150, bottom
-    view.getRandomReward(1); // row 13: 112 "红色晶块" 10–20
-    view.getRandomReward(1); // row 9: 102 "复活币" 1–2
+    // Each draw: the weight roll, then the amount roll.
+    const draw = (weight: number, amount: number) => {
+      setRandomSource(sequenceSource([weight, amount]));
+      view.getRandomReward(1);
+    };
+    draw(0, 0.9999); // gold 3000–5000, top of the range
+    draw(20.5 / 111, 0); // diamonds 100–150, bottom
+    draw(103.5 / 111, 0.5); // row 13: 112 "红色晶块" 10–20
+    draw(83.5 / 111, 0.999); // row 9: 102 "复活币" 1–2
     expect(wallet()).toEqual([gold + 5000, diamond + 100]);
     expect(CommonDataMgr.instance.Extrapoewr).toBe(extra);
     expect([bag.get(112), bag.get(102)]).toEqual([15, 2]);
@@ -157,8 +161,9 @@ describe("pot draw", () => {
     view.chooseIndex = 2;
     bagFull = true;
     // POT_2's row 15 (id 150, quality 3) covers r × 141.5 in [116, 131).
-    setRandomSource(sequenceSource([120 / 141.5, 0, 125 / 141.5, 0.5]));
+    setRandomSource(sequenceSource([120 / 141.5, 0]));
     const first = view.getRandomReward(2);
+    setRandomSource(sequenceSource([125 / 141.5, 0.5]));
     const second = view.getRandomReward(2);
     const rows = (await import("../../src/Globel/GameData")).default.EquipData();
     for (const d of [first, second]) {

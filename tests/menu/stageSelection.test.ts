@@ -8,6 +8,7 @@ import type { gameCopyDialog } from "../../src/dialog/gameCopyDialog";
 import { LvHard } from "../../src/enums/LvHard";
 import { LvType } from "../../src/enums/LvType";
 import { operationResult } from "../../src/enums/GameError";
+import GameHelper from "../../src/GameHelper/GameHelper";
 import { GameCfgData } from "../../src/Globel/GameCfgData";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
@@ -23,6 +24,10 @@ let tickets: number;
 beforeEach(() => {
   menu = bootMenu();
   tickets = 0;
+  // The level itself is not loaded here: the way into it is recorded as the preload screen it opens.
+  vi.spyOn(GameHelper.prototype, "enterGameScene").mockImplementation((toCombat = false) => {
+    menu.loads.push(toCombat ? "ToCombatScene" : "MainScene");
+  });
   // The bag's stock of abyss tickets, all or nothing as the bag removes them.
   vi.spyOn(BagManager.prototype, "FindItem").mockImplementation((id) => (id === 140 ? tickets : 0));
   vi.spyOn(BagManager.prototype, "RemoveItem").mockImplementation((id, count) => {
@@ -229,7 +234,7 @@ describe("activity dungeons", () => {
   it("a start marks the dungeon played and enters it without stamina, once however often it is tapped; a second visit is refused", async () => {
     stamina(0);
     const view = await openCopy();
-    menu.tap(view.chooseToggle[4]);
+    view.changeToggleClick(null, "4");
     const start = view.getNode("content/btn_startGame")!;
     menu.tap(start);
     menu.tap(start);

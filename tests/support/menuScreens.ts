@@ -10,6 +10,7 @@ import type { View } from "../../src/core/ui/View";
 import {
   CommonUserRecord,
   GameCopyRecord,
+  GuideListRecord,
   LevelProgressRecord,
   RoleListRecord,
   TripleExpRecord,
@@ -18,6 +19,7 @@ import Global from "../../src/Globel/Global";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { GameCopyManager } from "../../src/Manager/GameCopyManager";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
+import { GuideLocalManger } from "../../src/Manger/GuideLocalManger";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
 import { TripleExpDataManger } from "../../src/Manger/TripleExpDataManger";
 import "../../src/screenComponents";
@@ -36,6 +38,8 @@ export const MENU_TABLES = [
   "passSubsection_data",
   "openpotreward_json",
   "map_data",
+  "actor_skill_data",
+  "task_json",
 ];
 
 export interface MenuStage extends Stage {
@@ -64,6 +68,7 @@ export function bootMenu(): MenuStage {
   CommonDataMgr.instance.userData = new CommonUserRecord();
   RoleCfgManager.instance.init(new RoleListRecord());
   ModeLVDataManger.instance.init(new LevelProgressRecord());
+  GuideLocalManger.instance.init(new GuideListRecord());
   TripleExpDataManger.instance.userData = new TripleExpRecord();
   GameCopyManager.instance.userData = Object.assign(new GameCopyRecord(), { gameCopyCount: new Array(7).fill(false) });
   const touch = { nextTouchId: 1 };

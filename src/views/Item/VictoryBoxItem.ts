@@ -8,7 +8,6 @@ import { UIWidget } from "../../core/ui/UIWidget";
 import { CombatGameData } from "../../battleGame/CombatGameData";
 import { CardRewardRecord } from "../../Game/CardRewardRecord";
 import { CurrencyType } from "../../enums/CurrencyType";
-import { GameError } from "../../enums/GameError";
 import { RewardType } from "../../enums/RewardType";
 import { GameCalculate } from "../../Game/GameCalculate";
 import { GameCfgData } from "../../Globel/GameCfgData";
@@ -19,7 +18,7 @@ import { Admanager } from "../../sdk/Admanager";
 import { DotEnum } from "../../utils/DotEnum";
 import Utils from "../../utils/Utils";
 import { setButtonEnabled } from "../../dialog/dialogCells";
-import { offerEquipRoom, tellItemLost } from "../bagFullPrompt";
+import { grantItem } from "../../Manager/grantItem";
 
 export class VictoryBoxItem extends UIWidget {
   freeBox: Node | null = null;
@@ -106,14 +105,12 @@ export class VictoryBoxItem extends UIWidget {
     const id = reward.item_data.id;
     if (reward.item_type === RewardType.ITEM) {
       const row = GameData.ItemData()?.[id] ?? null;
-      if (!BagManager.Init.AddItems(id, 1).succ) tellItemLost(row?.name ?? String(id), 1);
+      grantItem(id, 1);
       return row;
     }
     if (reward.item_type === RewardType.EQUIPMENT) {
       const row = GameData.EquipData()?.[id] ?? null;
-      const made = BagManager.Init.CreatEquipment(id);
-      if (!made.succ && made.error === GameError.BagFull)
-        offerEquipRoom(() => void BagManager.Init.CreatEquipment(id), row?.name ?? String(id));
+      BagManager.Init.CreatEquipmentWithPrompt(id);
       return row;
     }
     return null;

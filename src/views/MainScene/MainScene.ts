@@ -24,6 +24,9 @@ import { RoleCfgManager } from "../../Manager/RoleCfgManager";
 import { ServerCommonCfgMgr } from "../../Manager/ServerCommonCfgMgr";
 import { SigninManager } from "../../Manager/SigninManager";
 import { VIPManager } from "../../Manager/VIPManager";
+import { SkillManager } from "../../Manager/SkillManager";
+import { TaskManager } from "../../Manager/TaskManager";
+import { GuideLocalManger } from "../../Manger/GuideLocalManger";
 import { InviterDataManger } from "../../Manger/InviterDataManger";
 import { MailDataManger } from "../../Manger/MailDataManger";
 import { Admanager } from "../../sdk/Admanager";
@@ -31,7 +34,6 @@ import { random } from "../../engine/sys";
 import { Constant } from "../../utils/Constant";
 import { MainCtrl } from "./MainCtrl";
 import { MainMode } from "./MainMode";
-import { menuGuide, skillCanLevelUp, taskFinished } from "./mainMenuHooks";
 
 const P = Constant.PLATFORMS_TYPE;
 /** The platforms that have the TV screen and the customer-service screen. */
@@ -115,17 +117,17 @@ export class MainScene extends View {
     GAudio.playBgm(GameCfgData.MianBgAudio, true, 1, true);
     if (this.btmBtnListNode) tween(this.btmBtnListNode).by(0.5, { y: 160 }, { easing: "quadIn" }).start();
     this.setBubbleAni();
-    menuGuide().checkMainSceneGuide?.();
+    GuideLocalManger.instance.checkMainSceneGuide();
     if (this.sceneMgr.isLoaded("MainTopView")) this.sceneMgr.show("MainTopView");
     else this.sceneMgr.load("MainTopView");
     PoolManager.instance.initSKill().catch(() => {});
     this.checkAutoPopView();
-    if (menuGuide().getCheckopen16Guide?.(TOWER_GUIDE_STEP)) {
+    if (GuideLocalManger.instance.getCheckopen16Guide(TOWER_GUIDE_STEP)) {
       this.sceneMgr.load("DeathTowerView", undefined, (_name, node) => {
         (node.getComponent("DeathTowerView") as { onIniit?(mode: DeathTowerType): void } | null)?.onIniit?.(
           DeathTowerType.info_guide,
         );
-        menuGuide().checkopen16Guide?.();
+        GuideLocalManger.instance.checkopen16Guide();
       });
     }
     this.onSetPlatformCfg();
@@ -178,7 +180,7 @@ export class MainScene extends View {
   }
 
   refreshSkillBadge(): void {
-    setBadge(this.btn_skill, skillCanLevelUp());
+    setBadge(this.btn_skill, SkillManager.Init.CheckSkillCanLvUp());
   }
   refreshSignBadge(): void {
     setBadge(this.btn_sign, SigninManager.instance.IsSign);
@@ -192,13 +194,14 @@ export class MainScene extends View {
     setBadge(this.btn_mail, Array.isArray(mails) && mails.some((m) => !m.isGet));
   }
   refreshTaskBadge(): void {
-    setBadge(this.btn_task, taskFinished());
+    const tasks = TaskManager.instance;
+    setBadge(this.btn_task, tasks.HasFinishDayTask() || tasks.HasFinishTask());
   }
 
   // ---- the entry pop-ups ----
 
   checkAutoPopView(): void {
-    if (menuGuide().GuideOpen) return;
+    if (GuideLocalManger.instance.GuideOpen) return;
     if (ServerCommonCfgMgr.instance.OpenNotice) {
       if (GameCfgData.popNoticeView) return;
       GameCfgData.popNoticeView = true;
@@ -209,7 +212,7 @@ export class MainScene extends View {
   }
 
   private signInStep(): void {
-    if (SigninManager.instance.IsSign && !menuGuide().GuideOpen)
+    if (SigninManager.instance.IsSign && !GuideLocalManger.instance.GuideOpen)
       this.openThen("SignInView", () => this.sceneMgr.load("MsActivityView"));
     else this.sceneMgr.load("MsActivityView");
   }
@@ -415,7 +418,7 @@ export class MainScene extends View {
       Global.onShowTosat("50级解锁魔剑界面");
       return;
     }
-    if (MagicSwordManager.instance.userData?.isFristEnter) {
+    if (MagicSwordManager.instance.isFristEnter) {
       pullInvites();
       this.open("MagicSwordView");
     } else this.open("EnterMagicSwordAnimView");
