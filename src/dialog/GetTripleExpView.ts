@@ -16,7 +16,7 @@ export class GetTripleExpView extends View {
   onBtnAdGet(): void {
     Admanager.instance.playRewardVideo(() => {
       // A video that answers after the offer has gone grants nothing.
-      if (!this.node?.isValid) return;
+      if (!this.sceneMgr.isLoaded(this.sceneName)) return;
       TripleExpDataManger.instance.addVideoCount();
       Global.onShowTosat("恭喜获得3倍经验6次");
       GEvent.emit(GEventName.addTripleExp);

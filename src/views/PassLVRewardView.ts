@@ -157,7 +157,7 @@ export class PassLVRewardView extends View {
     if (!this.claimable()) return;
     Admanager.instance.playRewardVideo(() => {
       // A video that answers after the pop-up has gone claims nothing.
-      if (!this.node?.isValid) return;
+      if (!this.sceneMgr.isLoaded(this.sceneName)) return;
       const record = this.record();
       if (record) {
         if (!record.isFreePassReward) {

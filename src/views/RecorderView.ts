@@ -24,7 +24,7 @@ export class RecorderView extends View {
   onShare(): void {
     Admanager.instance.viedoShare(() => {
       // One share pays once, and only while the pop-up is up.
-      if (this.paid || !this.node?.isValid) return;
+      if (this.paid || !this.sceneMgr.isLoaded(this.sceneName)) return;
       this.paid = true;
       // The toast outlives the pop-up, so the game's own timer shows it.
       TimeEngine.getInstance().open(500, 1, () => Global.onShowTosat("分享成功"), null);

@@ -11,6 +11,7 @@ import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { GameStatsRecord } from "../../src/data/SectionRecords";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
+import { Admanager } from "../../src/sdk/Admanager";
 import type { OpenPotRewardView } from "../../src/views/OpenPotRewardView";
 import type { PassLVRewardView } from "../../src/views/PassLVRewardView";
 import { bootMenu, type MenuStage } from "../support/menuScreens";
@@ -107,6 +108,20 @@ describe("chapter-clear reward", () => {
     expect(ModeLVDataManger.instance.getClassicsChapterLvData(1, 2)).toBeNull();
   });
 
+  it("a video that answers after the pop-up has closed claims nothing", async () => {
+    ModeLVDataManger.instance.passClassicsLV(1, 1, LvHard.NORMAL, 90);
+    let answer: (() => void) | undefined;
+    vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation((done) => void (answer = done));
+    const [gold, diamond] = wallet();
+    const view = await passReward(1, 1);
+    view.onBtnAd();
+    view.close();
+    menu.step(2);
+    answer!();
+    expect(wallet()).toEqual([gold, diamond]);
+    expect(ModeLVDataManger.instance.getClassicsChapterLvData(1, 1)!.isAdPassReward).toBe(false);
+  });
+
   it("items that meet a full bag are named in a toast instead of vanishing", async () => {
     ModeLVDataManger.instance.passClassicsLV(1, 1, LvHard.NORMAL, 90);
     bagFull = true;
@@ -173,6 +188,17 @@ describe("pot draw", () => {
     }
     expect(view.rewardEquipList).toEqual([first.weaponId, second.weaponId]);
     expect(menu.loads.filter((n) => n === "ComTipsView")).toHaveLength(1);
+  });
+
+  it("above the last weapon level a weapon row is drawn again a bounded number of times, then left out", async () => {
+    RoleCfgManager.instance.LV = 65;
+    const view = await pot();
+    // POT_3: r × 95.3 = 80 falls in row 7 (id 151, a quality-4 weapon): no weapon exists above level 60.
+    setRandomSource(sequenceSource([80 / 95.3]));
+    const draw = view.getRandomReward(3);
+    expect(draw.weaponId).toBe(-1);
+    expect((view as any).rows(3)[draw.index].id).toBeLessThan(150);
+    expect(equipment).toEqual([]);
   });
 
   it("a single draw rolls 3 × rows steps of 0.05 s, the last four on the refresh picture, then grants and reports once", async () => {

@@ -51,7 +51,7 @@ export class VictoryBoxItem extends UIWidget {
     if (this.isAdBox) {
       Admanager.instance.playRewardVideo(() => {
         // A video that answers after the board has gone opens nothing.
-        if (this.opened || !this.node?.isValid) return;
+        if (this.opened || !this.node?.isValid || !this.node.activeInHierarchy) return;
         GAudio.playEffect(GameCfgData.openBoxAudio);
         GEvent.emit(GEventName.Task.WatchVideo);
         this.getReward();
