@@ -1,6 +1,7 @@
 /**
  * A development entry into the main menu (reached by the launch query ?dev=menu): the game starts as it does
- * for a player, with the local save, loads its tables and opens the main menu; `screen` names a screen to
+ * for a player, with the local save and the loading screen, and goes from the role screen's arrival straight
+ * to the main menu (a new player skips the role creation and the tutorial); `screen` names a screen to
  * open over it (`?dev=menu&screen=gameLevelDialog`; the reward screens get a sample level: chapter 1,
  * level 1, pot 1). Browser tests and the console reach the scene manager through `globalThis.__menu`.
  */
@@ -21,22 +22,14 @@ const ENTRIES: Record<string, (node: Node) => void> = {
 
 export class MenuDevPage extends Component {
   screen: string | null = null;
-  private tablesLoaded = false;
   private opened = false;
 
-  start(): void {
-    // The start-up cover waits for the loading screen, which does not exist yet; this page stands in for it.
-    this.node.getChildByName("Maskbg")?.destroy();
-    GameData.initJson(
-      null,
-      () => (this.tablesLoaded = true),
-      (err) => console.error("?dev=menu: the tables did not load", err),
-    );
-  }
-
   update(): void {
-    if (this.opened || !this.tablesLoaded || !GameCfgData.serverDataInitSuc) return;
+    // The loading screen opens the role screen once the tables and the save are in.
+    const mgr = SceneManager.instance;
+    if (this.opened || !GameCfgData.serverDataInitSuc || !mgr.isLoaded("SelectRoleView")) return;
     this.opened = true;
+    mgr.close("SelectRoleView");
     // The victory board reads the level just won.
     CombatGameData.MapData = ((GameData.MapData() ?? [])[1] as MapLevelRow | undefined) ?? null;
     GameHelper.instance.enterGameScene(false);
