@@ -2,6 +2,7 @@
 // layout and the buttons' rules.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/engine/core";
+import { sequenceSource, setRandomSource } from "../../src/engine/sys";
 import { View } from "../../src/core/ui/View";
 import { GameStatsRecord, MagicSwordRecord, VipRecord } from "../../src/data/SectionRecords";
 import { GameCfgData } from "../../src/Globel/GameCfgData";
@@ -127,6 +128,21 @@ describe("badges from the records", () => {
     const { GEventName } = await import("../../src/core/common/GEventName");
     GEvent.emit(GEventName.SignInSuc);
     expect(badge(view, path)).toBe(false);
+  });
+});
+
+describe("speech bubbles", () => {
+  it("one turn pops one figure's bubble and shows its text from 0.8 s: r picks the count, the figure and the line", async () => {
+    // 5 × 0 = 0 -> one bubble; 4 × 0.5 -> figure 2; 0.7 -> its second line.
+    setRandomSource(sequenceSource([0, 0.5, 0.7]));
+    const view = await menu.open<MainScene>("MainScene");
+    const bubble = view.bubbleAniList[2].node;
+    expect(bubble.active).toBe(true);
+    expect(view.bubbleAniList.filter((b) => b.node.active)).toHaveLength(1);
+    menu.step(60);
+    const label = bubble.getChildByName("label")!;
+    expect(label.active).toBe(true);
+    expect((label.getComponent("Label") as any).string).toBe("想要变得更强吗？");
   });
 });
 
