@@ -113,10 +113,12 @@ export class CombatGameScene extends View {
       [
         E.DoubleHit,
         (count) => {
-          hud()?.onShowDoublehit(count);
+          hud()?.doublehit?.onShowDoublehit(count);
           c().onDoubleHitEvent(count);
         },
       ],
+      [E.HitEnemy, (enemy) => hud()?.HpBarMgr?.updateBar(enemy)],
+      [E.CDSuc, (slotId) => hud()?.skillControl?.cdsuc(slotId)],
       [E.GameFailed, () => c().onGameFailedEvent()],
       [
         E.DestroyData,
@@ -132,8 +134,20 @@ export class CombatGameScene extends View {
       [E.onCollBlackHole, (portal) => c().onCollBlackHole(portal)],
       [E.BlackHoleHpDrop, (mine) => c().onBlackHoleHpDrop(mine)],
       [E.SetCameraLimit, (flag) => c().onSetCameraLimitEvent(flag)],
-      [GEventName.Hero.HeroGetExp, () => c().onHeroGetExpEvent()],
-      [GEventName.Hero.HeroLvUp, () => c().onHeroLvUpEvent()],
+      [
+        GEventName.Hero.HeroGetExp,
+        () => {
+          c().onHeroGetExpEvent();
+          hud()?.heroUIInfo?.rfexp();
+        },
+      ],
+      [
+        GEventName.Hero.HeroLvUp,
+        () => {
+          c().onHeroLvUpEvent();
+          hud()?.heroUIInfo?.rfgrade();
+        },
+      ],
     ];
     for (const [event, handler] of table) GEvent.on(event, handler, this);
   }

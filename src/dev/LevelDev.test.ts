@@ -37,8 +37,11 @@ describe("the development entry", () => {
     expect(await stage.until(() => CombatGameData.enemy_count > 0 && !!stage.scene, 3000)).toBe(true);
     const page = h.find("Canvas/LevelDevPage");
     expect(page.active).toBe(false);
-    h.tap("Canvas/MAIN_SCENE/CombatGameScene/CombatUIPre/btn_exit");
+    h.tap("Canvas/MAIN_SCENE/CombatGameScene/CombatUI/btn_exit");
+    expect(await stage.until(() => SceneManager.instance.isLoaded("CombatExitView"))).toBe(true);
+    h.tap("Canvas/SUB_SCENE/CombatExitView/content/btn_rect");
     expect(await stage.until(() => page.active)).toBe(true);
+    expect(SceneManager.instance.isLoaded("CombatExitView")).toBe(false);
     expect(SceneManager.instance.isLoaded("CombatGameScene")).toBe(false);
     h.tap("Canvas/LevelDevPage/btn_0");
     expect(

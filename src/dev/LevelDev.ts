@@ -12,6 +12,7 @@ import GameData from "../Globel/GameData";
 import { GameCfgData } from "../Globel/GameCfgData";
 import Global from "../Globel/Global";
 import SceneManager from "../core/ui/SceneManager";
+import { SceneZOrder } from "../core/ui/SceneZOrder";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
 import { createEntryScene } from "../createEntryScene";
@@ -113,6 +114,9 @@ export class LevelDevPage extends Component {
     this.playing = false;
     const mgr = SceneManager.instance;
     for (const name of LEVEL_SCREENS) if (mgr.isLoaded(name)) mgr.close(name);
+    // The menu's arrival would take the level's dialogs with it, without their close callbacks.
+    for (const entry of mgr.sceneInfo)
+      if (entry._isLoaded && entry._zorder === SceneZOrder.SUB_VIEW) mgr.close(entry._name);
     // The level's camera follow goes at the end of this frame; the page is shown from where the menu would be.
     this.scheduleOnce(() => mgr.MainCamera?.setPosition(0, 0), 0);
     this.showPage(this.pick ? "离开了 " + describe(this.pick) : "选择一个关卡");

@@ -82,13 +82,27 @@ describe("the shipped layouts", () => {
     expect((door.getComponent("BoxCollider") as unknown as { tag: number }).tag).toBe(2);
     const hud = stage.scene.CombatUIManger!;
     for (const p of [
-      "BlackHoleTime",
-      "skillControl/MOJian_SKILL",
+      "titleNode/name",
+      "tiltle_layer/lb",
+      "goldPnl/lab_gold",
+      "diamondPnl/lab_diamond",
+      "HuoDongTime/lb",
+      "BlackHoleTime/lb",
+      "dangerHit",
       "btn_exit",
-      "lvName",
-      "roomInfo",
-      "huodongTime",
-      "doublehit",
+      "btn_bag",
+      "btn_menu",
+      "btn_recorder",
+      "juexing/juexing",
+      "joystick",
+      "skill/MOJian_SKILL",
+      "heroUIInfo/hp/mask/sprhp",
+      "heroUIInfo/exp/mask/sprexp",
+      "heroUIInfo/lab_token",
+      "doublehit/bluefontLb",
+      "RoomInfo",
+      "HpbarMgr/bosshp/nexbarspr",
+      "HpbarMgr/normalhp/curbarspr",
     ])
       expect(hud.isNodeExists(p), p).toBe(true);
   });

@@ -301,7 +301,9 @@ describe("leaving", () => {
   it("the HUD's exit stays where it is while the camera follows the hero, and leaves the level", async () => {
     await start();
     director.find("Canvas/MainCamera")!.x = 600;
-    stage.h.tap("Canvas/MAIN_SCENE/CombatGameScene/CombatUIPre/btn_exit");
+    stage.h.tap("Canvas/MAIN_SCENE/CombatGameScene/CombatUI/btn_exit");
+    expect(await stage.until(() => SceneManager.instance.isLoaded("CombatExitView"))).toBe(true);
+    stage.h.tap("Canvas/SUB_SCENE/CombatExitView/content/btn_rect");
     expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
     expect(CombatGameData.MapData).toBeNull();
   });
@@ -382,10 +384,12 @@ describe("the hidden room", () => {
 });
 
 describe("the hero", () => {
-  it("falling gives the level up (no revive offer yet) and returns to the menu", async () => {
+  it("falling offers a revive; giving it up fails the level and returns to the menu", async () => {
     await start();
     const failed = vi.spyOn(CombatGameData, "gamefailed");
     stage.scene.Hero!.Hp = 0;
+    expect(await stage.until(() => SceneManager.instance.isLoaded("ReviveView"))).toBe(true);
+    stage.h.tap("Canvas/SUB_SCENE/ReviveView/content/btn_close");
     expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
     expect(failed).toHaveBeenCalledTimes(1);
   });

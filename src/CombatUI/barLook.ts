@@ -1,0 +1,21 @@
+/** What both enemy bars show besides the fill: name, level and icon of the struck enemy. */
+import type { Color, Node } from "../engine/core";
+import type { UIWidget } from "../core/ui/UIWidget";
+import GameHelper from "../GameHelper/GameHelper";
+import type { BaseHero } from "../battleGame/Heros/BaseHero";
+
+/** Width of a full bar line. */
+export const BAR_WIDTH = 311;
+
+/** "rrggbb" as an opaque colour. */
+export function hexColor(hex: string): Color {
+  const n = parseInt(hex, 16);
+  return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255, a: 255 };
+}
+
+export function showEnemyLabels(bar: UIWidget, icon: Node | null, enemy: BaseHero): void {
+  const record = enemy.Attribute;
+  bar.setLabelString("namelb", String(record?.name ?? ""));
+  bar.setLabelString("lvlb", "等级:" + enemy.Lv);
+  if (icon && record?.icon) GameHelper.instance.LoadIcon(record.icon, icon);
+}
