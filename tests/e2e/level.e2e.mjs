@@ -1,6 +1,6 @@
 // A whole level in the browser through the development entry: the combat screen opens on level 1-1 with its
-// map, hero and enemies, the camera follows the hero to the right, and the HUD's exit brings back the page of
-// level choices.
+// map, hero and enemies, the camera follows the hero to the right, and the HUD's exit, confirmed in the pause
+// dialog, brings back the page of level choices.
 import assert from "node:assert/strict";
 import path from "node:path";
 import { canvasColourCount, collectPageErrors } from "./support.mjs";
@@ -49,7 +49,13 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.ok(walked.cameraX > start.cameraX, `the camera followed: ${JSON.stringify([start, walked])}`);
 
   await page.evaluate(() =>
-    globalThis.__engine.director.find("Canvas/MAIN_SCENE/CombatGameScene/CombatUIPre/btn_exit").emit("click"),
+    globalThis.__engine.director.find("Canvas/MAIN_SCENE/CombatGameScene/CombatUI/btn_exit").emit("click"),
+  );
+  await page.waitForFunction(() => !!globalThis.__engine.director.find("Canvas/SUB_SCENE/CombatExitView"), null, {
+    timeout: 10000,
+  });
+  await page.evaluate(() =>
+    globalThis.__engine.director.find("Canvas/SUB_SCENE/CombatExitView/content/btn_rect").emit("click"),
   );
   await page.waitForFunction(() => !!globalThis.__engine.director.find("Canvas/LevelDevPage")?.active, null, {
     timeout: 10000,
