@@ -292,6 +292,33 @@ describe("touch input", () => {
     },
   );
 
+  it.each([
+    [0.2, "5s", true],
+    [4.01, "1s", true],
+    [5, "", false],
+  ])("a cooldown of 5 s at %s s shows %j", async (cd, label, covered) => {
+    await start();
+    const slot = hero().HeroSkillCfg.SkillsMap.get(1)!;
+    slot.MaxCD = 5;
+    slot.CD = 0;
+    slot.CD = cd;
+    await stage.run(50);
+    expect(text("skill/SKILLATTACK/lb")).toBe(label);
+    expect(find("skill/SKILLATTACK/img_circle").active).toBe(covered);
+  });
+
+  it("releasing the stick during an attack lets the attack run and the hero stands after it", async () => {
+    await start();
+    const finger = fingerOn("joystick/MovePoint", 40, 0);
+    expect(hero().State).toBe(StateId.MOVE);
+    stage.h.tap(HUD + "/skill/ATTACK");
+    expect(hero().State).toBe(StateId.NORMALATTACK);
+    finger.up();
+    expect(hero().State).toBe(StateId.NORMALATTACK);
+    await stage.run(2000);
+    expect(hero().State).not.toBe(StateId.MOVE);
+  });
+
   it("a locked skill opens for a watched video", async () => {
     await start();
     const slot = hero().HeroSkillCfg.SkillsMap.get(2)!;
@@ -330,6 +357,45 @@ describe("the pause dialog", () => {
     expect(CombatGameData.pause).toBe(true);
     expect(await stage.until(() => !CombatGameData.pause)).toBe(true);
     expect(events).toEqual(["Pause", "Recover"]);
+  });
+});
+
+describe("the exit's leave", () => {
+  it("goes to the menu with no resume", async () => {
+    await start();
+    stage.h.tap(HUD + "/btn_exit");
+    expect(await stage.until(() => loaded("CombatExitView"))).toBe(true);
+    stage.h.tap("Canvas/SUB_SCENE/CombatExitView/content/btn_rect");
+    expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
+    expect(events).toEqual(["Pause"]);
+    expect(loaded("CombatExitView")).toBe(false);
+  });
+});
+
+describe("the awakening cut-in", () => {
+  it("plays twice in a level, each time bringing the combat back to full speed", async () => {
+    await start();
+    const scales: number[] = [];
+    GEvent.on(GEventName.CombatEvents.AdTimeScale, (v: number) => scales.push(v), scales);
+    const cutIn = find("juexing");
+    for (let i = 0; i < 2; i++) {
+      GEvent.emit(GEventName.CombatEvents.ReleaseJuxing, 1);
+      expect(cutIn.active).toBe(true);
+      await stage.run(1500);
+      expect(cutIn.active).toBe(false);
+    }
+    expect(scales).toEqual([0.1, 1, 0.1, 1]);
+  });
+
+  it("stands still while the combat is paused", async () => {
+    await start();
+    GEvent.emit(GEventName.CombatEvents.ReleaseJuxing, 2);
+    GEvent.emit(GEventName.CombatEvents.Pause);
+    await stage.run(2000);
+    expect(find("juexing").active).toBe(true);
+    GEvent.emit(GEventName.CombatEvents.Recover);
+    await stage.run(1500);
+    expect(find("juexing").active).toBe(false);
   });
 });
 
