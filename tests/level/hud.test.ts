@@ -16,6 +16,7 @@ import { operationResult } from "../../src/enums/GameError";
 import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
 import type { BaseHero } from "../../src/battleGame/Heros/BaseHero";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
+import { HeroSkillData } from "../../src/battleGame/Heros/HeroCfg/HeroSkillData";
 import type { MapLevelRow, MapRoomRow } from "../../src/battleGame/levelRows";
 import type { CombatUIManger } from "../../src/CombatUI/CombatUIManger";
 import { BagManager } from "../../src/Manager/BagManager";
@@ -264,6 +265,20 @@ describe("touch input", () => {
     expect(text("skill/SKILLATTACK/lb")).toBe("");
     expect((find("skill/SKILLATTACK/cdeff").getComponent("Skeleton") as Skeleton).animation).toBe("CDjieshu");
     expect((find("skill/CHARGE/cdeff").getComponent("Skeleton") as Skeleton).animation).not.toBe("CDjieshu");
+  });
+
+  it("an enemy's filled cooldown never lights the player's button of the same slot", async () => {
+    await start();
+    const cdeff = (): string => (find("skill/SKILLATTACK/cdeff").getComponent("Skeleton") as Skeleton).animation;
+    const before = cdeff();
+    const enemySlot = new HeroSkillData({ id: 1, maxcd: 3, skillids: [0] }, false);
+    enemySlot.CD = 0;
+    enemySlot.CD = 3;
+    expect(cdeff()).toBe(before);
+    const playerSlot = hero().HeroSkillCfg.SkillsMap.get(1)!;
+    playerSlot.CD = 0;
+    playerSlot.CD = playerSlot.MaxCD;
+    expect(cdeff()).toBe("CDjieshu");
   });
 
   it("a touch at the base's centre walks right", async () => {
