@@ -4,20 +4,12 @@ import { log } from "../engine/sys";
 import { View } from "../core/ui/View";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
-import type { OperationResult } from "../enums/GameError";
+import { ItemId } from "../enums/ItemId";
 import GameHelper from "../GameHelper/GameHelper";
 import { BagManager } from "../Manager/BagManager";
 import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { Admanager } from "../sdk/Admanager";
 import { DotEnum } from "../utils/DotEnum";
-
-/** The revive coin item. */
-const REVIVE_COIN = 102;
-
-/** The bag as far as a coin revive needs it. */
-interface CoinBag {
-  RemoveItem?(id: number, count: number): OperationResult;
-}
 
 export class ReviveView extends View {
   private gone = false;
@@ -52,9 +44,9 @@ export class ReviveView extends View {
   /** The hero comes back only for a coin that has really left the bag. */
   private onCoinRevive(): void {
     if (this.gone || CommonDataMgr.instance.ReviveCoin < 1) return;
-    const removed = (BagManager.instance as CoinBag).RemoveItem?.(REVIVE_COIN, 1);
-    if (!removed?.succ) {
-      log.warn("ReviveView: the revive coin could not be taken from the bag", removed?.error);
+    const removed = BagManager.instance.RemoveItem(ItemId.REVIVE_COIN, 1);
+    if (!removed.succ) {
+      log.warn("ReviveView: the revive coin could not be taken from the bag", removed.error);
       return;
     }
     GEvent.emit(GEventName.CombatEvents.Revive);

@@ -12,7 +12,7 @@ import { GEventName } from "../../src/core/common/GEventName";
 import SceneManager from "../../src/core/ui/SceneManager";
 import { LvHard } from "../../src/enums/LvHard";
 import { LvType } from "../../src/enums/LvType";
-import { operationResult } from "../../src/enums/GameError";
+import { ItemId } from "../../src/enums/ItemId";
 import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
 import type { BaseHero } from "../../src/battleGame/Heros/BaseHero";
 import { StateId } from "../../src/battleGame/Heros/stateMachine/StateId";
@@ -425,18 +425,14 @@ describe("the revive dialog", () => {
 
   it("revives for a coin that leaves the bag, and does nothing without one", async () => {
     await fall();
-    const bag = BagManager.instance as unknown as { RemoveItem: (id: number, n: number) => unknown };
-    bag.RemoveItem = vi.fn((id: number, n: number) => {
-      CommonDataMgr.instance.ReviveCoin -= n;
-      return operationResult(id === 102);
-    });
-    CommonDataMgr.instance.ReviveCoin = 0;
     tapRevive("btn_revivebi");
+    expect(CommonDataMgr.instance.ReviveCoin).toBe(0);
     expect(events).toEqual([]);
-    CommonDataMgr.instance.ReviveCoin = 3;
+    expect(BagManager.instance.AddItems(ItemId.REVIVE_COIN, 3).succ).toBe(true);
     tapRevive("btn_revivebi");
     expect(events).toEqual(["Revive"]);
     expect(CommonDataMgr.instance.ReviveCoin).toBe(2);
+    expect(BagManager.instance.FindItem(ItemId.REVIVE_COIN)).toBe(2);
     expect(loaded("ReviveView")).toBe(false);
     await stage.run(1500);
     expect(hero().State).not.toBe(StateId.DIE);
@@ -444,7 +440,7 @@ describe("the revive dialog", () => {
 
   it("gives no revive when the coin cannot be taken from the bag", async () => {
     await fall();
-    (BagManager.instance as unknown as { RemoveItem: unknown }).RemoveItem = () => operationResult(false);
+    // The coin count shown and the bag disagree: the bag holds none.
     CommonDataMgr.instance.ReviveCoin = 1;
     tapRevive("btn_revivebi");
     expect(events).toEqual([]);
