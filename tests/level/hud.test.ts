@@ -146,6 +146,28 @@ describe("the HUD answers the combat", () => {
     expect(hud().RoomInfo.iconhero!.parent).toBe(cells[2]);
   });
 
+  it("slides the title away, and follows the currencies", async () => {
+    await start();
+    await stage.run(1500);
+    expect(find("titleNode").active).toBe(false);
+    CommonDataMgr.instance.Gold = 4321;
+    expect(text("goldPnl/lab_gold")).toBe("4321");
+  });
+
+  it("shows the recorder only on ByteDance, in the frame of a running recording", async () => {
+    await start();
+    const indicator = find("btn_recorder");
+    GEvent.emit(GEventName.CombatEvents.Recorder, true);
+    expect(indicator.active).toBe(false);
+    vi.spyOn(platformConfig, "platformType", "get").mockReturnValue(2);
+    vi.spyOn(Admanager.instance, "GetRecorder").mockReturnValue(true);
+    GEvent.emit(GEventName.CombatEvents.Recorder, true);
+    expect(indicator.active).toBe(true);
+    expect(indicator.getComponent(Sprite)!.spriteFrame).toBe(hud().RecorderSpr[0]);
+    GEvent.emit(GEventName.CombatEvents.Recorder, false);
+    expect(indicator.active).toBe(false);
+  });
+
   it("hides the exit, the title and the bag in the tutorial", async () => {
     await start({ chapter: 0, level: 0 });
     expect([find("btn_exit").active, find("titleNode").active, find("btn_bag").active]).toEqual([false, false, false]);
