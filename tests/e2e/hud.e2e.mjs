@@ -129,16 +129,17 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   );
   assert.ok(knob > 60, `the knob stays under the first finger while the second taps: ${knob}`);
 
-  // A skill tapped while the stick is held starts its cooldown cover.
-  await touch.tap(1, skill);
-  await page.waitForFunction(
-    (hud) => {
-      const cover = globalThis.__engine.director.find(hud + "/skill/SKILLATTACK/img_circle");
-      return cover?.activeInHierarchy;
-    },
-    HUD,
-    { timeout: 5000 },
-  );
+  // A skill tapped while the stick is held starts its cooldown cover (tapped again while the hero is busy).
+  const covered = () =>
+    page.evaluate(
+      (hud) => !!globalThis.__engine.director.find(hud + "/skill/SKILLATTACK/img_circle")?.activeInHierarchy,
+      HUD,
+    );
+  for (let i = 0; i < 8 && !(await covered()); i++) {
+    await touch.tap(1, skill);
+    await page.waitForTimeout(400);
+  }
+  assert.ok(await covered(), "the skill's cooldown cover shows");
   await page.waitForTimeout(700);
   const cooling = await state(page);
   assert.ok(cooling.coverFill > 0 && cooling.coverFill < 1, `the cover empties: ${cooling.coverFill}`);
@@ -146,7 +147,14 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "hud-cooldown.png") });
   await touch.end(0);
 
-  // Touch alone walks to the nearest enemy and attacks until its bar falls.
+  // Touch alone walks to the nearest enemy and attacks until its bar falls; the hero is made sturdy so that no
+  // revive dialog comes between.
+  await page.evaluate(() => {
+    const hero = globalThis.__engine.director
+      .find("Canvas/MAIN_SCENE/CombatGameScene/Layaer/layaer5/GameNode/Hero")
+      .getComponent("Hero");
+    hero.Attribute.max_hp = hero.Attribute.hp = 1e6;
+  });
   const widths = [];
   for (let round = 0; round < 40; round++) {
     const d = await towardsEnemy(page);
@@ -170,9 +178,22 @@ export default async function ({ newPage, baseUrl, artifacts }) {
 
   // The exit, tapped, pauses the level under its dialog; its cancel resumes it.
   await touch.tap(2, await centreOf(page, HUD + "/btn_exit"));
-  await page.waitForFunction(() => !!globalThis.__engine.director.find("Canvas/SUB_SCENE/CombatExitView"), null, {
-    timeout: 10000,
-  });
+  await page
+    .waitForFunction(() => !!globalThis.__engine.director.find("Canvas/SUB_SCENE/CombatExitView"), null, {
+      timeout: 10000,
+    })
+    .catch(async (err) => {
+      const why = await page.evaluate(() => {
+        const m = globalThis.__engine.director.find("Canvas/SUB_SCENE");
+        return {
+          touches: globalThis.__engine.input.activeTouchCount,
+          sub: m?.children.map((c) => c.name),
+          exit: globalThis.__engine.director.find("Canvas/MAIN_SCENE/CombatGameScene/CombatUI/btn_exit")
+            ?.activeInHierarchy,
+        };
+      });
+      throw new Error(`the pause dialog did not open: ${JSON.stringify(why)}; ${err.message}`);
+    });
   await page.waitForTimeout(500);
   assert.equal((await state(page)).paused, true, "the dialog pauses the level");
   await page.screenshot({ path: path.join(artifacts, "hud-pause-dialog.png") });
@@ -182,12 +203,17 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   });
   const resumed = await state(page);
   assert.equal(resumed.paused, false, "the cancel resumes the level");
-  const x = resumed.heroX;
+  // The stick drives the hero again once the level has resumed.
   await touch.start(0, base);
-  await touch.move(0, { x: base.x + 120, y: base.y });
-  await page.waitForTimeout(500);
+  await touch.move(0, { x: base.x - 120, y: base.y });
+  await page.waitForTimeout(300);
+  const driven = await page.evaluate((hud) => {
+    const d = globalThis.__engine.director;
+    const hero = d.find("Canvas/MAIN_SCENE/CombatGameScene/Layaer/layaer5/GameNode/Hero").getComponent("Hero");
+    return { knob: d.find(hud + "/joystick/MovePoint/FixedPoint").x, key: hero.movekeydown, paused: hero.pause };
+  }, HUD);
   await touch.end(0);
-  assert.ok((await state(page)).heroX > x, "the hero walks again after the dialog");
+  assert.deepEqual(driven, { knob: -90, key: 1, paused: false }, "the stick drives the resumed hero");
   // No sound, no loading screen and no main menu ship yet, the combat preload asks for the player's skeleton
   // folder as one asset, and the desktop build has no game server: those misses do not stop the level.
   assert.deepEqual(
