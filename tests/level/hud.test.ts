@@ -532,7 +532,7 @@ describe("the score dialog", () => {
   it.each([
     [75, "通关时间: 1分15秒"],
     [3601, "通关时间: 1小时0分1秒"],
-  ])("tells a level cleared in %i s, and its close leads back to the menu", async (seconds, line) => {
+  ])("tells a level cleared in %i s, and its close leads to the victory board and home", async (seconds, line) => {
     await start();
     CombatGameData.passgametime = seconds;
     CombatGameData.max_combo = 12;
@@ -543,6 +543,12 @@ describe("the score dialog", () => {
     expect(stage.h.find(view + "maxdoublehitcount").getComponent(Label)!.string).toBe("最高连击数:12连击");
     stage.h.tap(view + "btn_contion");
     expect(loaded("CombatScoreView")).toBe(false);
+    // The victory board comes next; its confirm goes home.
+    expect(await stage.until(() => loaded("VictoryRewardView"))).toBe(true);
+    const board = stage.h.find("Canvas/SUB_SCENE/VictoryRewardView").getComponent("VictoryRewardView") as {
+      onBackHome(): void;
+    };
+    board.onBackHome();
     expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
   });
 });
