@@ -1,6 +1,7 @@
 // The combat HUD on the real combat screen: the parts that answer the combat events, the touch input of the
 // joystick and skill buttons, and the dialogs it opens, pausing the level around those that stop the fight.
 import { readFileSync } from "node:fs";
+import { VictoryRewardView } from "../../src/views/VictoryRewardView";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
@@ -545,10 +546,7 @@ describe("the score dialog", () => {
     expect(loaded("CombatScoreView")).toBe(false);
     // The victory board comes next; its confirm goes home.
     expect(await stage.until(() => loaded("VictoryRewardView"))).toBe(true);
-    const board = stage.h.find("Canvas/SUB_SCENE/VictoryRewardView").getComponent("VictoryRewardView") as {
-      onBackHome(): void;
-    };
-    board.onBackHome();
+    stage.h.find("Canvas/SUB_SCENE/VictoryRewardView").getComponent(VictoryRewardView)!.onBackHome();
     expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
   });
 });
