@@ -39,6 +39,7 @@ import type { SkillLocalDataManger as SkillLocalDataMangerClass } from "./Manger
 import type { TaskLocalDataManger as TaskLocalDataMangerClass } from "./Manger/TaskLocalDataManger";
 import type { TripleExpDataManger as TripleExpDataMangerClass } from "./Manger/TripleExpDataManger";
 import type { Admanager as AdmanagerClass } from "./sdk/Admanager";
+import type { NativeAdManager as NativeAdManagerClass } from "./sdk/NativeAdManager";
 import type { configStore as configStoreClass } from "./servers/configStore";
 import type { NetworkManger as NetworkMangerClass } from "./servers/NetworkManger";
 import type { ActorTypeMangage as ActorTypeMangageTable } from "./utils/ActorTypeMangage";
@@ -62,6 +63,7 @@ declare global {
   var ActorTypeMangage: typeof ActorTypeMangageTable;
   var aiLevelConfig: typeof aiLevelConfigTable;
   var GMath: GMathSet;
+  var qb: typeof NativeAdManagerClass;
 
   // Published by the entry component, in this order.
   var TimeEngine: TimeEngineClass;

@@ -1,6 +1,7 @@
 import { LvType } from "../enums/LvType";
 import { Admanager } from "../sdk/Admanager";
 import { onReset } from "../engine/core";
+import { log } from "../engine/sys";
 
 /** The abyss is reported as a difficulty of its own. */
 const ABYSS_STAGE_HARD = 4;
@@ -30,21 +31,21 @@ export class DotManger {
   onStartLevelTrackEvent(chapter: number, level: number, lvType: number, hard: number): void {
     const id = this.stageId(chapter, level, lvType, hard);
     const name = this.stageName(chapter, level, lvType, hard);
-    console.log("打点_游戏开始", id, name);
+    log.info("打点_游戏开始", id, name);
     Admanager.instance.onStartLevel(id, name);
   }
 
   onFailedLevelTrackEvent(chapter: number, level: number, lvType: number, hard: number, duration: number): void {
     const id = this.stageId(chapter, level, lvType, hard);
     const name = this.stageName(chapter, level, lvType, hard);
-    console.log("打点_游戏失败", id, name, "fail", duration);
+    log.info("打点_游戏失败", id, name, "fail", duration);
     Admanager.instance.onEndLevel(id, name, "fail", duration);
   }
 
   onVictoryLevelTrackEvent(chapter: number, level: number, lvType: number, hard: number, duration: number): void {
     const id = this.stageId(chapter, level, lvType, hard);
     const name = this.stageName(chapter, level, lvType, hard);
-    console.log(id, name, "complete", duration);
+    log.info(id, name, "complete", duration);
     Admanager.instance.onEndLevel(id, name, "complete", duration);
   }
 

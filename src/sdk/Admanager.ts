@@ -2,7 +2,7 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import { director, type Node, onReset } from "../engine/core";
-import { random } from "../engine/sys";
+import { log, random } from "../engine/sys";
 import Global from "../Globel/Global";
 import { settings } from "../Globel/settings";
 import { GameBusinessDataManager } from "../Manager/GameBusinessDataManager";
@@ -94,12 +94,21 @@ export class Admanager {
     return this._platformType === type && !!this.agent;
   }
 
-  /** Runs an agent call; a host that throws is logged and the caller gets `fallback`. */
+  /**
+   * Runs an agent call; a host that throws is logged and the caller gets `fallback`. A deferred answer that
+   * fails is logged too, so the fire-and-forget calls (ads, banners, icons) never leave a failure unheard.
+   */
   private guard<T>(what: string, fn: () => T, fallback?: T): T {
     try {
-      return fn();
+      const result = fn();
+      if (result && typeof (result as { then?: unknown }).then === "function") {
+        (result as unknown as Promise<unknown>).then(undefined, (err) =>
+          log.warn("Admanager " + what + " failed", err),
+        );
+      }
+      return result;
     } catch (err) {
-      console.error("Admanager " + what + " failed", err);
+      log.error("Admanager " + what + " failed", err);
       return fallback as T;
     }
   }
@@ -180,7 +189,7 @@ export class Admanager {
       .then(
         (counted) => counted === true,
         (err) => {
-          console.error("分享失败", err);
+          log.error("分享失败", err);
           return false;
         },
       )
@@ -247,7 +256,7 @@ export class Admanager {
     try {
       reward();
     } catch (err) {
-      console.error("奖励回调失败", err);
+      log.error("奖励回调失败", err);
     }
     this.callback = null;
   }
@@ -278,32 +287,32 @@ export class Admanager {
         if (watched !== true) Global.onShowTosat(VIDEO_UNFINISHED);
       },
       (err) => {
-        console.error("视频加载失败 改为分享", err);
+        log.error("视频加载失败 改为分享", err);
         this.randomShareAppMessageFromUrl("", cb);
       },
     );
   }
 
   showInterstitialAd(): Promise<boolean> {
-    console.log("Admanager showInterstitialAd");
+    log.info("Admanager showInterstitialAd");
     if (!this.isDesktop) this.guard("showInterstitialAd", () => this.agent!.showInterstitialAd());
     return Promise.resolve(true);
   }
 
   showCustomAd(): Promise<boolean> {
-    console.log("Admanager showCustomAd");
+    log.info("Admanager showCustomAd");
     if (!this.isDesktop) this.guard("showCustomAd", () => this.agent!.showCustomAd());
     return Promise.resolve(true);
   }
 
   showBanner(): Promise<boolean> {
-    console.log("Admanager showBanner");
+    log.info("Admanager showBanner");
     if (!this.isDesktop) this.guard("showBanner", () => this.agent!.showBanner());
     return Promise.resolve(true);
   }
 
   hideBanner(): Promise<boolean> {
-    console.log("Admanager hideBanner");
+    log.info("Admanager hideBanner");
     if (!this.isDesktop) this.guard("hideBanner", () => this.agent!.hideBanner());
     return Promise.resolve(true);
   }
@@ -365,7 +374,7 @@ export class Admanager {
     fail: ((err: unknown) => void) | null = null,
   ): void {
     if (this.isDesktop) {
-      console.error(title, content);
+      log.error(title, content);
       return;
     }
     this.guard("showModal", () => this.agent!.showModal(title, content, showCancel, success, fail));

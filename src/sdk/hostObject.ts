@@ -56,3 +56,59 @@ export function hostObject(platformType: number): HostApi | null {
   const host = (globalThis as Record<string, unknown>)[name];
   return typeof host === "object" && host !== null ? (host as HostApi) : null;
 }
+
+/** An ad object of a mini-game host (rewarded video, interstitial, banner, grid or portal ad); members may be missing. */
+export interface HostAd {
+  style?: Record<string, number>;
+  load?(): Promise<unknown> | unknown;
+  show?(): Promise<unknown> | unknown;
+  hide?(cb?: () => void): unknown;
+  destroy?(): void;
+  onLoad?(cb: (res?: unknown) => void): void;
+  onError?(cb: (err: any) => void): void;
+  onClose?(cb: (res?: any) => void): void;
+  offClose?(cb?: (res?: any) => void): void;
+  onResize?(cb: (size: { width: number; height: number }) => void): void;
+  [member: string]: unknown;
+}
+
+/** Runs `fn` on a thenable or a plain value alike, so host calls that answer either are treated the same. */
+export function whenDone(value: unknown, ok?: (res: unknown) => void, fail?: (err: unknown) => void): void {
+  Promise.resolve(value).then(ok, fail ?? (() => {}));
+}
+
+/** The native shell's reflection entry: static calls into the shell's classes. */
+export interface NativeReflection {
+  callStaticMethod(className: string, method: string, ...args: unknown[]): unknown;
+}
+
+/** The reflection entry of the native shell, when the game runs in one. */
+export function nativeReflection(): NativeReflection | null {
+  const jsb = (globalThis as { jsb?: { reflection?: NativeReflection } }).jsb;
+  const reflection = jsb?.reflection;
+  return reflection && typeof reflection.callStaticMethod === "function" ? reflection : null;
+}
+
+/** The second native runtime publishes these two objects and nothing else does; it reflects by dotted class name. */
+const SECOND_RUNTIME = "nativeRuntime";
+const SECOND_REFLECTION = "nativeReflection";
+
+export function secondRuntimeReflection(): NativeReflection | null {
+  const g = globalThis as Record<string, unknown>;
+  const reflection = g[SECOND_REFLECTION] as NativeReflection | undefined;
+  if (!g[SECOND_RUNTIME] || !reflection || typeof reflection.callStaticMethod !== "function") return null;
+  return reflection;
+}
+
+/** The engine's global namespace object, where the shell and other scripts look up the bridge by name. */
+export function engineNamespace(): Record<string, unknown> {
+  const g = globalThis as Record<string, unknown>;
+  if (typeof g.engine !== "object" || g.engine === null) g.engine = {};
+  return g.engine as Record<string, unknown>;
+}
+
+/** The two further mini-game hosts whose toast and clipboard the bridge serves. */
+export function extraHost(name: "mz" | "swan"): HostApi | null {
+  const host = (globalThis as Record<string, unknown>)[name];
+  return typeof host === "object" && host !== null ? (host as HostApi) : null;
+}

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine/core";
+import { log } from "../../engine/sys";
 import { Constant } from "../../utils/Constant";
 import { hostObject, type HostApi } from "../hostObject";
 
@@ -42,13 +43,31 @@ export abstract class AdAgentBase {
   }
   /** Picks the host object of the platform. */
   set platformType(value: number) {
-    console.warn("platformType=", value);
+    log.warn("platformType=", value);
     this._platformType = value;
     this.handler = hostObject(value);
+    if (value === Constant.PLATFORMS_TYPE.PLATFORMS_TYPE_WX) log.info("wx");
   }
 
   get clientVersion(): string {
     return "";
+  }
+
+  /** The next id of a rotating list: the index moves on first, so the first call after `init` answers the second id. */
+  protected nextId(list: string[], index: "_videoIdx" | "_BannerIdx"): string | null {
+    if (list.length === 0) return null;
+    let i = this[index] + 1;
+    if (i >= list.length) i = 0;
+    this[index] = i;
+    return list[i];
+  }
+
+  getVideoId(): string | null {
+    return this.nextId(this._RewardedVideoAdUnitIds, "_videoIdx");
+  }
+
+  getBannerId(): string | null {
+    return this.nextId(this._BannerId, "_BannerIdx");
   }
 
   init(): void {}
@@ -61,11 +80,14 @@ export abstract class AdAgentBase {
     return false;
   }
   abstract showRewardedVideo(): Promise<boolean>;
-  showInterstitialAd(): void {}
+  /** Fire and forget: the facade never reads what it answers. */
+  showInterstitialAd(): unknown {
+    return undefined;
+  }
   abstract shareAppMessageFromUrl(title: string, imageUrl: string, query: string): Promise<boolean>;
-  abstract showCustomAd(): void;
-  abstract showBanner(): void;
-  abstract hideBanner(): void;
+  abstract showCustomAd(): unknown;
+  abstract showBanner(): unknown;
+  abstract hideBanner(): unknown;
   VibrateLong(): void {}
   VibrateShort(): void {}
   setStorage(_key: string, _value: string): void {}
