@@ -220,7 +220,9 @@ export class Admanager {
   /** "scene=…&action=share&share_person_token=…&source=…": what an invite share carries. */
   getShareQuery(source: number): string {
     const launch = this.getLaunchOptionsSync();
-    const scene = launch ? String(launch.scene ?? "") : "";
+    // The scene is the host's data: only a plain number or text goes into the query.
+    const raw = launch ? launch.scene : "";
+    const scene = typeof raw === "number" || typeof raw === "string" ? String(raw) : "";
     return "scene=" + scene + "&action=share&share_person_token=" + configStore.instance.openid + "&source=" + source;
   }
 

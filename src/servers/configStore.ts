@@ -40,7 +40,9 @@ export class configStore {
     if (!launch) return;
     const query = isRecord(launch.query) ? launch.query : {};
     const sharer = query.share_person_token;
-    const source = Number(query.source);
+    // Only a number or a text names an invite position; anything else the host hands over is no position.
+    const raw = query.source;
+    const source = typeof raw === "number" || typeof raw === "string" ? Number(raw) : NaN;
     const inviter = InviterDataManger.instance;
     if (typeof sharer === "string" && sharer !== "") {
       if (sharer === this.openid) console.log("邀请人是自己 不上报");

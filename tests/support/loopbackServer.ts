@@ -104,6 +104,8 @@ export class LoopbackGameServer {
   invites = new Map<string, { invitee_openid: string; source: string }[]>();
   oldInvites = new Map<string, { invitee_openid: string; source: string }[]>();
   readonly inviteReports: URLSearchParams[] = [];
+  /** Signed subscription reports and reminder orders, by path ("subscribe", "send_subscribe_msg"). */
+  readonly subscriptions: { op: string; payload: unknown }[] = [];
   /** Gift codes and the mail each one brings. */
   cdkeys = new Map<string, MailRecord["attachment"]>();
   private mailIds = 100;
@@ -246,6 +248,11 @@ export class LoopbackGameServer {
     const op = path.slice(people.length + 1);
     const me = this.caller(r.query);
     if (op === "reset_report") return { code: 200 };
+    if (op === "subscribe" || op === "send_subscribe_msg") {
+      if (!r.signOk) return { code: 403 };
+      this.subscriptions.push({ op, payload: r.payload });
+      return { code: 200 };
+    }
     if (!me) return { code: 401 };
     switch (op) {
       case "init":
