@@ -6,10 +6,16 @@
  */
 type Env = Record<string, string | undefined>;
 
+declare global {
+  interface ImportMeta {
+    readonly env?: Env;
+  }
+}
+
 function buildEnv(): Env {
-  // Vite fills `import.meta.env` in the browser build and under Vitest; tools run under tsx have none.
-  const meta = import.meta as unknown as { env?: Env };
-  return meta.env ?? {};
+  // Vite fills `import.meta.env` in the browser build and under Vitest; tools run under tsx have none. The
+  // build replaces only the literal `import.meta.env`, so it is read as written here.
+  return import.meta.env ?? {};
 }
 
 const env = buildEnv();

@@ -41,7 +41,9 @@ export function serveFolder(root) {
   return new Promise((resolve) => {
     server.listen(0, "127.0.0.1", () => {
       const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) });
+      // Browsers keep their connections open; closing the site ends them rather than waiting for them.
+      const close = () => new Promise((r) => (server.close(r), server.closeAllConnections()));
+      resolve({ url: `http://127.0.0.1:${port}/`, close });
     });
   });
 }
