@@ -7,9 +7,9 @@ import { Constant } from "../utils/Constant";
 import {
   engineNamespace,
   extraHost,
+  hostObject,
   nativeReflection,
   secondRuntimeReflection,
-  type HostApi,
   type NativeReflection,
 } from "./hostObject";
 import { hideNativeLoading, showNativeLoading } from "./nativeLoadingOverlay";
@@ -654,7 +654,7 @@ export class NativeAdManager {
   static setClipboard(text: string): boolean {
     log.info("call native setClipboard");
     // Under mz the clipboard belongs to the quick-game object.
-    const host = extraHost("mz") ? ((globalThis as { qg?: HostApi }).qg ?? null) : extraHost("swan");
+    const host = extraHost("mz") ? hostObject(Constant.PLATFORMS_TYPE.PLATFORMS_TYPE_OPPO) : extraHost("swan");
     if (extraHost("mz") || extraHost("swan")) {
       const set = host?.setClipboardData;
       if (typeof set !== "function") {

@@ -3,6 +3,7 @@ import { assetManager, SpriteFrame, type Texture2D } from "../engine/assets";
 import { director, Node, scheduler } from "../engine/core";
 import { log } from "../engine/sys";
 import { BlockInputEvents, Label, Sprite, Widget } from "../engine/ui";
+import { readGlobal } from "../globals";
 import { settings } from "../Globel/settings";
 
 const OVERLAY = "showLoaing";
@@ -54,7 +55,7 @@ function showPicture(icon: Node): void {
 function build(scene: Node, text: string): Node {
   const overlay = new Node(OVERLAY);
   overlay.zIndex = 1000;
-  const ui = (globalThis as { UIManager?: { group?: string } }).UIManager;
+  const ui = readGlobal<{ group?: string }>("UIManager");
   overlay.group = typeof ui?.group === "string" ? ui.group : "default";
   overlay.addComponent(BlockInputEvents);
   stretch(overlay);

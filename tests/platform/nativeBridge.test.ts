@@ -321,3 +321,33 @@ describe("the native agent", () => {
     ]);
   });
 });
+
+describe("toast and clipboard on the further hosts", () => {
+  afterEach(() => {
+    for (const name of ["mz", "swan", "qg"]) delete (globalThis as Record<string, unknown>)[name];
+  });
+
+  it.each([
+    ["mz with the quick game's clipboard", true, ["复制成功"]],
+    ["mz without a clipboard", false, ["复制失败"]],
+  ] as const)("%s toasts %j", (_n, withClipboard, toasts) => {
+    fx = onPlatform("pc");
+    const shown: unknown[] = [];
+    (globalThis as Record<string, unknown>).mz = { showToast: (o: { message: string }) => shown.push(o.message) };
+    if (withClipboard)
+      (globalThis as Record<string, unknown>).qg = {
+        setClipboardData: (o: { success: () => void }) => o.success(),
+      };
+    qb.setClipboard("code-123");
+    expect(shown).toEqual(toasts);
+  });
+
+  it("the Android shell copies through its activity and says so", () => {
+    fx = onPlatform("native");
+    expect(qb.setClipboard("abc")).toBe(true);
+    expect(fx.host.native.map((c) => [c.method, c.args])).toEqual([
+      ["setClipboard", ["abc"]],
+      ["showToast", ["复制成功"]],
+    ]);
+  });
+});
