@@ -75,11 +75,12 @@ export class WXSubscription {
   }
 
   private onAnswer(res: unknown): void {
-    log.info("订阅success", res);
+    // The answer is keyed by template id, and template ids stay out of the log.
+    log.info("订阅success");
     const answers = typeof res === "object" && res !== null ? (res as Record<string, unknown>) : {};
     const accepted = this.templateIds.filter((id) => Object.hasOwn(answers, id) && answers[id] === "accept");
     this.templateIdssuc = accepted;
-    log.info("订阅success1", accepted);
+    log.info("订阅success1", accepted.length);
     if (accepted.length === 0) return;
     this.subscribe(accepted);
     this.updateSubscribeTime();
@@ -91,11 +92,11 @@ export class WXSubscription {
     void sign
       .create({ template_ids: ids })
       .then((envelope) => {
-        log.info("123456", envelope);
+        log.info("123456", envelope.timestamps);
         return api().subscribe(envelope);
       })
       .then(
-        (reply) => log.info("subscribe", reply?.data, ids),
+        (reply) => log.info("subscribe", (reply?.data as { code?: unknown } | null)?.code, ids.length),
         (err) => log.error("123456- err", err),
       );
   }
@@ -119,11 +120,11 @@ export class WXSubscription {
     void sign
       .create(record)
       .then((envelope) => {
-        log.info("12345", envelope);
+        log.info("12345", envelope.timestamps);
         return api().sendsubscribe(envelope);
       })
       .then(
-        (reply) => log.info("=============>更新订阅成功", reply?.data),
+        (reply) => log.info("=============>更新订阅成功", (reply?.data as { code?: unknown } | null)?.code),
         (err) => log.error("12345- err", err),
       );
   }

@@ -201,3 +201,36 @@ describe("the OPPO desktop icon", () => {
     },
   );
 });
+
+describe("ad ids are settings", () => {
+  it.each(["wx", "qq", "tt", "oppo", "vivo"] as const)("%s never writes one to the log", async (kind) => {
+    fx = onPlatform(kind, { videos: ["ended", "loadFail"] });
+    fx.ad.onInit();
+    fx.ad.showBanner();
+    fx.ad.hideBanner();
+    fx.ad.showInterstitialAd();
+    fx.ad.showCustomAd();
+    fx.ad.playRewardVideo(() => {});
+    await fx.settle();
+    fx.ad.playRewardVideo(() => {});
+    await fx.settle();
+    const ids = [
+      ...settings.wxVideoAdIds,
+      ...settings.wxBannerIds,
+      settings.wxInterstitialId,
+      settings.wxCustomAdId,
+      ...settings.qqVideoAdIds,
+      ...settings.qqBannerIds,
+      settings.qqInterstitialId,
+      ...settings.quickVideoAdIds,
+      ...settings.quickBannerIds,
+      settings.quickInterstitialId,
+      settings.quickCustomAdId,
+      ...settings.ttVideoAdIds,
+      ...settings.ttBannerIds,
+      settings.ttInterstitialId,
+    ];
+    const logged = fx.log.texts().join("\n");
+    expect(ids.filter((id) => logged.includes(id))).toEqual([]);
+  });
+});

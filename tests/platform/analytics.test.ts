@@ -97,6 +97,9 @@ describe("subscription messages", () => {
       delay_seconds: (9 * 300000 + 300000) / 1000,
     });
     expect(sent.find((s) => s.op === "subscribe")?.payload).toEqual({ template_ids: [first, second] });
+    // Template ids are settings: they travel to the server but never into the log.
+    const logged = fx!.log.texts().join("\n");
+    expect([logged.includes(first), logged.includes(second)]).toEqual([false, false]);
   });
 
   it.each([["fail"], [{}]] as const)("a refused or failed request (%j) reports nothing", async (answer) => {
