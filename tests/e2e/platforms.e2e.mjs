@@ -1,5 +1,6 @@
 // The built page under a mini-game host: a fake WeChat host, then a fake ByteDance host, injected before the
-// game loads, logs in against a loopback game server and reaches the first screen after start-up with the
+// game loads, logs in against a loopback game server and reaches the first screen after start-up (the role
+// screen) with the
 // server's save. The page is a test build whose game-server origins point at the loopback server (the
 // production build keeps its own); the hosts' request function is answered from Node, as a real host's
 // request function is not bound by the page's origin.
@@ -12,6 +13,7 @@ import { serveFolder } from "./support.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const projectRoot = path.resolve(here, "../..");
+const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
 
 /** A test build of the page with every game-server origin and the time service at `origin`. */
 async function buildPointedAt(origin) {
@@ -140,7 +142,9 @@ async function bootUnder(newPage, baseUrl, server, { name, credential, openid, g
       { cause: err },
     );
   }
-  await page.waitForTimeout(1500);
+  // The first screen after start-up: the role screen, once the loading screen has handed over.
+  await page.waitForFunction((p) => !!globalThis.__engine?.director.find(p), ROLE, { timeout: 20000 });
+  await page.waitForTimeout(1000);
   return { page, errors };
 }
 

@@ -173,6 +173,14 @@ export class LoopbackGameServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // A page under test reaches the server from its own origin; the hosts' own requests are not bound by one.
+    res.setHeader("access-control-allow-origin", "*");
+    if (req.method === "OPTIONS") {
+      res.setHeader("access-control-allow-headers", "content-type");
+      res.setHeader("access-control-allow-methods", "GET, POST");
+      res.writeHead(204).end();
+      return;
+    }
     const url = new URL(req.url ?? "/", "http://x");
     const text = await new Promise<string>((resolve) => {
       let body = "";
