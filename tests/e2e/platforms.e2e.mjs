@@ -1,9 +1,8 @@
 // The built page under a mini-game host: a fake WeChat host, then a fake ByteDance host, injected before the
 // game loads, logs in against a loopback game server and reaches the first screen after start-up (the role
-// screen) with the
-// server's save. The page is a test build whose game-server origins point at the loopback server (the
-// production build keeps its own); the hosts' request function is answered from Node, as a real host's
-// request function is not bound by the page's origin.
+// screen) with the server's save. The page is a test build whose game-server origins point at the loopback
+// server (the production build keeps its own); the hosts' request function is answered from Node, as a real
+// host's request function is not bound by the page's origin.
 import assert from "node:assert/strict";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
