@@ -44,7 +44,12 @@ export function onPlatform(kind: HostKind | "pc", options: FakeHostOptions = {})
     mask,
     clock,
     log,
-    settle: (ms = 20) => new Promise((r) => setTimeout(r, ms)),
+    // Short turns rather than one long wait: a host answer that starts the next host call gets its own turn
+    // even when a busy machine fires the timers late.
+    async settle(ms = 20) {
+      const end = Date.now() + ms;
+      for (let turns = 0; turns < 10 || Date.now() < end; turns++) await new Promise((r) => setTimeout(r, 2));
+    },
     awayFor(seconds) {
       host.emitHide();
       clock.advance(seconds * 1000);
