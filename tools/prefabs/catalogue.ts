@@ -1,29 +1,34 @@
-/** Every prefab laid out in code, by its path in the resources bundle. */
+/** Every prefab laid out in code under screens/, by its path in the resources bundle. */
+import type { PrefabData } from "../../src/engine/assets";
+import { prefab, sizeFirst, type NodeData } from "./parts";
+import { bubbleSkeleton, mainScene } from "./screens/mainScene";
 import {
   OpenPotRewardView,
-  openPotItemPrefab,
+  openPotItem,
   PassLVRewardView,
   RecorderView,
-  VictoryBoxItemPrefab,
+  VictoryBoxItem,
   VictoryRewardView,
 } from "./screens/rewardViews";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
 
-import { bubbleSkeleton, MainScenePrefab } from "./screens/mainScene";
-
-export const PREFABS: Record<string, unknown> = {
+const ROOTS: Record<string, NodeData> = {
   "prefabs/dialog/gameLevelDialog": gameLevelDialog,
   "prefabs/dialog/gameSelectDialog": gameSelectDialog,
   "prefabs/dialog/gameCopyDialog": gameCopyDialog,
   "prefabs/views/GetTripleExpView": GetTripleExpView,
   "prefabs/views/PassLVRewardView": PassLVRewardView,
   "prefabs/views/OpenPotRewardView": OpenPotRewardView,
-  "prefabs/item/openPotItem": openPotItemPrefab,
+  "prefabs/item/openPotItem": openPotItem,
   "prefabs/views/VictoryRewardView": VictoryRewardView,
-  "prefabs/item/VictoryBoxItem": VictoryBoxItemPrefab,
+  "prefabs/item/VictoryBoxItem": VictoryBoxItem,
   "prefabs/views/RecorderView": RecorderView,
-  "prefabs/views/MainScene": MainScenePrefab,
+  "prefabs/views/MainScene": mainScene,
 };
+
+export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
+  Object.entries(ROOTS).map(([path, root]) => [path, prefab(sizeFirst(root))]),
+);
 
 /** Other files the screens load, by their file path in the resources bundle. */
 export const FILES: Record<string, unknown> = {

@@ -8,6 +8,7 @@ import {
   handler,
   node,
   panel,
+  prefab,
   ref,
   screen,
   sprite,
@@ -19,10 +20,6 @@ import {
 const DARK = "#1e2436";
 const CARD = "#2d3550";
 const GOLD = "#ffd866";
-
-function prefab(root: NodeData): PrefabData {
-  return { format: "prefab", version: 1, root };
-}
 
 function loadingScene(): NodeData {
   return screen(

@@ -1,7 +1,23 @@
 /** The main menu: the figures and their bubbles, the main button column, the bottom row. */
-import type { PrefabNodeData } from "../../../src/engine/assets/Prefab";
 import type { SkeletonFile } from "../../../src/engine/skeleton/SkeletonData";
-import { panel, button, DESIGN, label, node, ref, refC, screen, sprite, spriteOf, type Handler } from "../build";
+import {
+  type Click,
+  type Comp,
+  comp,
+  DESIGN,
+  fitText,
+  frameRef,
+  handler,
+  node,
+  on,
+  panel,
+  pictureButton,
+  ref,
+  screen,
+  sprite,
+  WHITE,
+  type NodeData,
+} from "../parts";
 
 const M = "MainScene";
 const HERO = "res/JianHun/Sk/jianhun_dz";
@@ -49,19 +65,19 @@ export const bubbleSkeleton: SkeletonFile = {
   },
 };
 
-function skeleton(path: string, skin: string, animation: string): { type: string; props: Record<string, any> } {
+function skeleton(path: string, skin: string, animation: string): Comp {
   return {
     type: "Skeleton",
     props: { skeletonData: { $skeleton: path }, defaultSkin: skin, defaultAnimation: animation, loop: true },
   };
 }
 
-function bubble(name: string, x: number, y: number): PrefabNodeData {
+function bubble(name: string, x: number, y: number): NodeData {
   return node(
     name,
     { x, y, w: 260, h: 90, active: false },
-    [label("label", "", { w: 240, size: 20, color: "#402810" })],
     [{ type: "Skeleton", props: { skeletonData: { $skeleton: BUBBLE } } }],
+    [fitText("label", { w: 240, size: 20, color: "#402810" }, "")],
   );
 }
 
@@ -72,14 +88,19 @@ const FIGURES: [number, number, string][] = [
   [60, -130, "006_xiake"],
 ];
 
-function figures(): PrefabNodeData {
-  return node("figureLayer", { w: DESIGN.width, h: DESIGN.height }, [
-    ...FIGURES.map(([x, y, skin], i) =>
-      node("npc_" + i, { x, y: y - 60, w: 120, h: 220 }, [], [skeleton(HERO, skin, "baishou_idle")]),
-    ),
-    node("ActorNode", { x: -240, y: -200, w: 140, h: 240 }, [], [skeleton(HERO, "000_chushi", "baishou_idle")]),
-    ...FIGURES.map(([x, y], i) => bubble("bubble_" + i, x, y + 130)),
-  ]);
+function figures(): NodeData {
+  return node(
+    "figureLayer",
+    { w: DESIGN.width, h: DESIGN.height },
+    [],
+    [
+      ...FIGURES.map(([x, y, skin], i) =>
+        node("npc_" + i, { x, y: y - 60, w: 120, h: 220 }, [skeleton(HERO, skin, "baishou_idle")]),
+      ),
+      node("ActorNode", { x: -240, y: -200, w: 140, h: 240 }, [skeleton(HERO, "000_chushi", "baishou_idle")]),
+      ...FIGURES.map(([x, y], i) => bubble("bubble_" + i, x, y + 130)),
+    ],
+  );
 }
 
 /** A menu button: a labelled picture, its handler on the menu (or bound by the menu itself). */
@@ -88,72 +109,80 @@ function menuButton(
   caption: string,
   x: number,
   y: number,
-  h: Handler | null,
-  children: PrefabNodeData[] = [],
+  click?: Click,
+  children: NodeData[] = [],
   w = 100,
-): PrefabNodeData {
-  return button(name, "", { x, y, w, h: 96 }, h, [
-    sprite("icon", "textures/main/" + name, { y: 12, w: 56, h: 56 }),
-    label("caption", caption, { y: -34, w: w + 10, size: 20 }),
+): NodeData {
+  return pictureButton(name, { x, y, w, h: 96 }, "", click, [
+    node("icon", { y: 12, w: 56, h: 56 }, [sprite("textures/main/" + name)]),
+    fitText("caption", { y: -34, w: w + 10, size: 20 }, caption),
     ...children,
   ]);
 }
 
 /** The task button shows its own pulsing picture instead of the usual icon. */
-function withoutIcon(b: PrefabNodeData): PrefabNodeData {
+function withoutIcon(b: NodeData): NodeData {
   return { ...b, children: (b.children ?? []).filter((c) => c.name !== "icon") };
 }
 
-const redbot = (): PrefabNodeData =>
-  sprite("redbot", "textures/common/redbot", { x: 38, y: 38, w: 22, h: 22, active: false });
+const redbot = (): NodeData =>
+  node("redbot", { x: 38, y: 38, w: 22, h: 22, active: false }, [sprite("textures/common/redbot")]);
 
-function mainColumn(): PrefabNodeData {
-  const on = (m: string): Handler => [M, m];
-  return node("mainBtnList", { w: DESIGN.width, h: DESIGN.height }, [
-    menuButton("btn_bag", "背包", 590, 230, on("onBtnBag")),
-    menuButton("btn_power", "强化", 590, 120, on("onBtnPower")),
-    menuButton("btn_skill", "技能", 590, 10, on("onBtnSkill"), [redbot()]),
-    menuButton("btn_openPot", "开罐", 590, -100, on("onBtnOpenPot")),
-    withoutIcon(
-      menuButton("btn_task", "任务", 230, 230, on("onBtnTask"), [
-        sprite("img_taskbtn", "textures/main/img_taskbtn", { y: 12, w: 56, h: 56 }),
-        redbot(),
-        node("heroNode", { w: 10, h: 10 }, [
-          node("hero", { w: 60, h: 100, active: false }, [], [skeleton(HERO, "001_jianhun", "baishou_idle")]),
+function mainColumn(): NodeData {
+  const menu = (method: string): Click => on(M, method);
+  return node(
+    "mainBtnList",
+    { w: DESIGN.width, h: DESIGN.height },
+    [],
+    [
+      menuButton("btn_bag", "背包", 590, 230, menu("onBtnBag")),
+      menuButton("btn_power", "强化", 590, 120, menu("onBtnPower")),
+      menuButton("btn_skill", "技能", 590, 10, menu("onBtnSkill"), [redbot()]),
+      menuButton("btn_openPot", "开罐", 590, -100, menu("onBtnOpenPot")),
+      withoutIcon(
+        menuButton("btn_task", "任务", 230, 230, menu("onBtnTask"), [
+          node("img_taskbtn", { y: 12, w: 56, h: 56 }, [sprite("textures/main/img_taskbtn")]),
+          redbot(),
+          node(
+            "heroNode",
+            { w: 10, h: 10 },
+            [],
+            [node("hero", { w: 60, h: 100, active: false }, [skeleton(HERO, "001_jianhun", "baishou_idle")])],
+          ),
+          bubble("bubbleAni", -190, -20),
         ]),
-        bubble("bubbleAni", -190, -20),
-      ]),
-    ),
-    menuButton("btn_mail", "邮件", 470, 120, null, [redbot()]),
-    menuButton("btn_notice", "公告", 470, 10, null),
-    menuButton("btn_XSGift", "金币活动", 470, -100, null),
-    menuButton("btn_tv", "电视", 350, 230, null),
-    menuButton("btn_towerAct", "塔活动", 350, 120, on("onBtnTowerAct")),
-    menuButton("btn_gameCopy", "副本", 350, 10, on("onBtnGameCopy")),
-    menuButton("btn_gift", "新手礼", 350, -100, on("onBtnGift")),
-    menuButton("btn_ApologyLetter", "致歉信", 470, 230, null),
-    menuButton("btn_group", "群组", 230, 120, null),
-    node(
-      "btn_entergame",
-      { x: 500, y: -250, w: 240, h: 110, color: "#d9822b" },
-      [label("caption", "进入游戏", { w: 220, size: 34 })],
-      [
-        spriteOf("textures/common/white"),
-        {
-          type: "Button",
-          props: {
-            transition: 2,
-            normalSprite: { $spriteFrame: "textures/common/white" },
-            pressedSprite: { $spriteFrame: "textures/main/btn_entergame_press" },
-            clickEvents: [{ $handler: { target: "", component: M, handler: "onBtnEnterGame", customEventData: "" } }],
+      ),
+      menuButton("btn_mail", "邮件", 470, 120, undefined, [redbot()]),
+      menuButton("btn_notice", "公告", 470, 10),
+      menuButton("btn_XSGift", "金币活动", 470, -100),
+      menuButton("btn_tv", "电视", 350, 230),
+      menuButton("btn_towerAct", "塔活动", 350, 120, menu("onBtnTowerAct")),
+      menuButton("btn_gameCopy", "副本", 350, 10, menu("onBtnGameCopy")),
+      menuButton("btn_gift", "新手礼", 350, -100, menu("onBtnGift")),
+      menuButton("btn_ApologyLetter", "致歉信", 470, 230),
+      menuButton("btn_group", "群组", 230, 120),
+      node(
+        "btn_entergame",
+        { x: 500, y: -250, w: 240, h: 110, color: "#d9822b" },
+        [
+          sprite(WHITE),
+          {
+            type: "Button",
+            props: {
+              transition: 2,
+              normalSprite: frameRef(WHITE),
+              pressedSprite: frameRef("textures/main/btn_entergame_press"),
+              clickEvents: [handler(M, "onBtnEnterGame")],
+            },
           },
-        },
-      ],
-    ),
-  ]);
+        ],
+        [fitText("caption", { w: 220, size: 34 }, "进入游戏")],
+      ),
+    ],
+  );
 }
 
-const BOTTOM_ROW: [string, string, PrefabNodeData[]?][] = [
+const BOTTOM_ROW: [string, string, NodeData[]?][] = [
   ["btn_shop", "商城"],
   ["btn_fashion", "时装"],
   ["btn_sign", "签到", [redbot()]],
@@ -164,50 +193,65 @@ const BOTTOM_ROW: [string, string, PrefabNodeData[]?][] = [
   ["btn_kefu", "客服"],
   ["btn_CustomAd", "推荐"],
   ["btn_follow", "关注"],
-  ["btn_adddesktop", "桌面", [sprite("addDeskTopSp", "textures/main/addDeskTopSp", { x: 30, y: 40, w: 40, h: 26 })]],
+  [
+    "btn_adddesktop",
+    "桌面",
+    [node("addDeskTopSp", { x: 30, y: 40, w: 40, h: 26 }, [sprite("textures/main/addDeskTopSp")])],
+  ],
 ];
 
-function bottomRow(): PrefabNodeData {
+function bottomRow(): NodeData {
   const hidden = new Set(["btn_follow", "btn_adddesktop"]);
-  return node("bottomBtnList", { y: -160, w: DESIGN.width, h: 120 }, [
-    node(
-      "concent",
-      { y: -310, w: 1000, h: 110 },
-      BOTTOM_ROW.map(([name, caption, kids]) => {
-        const b = menuButton(name, caption, 0, 0, null, kids ?? [], 86);
-        if (hidden.has(name)) b.active = false;
-        return b;
-      }),
-      [{ type: "Layout", props: { type: 1, spacingX: 10, resizeMode: 0, horizontalDirection: 0 } }],
-    ),
-  ]);
+  return node(
+    "bottomBtnList",
+    { y: -160, w: DESIGN.width, h: 120 },
+    [],
+    [
+      node(
+        "concent",
+        { y: -310, w: 1000, h: 110 },
+        [{ type: "Layout", props: { type: 1, spacingX: 10, resizeMode: 0, horizontalDirection: 0 } }],
+        BOTTOM_ROW.map(([name, caption, kids]) => {
+          const b = menuButton(name, caption, 0, 0, undefined, kids ?? [], 86);
+          if (hidden.has(name)) b.active = false;
+          return b;
+        }),
+      ),
+    ],
+  );
 }
 
-export const MainScenePrefab = screen(
+export const mainScene = screen(
   M,
   M,
   {
     btmBtnListNode: ref("UILayer/buttonLayer/bottomBtnList"),
-    ActorSk: refC("figureLayer/ActorNode", "Skeleton"),
-    bubbleAniList: [0, 1, 2, 3].map((i) => refC("figureLayer/bubble_" + i, "Skeleton")),
+    ActorSk: comp("figureLayer/ActorNode", "Skeleton"),
+    bubbleAniList: [0, 1, 2, 3].map((i) => comp("figureLayer/bubble_" + i, "Skeleton")),
     taskHeroNode: ref("UILayer/buttonLayer/mainBtnList/btn_task/heroNode/hero"),
-    taskHero: refC("UILayer/buttonLayer/mainBtnList/btn_task/heroNode/hero", "Skeleton"),
+    taskHero: comp("UILayer/buttonLayer/mainBtnList/btn_task/heroNode/hero", "Skeleton"),
   },
   [
-    panel("bg", "#1d2738", { w: DESIGN.width, h: DESIGN.height }),
+    panel("bg", { w: DESIGN.width, h: DESIGN.height, color: "#1d2738" }),
     figures(),
-    node("UILayer", { w: DESIGN.width, h: DESIGN.height }, [
-      node("buttonLayer", { w: DESIGN.width, h: DESIGN.height }, [
-        mainColumn(),
-        bottomRow(),
+    node(
+      "UILayer",
+      { w: DESIGN.width, h: DESIGN.height },
+      [],
+      [
         node(
-          "kefuNode",
-          { x: 560, y: -120, w: 90, h: 90 },
+          "buttonLayer",
+          { w: DESIGN.width, h: DESIGN.height },
           [],
-          [{ type: "Widget", props: { isAlignRight: true, isAlignBottom: true, right: 20, bottom: 210 } }],
+          [
+            mainColumn(),
+            bottomRow(),
+            node("kefuNode", { x: 560, y: -120, w: 90, h: 90 }, [
+              { type: "Widget", props: { isAlignRight: true, isAlignBottom: true, right: 20, bottom: 210 } },
+            ]),
+          ],
         ),
-      ]),
-    ]),
+      ],
+    ),
   ],
-  [],
 );
