@@ -1,6 +1,6 @@
 /** Every prefab laid out in code under screens/, by its path in the resources bundle. */
 import type { PrefabData } from "../../src/engine/assets";
-import { prefab, sizeFirst, type NodeData } from "./parts";
+import { prefab, type NodeData } from "./parts";
 import { bubbleSkeleton, mainScene } from "./screens/mainScene";
 import {
   OpenPotRewardView,
@@ -27,7 +27,7 @@ const ROOTS: Record<string, NodeData> = {
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
-  Object.entries(ROOTS).map(([path, root]) => [path, prefab(sizeFirst(root))]),
+  Object.entries(ROOTS).map(([path, root]) => [path, prefab(root)]),
 );
 
 /** Other files the screens load, by their file path in the resources bundle. */

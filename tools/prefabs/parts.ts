@@ -195,24 +195,6 @@ export function prefab(root: NodeData): PrefabData {
   return { format: "prefab", version: 1, root };
 }
 
-// The menu, stage-selection and reward prefabs were first written with each node's size ahead of its colour
-// and opacity; their files keep that order, which means nothing to the loader.
-const SIZE_FIRST: readonly string[] = ["width", "height", "color", "opacity"];
-
-/** The node tree with each record's size, colour and opacity in that order, where the first of them stood. */
-export function sizeFirst(n: NodeData): NodeData {
-  const out: Record<string, unknown> = {};
-  let placed = false;
-  for (const [key, value] of Object.entries(n)) {
-    if (!SIZE_FIRST.includes(key)) out[key] = key === "children" ? n.children?.map(sizeFirst) : value;
-    else if (!placed) {
-      placed = true;
-      for (const k of SIZE_FIRST) if (k in n) out[k] = n[k as keyof NodeData];
-    }
-  }
-  return out as NodeData;
-}
-
 export function ref(path: string): PrefabValue {
   return { $node: path };
 }
