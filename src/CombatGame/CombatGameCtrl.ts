@@ -4,47 +4,28 @@
  * the teardown when the level is left.
  */
 import { onReset, type Node } from "../engine/core";
-import type { Asset } from "../engine/assets";
-import { actionManager } from "../engine/actions";
-import { tweenManager, tween, type Tween } from "../engine/tween";
+import { tween } from "../engine/tween";
 import { random } from "../engine/sys";
-import { Controller } from "../core/ui/Controller";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
-import GAudio from "../core/common/GAudio";
-import { TimeEngine } from "../core/time/TimeEngine";
 import { LvType } from "../enums/LvType";
 import { PassLevelType } from "../enums/PassLevelType";
 import { GameCfgData } from "../Globel/GameCfgData";
-import GameData from "../Globel/GameData";
-import Global from "../Globel/Global";
-import GameHelper from "../GameHelper/GameHelper";
-import { GameCalculate } from "../Game/GameCalculate";
-import { BagManager } from "../Manager/BagManager";
 import { CameraManger } from "../Manger/CameraManger";
 import { PoolKeys } from "../Manager/PoolKeys";
 import { PoolManager } from "../Manager/PoolManager";
-import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { VibrateManger } from "../Manger/VibrateManger";
 import { Admanager } from "../sdk/Admanager";
 import CommonTool from "../utils/CommonTool";
 import Utils from "../utils/Utils";
 import { CombatGameData } from "../battleGame/CombatGameData";
-import type { DropRecord } from "../battleGame/levelRows";
 import { EnemeyManager } from "../battleGame/EnemeyManager";
-import { GameObjectType } from "../enums/GameObjectType";
 import type { BaseHero } from "../battleGame/Heros/BaseHero";
-import { StateId } from "../battleGame/Heros/stateMachine/StateId";
 import { BlackHole } from "../battleGame/item/BlackHole";
 import { DropItem } from "../battleGame/item/DropItem";
-import { ReviveEff } from "../battleGame/item/ReviveEff";
 import { lastBossEff } from "../battleGame/item/lastBossEff";
 import type { CombatGameScene } from "./CombatGameScene";
-
-interface Vec2 {
-  x: number;
-  y: number;
-}
+import { LevelCtrl, type Vec2 } from "./LevelCtrl";
 
 /** The weapon picture of the tutorial hero's record. */
 const TUTORIAL_WEAPON = "res/Weapon/1160402";
@@ -58,64 +39,24 @@ function tutorialSkin(): string | undefined {
   return fashion?.getFashionSetById?.(0)?.set_skin_name;
 }
 
-/** Whether the chosen magic-sword skin changes the awakening cut-in. */
-function magicSwordSkinChosen(): boolean {
-  return !!(globalThis as Record<string, any>).FashionSkinDataManger?.getEquipMJSkillSkin?.();
-}
-
-export class CombatGameCtrl extends Controller {
-  enemys: Node[] = [];
-  builds: Node[] = [];
-  AllRunningActions: { nodes: Node[]; tweens: Tween[] } = { nodes: [], tweens: [] };
-  viewEntity!: CombatGameScene;
-  /** The level start is given up: the way out has been taken once. */
-  private failed = false;
-
-  onInit(): void {
-    (globalThis as Record<string, unknown>).CombatGameCtrl = this;
-    this.viewEntity = this.view as CombatGameScene;
-    console.log("add Event");
-  }
-
-  onNoticeEvent(): void {
-    this.OnStartGame();
-  }
-
-  private get hero(): BaseHero {
-    return this.viewEntity.Hero as unknown as BaseHero;
-  }
-
-  private get hud() {
-    return this.viewEntity.CombatUIManger;
-  }
-
-  private get time(): TimeEngine {
-    return TimeEngine.getInstance();
-  }
+export class CombatGameCtrl extends LevelCtrl<CombatGameScene> {
+  protected readonly globalName = "CombatGameCtrl";
 
   // ---- start ---------------------------------------------------------------------------------------------
 
   OnStartGame(): void {
     const level = CombatGameData;
     const view = this.viewEntity;
-    level.init();
-    if (!level.MapData || !level.MapResData) {
-      this.failStart(new Error(`no level ${level.curChapter}-${level.curLevel}`));
+    if (!this.beginStart()) return;
+    if (!level.MapResData) {
+      this.failStart(new Error(`no map art ${level.curChapter}-${level.curLevel}`));
       return;
     }
-    level.gameScene = view.GameNode;
-    level.EffNode = view.EffNode;
-    level.MainCamera = (view.MainCamera?.getComponent("Camera") as unknown as typeof level.MainCamera) ?? null;
-    this.sceneMgr.show("Wait1Scene");
     void view.onCreatorMap();
-    PoolManager.instance
-      .init()
-      .then((ready) => {
-        if (!ready) throw new Error("战斗对象池加载失败");
-        return Promise.all([view.onLoadDoor(), this.onInitHero()]);
-      })
+    this.preparePools()
+      .then(() => Promise.all([view.onLoadDoor(), this.onInitHero()]))
       .then(() => {
-        if (!view.node.isValid || this.failed) return;
+        if (!this.starting) return;
         this.sceneMgr.hide("Wait1Scene");
         this.onLvTypeInit();
         this.onCreatorRoomEnemy();
@@ -128,40 +69,17 @@ export class CombatGameCtrl extends Controller {
       .catch((err: unknown) => this.failStart(err));
   }
 
-  /** The level cannot be played: say so and go back to where it was entered, instead of a frozen screen. */
-  private failStart(err: unknown): void {
-    if (this.failed) return;
-    this.failed = true;
-    console.error("关卡启动失败", CombatGameData.curChapter, CombatGameData.curLevel, err);
-    this.sceneMgr.hide("Wait1Scene");
-    Global.onShowTosat("关卡加载失败");
-    GameHelper.instance.enterGameScene(false);
-  }
-
   onInitHero(): Promise<boolean> {
     const level = CombatGameData;
-    const playerId = GameCfgData.playerId;
-    const source = (GameData.HeroData() as Record<string, Record<string, unknown>> | undefined)?.[playerId];
-    if (!source) return Promise.reject(new Error("no hero row " + playerId));
-    const row = Utils.clone(source);
-    row.weaponurl = BagManager.instance.getHeroWeapon();
+    const row = this.heroRow();
+    if (!row) return Promise.reject(new Error("no hero row " + GameCfgData.playerId));
     if (level.NewLevel) {
       row.skin = tutorialSkin() ?? row.skin;
       row.weaponurl = TUTORIAL_WEAPON;
     }
-    return (this.viewEntity.Hero as unknown as { LoadSk(id: number, row: unknown): Promise<boolean> })
-      .LoadSk(playerId, row)
-      .then((loaded) => {
-        if (!loaded) throw new Error("hero skeleton did not load");
-        if (level.NewLevel) Object.assign(this.hero.Attribute, { atk: 9999, hp: 99999, max_hp: 99999, lv: 60 });
-        this.onInitHeroSkill();
-        return true;
-      });
-  }
-
-  onInitHeroSkill(): void {
-    const button = this.hud?.skillControl.MOJian_SKILL;
-    if (button) button.active = BagManager.instance.GetOpenHeroExtraSkill8();
+    return this.loadHero(row, () => {
+      if (level.NewLevel) Object.assign(this.hero.Attribute, { atk: 9999, hp: 99999, max_hp: 99999, lv: 60 });
+    });
   }
 
   onLvTypeInit(): void {
@@ -170,54 +88,13 @@ export class CombatGameCtrl extends Controller {
     this.time.open(1000, -1, this.onHuoDongTime, this);
   }
 
-  /** The door line in the game node's space, from the door's two marks. */
-  onDoorLine(): void {
-    const door = this.viewEntity.doorNode;
-    const game = this.viewEntity.GameNode;
-    const p1 = door?.getChildByName("poi1");
-    const p2 = door?.getChildByName("poi2");
-    if (!p1 || !p2 || !game) return;
-    CombatGameData.doorPoi1 = game.convertToNodeSpaceAR(p1.convertToWorldSpaceAR());
-    CombatGameData.doorPoi2 = game.convertToNodeSpaceAR(p2.convertToWorldSpaceAR());
-  }
-
   // ---- rooms ---------------------------------------------------------------------------------------------
 
   onCreatorRoomEnemy(): void {
     const level = CombatGameData;
     const room = level.roomData;
-    const parent = this.viewEntity.GameNode;
-    if (!room || !parent) return;
-    const spawner = EnemeyManager.Init;
-    if (room.is_boss) {
-      level.cur_is_bossroom = true;
-      const bosses = spawner.CreatBoss(
-        level.LvHard,
-        room.boss,
-        Number(room.boss_hp_ratio),
-        Number(room.boss_def_ratio),
-        Number(room.boss_atk_ratio),
-        level.coin_ratio,
-        parent,
-      );
-      level.boss_count = bosses.length;
-      this.enemys.push(...bosses);
-    }
-    if (room.builder?.length) this.builds = spawner.CreatBuilder(level.LvHard, room.builder, parent);
-    this.enemys.push(
-      ...spawner.CreatEnemey(
-        level.LvHard,
-        room.enemy,
-        room.x,
-        room.y,
-        !!room.is_boss,
-        room.mon_hp_ratio,
-        room.mon_def_ratio,
-        room.mon_atk_ratio,
-        level.coin_ratio,
-        parent,
-      ),
-    );
+    if (!room || !this.viewEntity.GameNode) return;
+    this.spawnRoom(room);
     level.enemy_count += this.enemys.length;
     this.time.open(0, 1, this.onRecordingCheck, this);
   }
@@ -258,14 +135,6 @@ export class CombatGameCtrl extends Controller {
     this.viewEntity.MainCamera?.setPosition(0, 0);
   }
 
-  onClearBuilds(): void {
-    for (const node of this.builds) {
-      (node.getComponent("EnemyHero") as unknown as BaseHero | null)?.onRecycle();
-      PoolManager.instance.pushItemPoolNode(PoolKeys.Enemy, node);
-    }
-    this.builds = [];
-  }
-
   // ---- deaths --------------------------------------------------------------------------------------------
 
   onEnemyStartDieEvent(actor: BaseHero): void {
@@ -276,46 +145,9 @@ export class CombatGameCtrl extends Controller {
   }
 
   onEnemyDieEvent(actor: BaseHero): void {
-    this.onGetExp(actor);
-    this.onDrop(actor);
-    this.deleteDesEnemy(actor);
-    this.checkBossAllDes(actor);
+    this.onEnemyDead(actor);
     this.checkPassLevelOrNexRoom();
     this.onCanBlackHole(actor);
-  }
-
-  onGetExp(actor: BaseHero): void {
-    const ratio = Number(GameCalculate.GetPlayerAttributeInNormalGame().exp_ratio ?? 1);
-    const role = RoleCfgManager.instance;
-    if (!role.userData) return;
-    role.Exp += (Number(actor.Exp) || 0) * ratio;
-  }
-
-  onDrop(actor: BaseHero): void {
-    const record = CombatGameData.GetOneDrop(actor, actor.drop as never);
-    if (record) this.onCreatOneDrop(actor.GetPosition, record, actor.FrontDirect);
-  }
-
-  deleteDesEnemy(actor: BaseHero): void {
-    const i = this.enemys.indexOf(actor.node);
-    if (i < 0) return;
-    PoolManager.instance.pushItemPoolNode(PoolKeys.Enemy, actor.node);
-    this.enemys.splice(i, 1);
-    CombatGameData.enemy_count -= 1;
-  }
-
-  checkBossAllDes(actor: BaseHero): void {
-    if (!actor.isBoss) return;
-    CombatGameData.boss_count -= 1;
-    if (CombatGameData.boss_count <= 0) this.onKillAllEnemy();
-  }
-
-  /** Every enemy left dies its own death, with experience and drops. */
-  onKillAllEnemy(): void {
-    for (const node of [...this.enemys]) {
-      const enemy = node.getComponent("EnemyHero") as unknown as BaseHero | null;
-      if (enemy && enemy.State !== StateId.DIE) enemy.Hp = (enemy.Hp as number) - (enemy.MaxHp as number);
-    }
   }
 
   checkPassLevelOrNexRoom(): void {
@@ -341,113 +173,11 @@ export class CombatGameCtrl extends Controller {
 
   onCreatObjectSummonEvent(id: string | number, position: Vec2): void {
     const level = CombatGameData;
-    const row = (GameData.EnemyData(level.LvHard) as Record<string, { type?: number }> | undefined)?.[String(id)];
-    const room = level.roomData;
-    if (!row) console.error("召唤的敌人不存在", id);
-    else if (Number(row.type) !== GameObjectType.BUILD_ENEMY && room && this.viewEntity.GameNode) {
-      const node = EnemeyManager.Init.CreatOneEnmey(
-        level.LvHard,
-        id,
-        position,
-        room.mon_hp_ratio,
-        room.mon_def_ratio,
-        room.mon_atk_ratio,
-        level.coin_ratio,
-        this.viewEntity.GameNode,
-      );
-      if (node) this.enemys.push(node);
-    }
+    this.summonEnemy(id, position, level.roomData);
     if (this.enemys.length) {
       level.openDoor = false;
       this.viewEntity.closeDoorAni();
     }
-  }
-
-  // ---- drops ---------------------------------------------------------------------------------------------
-
-  onCreatOneDrop(position: Vec2, record: DropRecord, direction: Vec2 = { x: 1, y: 0 }): Node | null {
-    console.log("_dropdata", record);
-    const drop = DropItem.Create();
-    if (!drop || !this.viewEntity.dropNode) return null;
-    this.viewEntity.dropNode.addChild(drop.node);
-    drop.CreatDrop(record, position, direction);
-    CombatGameData.dropList.push(drop);
-    return drop.node;
-  }
-
-  onGetDrop(drop: DropItem): void {
-    const list = CombatGameData.dropList;
-    const i = list.findIndex((d) => (d as DropItem).node === drop.node);
-    if (i >= 0) list.splice(i, 1);
-  }
-
-  // ---- pause, death, revive ------------------------------------------------------------------------------
-
-  onPauseEvent(): void {
-    CombatGameData.pause = true;
-    this.AllRunningActions = { nodes: actionManager.pauseAllRunningActions(), tweens: tweenManager.pauseAll() };
-  }
-
-  onRecoverEvent(): void {
-    CombatGameData.pause = false;
-    actionManager.resumeTargets(this.AllRunningActions.nodes);
-    tweenManager.resumeList(this.AllRunningActions.tweens);
-    this.AllRunningActions = { nodes: [], tweens: [] };
-    this.onChangeEquipRFHeroInfo();
-    this.onInitHeroSkill();
-  }
-
-  onChangeEquipRFHeroInfo(): void {
-    const source = (GameData.HeroData() as Record<string, Record<string, unknown>> | undefined)?.[GameCfgData.playerId];
-    const hero = this.viewEntity.Hero as unknown as { RFChangeEquip?(row: unknown): void } | null;
-    if (!source || !hero?.RFChangeEquip) return;
-    const row = Utils.clone(source);
-    row.weaponurl = GameHelper.instance.getHeroUseWeapontUrl();
-    hero.RFChangeEquip(row);
-  }
-
-  onReviveEvent(): void {
-    const hero = this.hero;
-    if (hero.State !== StateId.DIE) {
-      console.log("角色没有死亡");
-      return;
-    }
-    ReviveEff.Create()?.onInit(hero);
-    hero.onReviveEvent();
-  }
-
-  onPlayerDieEvent(): void {
-    this.hud?.onShowRecover();
-  }
-
-  onGameFailedEvent(): void {
-    CombatGameData.gamefailed();
-  }
-
-  onDoubleHitEvent(count: number): void {
-    CombatGameData.max_combo = Math.max(CombatGameData.max_combo, count);
-  }
-
-  onReleaseJuxingEvent(kind = 1): void {
-    GEvent.emit(GEventName.CombatEvents.AdTimeScale, 0.1);
-    const shown = kind === 1 && magicSwordSkinChosen() ? 2 : kind;
-    const done = (): void => GEvent.emit(GEventName.CombatEvents.AdTimeScale, 1);
-    if (this.hud) this.hud.onShowJueXing(shown, done);
-    else done();
-  }
-
-  onHeroGetExpEvent(): void {
-    const hero = this.viewEntity.Hero as unknown as BaseHero | null;
-    if (hero?.attribute) hero.Exp = RoleCfgManager.instance.Exp;
-  }
-
-  onHeroLvUpEvent(): void {
-    const hero = this.viewEntity.Hero as unknown as BaseHero | null;
-    if (!hero?.attribute) return;
-    hero.Lv = RoleCfgManager.instance.LV;
-    hero.updateAttributedata(GameCalculate.GetPlayerAttributeInNormalGame());
-    GAudio.playEffect(GameCfgData.heroUpgrade);
-    ReviveEff.Create()?.onInit(hero);
   }
 
   // ---- activity clock ------------------------------------------------------------------------------------
@@ -592,17 +322,8 @@ export class CombatGameCtrl extends Controller {
   // ---- leaving -------------------------------------------------------------------------------------------
 
   onDestroyDataEvent(): void {
-    CombatGameData.destroyAllData();
-    PoolManager.instance.destroyAllPool();
-    this.time.closeByTarget(this);
-    VibrateManger.instance.closeShortCall();
-    GAudio.stopEffect();
+    super.onDestroyDataEvent();
     Admanager.instance.recorderStop();
-  }
-
-  onReleaseCombatAssets(): void {
-    GameHelper.instance.releaseAsset(CombatGameData.combattileList as Asset[]);
-    CombatGameData.combattileList = [];
   }
 
   onSetCameraLimitEvent(flag = false): void {

@@ -3,23 +3,17 @@
  * the floor layers and the HUD host. Its controller runs the level; the screen dresses the rooms and forwards
  * the combat events while it is enabled.
  */
-import { director, registerComponent, type Node } from "../engine/core";
+import { registerComponent, type Node } from "../engine/core";
 import { SpriteFrame, type Texture2D } from "../engine/assets";
 import type { Skeleton } from "../engine/skeleton";
-import { Camera } from "../engine/camera";
-import { View } from "../core/ui/View";
-import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { resources } from "../core/common/Resources";
 import { random } from "../engine/sys";
 import GameHelper from "../GameHelper/GameHelper";
 import { CombatGameData } from "../battleGame/CombatGameData";
-import { CombatCameraGroups, useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
-import type { Hero } from "../battleGame/Heros/Hero";
-import { CameraManger } from "../Manger/CameraManger";
-import { CombatUIManger } from "../CombatUI/CombatUIManger";
 import { CombatGameCtrl } from "./CombatGameCtrl";
 import { CombatGameModel } from "./CombatGameModel";
+import { LevelScene, type LevelEventTable } from "./LevelScene";
 
 /** Map layer nodes and the map_res column that dresses each. */
 const MAP_LAYERS: readonly (readonly [string, "layer0" | "layer1" | "layer2" | "layer3" | "layer4" | "layer5"])[] = [
@@ -31,19 +25,7 @@ const MAP_LAYERS: readonly (readonly [string, "layer0" | "layer1" | "layer2" | "
   ["layaer7", "layer5"],
 ];
 
-type Handler = (...args: any[]) => void;
-
-export class CombatGameScene extends View {
-  MainCamera: Node | null = null;
-  /** The HUD layout, made once per screen. */
-  CombatUIPre: unknown = null;
-  GameNode: Node | null = null;
-  Hero: Hero | null = null;
-  doorNode: Node | null = null;
-  EffNode: Node | null = null;
-  dropNode: Node | null = null;
-  CombatUIManger: CombatUIManger | null = null;
-
+export class CombatGameScene extends LevelScene {
   get ctrl(): CombatGameCtrl {
     return this.controller as CombatGameCtrl;
   }
@@ -53,103 +35,15 @@ export class CombatGameScene extends View {
     this.setController(new CombatGameCtrl());
   }
 
-  onUILoad(): void {
-    super.onUILoad();
-    this.EffNode = this.getNode("Layaer/layaer6/effparetn");
-    this.dropNode = this.getNode("Layaer/layaer6/dropparent");
-  }
-
-  onUIEnable(): void {
-    this.registerEvent();
-  }
-
-  onUIDisable(): void {
-    GEvent.offAll(this);
-  }
-
-  onUIStart(): void {
-    this.MainCamera = director.find("Canvas/MainCamera");
-    if (this.MainCamera && !this.MainCamera.getComponent(CameraManger)) this.MainCamera.addComponent(CameraManger);
-    // The camera follows the hero over the map; the HUD and the screens over the level stay where they are.
-    this.setCameraGroups(CombatCameraGroups);
-    if (!this.CombatUIManger) this.onCreatorUI();
-    useCombatCollisionGroups();
-    this.ctrl.OnStartGame();
-  }
-
-  onUIDestroy(): void {
-    this.ctrl?.onReleaseCombatAssets();
-    // A closed main screen is only taken off its layer: its hero, door and actors go with it here, so none of
-    // them keeps listening to the combat events of the next level.
-    this.node.destroy();
-  }
-
-  private setCameraGroups(groups: readonly string[] | null): void {
-    const camera = this.MainCamera?.getComponent(Camera);
-    if (camera) camera.groups = groups;
-  }
-
-  /** The HUD under the screen, inactive until the level has started. */
-  onCreatorUI(): void {
-    if (!this.CombatUIPre) return;
-    const hud = resources.instantiate(this.CombatUIPre);
-    hud.active = false;
-    this.node.addChild(hud);
-    this.CombatUIManger = hud.getComponent(CombatUIManger);
-  }
-
-  registerEvent(): void {
+  protected ownEvents(): LevelEventTable {
     const E = GEventName.CombatEvents;
     const c = (): CombatGameCtrl => this.ctrl;
-    const hud = (): CombatUIManger | null => this.CombatUIManger;
-    const table: [symbol, Handler][] = [
+    return [
       [E.CollisionDoor, () => c().onNexRoomEvent()],
-      [E.EnemyStartDie, (actor) => c().onEnemyStartDieEvent(actor)],
-      [E.EnemyDie, (actor) => c().onEnemyDieEvent(actor)],
-      [E.Pause, () => c().onPauseEvent()],
-      [E.Recover, () => c().onRecoverEvent()],
-      [E.Revive, () => c().onReviveEvent()],
-      [E.PlayerDie, () => c().onPlayerDieEvent()],
-      [
-        E.DoubleHit,
-        (count) => {
-          hud()?.doublehit?.onShowDoublehit(count);
-          c().onDoubleHitEvent(count);
-        },
-      ],
-      [E.HitEnemy, (enemy) => hud()?.HpBarMgr?.updateBar(enemy)],
-      [E.CDSuc, (slotId) => hud()?.skillControl?.cdsuc(slotId)],
-      [E.GameFailed, () => c().onGameFailedEvent()],
-      [
-        E.DestroyData,
-        () => {
-          this.MainCamera?.getComponent(CameraManger)?.destroy();
-          this.setCameraGroups(null);
-          c().onDestroyDataEvent();
-        },
-      ],
-      [E.CreatObjectSummon, (id, position) => c().onCreatObjectSummonEvent(id, position)],
-      [E.ReleaseJuxing, (kind) => c().onReleaseJuxingEvent(kind)],
-      [E.onGetDrop, (drop) => c().onGetDrop(drop)],
       [E.onCollBlackHole, (portal) => c().onCollBlackHole(portal)],
       [E.BlackHoleHpDrop, (mine) => c().onBlackHoleHpDrop(mine)],
       [E.SetCameraLimit, (flag) => c().onSetCameraLimitEvent(flag)],
-      [
-        GEventName.Hero.HeroGetExp,
-        () => {
-          c().onHeroGetExpEvent();
-          hud()?.heroUIInfo?.rfexp();
-        },
-      ],
-      [
-        GEventName.Hero.HeroLvUp,
-        () => {
-          c().onHeroLvUpEvent();
-          hud()?.heroUIInfo?.rfgrade();
-        },
-      ],
     ];
-    for (const [event, handler] of table) GEvent.on(event, handler, this);
   }
 
   /** Loads the level's map pictures in one request and dresses the layers; false (logged) when they fail. */
@@ -223,11 +117,6 @@ export class CombatGameScene extends View {
         console.log("门 加载完成");
         return true;
       });
-  }
-
-  onUpdateDoorPos(): Promise<boolean> {
-    if (this.doorNode) this.doorNode.x = CombatGameData.Doorx;
-    return Promise.resolve(true);
   }
 
   private doorSkeleton(): Skeleton | null {
