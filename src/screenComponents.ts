@@ -46,3 +46,4 @@ import "./views/Item/VictoryBoxItem";
 import "./views/VictoryRewardView";
 import "./views/RecorderView";
 import "./views/MainScene/MainScene";
+import "./TowerGame/TowerGameScene";

@@ -3,7 +3,7 @@
  * drops, summons, the hidden room, the activity clock, pause and resume, revive, experience and level-up, and
  * the teardown when the level is left.
  */
-import { onReset, type Node } from "../engine/core";
+import type { Node } from "../engine/core";
 import { tween } from "../engine/tween";
 import { random } from "../engine/sys";
 import { GEvent } from "../core/common/GEvent";
@@ -330,5 +330,3 @@ export class CombatGameCtrl extends LevelCtrl<CombatGameScene> {
     this.viewEntity.MainCamera?.getComponent(CameraManger)?.setLimitCamer(flag);
   }
 }
-
-onReset("game", "CombatGameCtrl", () => void delete (globalThis as Record<string, unknown>).CombatGameCtrl);

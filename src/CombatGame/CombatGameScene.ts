@@ -135,10 +135,6 @@ export class CombatGameScene extends LevelScene {
   closeDoorAni(): void {
     this.doorSkeleton()?.setAnimation(0, "close", false);
   }
-
-  onOpenCombatScoreView(): void {
-    this.CombatUIManger?.onOpenCombatScoreView();
-  }
 }
 
 registerComponent("CombatGameScene", CombatGameScene);

@@ -31,6 +31,7 @@ import type { BaseHero } from "../battleGame/Heros/BaseHero";
 import { StateId } from "../battleGame/Heros/stateMachine/StateId";
 import { DropItem } from "../battleGame/item/DropItem";
 import { ReviveEff } from "../battleGame/item/ReviveEff";
+import { publishGlobal } from "../globals";
 import type { LevelScene } from "./LevelScene";
 
 export interface Vec2 {
@@ -60,7 +61,7 @@ export abstract class LevelCtrl<S extends LevelScene = LevelScene> extends Contr
   abstract onCreatObjectSummonEvent(id: string | number, position: Vec2): void;
 
   onInit(): void {
-    (globalThis as Record<string, unknown>)[this.globalName] = this;
+    publishGlobal(this.globalName, this);
     this.viewEntity = this.view as S;
     console.log("add Event");
   }

@@ -131,6 +131,11 @@ export abstract class LevelScene extends View {
     for (const [event, handler] of table) GEvent.on(event, handler, this);
   }
 
+  /** The HUD opens the score screen of a won level. */
+  onOpenCombatScoreView(): void {
+    this.CombatUIManger?.onOpenCombatScoreView();
+  }
+
   /** The door stands at the right end of the room. */
   onUpdateDoorPos(): Promise<boolean> {
     if (this.doorNode) this.doorNode.x = CombatGameData.Doorx;
