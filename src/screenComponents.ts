@@ -47,3 +47,6 @@ import "./views/VictoryRewardView";
 import "./views/RecorderView";
 import "./views/MainScene/MainScene";
 import "./TowerGame/TowerGameScene";
+import "./TowerGame/TowerScoreProView";
+import "./TowerGame/towerawarditem";
+import "./TowerGame/EnterTowerAnimView";

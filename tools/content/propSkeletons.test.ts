@@ -9,6 +9,7 @@ const OVERLAY_ANIMATIONS: Record<string, string[]> = {
   "res/TongYong/Sk/maxqualityeff": ["animation"],
   "res/TongYong/Sk/BlackHole": ["xuanwolan", "xuanwohuang"],
   "res/NewPlayer/Sk/kaichang": ["kaichang_1", "kaichang_2"],
+  "res/deadtower/Sk/enterTower": ["animation"],
 };
 
 describe("prop skeletons", () => {

@@ -117,12 +117,16 @@ export function overlaySkeleton(
   };
 }
 
-/** The combat screens' own overlays: drop backdrops and glow, the hidden-room portal, the opening cut-scene. */
+/**
+ * The combat screens' own overlays: drop backdrops and glow, the hidden-room portal, the opening cut-scene and
+ * the tower's intro.
+ */
 const OVERLAYS: readonly [string, Record<string, number>, number, number, string][] = [
   ["res/TongYong/Sk/dropBg", { di_bai: 1, di_lv: 1, di_lan: 1, di_zi: 1, di_cheng: 1 }, 110, 40, "#3a3a3a"],
   ["res/TongYong/Sk/maxqualityeff", { animation: 1.2 }, 140, 140, "#ff7b2c"],
   ["res/TongYong/Sk/BlackHole", { xuanwolan: 1.5, xuanwohuang: 1.5 }, 180, 220, "#4b2a8c"],
   ["res/NewPlayer/Sk/kaichang", { kaichang_1: 4, kaichang_2: 4 }, 1334, 750, "#1c1430"],
+  ["res/deadtower/Sk/enterTower", { animation: 3 }, 1334, 750, "#2a0f14"],
 ];
 
 /** The door of every room and the badge of every title the tables name, by skeleton path. */
