@@ -2,8 +2,8 @@
  * A development entry into one level (reached by the launch query ?dev=level): the game starts as it does for a
  * player, with the local save, loads its tables and enters the level named by the query
  * (`level=chapter-level`, `mode` a level type name, `hard` a difficulty name; for example
- * `?dev=level&level=1-2&mode=NORMAL&hard=HARD`). The page of level choices shows when the level is left, and at
- * once when the query names no level.
+ * `?dev=level&level=1-2&mode=NORMAL&hard=HARD`), or the death tower on a layer (`?dev=level&mode=Tower&layer=37`).
+ * The page of level choices shows when the level is left, and at once when the query names no level.
  */
 import { SpriteFrame } from "../engine/assets";
 import { Component, Node, registerComponent } from "../engine/core";
@@ -15,6 +15,7 @@ import SceneManager from "../core/ui/SceneManager";
 import { SceneZOrder } from "../core/ui/SceneZOrder";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
+import { TowerDataManager } from "../Manager/TowerDataManager";
 import { createEntryScene } from "../createEntryScene";
 
 export interface LevelPick {
@@ -22,6 +23,13 @@ export interface LevelPick {
   hard: LvHard;
   chapter: number;
   level: number;
+  /** The tower's layer to start on. */
+  layer?: number;
+}
+
+/** The tower is always chapter -2, level 1 on its own difficulty; only the layer changes. */
+function towerPick(layer: number): LevelPick {
+  return { type: LvType.Tower, hard: LvHard.TOWER, chapter: -2, level: 1, layer };
 }
 
 /** The choices the page offers besides the one of the query. */
@@ -31,16 +39,27 @@ const PRESETS: readonly [string, LevelPick][] = [
   ["1-1 困难", { type: LvType.NORMAL, hard: LvHard.HARD, chapter: 1, level: 1 }],
   ["深渊 1-1", { type: LvType.ABYSS, hard: LvHard.NORMAL, chapter: 1, level: 1 }],
   ["活动 1", { type: LvType.ACTIVITY, hard: LvHard.ACTIVE, chapter: -1, level: 1 }],
+  ["死亡之塔 1层", towerPick(1)],
 ];
 
 /** The level screens; while none of them is open or on its way, the level has been left. */
-const LEVEL_SCREENS = ["ToCombatScene", "CombatGameScene"];
+const LEVEL_SCREENS = ["ToCombatScene", "CombatGameScene", "TowerGameScene"];
+
+/** The tower layer the query names: a whole number from 1 to the tower's last; anything else is ignored. */
+function parseTowerQuery(query: URLSearchParams): LevelPick | null {
+  const text = query.get("layer") ?? "1";
+  const layer = /^\d{1,3}$/.test(text) ? Number(text) : NaN;
+  if (layer >= 1 && layer <= TowerDataManager.MaxTowerCount) return towerPick(layer);
+  console.warn("?dev=level: layer must be a tower layer from 1 to", TowerDataManager.MaxTowerCount);
+  return null;
+}
 
 /**
  * The level the query names, or null when it names none. Only a "chapter-level" pair of whole numbers and the
  * names of the level types and difficulties are read; anything else is ignored with a warning.
  */
 export function parseLevelQuery(query: URLSearchParams): LevelPick | null {
+  if (query.get("mode") === LvType[LvType.Tower]) return parseTowerQuery(query);
   const key = /^(-?\d{1,2})-(\d{1,2})$/.exec(query.get("level") ?? "");
   if (!key) {
     if (query.has("level")) console.warn("?dev=level: level must be chapter-level, as 1-2 or -1-3");
@@ -62,7 +81,8 @@ export function parseLevelQuery(query: URLSearchParams): LevelPick | null {
 }
 
 function describe(pick: LevelPick): string {
-  return `${LvType[pick.type]} ${LvHard[pick.hard]} ${pick.chapter}-${pick.level}`;
+  const where = pick.type === LvType.Tower ? `layer ${pick.layer ?? 1}` : `${pick.chapter}-${pick.level}`;
+  return `${LvType[pick.type]} ${LvHard[pick.hard]} ${where}`;
 }
 
 /** The page of level choices over the entry scene, and the watch that brings it back when a level ends. */
@@ -106,6 +126,7 @@ export class LevelDevPage extends Component {
     this.playing = true;
     if (this.page) this.page.active = false;
     console.log("?dev=level enters", describe(pick));
+    if (pick.type === LvType.Tower) TowerDataManager.instance.curLayer = pick.layer ?? 1;
     GameCfgData.onEnterGame(pick.type, pick.hard, pick.chapter, pick.level);
   }
 
