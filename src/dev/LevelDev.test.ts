@@ -7,6 +7,7 @@ import { LvType } from "../enums/LvType";
 import { CombatGameData, resetCombatGameData } from "../battleGame/CombatGameData";
 import { Harness } from "../../tests/support/harness";
 import { resetLevel, stageOf } from "../../tests/support/combat/levelStage";
+import { TowerDataManager } from "../Manager/TowerDataManager";
 import { createLevelDev, parseLevelQuery } from "./LevelDev";
 
 afterEach(() => {
@@ -23,6 +24,11 @@ describe("the level query", () => {
     ["level=2-1&mode=__proto__&hard=toString", { type: LvType.NORMAL, hard: LvHard.NORMAL, chapter: 2, level: 1 }],
     ["level=1-1;alert(1)", null],
     ["", null],
+    ["mode=Tower&layer=37", { type: LvType.Tower, hard: LvHard.TOWER, chapter: -2, level: 1, layer: 37 }],
+    ["mode=Tower", { type: LvType.Tower, hard: LvHard.TOWER, chapter: -2, level: 1, layer: 1 }],
+    ["mode=Tower&layer=151", null],
+    ["mode=Tower&layer=0", null],
+    ["mode=Tower&layer=1e2", null],
   ])("%s names %j", (query, pick) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(parseLevelQuery(new URLSearchParams(query))).toEqual(pick);
@@ -51,5 +57,19 @@ describe("the development entry", () => {
       ),
     ).toBe(true);
     expect(page.active).toBe(false);
+  });
+
+  it("opens the tower on the named layer, and shows the page again when the tower is left", async () => {
+    for (const k of ["log", "warn", "error"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+    const h = Harness.boot(createLevelDev(new URLSearchParams("dev=level&mode=Tower&layer=12")));
+    const stage = stageOf(h);
+    const inTower = () => SceneManager.instance.isLoaded("TowerGameScene") && CombatGameData.enemy_count > 0;
+    expect(await stage.until(inTower, 3000)).toBe(true);
+    expect(CombatGameData.TowerLayerCount).toBe(12);
+    expect(TowerDataManager.instance.curLayer).toBe(12);
+    const page = h.find("Canvas/LevelDevPage");
+    h.tap("Canvas/MAIN_SCENE/TowerGameScene/CombatUIPre/btn_exit");
+    expect(await stage.until(() => page.active)).toBe(true);
+    expect(SceneManager.instance.isLoaded("TowerGameScene")).toBe(false);
   });
 });
