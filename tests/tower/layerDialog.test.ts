@@ -107,7 +107,7 @@ describe("the bonus roller", () => {
 describe("the dialog", () => {
   it("grants the layer's box as it opens, one cell per reward", async () => {
     const view = await open(1);
-    expect([210, 122, 113].map((id) => BagManager.instance.ItemCount(id))).toEqual([5, 5, 5]);
+    expect([210, 122, 113].map((id) => BagManager.instance.FindItem(id))).toEqual([5, 5, 5]);
     const cells = view.getNode("rewadBoxList")!.children;
     expect(cells).toHaveLength(3);
     expect(cells.map((c) => c.getChildByName("coinCount")!.getComponent(Label)!.string)).toEqual(["x5", "x5", "x5"]);
