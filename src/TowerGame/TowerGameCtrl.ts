@@ -24,6 +24,8 @@ import type { TowerGameScene } from "./TowerGameScene";
 
 /** How long the cleared layer stays on screen before it is passed. */
 const PASS_DELAY_MS = 1000;
+/** How soon a pass held back by a pause looks again. */
+const PASS_RETRY_MS = 200;
 const SLOW_MOTION_MS = 1500;
 const SLOW_SCALE = 0.4;
 
@@ -174,6 +176,11 @@ export class TowerGameCtrl extends LevelCtrl<TowerGameScene> {
     // A summon that came during the delay holds the layer until it is cleared again.
     if (this.enemys.length) return;
     const level = CombatGameData;
+    // The layer dialog would take the place of a dialog that paused the fight, which then never resumes it.
+    if (level.pause) {
+      this.passTimer = this.time.open(PASS_RETRY_MS, 1, this.onPassLayer, this);
+      return;
+    }
     level.openDoor = true;
     level.PassCurLayer = true;
     this.hero.State = StateId.IDLE;

@@ -311,6 +311,21 @@ describe("a summon after the pass", () => {
   });
 });
 
+describe("a pause", () => {
+  it("holds the pass back until the fight resumes, so the layer dialog never takes a pausing dialog's place", async () => {
+    await climb(1);
+    for (const node of [...stage.ctrl.enemys]) actor(node).Hp = 0;
+    expect(await stage.until(() => stage.ctrl.enemys.length === 0)).toBe(true);
+    GEvent.emit(GEventName.CombatEvents.Pause);
+    await stage.run(2500);
+    expect(dialog()).toBeNull();
+    expect(CombatGameData.openDoor).toBe(false);
+    GEvent.emit(GEventName.CombatEvents.Recover);
+    expect(await stage.until(() => !!dialog(), 30)).toBe(true);
+    expect(TowerDataManager.instance.curLayer).toBe(2);
+  });
+});
+
 describe("the top", () => {
   const THREE = LAYERS.slice(0, 3);
 
