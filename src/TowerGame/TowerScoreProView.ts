@@ -152,7 +152,6 @@ export class TowerScoreProView extends View {
   private bindRoller(): void {
     const frame = this.potcontent;
     if (!frame) return;
-    frame.on("touchstart", () => {}, this);
     frame.on("touchmove", (e: TouchEvent) => this.onRollerMove(e.getDelta().y), this);
     frame.on("touchend", () => this.onRollerRelease(), this);
     frame.on("touchcancel", () => this.onRollerRelease(), this);

@@ -2,6 +2,7 @@
 // random source, its drag and snap, the climb's choice, the layer's box and the quest event.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
+import { input } from "../../src/engine/input";
 import { sequenceSource, setRandomSource } from "../../src/engine/sys";
 import { Label } from "../../src/engine/ui";
 import { GEvent } from "../../src/core/common/GEvent";
@@ -101,6 +102,23 @@ describe("the bonus roller", () => {
     expect(view.middleBonus()).toEqual({ type: T.DEF, xs: 0.01 });
     view.onRollerMove(-71);
     expect(slots(view)).toEqual([top, middle, bottom]);
+  });
+
+  it("follows a finger dragged up over its frame, and the climb then takes the new middle slot's bonus", async () => {
+    const view = await open(5, [0, 0, 0]);
+    const sent: unknown[][] = [];
+    GEvent.on(GEventName.CombatEvents.TowerNextLayer, (...args: unknown[]) => sent.push(args), sent);
+    const at = h.centreOf(view.getNode("potcontent")!);
+    input.touchStart(90, at.x, at.y);
+    for (let dy = 10; dy <= 80; dy += 10) input.touchMove(90, at.x, at.y + dy);
+    input.touchEnd(90, at.x, at.y + 80);
+    await stage.run(400);
+    expect(slots(view).map((s) => s.y)).toEqual([-35, -105, -175]);
+    CombatGameData.openDoor = true;
+    CommonDataMgr.instance.Poewrpoewr = 3;
+    h.tap(view.getNode("btn_nexlevel")!);
+    expect(sent).toEqual([[T.DEF, 0.01]]);
+    GEvent.offAll(sent);
   });
 });
 
