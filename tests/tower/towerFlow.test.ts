@@ -297,6 +297,8 @@ describe("a summon after the pass", () => {
     await climbOn();
     expect(CombatGameData.TowerLayerCount).toBe(2);
     expect(CommonDataMgr.instance.Poewrpoewr).toBe(4);
+    // The summon of the layer below leaves nothing in the counters of this one.
+    expect([CombatGameData.enemy_count, CombatGameData.enemystartdie_count]).toEqual([2, 2]);
   });
 
   it("that arrives during the second before the pass holds the pass until it is cleared", async () => {
@@ -353,6 +355,15 @@ describe("the top", () => {
     expect(dialog()).toBeNull();
     expect(TowerDataManager.instance.curLayer).toBe(3);
     expect(TowerDataManager.instance.maxpassLayer).toBe(3);
+  });
+
+  it("the shipped tower's layer 150, its boss layer, ends the run as won and the saved layer stays at 150", async () => {
+    await climb(150, null);
+    expect(CombatGameData.cur_is_bossroom).toBe(true);
+    await clearLayer();
+    expect(CombatGameData.passLevelType).toBe(PassLevelType.PASS);
+    expect(TowerDataManager.instance.curLayer).toBe(150);
+    expect(TowerDataManager.instance.maxpassLayer).toBe(150);
   });
 
   it("a saved layer past the last row is not started: the way back to the menu is taken", async () => {
