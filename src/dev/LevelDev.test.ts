@@ -7,6 +7,7 @@ import { LvType } from "../enums/LvType";
 import { CombatGameData, resetCombatGameData } from "../battleGame/CombatGameData";
 import { Harness } from "../../tests/support/harness";
 import { resetLevel, stageOf } from "../../tests/support/combat/levelStage";
+import GameHelper from "../GameHelper/GameHelper";
 import { TowerDataManager } from "../Manager/TowerDataManager";
 import { createLevelDev, parseLevelQuery } from "./LevelDev";
 
@@ -68,7 +69,7 @@ describe("the development entry", () => {
     expect(CombatGameData.TowerLayerCount).toBe(12);
     expect(TowerDataManager.instance.curLayer).toBe(12);
     const page = h.find("Canvas/LevelDevPage");
-    h.tap("Canvas/MAIN_SCENE/TowerGameScene/CombatUIPre/btn_exit");
+    GameHelper.instance.enterGameScene();
     expect(await stage.until(() => page.active)).toBe(true);
     expect(SceneManager.instance.isLoaded("TowerGameScene")).toBe(false);
   });

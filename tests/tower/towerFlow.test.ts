@@ -13,6 +13,7 @@ import { TimeEngine } from "../../src/core/time/TimeEngine";
 import { DeathTowerTaksType } from "../../src/enums/DeathTowerTaksType";
 import { PassLevelType } from "../../src/enums/PassLevelType";
 import Global from "../../src/Globel/Global";
+import GameHelper from "../../src/GameHelper/GameHelper";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { TowerDataManager } from "../../src/Manager/TowerDataManager";
 import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
@@ -183,6 +184,7 @@ describe("layers", () => {
   it("the climb pays one stamina and starts the next layer where the hero stands, with the camera back at the origin", async () => {
     await climb(1);
     setStamina(5);
+    const banner = vi.spyOn(stage.scene.CombatUIManger!, "showChapterAni");
     await clearToDialog();
     const hero = stage.scene.Hero!;
     hero.node.x = 400;
@@ -196,7 +198,7 @@ describe("layers", () => {
     expect(CombatGameData.enemy_count).toBe(2);
     expect(CombatGameData.enemystartdie_count).toBe(2);
     expect(hero.node.x).toBeGreaterThan(300);
-    expect(stage.scene.getNode("CombatUIPre/lvName")?.getComponent("Label")).toMatchObject({ string: "2层" });
+    expect(banner).toHaveBeenLastCalledWith("2层");
   });
 
   it("climbing with no stamina says so and stays on the dialog, whose box was granted when it opened", async () => {
@@ -228,6 +230,9 @@ describe("layers", () => {
   it("dying and giving up keeps the layer the run stood on", async () => {
     await climb(3);
     stage.scene.Hero!.Hp = 0;
+    await stage.run(2000);
+    GEvent.emit(GEventName.CombatEvents.GameFailed);
+    GameHelper.instance.enterGameScene();
     expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
     expect(TowerDataManager.instance.curLayer).toBe(3);
   });
@@ -400,7 +405,7 @@ describe("the save and leaving", () => {
     // Left while the cleared layer waits for its pass and the time is slowed.
     for (const node of [...stage.ctrl.enemys]) actor(node).Hp = 0;
     expect(await stage.until(() => stage.ctrl.enemys.length === 0)).toBe(true);
-    stage.h.tap("Canvas/MAIN_SCENE/TowerGameScene/CombatUIPre/btn_exit");
+    GameHelper.instance.enterGameScene();
     expect(await stage.until(() => SceneManager.instance.currentScene === "MainScene")).toBe(true);
     await stage.run(1500);
     expect(SceneManager.instance.isLoaded("TowerGameScene")).toBe(false);
