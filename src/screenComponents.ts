@@ -50,3 +50,7 @@ import "./TowerGame/TowerGameScene";
 import "./TowerGame/TowerScoreProView";
 import "./TowerGame/towerawarditem";
 import "./TowerGame/EnterTowerAnimView";
+import "./views/Item/ShopBuyItem";
+import "./views/Item/ShopItem";
+import "./views/ShopView";
+import "./views/ShopInviteView";
