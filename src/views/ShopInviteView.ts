@@ -51,8 +51,7 @@ export class ShopInviteView extends View {
     const invites = InviterDataManger.instance.getInviterIdCount(InviterID_BTShop.BTUnlock);
     if (this.countLab) this.countLab.string = invites + "/" + SHOP_UNLOCK_INVITES;
     if (this.video_icon) this.video_icon.active = false;
-    if (this.infoLab)
-      this.infoLab.string = "需先邀请3人永久解锁时装道具商城\n解锁商城后赠送\n武器皮肤：咸鱼(永久)1个";
+    if (this.infoLab) this.infoLab.string = "需先邀请3人永久解锁时装道具商城\n解锁商城后赠送\n武器皮肤：咸鱼(永久)1个";
   }
 
   onBtnInvite(): void {

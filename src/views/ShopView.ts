@@ -149,7 +149,8 @@ export class ShopView extends View {
       });
     } else {
       const helper = GameHelper.instance;
-      const table = (part === 3 ? helper.fashionWeaponData() : helper.fashionEffectData()) as FashionPiece[] | undefined;
+      const table = (part === 3 ? helper.fashionWeaponData() : helper.fashionEffectData()) as
+        FashionPiece[] | undefined;
       (Array.isArray(table) ? table : []).forEach((row, position) => {
         if (SHOP_SKIN_WAYS.includes(Number(row.gettype))) pieces.push([position, row]);
       });

@@ -28,17 +28,17 @@ export function prefab(root: NodeData): PrefabData {
 }
 
 /** A vertical list that scrolls: "<name>/view/content" receives the rows. */
-export function scrollList(name: string, box: { x?: number; y?: number; w: number; h: number }, spacing = 10): NodeData {
-  const content = node(
-    "content",
-    { y: box.h / 2, w: box.w, h: 0, anchor: [0.5, 1] },
-    [
-      {
-        type: "Layout",
-        props: { type: 2, resizeMode: 1, paddingTop: spacing, paddingBottom: spacing, spacingY: spacing },
-      },
-    ],
-  );
+export function scrollList(
+  name: string,
+  box: { x?: number; y?: number; w: number; h: number },
+  spacing = 10,
+): NodeData {
+  const content = node("content", { y: box.h / 2, w: box.w, h: 0, anchor: [0.5, 1] }, [
+    {
+      type: "Layout",
+      props: { type: 2, resizeMode: 1, paddingTop: spacing, paddingBottom: spacing, spacingY: spacing },
+    },
+  ]);
   return node(
     name,
     box,
@@ -85,9 +85,12 @@ function shopView(): NodeData {
   const partTab = (name: string, i: number, caption: string) =>
     tab(name, { x: -400 + i * 200, w: 180, h: 60 }, caption, v, "FashionToggleClick", String(i), i === 0);
   const costLine = (i: number): NodeData =>
-    node("costNode" + i, { x: -40, y: -20 - i * 40, w: 220, h: 36, active: false }, [label("", 22)], [
-      text("costCount", { x: 190, w: 160, h: 36, color: GOLD }, "0/0", 22),
-    ]);
+    node(
+      "costNode" + i,
+      { x: -40, y: -20 - i * 40, w: 220, h: 36, active: false },
+      [label("", 22)],
+      [text("costCount", { x: 190, w: 160, h: 36, color: GOLD }, "0/0", 22)],
+    );
   const countButton = (name: string, x: number, caption: string, method: string) =>
     captionButton(name, { x, y: -180, w: 80, h: 60, color: TAB }, caption, { component: v, method });
   return screen(
@@ -112,73 +115,93 @@ function shopView(): NodeData {
     },
     [
       panel("bg", { w: 1334, h: 750, color: DARK }, [], [stretch]),
-      node("content", { w: 1334, h: 750 }, [], [
-        text("title", { x: -560, y: 320, w: 200, h: 50, color: GOLD }, "商 城", 36),
-        node(
-          "chooseToggle",
-          { x: -560, w: 180, h: 420 },
-          [toggleGroup],
-          [
-            pageTab("btn_currency", 0, "货币"),
-            pageTab("btn_exchange", 1, "兑换"),
-            pageTab("btn_fashion", 2, "时装"),
-            pageTab("btn_item", 3, "道具"),
-          ],
-        ),
-        node("listPage", { x: 90, y: -20, w: 1040, h: 620 }, [], [
-          panel("frame", { w: 1040, h: 620, color: CARD }),
-          scrollList("list", { w: 1010, h: 600 }),
-        ]),
-        node("exchangePage", { x: 90, y: -20, w: 1040, h: 620, active: false }, [], [
-          panel("frame", { w: 1040, h: 620, color: CARD }),
-          scrollList("list", { x: -280, w: 440, h: 600 }),
-          panel("detail", { x: 250, w: 500, h: 600, color: ROW }, [
-            node("exIcon", { y: 210, w: 110, h: 110 }, [sprite("textures/item/icon_item")]),
-            text("exName", { y: 130, w: 400, h: 40, color: GOLD }, "", 28),
-            text("exCount", { y: 90, w: 300, h: 34 }, "数量x1", 24),
-            text("costCaption", { x: -150, y: 30, w: 180, h: 36, color: GOLD }, "兑换消耗：", 24),
-            costLine(0),
-            costLine(1),
-            costLine(2),
-            countButton("SubBtn", -170, "-", "onBtnSubOne"),
-            panel("getCountBg", { x: -40, y: -180, w: 140, h: 56, color: "#111522" }, [
-              text("getCountLab", { w: 130, h: 50, color: "#ffffff" }, "0", 28),
-            ]),
-            countButton("AddBtn", 90, "+", "onBtnAddOne"),
-            captionButton("btn_max", { x: 195, y: -180, w: 100, h: 60, color: TAB }, "最大兑换数", {
-              component: v,
-              method: "onBtnAddMaxCount",
-            }),
-            captionButton("btn_Exchange", { y: -255, w: 220, h: 64, color: TAB_ON }, "兑换", {
-              component: v,
-              method: "onBtnExchange",
-            }),
-          ]),
-        ]),
-        node("fashionLayout", { x: 90, y: -20, w: 1040, h: 620, active: false }, [], [
-          panel("frame", { w: 1040, h: 620, color: CARD }),
+      node(
+        "content",
+        { w: 1334, h: 750 },
+        [],
+        [
+          text("title", { x: -560, y: 320, w: 200, h: 50, color: GOLD }, "商 城", 36),
           node(
             "chooseToggle",
-            { y: 265, w: 1000, h: 70 },
+            { x: -560, w: 180, h: 420 },
             [toggleGroup],
             [
-              partTab("btn_head", 0, "头部"),
-              partTab("btn_cloth", 1, "衣服"),
-              partTab("btn_foot", 2, "裤子"),
-              partTab("btn_weapon", 3, "武器"),
-              partTab("btn_effect", 4, "特效"),
+              pageTab("btn_currency", 0, "货币"),
+              pageTab("btn_exchange", 1, "兑换"),
+              pageTab("btn_fashion", 2, "时装"),
+              pageTab("btn_item", 3, "道具"),
             ],
           ),
-          scrollList("list", { y: -40, w: 1010, h: 530 }),
-        ]),
-        node("buyAni", { x: 90, w: 400, h: 160, active: false }, [{ type: "Skeleton", props: {} }], [
-          text("caption", { w: 380, h: 60, color: GOLD }, "购买成功", 40),
-        ]),
-        captionButton("btn_back", { x: 600, y: 320, w: 110, h: 64, color: TAB }, "返回", {
-          component: v,
-          method: "close",
-        }),
-      ]),
+          node(
+            "listPage",
+            { x: 90, y: -20, w: 1040, h: 620 },
+            [],
+            [panel("frame", { w: 1040, h: 620, color: CARD }), scrollList("list", { w: 1010, h: 600 })],
+          ),
+          node(
+            "exchangePage",
+            { x: 90, y: -20, w: 1040, h: 620, active: false },
+            [],
+            [
+              panel("frame", { w: 1040, h: 620, color: CARD }),
+              scrollList("list", { x: -280, w: 440, h: 600 }),
+              panel("detail", { x: 250, w: 500, h: 600, color: ROW }, [
+                node("exIcon", { y: 210, w: 110, h: 110 }, [sprite("textures/item/icon_item")]),
+                text("exName", { y: 130, w: 400, h: 40, color: GOLD }, "", 28),
+                text("exCount", { y: 90, w: 300, h: 34 }, "数量x1", 24),
+                text("costCaption", { x: -150, y: 30, w: 180, h: 36, color: GOLD }, "兑换消耗：", 24),
+                costLine(0),
+                costLine(1),
+                costLine(2),
+                countButton("SubBtn", -170, "-", "onBtnSubOne"),
+                panel("getCountBg", { x: -40, y: -180, w: 140, h: 56, color: "#111522" }, [
+                  text("getCountLab", { w: 130, h: 50, color: "#ffffff" }, "0", 28),
+                ]),
+                countButton("AddBtn", 90, "+", "onBtnAddOne"),
+                captionButton("btn_max", { x: 195, y: -180, w: 100, h: 60, color: TAB }, "最大兑换数", {
+                  component: v,
+                  method: "onBtnAddMaxCount",
+                }),
+                captionButton("btn_Exchange", { y: -255, w: 220, h: 64, color: TAB_ON }, "兑换", {
+                  component: v,
+                  method: "onBtnExchange",
+                }),
+              ]),
+            ],
+          ),
+          node(
+            "fashionLayout",
+            { x: 90, y: -20, w: 1040, h: 620, active: false },
+            [],
+            [
+              panel("frame", { w: 1040, h: 620, color: CARD }),
+              node(
+                "chooseToggle",
+                { y: 265, w: 1000, h: 70 },
+                [toggleGroup],
+                [
+                  partTab("btn_head", 0, "头部"),
+                  partTab("btn_cloth", 1, "衣服"),
+                  partTab("btn_foot", 2, "裤子"),
+                  partTab("btn_weapon", 3, "武器"),
+                  partTab("btn_effect", 4, "特效"),
+                ],
+              ),
+              scrollList("list", { y: -40, w: 1010, h: 530 }),
+            ],
+          ),
+          node(
+            "buyAni",
+            { x: 90, w: 400, h: 160, active: false },
+            [{ type: "Skeleton", props: {} }],
+            [text("caption", { w: 380, h: 60, color: GOLD }, "购买成功", 40)],
+          ),
+          captionButton("btn_back", { x: 600, y: 320, w: 110, h: 64, color: TAB }, "返回", {
+            component: v,
+            method: "close",
+          }),
+        ],
+      ),
     ],
   );
 }
@@ -255,10 +278,15 @@ function shopItem(): NodeData {
       node("costContent", { x: 60, y: -20, w: 300, h: 70 }, [
         { type: "Layout", props: { type: 1, resizeMode: 0, spacingX: 8 } },
       ]),
-      node("costItem", { w: 90, h: 70, active: false }, [], [
-        node("costIcon", { y: 10, w: 50, h: 50 }, [sprite("textures/item/icon_item")]),
-        text("lab_costCount", { y: -25, w: 90, h: 24 }, "x1", 18),
-      ]),
+      node(
+        "costItem",
+        { w: 90, h: 70, active: false },
+        [],
+        [
+          node("costIcon", { y: 10, w: 50, h: 50 }, [sprite("textures/item/icon_item")]),
+          text("lab_costCount", { y: -25, w: 90, h: 24 }, "x1", 18),
+        ],
+      ),
     ],
   );
 }

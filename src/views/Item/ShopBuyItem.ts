@@ -29,14 +29,7 @@ import CommonTool from "../../utils/CommonTool";
 import { DotEnum } from "../../utils/DotEnum";
 import Utils from "../../utils/Utils";
 import type { ComRewardView } from "../ComRewardView";
-import {
-  getInviteID,
-  grantGoods,
-  hasRoomForGoods,
-  isByteDance,
-  isShopLocked,
-  SHOP_UNLOCK_INVITES,
-} from "./shopRules";
+import { getInviteID, grantGoods, hasRoomForGoods, isByteDance, isShopLocked, SHOP_UNLOCK_INVITES } from "./shopRules";
 
 /** A row of `shop_currency` or `shop_item`. */
 export interface ShopRow {
@@ -418,9 +411,7 @@ export class ShopBuyItem extends UIWidget {
     const count = this.fashionRecord.videoCount;
     switch (this.buyType) {
       case GetFashionType.INVITE:
-        this.setButtonText(
-          "邀请 " + InviterDataManger.instance.getInviterIdCount(this.inviteId) + "/" + piece.cost,
-        );
+        this.setButtonText("邀请 " + InviterDataManger.instance.getInviterIdCount(this.inviteId) + "/" + piece.cost);
         break;
       case GetFashionType.SHOPVIDEO:
         if (this.needIcon) this.needIcon.active = true;
