@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { FILES, PREFABS } from "./catalogue";
 import { screenPrefabs } from "./screens";
+import { dailyPrefabs } from "./dailyScreens";
 import { shopPrefabs } from "./shopScreens";
 
 const RESOURCES = join(import.meta.dirname, "../../assets/resources");
@@ -10,7 +11,7 @@ const textOf = (data: unknown): string => JSON.stringify(data, null, 2) + "\n";
 /** The file of each prefab (and of the other laid-out files the screens load) and the text it holds. */
 export function renderPrefabFiles(): [string, string][] {
   return [
-    ...[...screenPrefabs(), ...shopPrefabs(), ...Object.entries(PREFABS)].map(([path, data]): [string, string] => [
+    ...[...screenPrefabs(), ...shopPrefabs(), ...dailyPrefabs(), ...Object.entries(PREFABS)].map(([path, data]): [string, string] => [
       join(RESOURCES, path + ".prefab.json"),
       textOf(data),
     ]),

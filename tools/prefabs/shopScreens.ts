@@ -27,12 +27,13 @@ export function prefab(root: NodeData): PrefabData {
   return { format: "prefab", version: 1, root };
 }
 
-/** A vertical list that scrolls: "<name>/view/content" receives the rows. */
+/** A vertical list that scrolls, at `path` from the prefab's root: "<path>/view/content" receives the rows. */
 export function scrollList(
-  name: string,
+  path: string,
   box: { x?: number; y?: number; w: number; h: number },
   spacing = 10,
 ): NodeData {
+  const name = path.split("/").pop()!;
   const content = node("content", { y: box.h / 2, w: box.w, h: 0, anchor: [0.5, 1] }, [
     {
       type: "Layout",
@@ -42,7 +43,7 @@ export function scrollList(
   return node(
     name,
     box,
-    [{ type: "ScrollView", props: { content: ref("view/content"), horizontal: false, vertical: true } }],
+    [{ type: "ScrollView", props: { content: ref(path + "/view/content"), horizontal: false, vertical: true } }],
     [node("view", { w: box.w, h: box.h }, [{ type: "Mask", props: {} }], [content])],
   );
 }
@@ -136,7 +137,10 @@ function shopView(): NodeData {
             "listPage",
             { x: 90, y: -20, w: 1040, h: 620 },
             [],
-            [panel("frame", { w: 1040, h: 620, color: CARD }), scrollList("list", { w: 1010, h: 600 })],
+            [
+              panel("frame", { w: 1040, h: 620, color: CARD }),
+              scrollList("content/listPage/list", { w: 1010, h: 600 }),
+            ],
           ),
           node(
             "exchangePage",
@@ -144,7 +148,7 @@ function shopView(): NodeData {
             [],
             [
               panel("frame", { w: 1040, h: 620, color: CARD }),
-              scrollList("list", { x: -280, w: 440, h: 600 }),
+              scrollList("content/exchangePage/list", { x: -280, w: 440, h: 600 }),
               panel("detail", { x: 250, w: 500, h: 600, color: ROW }, [
                 node("exIcon", { y: 210, w: 110, h: 110 }, [sprite("textures/item/icon_item")]),
                 text("exName", { y: 130, w: 400, h: 40, color: GOLD }, "", 28),
@@ -187,7 +191,7 @@ function shopView(): NodeData {
                   partTab("btn_effect", 4, "特效"),
                 ],
               ),
-              scrollList("list", { y: -40, w: 1010, h: 530 }),
+              scrollList("content/fashionLayout/list", { y: -40, w: 1010, h: 530 }),
             ],
           ),
           node(
