@@ -11,8 +11,7 @@ const GOLD = "#ffd866";
 const TAB = "#4a5068";
 const TAB_ON = "#c0872a";
 
-const glow = (w: number, h: number): NodeData =>
-  panel("TX_anniu", { w: w + 8, h: h + 8, color: "#ffe08a", opacity: 70 });
+const glow = (w: number, h: number): NodeData => panel("TX_anniu", { y: 6 - h / 2, w: w - 20, h: 6, color: "#ffe08a" });
 
 function signInView(): NodeData {
   const v = "SignInView";
@@ -60,7 +59,7 @@ function signInView(): NodeData {
               props: { type: 3, resizeMode: 0, cellSize: { width: 200, height: 160 }, spacingX: 20, spacingY: 16 },
             },
           ]),
-          panel("singinAssignday", { x: 170, y: -170, w: 1000, h: 180, color: CARD }, [
+          panel("singinAssignday", { x: 170, y: -170, w: 960, h: 180, color: CARD }, [
             node(
               "dayProgress",
               { y: 75, w: 900, h: 14 },
@@ -150,8 +149,23 @@ function taskView(): NodeData {
             { y: 250, w: 500, h: 70 },
             [toggleGroup],
             [
-              tab("btn_task", { x: -120, w: 220, h: 64 }, "主线任务", v, "changeToggleClick", "0", true),
-              tab("btn_dailytask", { x: 120, w: 220, h: 64 }, "每日任务", v, "changeToggleClick", "1"),
+              tab(
+                "content/chooseToggle/btn_task",
+                { x: -120, w: 220, h: 64 },
+                "主线任务",
+                v,
+                "changeToggleClick",
+                "0",
+                true,
+              ),
+              tab(
+                "content/chooseToggle/btn_dailytask",
+                { x: 120, w: 220, h: 64 },
+                "每日任务",
+                v,
+                "changeToggleClick",
+                "1",
+              ),
             ],
           ),
           panel("frame", { y: -60, w: 1100, h: 540, color: CARD }),
@@ -205,11 +219,7 @@ function taskItem(): NodeData {
         { x: 400, w: 180, h: 64, color: TAB_ON },
         "完成",
         { component: t, method: "onBtnConfirm" },
-        [
-          node("TX_MainGoldDiamond", { w: 190, h: 74, opacity: 80, color: "#ffe08a" }, [
-            sprite("textures/common/white"),
-          ]),
-        ],
+        [node("TX_MainGoldDiamond", { y: -26, w: 160, h: 6, color: "#ffe08a" }, [sprite("textures/common/white")])],
       ),
       captionButton("btn_challenge", { x: 400, w: 180, h: 64, color: "#3c7bd6" }, "挑战", {
         component: t,

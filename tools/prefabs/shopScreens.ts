@@ -48,9 +48,9 @@ export function scrollList(
   );
 }
 
-/** One tab of a toggle group; a press on it calls `method` of the view with `data`. */
+/** One tab of a toggle group at `path` from the prefab's root; a press on it calls `method` of the view with `data`. */
 export function tab(
-  name: string,
+  path: string,
   box: { x?: number; y?: number; w: number; h: number },
   caption: string,
   view: string,
@@ -62,12 +62,12 @@ export function tab(
     transition: 3,
     zoomScale: 1.05,
     duration: 0.08,
-    checkMark: ref("checkmark"),
+    checkMark: ref(path + "/checkmark"),
     checkEvents: [handler(view, method, data)],
   };
   if (checked) props.isChecked = true;
   return node(
-    name,
+    path.split("/").pop()!,
     { color: TAB, ...box },
     [sprite("textures/common/white"), { type: "Toggle", props }],
     [
@@ -82,9 +82,25 @@ export const toggleGroup: Comp = { type: "ToggleContainer", props: { allowSwitch
 function shopView(): NodeData {
   const v = "ShopView";
   const pageTab = (name: string, i: number, caption: string) =>
-    tab(name, { y: 190 - i * 95, w: 170, h: 80 }, caption, v, "changeToggleClick", String(i), i === 0);
+    tab(
+      "content/chooseToggle/" + name,
+      { y: 190 - i * 95, w: 170, h: 80 },
+      caption,
+      v,
+      "changeToggleClick",
+      String(i),
+      i === 0,
+    );
   const partTab = (name: string, i: number, caption: string) =>
-    tab(name, { x: -400 + i * 200, w: 180, h: 60 }, caption, v, "FashionToggleClick", String(i), i === 0);
+    tab(
+      "content/fashionLayout/chooseToggle/" + name,
+      { x: -400 + i * 200, w: 180, h: 60 },
+      caption,
+      v,
+      "FashionToggleClick",
+      String(i),
+      i === 0,
+    );
   const costLine = (i: number): NodeData =>
     node(
       "costNode" + i,
@@ -162,11 +178,11 @@ function shopView(): NodeData {
                   text("getCountLab", { w: 130, h: 50, color: "#ffffff" }, "0", 28),
                 ]),
                 countButton("AddBtn", 90, "+", "onBtnAddOne"),
-                captionButton("btn_max", { x: 195, y: -180, w: 100, h: 60, color: TAB }, "最大兑换数", {
+                captionButton("btn_max", { x: 80, y: -255, w: 150, h: 60, color: TAB }, "最大兑换数", {
                   component: v,
                   method: "onBtnAddMaxCount",
                 }),
-                captionButton("btn_Exchange", { y: -255, w: 220, h: 64, color: TAB_ON }, "兑换", {
+                captionButton("btn_Exchange", { x: -110, y: -255, w: 200, h: 64, color: TAB_ON }, "兑换", {
                   component: v,
                   method: "onBtnExchange",
                 }),
@@ -217,7 +233,7 @@ function label(words: string, size: number): Comp {
 function shopBuyItem(): NodeData {
   return node(
     "ShopBuyItem",
-    { w: 980, h: 110 },
+    { w: 980, h: 110, color: ROW },
     [
       sprite("textures/common/white"),
       {
@@ -247,7 +263,7 @@ function shopBuyItem(): NodeData {
         { x: 380, y: -10, w: 220, h: 64, color: "#3c7bd6" },
         [sprite("textures/common/white"), { type: "Button", props: { transition: 3, zoomScale: 1.1, duration: 0.08 } }],
         [
-          panel("TX_anniu", { w: 228, h: 72, color: "#ffe08a", opacity: 70 }),
+          panel("TX_anniu", { y: -29, w: 200, h: 6, color: "#ffe08a" }),
           node("needIcon", { x: -80, w: 36, h: 36 }, [sprite("textures/common/icon_video")]),
           text("needCountLab", { x: 18, w: 170, h: 56, color: "#ffffff" }, "", 22),
         ],

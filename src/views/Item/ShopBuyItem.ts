@@ -94,8 +94,11 @@ export class ShopBuyItem extends UIWidget {
   fashionIndex = -1;
   inviteId = -1;
   private ticking = false;
+  /** The button's own colour, given back when it is on again. */
+  private buttonColor = { ...WHITE };
 
   onUILoad(): void {
+    if (this.BuyBtn) this.buttonColor = { ...this.BuyBtn.color };
     // Opening the shop with the unlock invites in hand gives the unlock's weapon skin, on every platform.
     const invites = InviterDataManger.instance.getInviterIdCount(InviterID_BTShop.BTUnlock);
     if (invites >= SHOP_UNLOCK_INVITES) grantSkin(0, 4);
@@ -547,7 +550,7 @@ export class ShopBuyItem extends UIWidget {
     if (!this.BuyBtn) return;
     const button = this.BuyBtn.getComponent("Button") as { interactable: boolean } | null;
     if (button) button.interactable = on;
-    this.BuyBtn.color = on ? { ...WHITE } : { ...GREY };
+    this.BuyBtn.color = on ? { ...this.buttonColor } : { ...GREY };
     const light = this.BuyBtn.getChildByName("TX_anniu");
     if (light) light.active = on;
   }
