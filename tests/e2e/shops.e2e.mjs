@@ -66,6 +66,9 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     globalThis.GameStatsManager.lastLoginTime = globalThis.ServerCommonCfgMgr.servertime;
   });
 
+  // The top bar stands over every screen of the menu, as it does there.
+  await open(page, "MainTopView");
+
   // The shop's currency page: the first row by video (the desktop completes it at once), 金币补给 for diamonds.
   await open(page, "ShopView");
   assert.ok((await canvasColourCount(page)) > 8, "the shop looks blank");

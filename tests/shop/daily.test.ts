@@ -88,6 +88,17 @@ describe("daily sign-in", () => {
     ]);
   });
 
+  it("a video that answers after a free claim the same day pays nothing more", async () => {
+    let late: (() => void) | undefined;
+    vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation((cb) => void (late = cb));
+    const view = await open<SignInView>("SignInView");
+    view.onBtnDoubleSignIn();
+    view.onBtnSignIn();
+    const [g, p] = [gold(), pieces()];
+    late!();
+    expect([gold(), pieces(), SigninManager.instance.userData.signin_day_coun]).toEqual([g, p, 1]);
+  });
+
   it("an unwatched video signs nothing", async () => {
     videosFail();
     const view = await open<SignInView>("SignInView");
@@ -171,6 +182,23 @@ describe("task list", () => {
     expect(gold() - g).toBe(goldPaid);
     expect(view.taskdataArr).toHaveLength(rows - 1);
     expect(TaskManager.instance.DayTasks).not.toContain(task);
+  });
+
+  it.each([
+    { type: 0, opens: null },
+    { type: 1, opens: "gameLevelDialog" },
+    { type: 2, opens: "skillDialog" },
+    { type: 5, opens: null },
+    { type: 6, opens: "bagDialog" },
+    { type: 7, opens: null },
+    { type: 13, opens: "NoticeView" },
+  ])("the go button of a task of type $type opens $opens", async ({ type, opens }) => {
+    const view = await open<TaskView>("TaskView");
+    const row = view.taskdataArr.find((r) => !r.isFinish)!;
+    const load = vi.spyOn(road.mgr, "load").mockImplementation(() => true as any);
+    (row._data as { type: number }).type = type;
+    row.onBtnChallenge();
+    expect(load.mock.calls.map((c) => c[0])).toEqual(opens ? [opens] : []);
   });
 
   it("an empty page shows its own text", async () => {

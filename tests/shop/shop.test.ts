@@ -220,6 +220,19 @@ describe("shop lock", () => {
     expect(row.dayLimitLab!.string).toBe("每日限量 1/10");
   });
 
+  it("an item that would not fit is refused before the video, so no video is spent on it", async () => {
+    unlockInvites(3);
+    vi.spyOn(BagManager.Init, "ItemBagFull", "get").mockReturnValue(true);
+    const video = vi.spyOn(Admanager.instance, "playRewardVideo");
+    const row = rowOf(await shopOn(3), 13);
+    row.onBuyBtn();
+    expect([video.mock.calls.length, lastToast(), ShopDataManger.instance.getShopIdData(13)]).toEqual([
+      0,
+      "背包已满，请扩展",
+      null,
+    ]);
+  });
+
   it("the unlock dialog on the desktop shares with the unlock position and keeps its counter", async () => {
     const share = vi.spyOn(InviterDataManger.instance, "shareAppMessageFromUrl").mockImplementation(() => {});
     const dialog = await open<any>("ShopInviteView");

@@ -44,7 +44,7 @@ function signInView(): NodeData {
       panel("bg", { w: 1334, h: 750, color: DARK }, [], [stretch]),
       node(
         "content",
-        { w: 1334, h: 750 },
+        { y: -50, w: 1334, h: 750, scale: 0.86 },
         [],
         [
           text("title", { y: 320, w: 300, h: 50, color: GOLD }, "每日签到", 36),
@@ -140,7 +140,7 @@ function taskView(): NodeData {
       panel("bg", { w: 1334, h: 750, color: DARK }, [], [stretch, { type: "BlockInputEvents", props: {} }]),
       node(
         "content",
-        { w: 1334, h: 750 },
+        { y: -50, w: 1334, h: 750, scale: 0.86 },
         [],
         [
           text("title", { y: 320, w: 300, h: 50, color: GOLD }, "任 务", 36),
@@ -259,7 +259,7 @@ function mailView(): NodeData {
       panel("bg", { w: 1334, h: 750, color: DARK }, [], [stretch, { type: "BlockInputEvents", props: {} }]),
       node(
         "content",
-        { w: 1334, h: 750 },
+        { y: -50, w: 1334, h: 750, scale: 0.86 },
         [],
         [
           text("title", { y: 320, w: 300, h: 50, color: GOLD }, "邮箱", 36),

@@ -11,10 +11,9 @@ const textOf = (data: unknown): string => JSON.stringify(data, null, 2) + "\n";
 /** The file of each prefab (and of the other laid-out files the screens load) and the text it holds. */
 export function renderPrefabFiles(): [string, string][] {
   return [
-    ...[...screenPrefabs(), ...shopPrefabs(), ...dailyPrefabs(), ...Object.entries(PREFABS)].map(([path, data]): [string, string] => [
-      join(RESOURCES, path + ".prefab.json"),
-      textOf(data),
-    ]),
+    ...[...screenPrefabs(), ...shopPrefabs(), ...dailyPrefabs(), ...Object.entries(PREFABS)].map(
+      ([path, data]): [string, string] => [join(RESOURCES, path + ".prefab.json"), textOf(data)],
+    ),
     ...Object.entries(FILES).map(([file, data]): [string, string] => [join(RESOURCES, file), textOf(data)]),
   ];
 }

@@ -134,10 +134,9 @@ function shopView(): NodeData {
       panel("bg", { w: 1334, h: 750, color: DARK }, [], [stretch]),
       node(
         "content",
-        { w: 1334, h: 750 },
+        { y: -50, w: 1334, h: 750, scale: 0.86 },
         [],
         [
-          text("title", { x: -560, y: 320, w: 200, h: 50, color: GOLD }, "商 城", 36),
           node(
             "chooseToggle",
             { x: -560, w: 180, h: 420 },
