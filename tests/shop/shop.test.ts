@@ -13,6 +13,7 @@ import { DotManger } from "../../src/Manger/DotManger";
 import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { ServerCommonCfgMgr } from "../../src/Manager/ServerCommonCfgMgr";
 import { Admanager } from "../../src/sdk/Admanager";
+import { platformConfig } from "../../src/sdk/platformConfig";
 import type { ShopView } from "../../src/views/ShopView";
 import type { ShopBuyItem } from "../../src/views/Item/ShopBuyItem";
 import { captureLog } from "../support/captureLog";
@@ -253,6 +254,50 @@ describe("shop lock", () => {
     for (const row of shown) expect([3, 2, 1000]).toContain(row.buyType);
     const claimed = shown.filter((r) => buttonText(r) === "已领取").map((r) => (r.itemData as { id: number }).id);
     expect(claimed).toContain(4);
+  });
+});
+
+describe("videos and fashion rows", () => {
+  it("a video that ends after the shop closed still counts the purchase", async () => {
+    let late: (() => void) | undefined;
+    vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation((cb) => void (late = cb));
+    const row = rowOf(await shopOn(0), 5);
+    row.onBuyBtn();
+    road.mgr.close("ShopView");
+    await road.settle();
+    const g = gold();
+    late!();
+    expect([gold() - g, ShopDataManger.instance.getShopIdData(5)?.getcount]).toEqual([1000000, 1]);
+  });
+
+  it("a weapon skin of three shop videos: each video counts and cools the row for 30 s, the third gives the skin", async () => {
+    unlockInvites(3);
+    const view = await shopOn(2);
+    view.showFahionByType(3);
+    await road.settle();
+    const skinRow = () => rowOf(view, 6);
+    expect(buttonText(skinRow())).toBe("再看3次获得");
+    for (let i = 1; i <= 2; i++) {
+      skinRow().onFashionBtn();
+      expect([buttonText(skinRow()), buttonOn(skinRow())]).toEqual([`再看${3 - i}次获得`, false]);
+      road.h.advance(31000);
+      expect(buttonOn(skinRow())).toBe(true);
+    }
+    skinRow().onFashionBtn();
+    expect([FashionSkinDataManger.instance.getIsHave(0, 6), buttonText(skinRow())]).toEqual([true, "已领取"]);
+  });
+
+  it("on a platform that unlocks by videos the dialog counts them and unlocks at the third", async () => {
+    vi.spyOn(platformConfig, "platformType", "get").mockReturnValue(3);
+    const dialog = await open<any>("ShopInviteView");
+    expect([dialog.countLab.string, dialog.btnLab.string, dialog.video_icon.active]).toEqual(["0/3", "观 看", true]);
+    dialog.onBtnInvite();
+    dialog.onBtnInvite();
+    expect(dialog.countLab.string).toBe("2/3");
+    dialog.onBtnInvite();
+    await road.settle();
+    expect(road.mgr.isLoaded("ShopInviteView")).toBe(false);
+    expect(FashionSkinDataManger.instance.getIsHave(0, 4)).toBe(true);
   });
 });
 
