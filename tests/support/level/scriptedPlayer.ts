@@ -1,0 +1,276 @@
+/**
+ * A player that plays a level by pressing keys, as someone at the keyboard would: the engine's input raises
+ * the key events the hero's own key handling (`HeroCtrl.onKeyEvent`) reads. It walks to the nearest enemy,
+ * holds the attack key in reach, presses a skill key whenever that skill is ready, walks into the opened
+ * door (or into a portal, when told to), and lets go of every key once the level has a result.
+ */
+import type { Node } from "../../../src/engine/core";
+import { input } from "../../../src/engine/input/Input";
+import { KeyCode } from "../../../src/engine/input";
+import { seededSource } from "../../../src/engine/sys/random";
+import SceneManager from "../../../src/core/ui/SceneManager";
+import { CombatGameData } from "../../../src/battleGame/CombatGameData";
+import { BaseHero } from "../../../src/battleGame/Heros/BaseHero";
+import { HeroSkillCfg } from "../../../src/battleGame/Heros/HeroCfg/HeroSkillCfg";
+import { StateId } from "../../../src/battleGame/Heros/stateMachine/StateId";
+import { PassLevelType } from "../../../src/enums/PassLevelType";
+import type { LevelStage } from "../combat/levelStage";
+
+export type Outcome = "won" | "died" | "left" | "unfinished";
+
+export interface ScriptedPlayerOptions {
+  /** Seed of the player's own choices (which ready skill, how close it stands). */
+  seed?: number;
+  /** Walks into a hidden-room portal when one stands in the room. */
+  takePortals?: boolean;
+  /** Frames between two decisions (a person does not change keys every frame). */
+  decideEvery?: number;
+}
+
+/** How near (horizontally, vertically) the player stands to strike. */
+const REACH_X = 130;
+const REACH_Y = 22;
+/** How near counts as arrived at the door or a portal. */
+const ARRIVED = 40;
+/** How far left of its place the door's body reaches. */
+const DOOR_BODY = 200;
+
+const MOVE_KEYS = [KeyCode.A, KeyCode.D, KeyCode.W, KeyCode.S] as const;
+
+export interface PlayRecord {
+  outcome: Outcome;
+  /** Rooms entered, the first one included. */
+  rooms: number;
+  /** Skill keys pressed while their skill was ready. */
+  skillsUsed: number;
+  /** Whether the hidden room was entered. */
+  hiddenRoom: boolean;
+  /** Game time played, in ms, until the result (or until given up), by the harness's clock. */
+  ms: number;
+  /** Score and grade picture of a won level, read at the result. */
+  score?: number;
+  grade?: string;
+}
+
+export class ScriptedPlayer {
+  private readonly rand: () => number;
+  private readonly held = new Set<number>();
+  private readonly takePortals: boolean;
+  private readonly decideEvery: number;
+  private frame = 0;
+  /** Whether the hero has stood clear of the door since it last opened. */
+  private clearOfDoor = false;
+  private doorWasOpen = false;
+  private readonly startMs: number;
+  readonly record: PlayRecord = { outcome: "unfinished", rooms: 1, skillsUsed: 0, hiddenRoom: false, ms: 0 };
+
+  constructor(
+    private readonly stage: LevelStage,
+    options: ScriptedPlayerOptions = {},
+  ) {
+    this.rand = seededSource(options.seed ?? 1);
+    this.takePortals = options.takePortals ?? false;
+    this.decideEvery = options.decideEvery ?? 3;
+    this.startMs = stage.h.clock.monoMs;
+  }
+
+  private get hero(): BaseHero | null {
+    const hero = this.stage.scene?.Hero as unknown as BaseHero | null | undefined;
+    return hero && hero.node?.isValid ? hero : null;
+  }
+
+  /** The level's result as it stands, or null while it is being played. */
+  private result(): Outcome | null {
+    if (CombatGameData.passLevelType === PassLevelType.PASS) return "won";
+    const hero = this.hero;
+    if (hero && hero.State === StateId.DIE) return "died";
+    if (SceneManager.instance.currentScene !== "CombatGameScene" || !this.stage.ctrl) return "left";
+    return null;
+  }
+
+  /** One frame of play: look, decide (every few frames), press or release keys. */
+  tick(): void {
+    if (this.record.outcome !== "unfinished") return;
+    this.record.rooms = Math.max(this.record.rooms, CombatGameData.roomcount);
+    if (CombatGameData.EnterBlackHole) this.record.hiddenRoom = true;
+    const result = this.result();
+    if (result) {
+      this.record.outcome = result;
+      if (result === "won") {
+        this.record.score = CombatGameData.Score;
+        this.record.grade = CombatGameData.ScoreUrl;
+      }
+      this.releaseAll();
+      return;
+    }
+    if (CombatGameData.openDoor && !this.doorWasOpen) this.clearOfDoor = false;
+    this.doorWasOpen = CombatGameData.openDoor;
+    if (this.frame++ % this.decideEvery !== 0) return;
+    const hero = this.hero;
+    if (!hero?.InitSuc || CombatGameData.pause) return;
+    const portal = this.portal();
+    if (portal) this.walkTo(hero, portal.x, portal.y, 0);
+    else {
+      const enemy = this.nearestEnemy(hero);
+      if (enemy) this.fight(hero, enemy);
+      else if (CombatGameData.openDoor) this.toDoor(hero);
+      else {
+        this.setAttack(hero, false);
+        this.hold([]);
+      }
+    }
+  }
+
+  /**
+   * Plays frames until the level has a result and the screen has been left, or `maxMs` of game time ran out
+   * (the outcome stays "unfinished" then, with every key released).
+   */
+  async play(maxMs = 180_000): Promise<PlayRecord> {
+    const frameMs = 1000 / 60;
+    const frames = Math.ceil(maxMs / frameMs);
+    for (let i = 0; i < frames; i++) {
+      this.tick();
+      if (this.record.outcome !== "unfinished") break;
+      await this.stage.run(frameMs);
+      this.record.ms = this.stage.h.clock.monoMs - this.startMs;
+    }
+    this.releaseAll();
+    return this.record;
+  }
+
+  /** Runs until the level screen is closed (the result's own way out), at most `maxMs`. */
+  async untilLeft(maxMs = 10_000): Promise<boolean> {
+    return this.stage.until(
+      () =>
+        SceneManager.instance.currentScene !== "CombatGameScene" && !SceneManager.instance.isLoaded("CombatGameScene"),
+      Math.ceil(maxMs / (1000 / 60)),
+    );
+  }
+
+  /** What the player sees now, for a failure message: room, enemies, hero, door and portals. */
+  status(): string {
+    const hero = this.hero;
+    const at = (n: Node) => `${n.x.toFixed(0)},${n.y.toFixed(0)}`;
+    const enemies = this.stage.ctrl?.enemys.map(at).join(" ") ?? "-";
+    const portals = (CombatGameData.blackHoleList as { node: Node; openOrclose: number }[])
+      .map((p) => `${p.openOrclose}@${at(p.node)}`)
+      .join(" ");
+    return (
+      `room ${CombatGameData.roomcount}, enemies [${enemies}], hero ${hero ? at(hero.node) : "-"} ` +
+      `hp ${hero?.Hp} state ${hero?.State}, door ${CombatGameData.openDoor ? "open" : "shut"} at ` +
+      `${CombatGameData.Doorx}, hidden room ${CombatGameData.EnterBlackHole}, portals [${portals}], ` +
+      `${JSON.stringify(this.record)}`
+    );
+  }
+
+  releaseAll(): void {
+    for (const code of [...this.held]) this.release(code);
+    const hero = this.hero;
+    if (hero) this.setAttack(hero, false);
+  }
+
+  private portal(): { x: number; y: number } | null {
+    const inside = CombatGameData.EnterBlackHole;
+    if (inside ? CombatGameData.openDoor : !this.takePortals) return null;
+    // In the hidden room only the exit portal is walked to (the opened door is the nearer way out: an exit
+    // made after the mine is gone stands at the room's origin); outside it only the entry one.
+    for (const p of CombatGameData.blackHoleList as { node: Node; openOrclose: number }[]) {
+      if (!p.node?.isValid || !p.node.activeInHierarchy) continue;
+      if (inside === (p.openOrclose === 1)) return { x: p.node.x, y: p.node.y };
+    }
+    return null;
+  }
+
+  private nearestEnemy(hero: BaseHero): BaseHero | null {
+    let best: BaseHero | null = null;
+    let bestD = Infinity;
+    for (const node of this.stage.ctrl.enemys) {
+      const enemy = node.getComponent(BaseHero);
+      if (!enemy || !node.isValid || !node.activeInHierarchy || enemy.State === StateId.DIE) continue;
+      const d = Math.hypot(node.x - hero.node.x, node.y - hero.node.y);
+      if (d < bestD) {
+        bestD = d;
+        best = enemy;
+      }
+    }
+    return best;
+  }
+
+  private fight(hero: BaseHero, enemy: BaseHero): void {
+    const dx = enemy.node.x - hero.node.x;
+    const dy = enemy.node.y - hero.node.y;
+    if (Math.abs(dx) > REACH_X || Math.abs(dy) > REACH_Y) {
+      // Stop a little short, from the side the hero stands on, so the strike faces the enemy.
+      const standOff = REACH_X * (0.4 + 0.3 * this.rand()) * (dx > 0 ? -1 : 1);
+      this.walkTo(hero, enemy.node.x + standOff, enemy.node.y, REACH_Y / 2);
+      return;
+    }
+    const facing = hero.FrontDirect.x;
+    if (facing * dx < 0) {
+      // Turn: a tap towards the enemy sets the direction the strike faces.
+      this.hold([dx > 0 ? KeyCode.D : KeyCode.A]);
+      return;
+    }
+    this.hold([]);
+    this.setAttack(hero, true);
+    this.useReadySkill(hero);
+  }
+
+  /**
+   * Into the door, whose body spans the 200 units left of its place. The door is entered by touching it, so a
+   * hero that was already standing in it when it opened steps out first and walks back in.
+   */
+  private toDoor(hero: BaseHero): void {
+    const door = CombatGameData.Doorx;
+    if (!this.clearOfDoor && hero.node.x < door - DOOR_BODY - ARRIVED) this.clearOfDoor = true;
+    const x = this.clearOfDoor ? door - DOOR_BODY / 2 : door - DOOR_BODY - 2 * ARRIVED;
+    this.walkTo(hero, x, hero.node.y, 0);
+  }
+
+  /** Presses the key of one ready, unlocked skill (chosen by the seed), released at once. */
+  private useReadySkill(hero: BaseHero): void {
+    const ready = [...(hero.HeroSkillCfg?.SkillsMap.entries() ?? [])]
+      .filter(([id, s]) => id !== HeroSkillCfg.NoramlAtks && s.Unlock && s.CD >= s.MaxCD && typeof s.Key === "number")
+      .map(([, s]) => s.Key as number);
+    if (!ready.length) return;
+    const key = ready[Math.floor(this.rand() * ready.length)];
+    input.keyDown(key);
+    input.keyUp(key);
+    this.record.skillsUsed += 1;
+  }
+
+  /** Holds or lets go of the attack key (held, the hero strikes again as each strike ends). */
+  private setAttack(hero: BaseHero, down: boolean): void {
+    const key = hero.HeroSkillCfg?.SkillsMap.get(HeroSkillCfg.NoramlAtks)?.Key;
+    if (typeof key !== "number") return;
+    if (down && !input.isKeyDown(key)) input.keyDown(key);
+    else if (!down && input.isKeyDown(key)) input.keyUp(key);
+  }
+
+  /** Holds the movement keys towards a point; within `near` on an axis that axis's keys are let go. */
+  private walkTo(hero: BaseHero, x: number, y: number, near: number): void {
+    // A held attack key keeps the hero striking where it stands.
+    this.setAttack(hero, false);
+    const dx = x - hero.node.x;
+    const dy = y - hero.node.y;
+    const keys: number[] = [];
+    if (Math.abs(dx) > Math.max(near, ARRIVED / 4)) keys.push(dx > 0 ? KeyCode.D : KeyCode.A);
+    if (Math.abs(dy) > Math.max(near, 6)) keys.push(dy > 0 ? KeyCode.W : KeyCode.S);
+    this.hold(keys);
+  }
+
+  /** Exactly these movement keys held: the others are released first, so no opposite key wins. */
+  private hold(keys: number[]): void {
+    for (const code of MOVE_KEYS) if (this.held.has(code) && !keys.includes(code)) this.release(code);
+    for (const code of keys)
+      if (!this.held.has(code)) {
+        this.held.add(code);
+        input.keyDown(code);
+      }
+  }
+
+  private release(code: number): void {
+    this.held.delete(code);
+    input.keyUp(code);
+  }
+}
