@@ -101,6 +101,11 @@ export abstract class LevelCtrl<S extends LevelScene = LevelScene> extends Contr
       this.failStart(new Error(`no level ${level.curChapter}-${level.curLevel}`));
       return false;
     }
+    // A map row without rooms would start a level with nothing to clear and no way on.
+    if (!level.roomData) {
+      this.failStart(new Error(`no room in level ${level.curChapter}-${level.curLevel}`));
+      return false;
+    }
     level.gameScene = view.GameNode;
     level.EffNode = view.EffNode;
     level.MainCamera = (view.MainCamera?.getComponent("Camera") as unknown as typeof level.MainCamera) ?? null;
@@ -171,6 +176,12 @@ export abstract class LevelCtrl<S extends LevelScene = LevelScene> extends Contr
     const level = CombatGameData;
     const parent = this.viewEntity.GameNode;
     if (!parent) return;
+    // A room built without some of its enemies could never be cleared, or be won without its boss.
+    const missing = this.missingEnemyRows(room);
+    if (missing.length) {
+      this.failStart(new Error(`no enemy rows ${missing.join(" ")} in room ${level.roomcount}`));
+      return;
+    }
     const spawner = EnemeyManager.Init;
     if (room.is_boss) {
       level.cur_is_bossroom = true;
@@ -201,6 +212,17 @@ export abstract class LevelCtrl<S extends LevelScene = LevelScene> extends Contr
         parent,
       ),
     );
+  }
+
+  /** The ids the room places that the difficulty's enemy table does not hold. */
+  private missingEnemyRows(room: MapRoomRow): string[] {
+    const table = GameData.EnemyData(CombatGameData.LvHard) as Record<string, unknown> | undefined;
+    const ids = [
+      ...(room.enemy ?? []).map((e) => e.enemy_id),
+      ...(room.boss ?? []).map((b) => b.id),
+      ...(room.builder ?? []).map((b) => b.id),
+    ];
+    return ids.map(String).filter((id) => !table?.[id]);
   }
 
   /**

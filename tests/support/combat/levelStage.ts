@@ -75,9 +75,15 @@ async function settle(): Promise<void> {
   await new Promise((resolve) => setImmediate(resolve));
 }
 
-/** Boots the game and loads every table; `tables` replaces some of them afterwards. */
-export async function bootTables(tables: Record<string, unknown> = {}): Promise<Harness> {
-  const h = Harness.boot(createEntryScene(), { files: new WithMainScene() });
+/**
+ * Boots the game and loads every table; `tables` replaces some of them afterwards. `stored` is what local
+ * storage holds at the boot (nothing: a new player).
+ */
+export async function bootTables(
+  tables: Record<string, unknown> = {},
+  stored?: Record<string, string>,
+): Promise<Harness> {
+  const h = Harness.boot(createEntryScene(), { files: new WithMainScene(), stored });
   let loaded = false;
   GameData.initJson(null, () => (loaded = true));
   for (let i = 0; i < 2000 && !loaded; i++) {

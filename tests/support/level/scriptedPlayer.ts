@@ -65,7 +65,7 @@ export class ScriptedPlayer {
   readonly record: PlayRecord = { outcome: "unfinished", rooms: 1, skillsUsed: 0, hiddenRoom: false, ms: 0 };
 
   constructor(
-    private readonly stage: LevelStage,
+    readonly stage: LevelStage,
     options: ScriptedPlayerOptions = {},
   ) {
     this.rand = seededSource(options.seed ?? 1);
