@@ -2,6 +2,7 @@
 // `npm run bench` runs them all; `npm run bench -- <part of a name>` runs the matching ones.
 import { resetEngine } from "../tests/support/resetEngine";
 import { benchCases } from "./bench/cases";
+import type { BenchCase } from "./bench/BenchCase";
 
 const WARMUP_FRAMES = 120;
 const MEASURED_FRAMES = 1200;
@@ -12,11 +13,9 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const filter = process.argv.slice(2).join(" ").toLowerCase();
-for (const c of benchCases) {
-  if (filter && !c.name.toLowerCase().includes(filter)) continue;
-  resetEngine();
-  const frame = await c.setup();
+/** Builds the case's scene, warms it up, then times single frames. */
+async function measureFrames(c: BenchCase): Promise<number[]> {
+  const frame = await c.setup!();
   for (let i = 0; i < WARMUP_FRAMES; i++) {
     const pending = frame();
     if (pending) await pending;
@@ -28,6 +27,14 @@ for (const c of benchCases) {
     if (pending) await pending;
     times.push(performance.now() - t0);
   }
+  return times;
+}
+
+const filter = process.argv.slice(2).join(" ").toLowerCase();
+for (const c of benchCases) {
+  if (filter && !c.name.toLowerCase().includes(filter)) continue;
+  resetEngine();
+  const times = c.play ? await c.play() : await measureFrames(c);
   const m = median(times);
   const sorted = [...times].sort((a, b) => a - b);
   const p95 = sorted[Math.floor(times.length * 0.95)];

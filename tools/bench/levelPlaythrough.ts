@@ -1,0 +1,154 @@
+import { director, type Node } from "../../src/engine/core";
+import { assetManager } from "../../src/engine/assets";
+import { seededSource, setRandomSource } from "../../src/engine/sys/random";
+import { LvHard } from "../../src/enums/LvHard";
+import { LvType } from "../../src/enums/LvType";
+import { PoolManager } from "../../src/Manager/PoolManager";
+import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
+import { bootTables, enterLevel, type LevelStage } from "../../tests/support/combat/levelStage";
+import { ScriptedPlayer } from "../../tests/support/level/scriptedPlayer";
+import { resetGame } from "../../tests/support/resetGame";
+import type { BenchCase } from "./BenchCase";
+
+const LEVELS = 20;
+/** The level whose frames are timed: the first one warms the code up. */
+const TIMED_LEVEL = 2;
+/** Levels after which the memory is measured. */
+const MEASURED = [2, 20];
+const GROWTH_LIMIT = 0.05;
+
+interface Sample {
+  level: number;
+  /** Nodes in the scene at the level's end, before it is left, and the free nodes its pools hold then. */
+  inLevel: number;
+  pooled: number;
+  /** Nodes in the scene and heap bytes after the level was left and a forced collection. */
+  afterLeft: number;
+  heap: number;
+  /** Assets held by the asset manager after leaving. */
+  assets: number;
+}
+
+const samples: Sample[] = [];
+let outcomes: string[] = [];
+
+function countNodes(node: Node | null): number {
+  if (!node) return 0;
+  let n = 1;
+  for (const c of node.children) n += countNodes(c);
+  return n;
+}
+
+function pooledNodes(): number {
+  let n = 0;
+  for (const pool of PoolManager.instance.PoolsMap.values()) n += pool._nodes.length;
+  return n;
+}
+
+function collect(): void {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error("run the bench with node --expose-gc (npm run bench does)");
+  gc();
+  gc();
+}
+
+/** Runs `fn` with the fight's console chatter silenced. */
+async function quietly<T>(fn: () => Promise<T>): Promise<T> {
+  const { log, warn, info, error } = console;
+  // The start-up's loading screen, which does not exist yet, logs its retries as errors.
+  console.log = console.warn = console.info = console.error = () => {};
+  try {
+    return await fn();
+  } finally {
+    Object.assign(console, { log, warn, info, error });
+  }
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** Plays one level to its result, timing each frame's tick (loads finishing between frames are not timed). */
+async function playLevel(stage: LevelStage, seed: number, times: number[] | null): Promise<string> {
+  const player = new ScriptedPlayer(stage, { seed });
+  const frameMs = 1000 / 60;
+  for (let frame = 0; frame < 180 * 60 && player.record.outcome === "unfinished"; frame++) {
+    await stage.h.waitForLoads();
+    await settle();
+    const t0 = performance.now();
+    player.tick();
+    stage.h.step(1, frameMs / 1000);
+    times?.push(performance.now() - t0);
+  }
+  player.releaseAll();
+  return player.record.outcome;
+}
+
+async function playAll(): Promise<number[]> {
+  samples.length = 0;
+  outcomes = [];
+  setRandomSource(seededSource(7));
+  const h = await bootTables();
+  RoleCfgManager.instance.LV = 15;
+  let timed: number[] = [];
+  for (let level = 1; level <= LEVELS; level++) {
+    const stage = await enterLevel(h, { type: LvType.NORMAL, hard: LvHard.NORMAL, chapter: 1, level: 1 });
+    const times = level === TIMED_LEVEL ? [] : null;
+    outcomes.push(await playLevel(stage, level, times));
+    if (times) timed = times;
+    const inLevel = countNodes(director.scene);
+    const pooled = pooledNodes();
+    const player = new ScriptedPlayer(stage);
+    if (!(await player.untilLeft())) throw new Error(`level ${level} was not left`);
+    await stage.run(3000);
+    if (MEASURED.includes(level)) {
+      collect();
+      samples.push({
+        level,
+        inLevel,
+        pooled,
+        afterLeft: countNodes(director.scene),
+        heap: process.memoryUsage().heapUsed,
+        assets: assetManager.cachedCount,
+      });
+    }
+  }
+  resetGame();
+  return timed;
+}
+
+function growth(a: number, b: number): number {
+  return a === 0 ? (b === 0 ? 0 : Infinity) : (b - a) / a;
+}
+
+/**
+ * Chapter 1's first level played by the scripted player, 20 times in a row in one process: the frame cost of
+ * the second one, and the nodes and heap after the 2nd and the 20th.
+ */
+export const levelPlaythrough: BenchCase = {
+  name: "level 1-1 played by the scripted player, 20 levels in a row",
+  targetMs: 0.5,
+  play: () => quietly(playAll),
+  report() {
+    const [first, last] = [samples[0], samples.at(-1)];
+    if (!first || !last) return "no samples";
+    const line = samples
+      .map(
+        (s) =>
+          `level ${s.level}: ${s.inLevel} nodes (${s.pooled} pooled) at its end, ${s.afterLeft} nodes and ` +
+          `${(s.heap / 1048576).toFixed(1)} MB heap, ${s.assets} assets held after leaving`,
+      )
+      .join("; ");
+    // The counts at a level's end swing with the fight's last moments; the target is on what stays after it.
+    const g = {
+      nodes: growth(first.afterLeft, last.afterLeft),
+      heap: growth(first.heap, last.heap),
+      atEnd: growth(first.inLevel, last.inLevel),
+    };
+    const worst = Math.max(g.nodes, g.heap);
+    const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
+    const won = outcomes.filter((o) => o === "won").length;
+    return (
+      `${won}/${outcomes.length} won; ${line}; growth 2→20 after leaving: nodes ${pct(g.nodes)}, heap ` +
+      `${pct(g.heap)} (target ≤ 5 %: ${worst <= GROWTH_LIMIT ? "ok" : "OVER"}); nodes at the end ${pct(g.atEnd)}`
+    );
+  },
+};
