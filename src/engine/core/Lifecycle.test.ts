@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { callFunc } from "../actions/CallFunc";
@@ -149,6 +151,27 @@ describe("scheduler", () => {
     c.enabled = true;
     director.tick(0.016);
     expect(n).toBe(2);
+  });
+});
+
+describe("scheduler and dropped nodes", () => {
+  it("a node taken out of the scene and dropped, never destroyed, is not kept alive by the scheduler", async () => {
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    const root = scene();
+    let ref: WeakRef<Node>;
+    (() => {
+      const child = new Node("dropped");
+      root.addChild(child);
+      director.tick(0.016);
+      // Leaving the tree pauses it with its subtree; nothing refers to it afterwards.
+      child.removeFromParent();
+      ref = new WeakRef(child);
+    })();
+    // A weak reference holds its target until the current job has ended.
+    await new Promise((resolve) => setImmediate(resolve));
+    gc();
+    expect(ref!.deref()).toBeUndefined();
   });
 });
 

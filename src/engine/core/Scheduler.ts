@@ -26,7 +26,8 @@ interface Pausable {
  */
 export class Scheduler {
   private timers: Timer[] = [];
-  private pausedTargets = new Set<object>();
+  /** Weakly held: a node taken out of the scene and dropped without being destroyed must not be kept alive here. */
+  private pausedTargets = new WeakSet<object>();
 
   schedule(target: object, callback: Function, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.timers.find((t) => !t.cancelled && t.target === target && t.callback === callback);
@@ -96,7 +97,7 @@ export class Scheduler {
 
   reset(): void {
     this.timers = [];
-    this.pausedTargets.clear();
+    this.pausedTargets = new WeakSet();
   }
 }
 
