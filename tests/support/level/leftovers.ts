@@ -19,7 +19,7 @@ export interface Leftovers {
   nodes: string[];
   /** Running timers that were not running before the level, by their owner's class. */
   timers: string[];
-  /** Bus listeners that were not listening before the level, by class. */
+  /** Bus listeners that were not listening before the level, the game's managers aside, by class. */
   listeners: string[];
   /** Keyboard listeners other than the open screens' own (their back key), by class. */
   keyListeners: string[];
@@ -79,7 +79,8 @@ export function levelLeftovers(before: BeforeLevel): Leftovers {
     .clockList.filter((c) => c._repeat !== 0)
     .filter((c) => !processWide(c._target) && !(c._target === null && c._repeat === 1))
     .map((c) => nameOf(c._target));
-  const listeners = [...busListeners()].filter((l) => !before.listeners.has(l)).map(nameOf);
+  // A manager that starts listening during a level (the bag, at its first drop) listens for the whole run.
+  const listeners = [...busListeners()].filter((l) => !before.listeners.has(l) && !processWide(l)).map(nameOf);
   const keyListeners = keyListenerOwners()
     .filter((t) => !(t instanceof View && t.node.isValid))
     .map((t) => nameOf(t as object | null));
