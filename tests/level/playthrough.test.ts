@@ -1,6 +1,8 @@
 // Whole levels played headless from the entry scene by a scripted player pressing keys: chapter 1's first
 // level won room by room, a defeat, the abyss, the activity dungeon under its clock and the hidden room; each
 // run ends with the level left and nothing of it remaining.
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setRandomSource, seededSource } from "../../src/engine/sys/random";
 import { storage } from "../../src/engine/sys";
@@ -14,6 +16,7 @@ import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
 import SceneManager from "../../src/core/ui/SceneManager";
 import { captureLog } from "../support/captureLog";
+import { ASSETS_ROOT } from "../support/resetEngine";
 import { bootTables, enterLevel, resetLevel, type LevelChoice, type LevelStage } from "../support/combat/levelStage";
 import { beforeLevel, levelLeftovers, NOTHING_LEFT, type BeforeLevel } from "../support/level/leftovers";
 import { ScriptedPlayer, type PlayRecord, type ScriptedPlayerOptions } from "../support/level/scriptedPlayer";
@@ -154,6 +157,23 @@ describe("the activity dungeon", () => {
     await stage!.run(3000);
     expectNothingLeft();
   }, 60_000);
+});
+
+describe("the activity dungeon's clock running out", () => {
+  it("leaves the level when the time is up, unwon, and leaves nothing behind", async () => {
+    const maps = JSON.parse(readFileSync(path.join(ASSETS_ROOT, "resources/Json/map_data.json"), "utf8"));
+    maps[121] = { ...maps[121], time: 8000 };
+    const h = await bootTables({ map_data: maps });
+    RoleCfgManager.instance.LV = 40;
+    before = beforeLevel();
+    stage = await enterLevel(h, ACTIVITY);
+    expect(CombatGameData.Huodongdowntime).toBe(8);
+    const record = await playOut({ seed: 5 }, 20_000);
+    expect(record.outcome, `${record.ms} ms`).toBe("left");
+    expect(record.ms).toBeGreaterThanOrEqual(7000);
+    expect(record.ms).toBeLessThan(10_000);
+    expectNothingLeft();
+  }, 30_000);
 });
 
 describe("the hidden room", () => {
