@@ -3,7 +3,7 @@
  * level's timers, listeners on the game's bus and on the keyboard, and pooled combat nodes. A snapshot taken
  * before the level is entered tells the game's own long-lived timers and listeners apart from the level's.
  */
-import { director, type Node } from "../../../src/engine/core";
+import { Component, director, type Node } from "../../../src/engine/core";
 import { systemEvent, SystemEventType } from "../../../src/engine/input";
 import { GEvent } from "../../../src/core/common/GEvent";
 import { TimeEngine } from "../../../src/core/time/TimeEngine";
@@ -12,7 +12,6 @@ import { DropItem } from "../../../src/battleGame/item/DropItem";
 import { BlackHole } from "../../../src/battleGame/item/BlackHole";
 import { PoolManager } from "../../../src/Manager/PoolManager";
 import { EntryScene } from "../../../src/EntryScene";
-import { View } from "../../../src/core/ui/View";
 
 export interface Leftovers {
   /** Paths of live nodes carrying an actor, a drop or a portal. */
@@ -21,7 +20,7 @@ export interface Leftovers {
   timers: string[];
   /** Bus listeners that were not listening before the level, the game's managers aside, by class. */
   listeners: string[];
-  /** Keyboard listeners other than the open screens' own (their back key), by class. */
+  /** Keyboard listeners whose owner is gone (a destroyed actor's, a closed screen's), by class. */
   keyListeners: string[];
   /** Combat pools still held (each holds its prefab and free nodes). */
   pools: string[];
@@ -61,7 +60,9 @@ function keyListenerOwners(): unknown[] {
 /** A process-wide service (the entry scene, a manager singleton) owns timers for the game's whole run. */
 function processWide(owner: object | null): boolean {
   if (owner instanceof EntryScene) return true;
-  return !!owner && (owner.constructor as { instance?: unknown }).instance === owner;
+  if (!owner) return false;
+  const type = owner.constructor as { instance?: unknown; Init?: unknown; getInstance?: () => unknown };
+  return type.instance === owner || type.Init === owner || type.getInstance?.() === owner;
 }
 
 /**
@@ -81,8 +82,9 @@ export function levelLeftovers(before: BeforeLevel): Leftovers {
     .map((c) => nameOf(c._target));
   // A manager that starts listening during a level (the bag, at its first drop) listens for the whole run.
   const listeners = [...busListeners()].filter((l) => !before.listeners.has(l) && !processWide(l)).map(nameOf);
+  // The open screens (their back key) and the game's standing components (the desktop's keyboard buttons) stay.
   const keyListeners = keyListenerOwners()
-    .filter((t) => !(t instanceof View && t.node.isValid))
+    .filter((t) => !(t instanceof Component && t.node?.isValid))
     .map((t) => nameOf(t as object | null));
   const pools = [...PoolManager.instance.PoolsMap.keys()];
   return { nodes, timers, listeners, keyListeners, pools };
