@@ -131,7 +131,7 @@ describe("a weak hero", () => {
 
 describe("the abyss", () => {
   it("is won through its pillar rooms, which never hold the door shut", async () => {
-    await enter(ABYSS_1_1, 30);
+    await enter(ABYSS_1_1, 40);
     const record = await playOut();
     expect(record).toMatchObject({ outcome: "won", rooms: 4 });
     expectNothingLeft();
@@ -169,7 +169,7 @@ describe("the activity dungeon's clock running out", () => {
     stage = await enterLevel(h, ACTIVITY);
     expect(CombatGameData.Huodongdowntime).toBe(8);
     const record = await playOut({ seed: 5 }, 20_000);
-    expect(record.outcome, `${record.ms} ms`).toBe("left");
+    expect(record.outcome, `${record.ms} ms`).toBe("timed out");
     expect(record.ms).toBeGreaterThanOrEqual(7000);
     expect(record.ms).toBeLessThan(10_000);
     expectNothingLeft();

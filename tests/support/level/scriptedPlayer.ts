@@ -4,7 +4,7 @@
  * holds the attack key in reach, presses a skill key whenever that skill is ready, walks into the opened
  * door (or into a portal, when told to), and lets go of every key once the level has a result.
  */
-import type { Node } from "../../../src/engine/core";
+import { director, type Node } from "../../../src/engine/core";
 import { input } from "../../../src/engine/input/Input";
 import { KeyCode } from "../../../src/engine/input";
 import { seededSource } from "../../../src/engine/sys/random";
@@ -15,8 +15,18 @@ import { HeroSkillCfg } from "../../../src/battleGame/Heros/HeroCfg/HeroSkillCfg
 import { StateId } from "../../../src/battleGame/Heros/stateMachine/StateId";
 import { PassLevelType } from "../../../src/enums/PassLevelType";
 import type { LevelStage } from "../combat/levelStage";
+import { VictoryRewardView } from "../../../src/views/VictoryRewardView";
 
-export type Outcome = "won" | "died" | "left" | "unfinished";
+export type Outcome = "won" | "died" | "timed out" | "left" | "unfinished";
+
+/** The dialogs a level's result opens, and how the player leaves through each. */
+const RESULT_DIALOGS: readonly (readonly [string, string | ((view: Node) => void)])[] = [
+  ["CombatScoreView", "btn_contion"],
+  // The victory board goes home from its own buttons' handler.
+  ["VictoryRewardView", (view) => view.getComponent(VictoryRewardView)?.onBackHome()],
+  ["ReviveView", "content/btn_close"],
+  ["CombatHDTimeEndView", "btn_fq"],
+];
 
 export interface ScriptedPlayerOptions {
   /** Seed of the player's own choices (which ready skill, how close it stands). */
@@ -84,6 +94,7 @@ export class ScriptedPlayer {
     if (CombatGameData.passLevelType === PassLevelType.PASS) return "won";
     const hero = this.hero;
     if (hero && hero.State === StateId.DIE) return "died";
+    if (SceneManager.instance.isLoaded("CombatHDTimeEndView")) return "timed out";
     if (SceneManager.instance.currentScene !== "CombatGameScene" || !this.stage.ctrl) return "left";
     return null;
   }
@@ -138,13 +149,29 @@ export class ScriptedPlayer {
     return this.record;
   }
 
-  /** Runs until the level screen is closed (the result's own way out), at most `maxMs`. */
-  async untilLeft(maxMs = 10_000): Promise<boolean> {
-    return this.stage.until(
-      () =>
-        SceneManager.instance.currentScene !== "CombatGameScene" && !SceneManager.instance.isLoaded("CombatGameScene"),
-      Math.ceil(maxMs / (1000 / 60)),
-    );
+  /**
+   * Leaves through the result's dialogs as the player would (the score screen's continue, then the victory
+   * board's way home; the revive dialog's give-up; the time-out dialog's give-up) and runs until the level
+   * screen is closed, at most `maxMs`.
+   */
+  async untilLeft(maxMs = 20_000): Promise<boolean> {
+    const scenes = SceneManager.instance;
+    const gone = (): boolean => scenes.currentScene !== "CombatGameScene" && !scenes.isLoaded("CombatGameScene");
+    // A dialog is pressed once it has stood a few frames, and again now and then while it stays.
+    const seen = new Map<Node, number>();
+    for (let frame = 0; frame < Math.ceil(maxMs / (1000 / 60)); frame++) {
+      if (gone()) return true;
+      for (const [name, way] of RESULT_DIALOGS) {
+        const view = scenes.isLoaded(name) ? director.find("Canvas/SUB_SCENE/" + name) : null;
+        if (!view) continue;
+        if (!seen.has(view)) seen.set(view, frame);
+        if ((frame - seen.get(view)!) % 60 !== 10) continue;
+        if (typeof way === "string") this.stage.h.tap(`Canvas/SUB_SCENE/${name}/${way}`);
+        else way(view);
+      }
+      await this.stage.run(1000 / 60);
+    }
+    return gone();
   }
 
   /** What the player sees now, for a failure message: room, enemies, hero, door and portals. */
