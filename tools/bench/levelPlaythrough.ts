@@ -145,9 +145,11 @@ export const levelPlaythrough: BenchCase = {
     };
     const worst = Math.max(g.nodes, g.heap);
     const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
-    const won = outcomes.filter((o) => o === "won").length;
+    const tally = new Map<string, number>();
+    for (const o of outcomes) tally.set(o, (tally.get(o) ?? 0) + 1);
+    const won = [...tally].map(([o, n]) => `${n} ${o}`).join(", ");
     return (
-      `${won}/${outcomes.length} won; ${line}; growth 2→20 after leaving: nodes ${pct(g.nodes)}, heap ` +
+      `${outcomes.length} levels: ${won}; ${line}; growth 2→20 after leaving: nodes ${pct(g.nodes)}, heap ` +
       `${pct(g.heap)} (target ≤ 5 %: ${worst <= GROWTH_LIMIT ? "ok" : "OVER"}); nodes at the end ${pct(g.atEnd)}`
     );
   },
