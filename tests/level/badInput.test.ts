@@ -84,7 +84,7 @@ describe("a level that cannot be built", () => {
   it("a level whose map pictures have no row", async () => {
     const res = shipped<Record<string, { chapter: number; subsection: number }>>("map_res");
     const without = Object.fromEntries(Object.entries(res).filter(([, r]) => !(r.chapter === 1 && r.subsection === 1)));
-    await expectTurnedBack(NORMAL_1_1, { map_res: without }, /no level/);
+    await expectTurnedBack(NORMAL_1_1, { map_res: without }, /no map art/);
   });
 
   it("a level whose map row holds no room", async () => {
