@@ -29,6 +29,14 @@ const look = (page) =>
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = collectPageErrors(page);
+  // A role of level 15 in the local save: a player who has trained, so these plain tactics clear the room.
+  await page.addInitScript(() => {
+    const role = { name: "e2e", id: 0, lv: 15, exp: 0, headIconUrl: 0 };
+    localStorage.setItem(
+      "UserData",
+      JSON.stringify({ Key: "UserData", Keycount: 1, RoleDataMgr: { UserRoleDatas: [role] } }),
+    );
+  });
   await page.goto(`${baseUrl}?dev=level&level=1-1&mode=NORMAL&hard=NORMAL`);
   await page.waitForFunction(
     (game) =>
