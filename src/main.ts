@@ -11,7 +11,7 @@ if (!canvas) throw new Error('the page has no <canvas id="game">');
 const engine = bootBrowserEngine(canvas);
 engine.renderer.clearColor = "#1c2030";
 // Development scenes are reached by the launch query only (?dev=engine, ?dev=components, ?dev=skeleton,
-// ?dev=screens, ?dev=combat, ?dev=level, ?dev=menu) and load on demand.
+// ?dev=screens, ?dev=combat, ?dev=level, ?dev=menu, ?dev=equip) and load on demand.
 const devScene = new URLSearchParams(location.search).get("dev");
 if (devScene === "components") {
   void import("./dev/ComponentShowcase").then((m) => director.runScene(m.createComponentShowcase()));
@@ -25,6 +25,8 @@ if (devScene === "components") {
   void import("./dev/LevelDev").then((m) => director.runScene(m.createLevelDev(new URLSearchParams(location.search))));
 } else if (devScene === "menu") {
   void import("./dev/MenuDev").then((m) => director.runScene(m.createMenuDev(new URLSearchParams(location.search))));
+} else if (devScene === "equip") {
+  void import("./dev/EquipDev").then((m) => director.runScene(m.createEquipDev(new URLSearchParams(location.search))));
 } else if (devScene === "engine") {
   void import("./demoScene").then((m) => director.runScene(m.createDemoScene()));
 } else {

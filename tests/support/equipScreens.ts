@@ -1,0 +1,60 @@
+/**
+ * The equipment screens headless: the game booted with its tables and the local save, a screen opened by its
+ * registry name the way the menu opens it, and frames run until its loads have finished.
+ */
+import type { Node } from "../../src/engine/core";
+import SceneManager from "../../src/core/ui/SceneManager";
+import { BagManager } from "../../src/Manager/BagManager";
+import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
+import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
+import type { Equipment } from "../../src/Common/Equipment";
+import { bootTables, stageOf, type LevelStage } from "./combat/levelStage";
+import type { Harness } from "./harness";
+
+export interface EquipStage {
+  h: Harness;
+  until: LevelStage["until"];
+  /** Frames until every load has finished. */
+  settle(): Promise<void>;
+  open<T>(name: string, component: string): Promise<T>;
+}
+
+export async function bootEquipStage(): Promise<EquipStage> {
+  const h = await bootTables();
+  const stage = stageOf(h);
+  const settle = async (): Promise<void> => {
+    await stage.run(50);
+  };
+  return {
+    h,
+    until: stage.until,
+    settle,
+    async open<T>(name: string, component: string): Promise<T> {
+      const mgr = SceneManager.instance;
+      let opened: Node | null = null;
+      mgr.load(name, null, (_n, node) => (opened = node));
+      const ok = await stage.until(() => !!opened && mgr.isLoaded(name));
+      if (!ok || !opened) throw new Error(name + " did not open");
+      await settle();
+      return (opened as Node).getComponent(component) as T;
+    },
+  };
+}
+
+/** A piece of that equipment id in the bag's first empty slot; answers the piece. */
+export function givePiece(equipId: number, fields: Partial<Pick<Equipment, "PowerLv" | "lock">> = {}): Equipment {
+  const bag = BagManager.Init;
+  const result = bag.CreatEquipment(equipId);
+  if (!result.succ) throw new Error("no room for " + equipId);
+  const slot = [...bag.equip_bag].reverse().find((s) => s.Equip && s.Equip.equip_id === equipId)!;
+  Object.assign(slot.Equip!, fields);
+  return slot.Equip!;
+}
+
+export function setGold(gold: number): void {
+  CommonDataMgr.instance.Gold = gold;
+}
+
+export function setRoleLevel(lv: number): void {
+  (RoleCfgManager.instance as unknown as { LV: number }).LV = lv;
+}
