@@ -164,6 +164,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   // Power-up of the worn weapon (or the first worn piece) with materials, then a reset of its attributes.
   await page.evaluate(() => globalThis.__equip.mgr.load("powerDialog"));
   await loaded(page, "powerDialog");
+  await page.waitForTimeout(400);
   const firstWorn = worn.worn.findIndex((w) => w);
   await tap(page, `${POWER}/show/equipView/view/equipingView/content`, firstWorn);
   await shot(page, "power");
@@ -192,6 +193,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     globalThis.__equip.mgr.load("skillDialog");
   });
   await loaded(page, "skillDialog");
+  await page.waitForTimeout(400);
   await shot(page, "skill");
   const skillLv = () => page.evaluate(() => globalThis.__equip.skills().skill.get(120).SkillLv);
   const lv = await skillLv();

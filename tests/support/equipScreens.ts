@@ -58,3 +58,25 @@ export function setGold(gold: number): void {
 export function setRoleLevel(lv: number): void {
   (RoleCfgManager.instance as unknown as { LV: number }).LV = lv;
 }
+
+/** Everything the equipment screens can change, for "a refused action changes nothing". */
+export function bagSnapshot(): string {
+  const bag = BagManager.Init;
+  const piece = (p: Equipment | null | undefined) =>
+    p ? [p.equip_id, p.PowerLv, p.lock, p.fix_count, p.BaseEntrySeeds.map((s) => s.value).join()] : null;
+  return JSON.stringify({
+    bag: bag.equip_bag.map((s) => piece(s.Equip)),
+    worn: (bag.equiping[0] ?? []).map(piece),
+    items: bag.item_bag.map((s) => [s.Item, s.item === null ? 0 : s.count]),
+    gold: CommonDataMgr.instance.Gold,
+  });
+}
+
+/** Empties both bags and the worn slots, keeping the unlocked pages. */
+export function emptyBag(): void {
+  const bag = BagManager.Init;
+  for (const s of [...bag.equip_bag, ...bag.item_bag]) s.Reset();
+  const row = bag.equiping[0];
+  if (row) row.fill(null);
+  bag.CheckSet();
+}

@@ -34,9 +34,9 @@ function attributeLine(name: string, y: number, withRange: boolean): NodeData {
     { y, w: 280, h: 30 },
     [{ type: "Label", props: { string: "", fontSize: 20, lineHeight: 26, horizontalAlign: 0 } }],
     [
-      text("value", { x: 40, w: 90, color: "#ffe7a0" }, "", 20, 0),
-      ...(withRange ? [text("range", { x: 110, w: 100, color: "#a0a0a0" }, "", 18, 0)] : []),
-      node("jiantou", { x: 126, w: 20, h: 24, active: false }, [emptySprite]),
+      text("value", { x: -20, w: 90, color: "#ffe7a0" }, "", 20, 0),
+      ...(withRange ? [text("range", { x: 75, w: 100, color: "#a0a0a0" }, "", 18, 0)] : []),
+      node("jiantou", { x: 125, w: 20, h: 24, active: false }, [emptySprite]),
     ],
   );
 }
@@ -86,7 +86,7 @@ function equipPage(name: string, withButtons: boolean): NodeData {
     text("lab_quality", { x: 55, y: 196, w: 190 }, "品质:", 20, 0),
     text("lab_type", { x: 55, y: 166, w: 190 }, "类型:", 20, 0),
     text("caption_basic", { y: 124, w: 280, color: "#c0c0c0" }, "基础属性:", 20, 0),
-    scrollList("infoList", { y: -45, w: 290, h: 300 }, infoBlocks()),
+    scrollList(`equipInfoNode/${name}/infoList`, { y: -45, w: 290, h: 300 }, infoBlocks()),
     ...buttons,
   ]);
 }
@@ -209,9 +209,8 @@ function salvagePanel(): NodeData {
       text("title", { y: 280, w: 400, color: "#ffe7a0" }, "按品质分解", 28),
       ...rows,
       scrollList(
-        "list",
+        "deletAllViewNode/list",
         { y: -20, w: 860, h: 400 },
-        [],
         [],
         [
           {
@@ -305,7 +304,7 @@ function bagSide(): NodeData {
         { y: 10, w: 760, h: 500 },
         [],
         [
-          node("content", { y: 20, w: 540, h: 430 }, [grid(CELL, 10)]),
+          node("content", { x: -60, y: 20, w: 540, h: 430 }, [grid(CELL, 10)]),
           captionButton(
             "btn_equiping",
             { x: 310, y: 140, w: 130, h: 56, color: "#3a9a55" },

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { bagDialog } from "./bag";
 import { framePng } from "./png";
 import { equipItem, skillItem } from "./cells";
-import { standInSkeleton, type NodeData } from "./parts";
+import { SOLID_COLOURS, standInSkeleton, type NodeData } from "./parts";
 import { powerDialog, powerUpResultView } from "./power";
 import { skillDialog } from "./skill";
 
@@ -38,6 +38,7 @@ export function equipScreenFiles(): Record<string, string | Buffer> {
   for (const [file, data] of Object.entries(files)) out[file] = JSON.stringify(data, null, 2) + "\n";
   for (const [file, fill, edge] of FRAMES)
     out[file] = framePng(file.endsWith("lock.png") ? 28 : 64, file.endsWith("lock.png") ? 28 : 64, fill, edge, 4);
+  for (const hex of [...SOLID_COLOURS].sort()) out[`textures/bag/solid/${hex}.png`] = framePng(8, 8, hex, hex, 0);
   return out;
 }
 

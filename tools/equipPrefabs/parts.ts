@@ -78,9 +78,20 @@ export function comp(path: string, type: string): PrefabValue {
   return { $component: { node: path, type } };
 }
 
-/** A plain tinted panel. */
+/** The solid colours the panels use, each drawn from its own small picture (tinting one picture in many
+ * colours would make the renderer recolour it at every draw). */
+export const SOLID_COLOURS = new Set<string>();
+
+export function solidFrame(colour: string): string {
+  const hex = colour.replace("#", "").toLowerCase();
+  SOLID_COLOURS.add(hex);
+  return `textures/bag/solid/${hex}`;
+}
+
+/** A plain panel in the box's colour. */
 export function panel(name: string, box: Box, children: NodeData[] = [], components: Comp[] = []): NodeData {
-  return node(name, box, [sprite(WHITE), ...components], children);
+  const { color, ...rest } = box;
+  return node(name, rest, [sprite(solidFrame(color ?? "#ffffff")), ...components], children);
 }
 
 export function text(name: string, box: Box, words: string, size = 24, align = 1): NodeData {
@@ -97,10 +108,11 @@ export function captionButton(
 ): NodeData {
   const w = box.w ?? 160;
   const h = box.h ?? 56;
+  const { color, ...rest } = box;
   return node(
     name,
-    { color: "#3c7bd6", w, h, ...box },
-    [sprite(WHITE), button(click)],
+    { w, h, ...rest },
+    [sprite(solidFrame(color ?? "#3c7bd6")), button(click)],
     [text("label", { w: w - 12, color: "#ffffff" }, caption, 24), ...extra],
   );
 }
@@ -109,11 +121,12 @@ export function captionButton(
 export function tab(name: string, box: Box, caption: string, click: Click, checked = false): NodeData {
   const w = box.w ?? 150;
   const h = box.h ?? 50;
+  const { color, ...rest } = box;
   return node(
     name,
-    { color: "#5a4a3c", w, h, ...box },
+    { w, h, ...rest },
     [
-      sprite(WHITE),
+      sprite(solidFrame(color ?? "#5a4a3c")),
       {
         type: "Toggle",
         props: { isChecked: checked, checkMark: ref(`${name}/checkmark`), checkEvents: [handler(click)] },
@@ -146,21 +159,17 @@ export function grid(cell: number, spacing: number): Comp {
   };
 }
 
-/** A clipped scroll list: "name/view/content", content anchored at its top. */
-export function scrollList(
-  name: string,
-  box: Box,
-  content: NodeData[] = [],
-  contentComps: Comp[] = [],
-  extra: Comp[] = [],
-): NodeData {
+/** A clipped scroll list "name/view/content", content anchored at its top; `at` is the list's path from the
+ * prefab's root (node references are paths from the root). */
+export function scrollList(at: string, box: Box, content: NodeData[] = [], extra: Comp[] = []): NodeData {
   const w = box.w ?? 300;
   const h = box.h ?? 300;
+  const name = at.split("/").pop() ?? at;
   return node(
     name,
     box,
     [
-      { type: "ScrollView", props: { content: ref(`${name}/view/content`), horizontal: false, vertical: true } },
+      { type: "ScrollView", props: { content: ref(`${at}/view/content`), horizontal: false, vertical: true } },
       ...extra,
     ],
     [
@@ -168,7 +177,7 @@ export function scrollList(
         "view",
         { w, h },
         [{ type: "Mask", props: {} }],
-        [node("content", { w, h, anchor: [0.5, 1], y: h / 2 }, contentComps, content)],
+        [node("content", { w, h, anchor: [0.5, 1], y: h / 2 }, [], content)],
       ),
     ],
   );

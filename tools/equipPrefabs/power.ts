@@ -8,6 +8,7 @@ import {
   node,
   panel,
   ref,
+  solidFrame,
   sprite,
   tab,
   tabGroup,
@@ -37,9 +38,9 @@ function ticket(i: number): NodeData {
   const y = 60 - Math.floor(i / 3) * 130;
   return node(
     `btn_ticket_${i}`,
-    { x, y, w: 120, h: 120, color: "#4a3d33" },
+    { x, y, w: 120, h: 120 },
     [
-      sprite("textures/common/white"),
+      sprite(solidFrame("#4a3d33")),
       {
         type: "Toggle",
         props: {
@@ -83,9 +84,9 @@ function powerView(): NodeData {
             [
               node(
                 "toggle",
-                { x: -120, w: 36, h: 36, color: "#d9d2c3" },
+                { x: -120, w: 36, h: 36 },
                 [
-                  sprite("textures/common/white"),
+                  sprite(solidFrame("#d9d2c3")),
                   {
                     type: "Toggle",
                     props: {

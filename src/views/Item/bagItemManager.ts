@@ -74,7 +74,7 @@ export class bagItemManager extends UIWidget {
     this.onClick(this.node, this.onCellClick, this);
   }
 
-  /** Finds the cell's parts; a cell filled before it loaded binds them then. */
+  /** Finds the cell's parts; a cell filled before it loaded (in a hidden panel) binds them then. */
   private bind(): void {
     if (this.bound) return;
     this.bound = true;
@@ -144,10 +144,12 @@ export class bagItemManager extends UIWidget {
   }
 
   setBgByQuality(quality: number): void {
+    this.bind();
     this.setBg(this.qualityList[quality] ?? this.qualityList[0] ?? "");
   }
 
   setIcon(path: string): void {
+    this.bind();
     if (!this.icon) return;
     if (!path) this.icon.node.scale = 1;
     this.loadFrame(
@@ -159,14 +161,17 @@ export class bagItemManager extends UIWidget {
   }
 
   setSelect(flag: boolean): void {
+    this.bind();
     if (this.isSelectSp) this.isSelectSp.active = flag;
   }
 
   setCount(n: number): void {
+    this.bind();
     if (this.countLabel) this.countLabel.string = String(n);
   }
 
   setIsLock(flag: boolean): void {
+    this.bind();
     if (this.isLockSp) this.isLockSp.active = flag;
   }
 
