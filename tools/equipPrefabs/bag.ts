@@ -204,13 +204,12 @@ function salvagePanel(): NodeData {
       { type: "BlockInputEvents", props: {} },
     ],
     [
-      panel("shade", { w: 1334, h: 750, color: "#1f1b18" }),
       panel("bg", { w: 900, h: 620, color: "#3a302a" }),
       text("title", { y: 280, w: 400, color: "#ffe7a0" }, "按品质分解", 28),
       ...rows,
       scrollList(
         "deletAllViewNode/list",
-        { y: -20, w: 860, h: 400 },
+        { y: -20, w: 690, h: 345 },
         [],
         [
           {
@@ -218,10 +217,11 @@ function salvagePanel(): NodeData {
             props: {
               itemTemplate: { $prefab: "prefabs/item/EquipItem" },
               scrollView: comp("deletAllViewNode/list", "ScrollView"),
-              column: 10,
+              // Eight cells a line, four lines in view: the list keeps one spare line of cells.
+              column: 8,
               spacing: { x: -15, y: -15 },
               margin: { x: 5, y: 5, width: 5, height: 5 },
-              spawnCount: 2,
+              spawnCount: 1,
             },
           },
         ],
@@ -361,7 +361,7 @@ export function bagDialog(): NodeData {
         { w: 1334, h: 750 },
         [],
         [
-          panel("bg", { w: 1334, h: 750, color: "#1f1b18" }),
+          // The dimmed backdrop is the screen mask; the panels sit on it.
           text("title", { y: 352, w: 200, color: "#ffe7a0" }, "背包", 30),
           wornSide(),
           bagSide(),

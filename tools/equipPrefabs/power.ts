@@ -177,7 +177,7 @@ export function powerDialog(): NodeData {
         { w: 1334, h: 750 },
         [],
         [
-          panel("bg", { w: 1334, h: 750, color: "#1f1b18" }),
+          // The dimmed backdrop is the screen mask; the panels sit on it.
           text("title", { y: 352, w: 200, color: "#ffe7a0" }, "强化", 30),
           lists(),
           node(

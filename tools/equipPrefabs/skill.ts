@@ -73,7 +73,7 @@ export function skillDialog(): NodeData {
         { w: 1334, h: 750 },
         [],
         [
-          panel("bg", { w: 1334, h: 750, color: "#1f1b18" }),
+          // The dimmed backdrop is the screen mask; the panels sit on it.
           text("title", { y: 352, w: 240, color: "#ffe7a0" }, "技能详情", 30),
           panel("skillList", { x: -420, y: -10, w: 470, h: 620, color: "#2f2a26" }, [
             node("scrollContent", { w: 460, h: 600 }, [
