@@ -34,9 +34,9 @@ function attributeLine(name: string, y: number, withRange: boolean): NodeData {
     { y, w: 280, h: 30 },
     [{ type: "Label", props: { string: "", fontSize: 20, lineHeight: 26, horizontalAlign: 0 } }],
     [
-      text("value", { x: -20, w: 90, color: "#ffe7a0" }, "", 20, 0),
-      ...(withRange ? [text("range", { x: 75, w: 100, color: "#a0a0a0" }, "", 18, 0)] : []),
-      node("jiantou", { x: 125, w: 20, h: 24, active: false }, [emptySprite]),
+      text("value", { x: 5, w: 80, color: "#ffe7a0" }, "", 20, 0),
+      ...(withRange ? [text("range", { x: 85, w: 80, color: "#a0a0a0" }, "", 18, 0)] : []),
+      node("jiantou", { x: 132, w: 16, h: 22, active: false }, [emptySprite]),
     ],
   );
 }

@@ -320,10 +320,16 @@ export class bagInfoDialog extends UIWidget {
     const other = worn ? null : this.wornOfType(piece);
     page.active = !!other;
     if (!other || !this.item) return;
-    const cellNode = instantiate(this.item);
-    cellNode.getComponent(bagItemManager)?.onCreateItem({ item: other }, equipItemType.EQUIPING_EQUIP);
-    this.displayCopy(page.getChildByName("equipBg"), cellNode);
-    cellNode.destroy();
+    const holder = page.getChildByName("equipBg");
+    if (holder) {
+      // The worn piece's cell is made in place, so its pictures arrive on it; without its button it is inert.
+      holder.removeAllChildren();
+      const cellNode = instantiate(this.item);
+      holder.addChild(cellNode);
+      cellNode.getComponent(bagItemManager)?.onCreateItem({ item: other }, equipItemType.EQUIPING_EQUIP);
+      const button = cellNode.getComponent(Button);
+      if (button) cellNode.removeComponent(button);
+    }
     this.fillHeader(page, other);
     this.fillBlocks(page, other, true);
     const info = this.equipInfoPage;
