@@ -1,14 +1,13 @@
 /**
  * A development entry into the equipment screens (reached by the launch query ?dev=equip): the game starts as
- * it does for a player, with the local save, loads its tables and opens the bag screen (or `screen=powerDialog`,
- * `screen=skillDialog`). `fill=full` first fills every bag page with pieces and the item bag with stacks, and
- * `gold=n` sets the gold, so a full bag can be tried at once. The page under the screens opens them again.
+ * it does for a player, with the local save and the loading screen, and at the role screen's arrival opens the
+ * bag screen instead (or `screen=powerDialog`, `screen=skillDialog`). `fill=full` first fills every bag page with
+ * pieces and the item bag with stacks, and `gold=n` sets the gold, so a full bag can be tried at once. Browser
+ * tests and the console reach the screens through `globalThis.__equip` (`__equip.mgr.load("powerDialog")`).
  */
-import { SpriteFrame } from "../engine/assets";
-import { Component, Node, registerComponent } from "../engine/core";
-import { Button, Label, SizeMode, Sprite } from "../engine/ui";
+import { Component, registerComponent, type Node } from "../engine/core";
 import GameData from "../Globel/GameData";
-import Global from "../Globel/Global";
+import { GameCfgData } from "../Globel/GameCfgData";
 import SceneManager from "../core/ui/SceneManager";
 import { createEntryScene } from "../createEntryScene";
 import { BagManager } from "../Manager/BagManager";
@@ -16,11 +15,7 @@ import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { SkillManager } from "../Manager/SkillManager";
 
-const SCREENS: readonly [string, string][] = [
-  ["背包", "bagDialog"],
-  ["强化", "powerDialog"],
-  ["技能", "skillDialog"],
-];
+const SCREENS: readonly string[] = ["bagDialog", "powerDialog", "skillDialog"];
 const ITEM_STACKS: readonly [number, number][] = [
   [120, 999],
   [121, 200],
@@ -54,51 +49,20 @@ export function fillBag(): void {
 
 export class EquipDevPage extends Component {
   query = new URLSearchParams();
-  private page: Node | null = null;
+  private opened = false;
 
-  start(): void {
-    // The start-up cover waits for the loading screen, which this page stands in for.
-    this.node.getChildByName("Maskbg")?.destroy();
-    this.page = this.buildPage();
-    GameData.initJson(
-      null,
-      () => this.ready(),
-      (err) => Global.onShowTosat("配置表加载失败: " + err.message),
-    );
-  }
-
-  private ready(): void {
+  update(): void {
+    // The loading screen brings in the tables and the save, then opens the role screen: this page takes over
+    // from there and opens the asked screen above the loading screen.
+    const mgr = SceneManager.instance;
+    if (this.opened || !GameCfgData.serverDataInitSuc || !mgr.isLoaded("SelectRoleView")) return;
+    this.opened = true;
+    mgr.close("SelectRoleView");
     if (this.query.get("fill") === "full") fillBag();
     const gold = Number(this.query.get("gold"));
     if (Number.isFinite(gold) && gold > 0) CommonDataMgr.instance.Gold = Math.floor(gold);
     const wanted = this.query.get("screen") ?? "bagDialog";
-    this.open(SCREENS.some(([, name]) => name === wanted) ? wanted : "bagDialog");
-  }
-
-  open(name: string): void {
-    SceneManager.instance.load(name);
-  }
-
-  private buildPage(): Node {
-    const page = new Node("EquipDevPage");
-    page.setContentSize(1334, 750);
-    this.node.addChild(page, -1);
-    SCREENS.forEach(([caption, name], i) => {
-      const button = new Node("btn_" + name);
-      button.setContentSize(220, 60);
-      button.setPosition(0, 100 - i * 90);
-      const sprite = button.addComponent(Sprite);
-      sprite.sizeMode = SizeMode.CUSTOM;
-      sprite.spriteFrame = SpriteFrame.placeholder("textures/dev/button");
-      button.addComponent(Button);
-      const text = new Node("label");
-      text.setContentSize(200, 40);
-      text.addComponent(Label).string = caption;
-      button.addChild(text);
-      button.on("click", () => this.open(name));
-      page.addChild(button);
-    });
-    return page;
+    mgr.load(SCREENS.includes(wanted) ? wanted : "bagDialog");
   }
 }
 
