@@ -389,8 +389,24 @@ describe("the pause dialog", () => {
     expect(events).toEqual(["Pause", "Recover", "Pause"]);
   });
 
+  it("the bag opens over the paused level and its close resumes it", async () => {
+    await start();
+    stage.h.tap(HUD + "/btn_bag");
+    expect(await stage.until(() => loaded("bagDialog"))).toBe(true);
+    expect(CombatGameData.pause).toBe(true);
+    SceneManager.instance.getView("bagDialog")!.close();
+    expect(await stage.until(() => !CombatGameData.pause)).toBe(true);
+    expect(events).toEqual(["Pause", "Recover"]);
+  });
+
   it("a bag that cannot open resumes the level instead of leaving it paused", async () => {
     await start();
+    const load = SceneManager.instance.load.bind(SceneManager.instance);
+    vi.spyOn(SceneManager.instance, "load").mockImplementation((name, layer, cb, failed) => {
+      if (name !== "bagDialog") return load(name, layer, cb, failed);
+      setTimeout(() => failed?.(new Error("asset not found: resources/prefabs/dialog/bagDialog")), 0);
+      return true;
+    });
     stage.h.tap(HUD + "/btn_bag");
     expect(CombatGameData.pause).toBe(true);
     expect(await stage.until(() => !CombatGameData.pause)).toBe(true);
