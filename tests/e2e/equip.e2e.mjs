@@ -226,6 +226,11 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   delete kept.gold;
   delete reloaded.gold;
   assert.deepEqual(reloaded, kept, "the save holds every change");
+  // The suites share one browser profile: the next ones start from a new player again. Leaving the game
+  // writes its save once more, so the storage is cleared from a page of the same origin that runs no game.
+  await page.goto("about:blank");
+  await page.goto(`${baseUrl}asset-index.json`);
+  await page.evaluate(() => localStorage.clear());
   assert.deepEqual(
     errors.filter(
       // No sound and no weapon glow ship yet, and the desktop build has no game server.
