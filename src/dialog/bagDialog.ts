@@ -6,7 +6,7 @@
 import { instantiate, type Prefab } from "../engine/assets";
 import { registerComponent, type Node } from "../engine/core";
 import { random } from "../engine/sys";
-import { Label } from "../engine/ui";
+import { Label, Toggle } from "../engine/ui";
 import type { Skeleton } from "../engine/skeleton";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
@@ -207,6 +207,11 @@ export class bagDialog extends View {
   }
 
   resetBag(): void {
+    const tabs = this.node.getChildByName("show")?.getChildByName("bagInfo")?.getChildByName("tabs");
+    ["tab_equip", "tab_item"].forEach((name, i) => {
+      const toggle = tabs?.getChildByName(name)?.getComponent(Toggle);
+      if (toggle) toggle.isChecked = i === this.pageType;
+    });
     this.curEquipPage = 1;
     this.curItemPage = 1;
     const { pages } = this.shown();

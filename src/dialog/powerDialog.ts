@@ -145,6 +145,7 @@ export class powerDialog extends View {
 
   private showList(type: number): void {
     this.chooseType = type;
+    this.checkOnly("listTabs", ["toggle_equiping", "toggle_bag"], type);
     if (type === 0) this.createEquipingView();
     else this.createBagView();
     if (this.equipingView) this.equipingView.active = type === 0;
@@ -199,8 +200,18 @@ export class powerDialog extends View {
       .filter((n): n is Node => !!n);
   }
 
+  /** The tabs and the list toggles show the state set from code as well as the one tapped. */
+  private checkOnly(group: string, names: string[], on: number): void {
+    const holder = this.node.getChildByName("show")?.getChildByName(group === "tabs" ? "powerView" : "lists");
+    names.forEach((name, i) => {
+      const toggle = holder?.getChildByName(group)?.getChildByName(name)?.getComponent(Toggle);
+      if (toggle) toggle.isChecked = i === on;
+    });
+  }
+
   private showTab(index: number): void {
     this.selectPowerIndex = index;
+    this.checkOnly("tabs", ["tab_0", "tab_1", "tab_2"], index);
     this.views().forEach((view, i) => (view.active = i === index));
     if (this.powerUpBtn) this.powerUpBtn.active = index !== 2;
     if (this.resetBtn) this.resetBtn.active = index === 2;

@@ -295,8 +295,8 @@ function bagSide(): NodeData {
     [
       panel("bg", { w: 780, h: 660, color: "#2f2a26" }),
       tabGroup("tabs", { x: -230, y: 290, w: 320, h: 50 }, [
-        tab("tab_equip", { x: -80 }, "装备", bag("changePageClick", "0"), true),
-        tab("tab_item", { x: 80 }, "道具", bag("changePageClick", "1")),
+        tab("show/bagInfo/tabs/tab_equip", { x: -80 }, "装备", bag("changePageClick", "0"), true),
+        tab("show/bagInfo/tabs/tab_item", { x: 80 }, "道具", bag("changePageClick", "1")),
       ]),
       text("capacityCount", { x: 220, y: 290, w: 260 }, "容量:0/20", 22, 2),
       node(

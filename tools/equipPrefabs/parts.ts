@@ -117,11 +117,13 @@ export function captionButton(
   );
 }
 
-/** A toggle tab: its caption, and a check mark "checkmark" shown while it is on. */
-export function tab(name: string, box: Box, caption: string, click: Click, checked = false): NodeData {
+/** A toggle tab: its caption, and a check mark "checkmark" shown while it is on; `at` is its path from the
+ * prefab's root. */
+export function tab(at: string, box: Box, caption: string, click: Click, checked = false): NodeData {
   const w = box.w ?? 150;
   const h = box.h ?? 50;
   const { color, ...rest } = box;
+  const name = at.split("/").pop() ?? at;
   return node(
     name,
     { w, h, ...rest },
@@ -129,7 +131,7 @@ export function tab(name: string, box: Box, caption: string, click: Click, check
       sprite(solidFrame(color ?? "#5a4a3c")),
       {
         type: "Toggle",
-        props: { isChecked: checked, checkMark: ref(`${name}/checkmark`), checkEvents: [handler(click)] },
+        props: { isChecked: checked, checkMark: ref(`${at}/checkmark`), checkEvents: [handler(click)] },
       },
     ],
     [

@@ -67,9 +67,9 @@ function powerView(): NodeData {
     [
       panel("bg", { w: 600, h: 560, color: "#2f2a26" }),
       tabGroup("tabs", { y: 240, w: 560, h: 50 }, [
-        tab("tab_0", { x: -185, w: 170 }, "强化升级", power("selectPowerView", "0"), true),
-        tab("tab_1", { w: 170 }, "使用强化卷", power("selectPowerView", "1")),
-        tab("tab_2", { x: 185, w: 170 }, "重置属性", power("selectPowerView", "2")),
+        tab("show/powerView/tabs/tab_0", { x: -185, w: 170 }, "强化升级", power("selectPowerView", "0"), true),
+        tab("show/powerView/tabs/tab_1", { w: 170 }, "使用强化卷", power("selectPowerView", "1")),
+        tab("show/powerView/tabs/tab_2", { x: 185, w: 170 }, "重置属性", power("selectPowerView", "2")),
       ]),
       node(
         "materialView",
@@ -137,8 +137,8 @@ function lists(): NodeData {
     [
       panel("bg", { w: 440, h: 620, color: "#2f2a26" }),
       tabGroup("listTabs", { y: 280, w: 400, h: 50 }, [
-        tab("toggle_equiping", { x: -100, w: 180 }, "已穿装备", power("selectItemView", "0"), true),
-        tab("toggle_bag", { x: 100, w: 180 }, "背包装备", power("selectItemView", "1")),
+        tab("show/lists/listTabs/toggle_equiping", { x: -100, w: 180 }, "已穿装备", power("selectItemView", "0"), true),
+        tab("show/lists/listTabs/toggle_bag", { x: 100, w: 180 }, "背包装备", power("selectItemView", "1")),
       ]),
     ],
   );
