@@ -162,8 +162,12 @@ export class GuideManger {
     target.on(NodeEventType.TOUCH_END, onTouchEnd, this);
   }
 
-  /** Goes on once the next step's target is there; gives up when the screen of the tapped button is gone. */
-  private waitForNext(step: GuideListData, g: BaseGuideData, id: number): void {
+  /**
+   * Goes on once the next step's target is there; gives up when the screen of the tapped button is gone, or
+   * when the screen it should have opened could not be loaded (looked at from the first poll on, after the
+   * tapped button has had its turn to ask for it).
+   */
+  private waitForNext(step: GuideListData, g: BaseGuideData, id: number, polled = false): void {
     if (!g.open) return;
     const next = g.GuideListMap.get(g.index);
     const ready = !next || next.handPosBtn === -1 || this.getGuideBtn(next.handPosBtn) !== null;
@@ -171,15 +175,26 @@ export class GuideManger {
       this.openGuideGuideType(id);
       return;
     }
+    const mgr = SceneManager.instance;
     const origin = GuideButtons[String(step.handPosBtn)]?.scene;
-    if (origin && !SceneManager.instance.isLoaded(origin)) {
+    if (origin && !mgr.isLoaded(origin)) {
       // The main menu resumes the guide from this step on its next visit.
       log.info("指引等待的界面已关闭", id, g.index);
       this.closeHand(this.curGuideView);
       g.open = false;
       return;
     }
-    this.after(() => this.waitForNext(step, g, id));
+    const awaited = next ? GuideButtons[String(next.handPosBtn)]?.scene : undefined;
+    if (polled && awaited && mgr.openingFailed(awaited)) {
+      // The tapped button's screen could not be opened: the hand lets go of the screen, and the next visit
+      // of the main menu points at that button again.
+      log.warn("指引的下一个界面无法打开", id, awaited);
+      this.closeHand(this.curGuideView);
+      g.index -= 1;
+      g.open = false;
+      return;
+    }
+    this.after(() => this.waitForNext(step, g, id, true));
   }
 
   /** A step that does not lead on closes its own hand; after the guide's last step the guide is closed. */

@@ -59,6 +59,9 @@ const BUTTON_ACTIONS: Record<string, string> = {
   btn_use: "use",
 };
 
+/** Screens whose prefab file is unreadable, so that opening them fails. */
+let BROKEN: string[] = [];
+
 /** The stand-in prefabs: every button of the table on its screen, at its path, 120 x 60 and spread out. */
 function standInScreens(files: MemoryFileSource): void {
   const roots = new Map<string, any>();
@@ -79,7 +82,8 @@ function standInScreens(files: MemoryFileSource): void {
     const handler = { target: "", component: "GuideStandIn", handler: "onTap", customEventData: ACTIONS[key] ?? key };
     parent.components = [{ type: "Button", props: { clickEvents: [{ $handler: handler }] } }];
   });
-  for (const { file, root } of roots.values()) files.set(file, { format: "prefab", version: 1, root });
+  for (const [scene, { file, root }] of roots)
+    files.set(file, BROKEN.includes(scene) ? { format: "broken" } : { format: "prefab", version: 1, root });
 }
 
 /** The stand-in prefabs over the shipped assets (the hand overlays among them). */
@@ -182,6 +186,7 @@ beforeEach(() => {
   resetGame();
   pressed.length = 0;
   ACTIONS = { ...BUTTON_ACTIONS };
+  BROKEN = [];
 });
 afterEach(() => resetGame());
 
@@ -274,6 +279,30 @@ describe("tutorial guide 101", () => {
     GuideLocalManger.instance.checkMainSceneGuide();
     await settle();
     expect(hand()).toEqual(["GuideHandType2View", "点击一键装备"]);
+  });
+
+  it("lets go of the menu when the tapped button's screen cannot be opened, and points at it again next visit", async () => {
+    BROKEN = ["bagDialog"];
+    await boot();
+    GuideLocalManger.instance.passLv(0, 0);
+    await openMainMenu();
+    await tap("btn_MainBag");
+    // The bag never came: no hand and no cover over the menu, whose other buttons work again.
+    expect([hand(), GuideLocalManger.instance.GuideOpen, mgr().openingFailed("bagDialog")]).toEqual([
+      null,
+      false,
+      true,
+    ]);
+    expect(mgr().isLoaded("GuideHandType1View")).toBe(false);
+    await tap("btn_MainSeleLvView");
+    expect(mgr().isLoaded("gameLevelDialog")).toBe(true);
+    mgr().close("gameLevelDialog");
+    // The menu's next check points at the bag again, and lets go again while the bag still fails.
+    GuideLocalManger.instance.checkMainSceneGuide();
+    await settle();
+    expect(hand()).toEqual(["GuideHandType1View", "点击背包"]);
+    await tap("btn_MainBag");
+    expect([hand(), GuideLocalManger.instance.GuideOpen]).toEqual([null, false]);
   });
 });
 

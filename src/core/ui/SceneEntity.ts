@@ -23,6 +23,8 @@ export class SceneEntity {
   _onFailed: ((err: Error) => void) | null = null;
   /** Failed attempts of the opening in progress. */
   _attempts = 0;
+  /** The last opening asked for was given up; cleared by the next request. */
+  _failed = false;
 
   constructor(cfg: SceneConfigRow) {
     this._cfg = cfg;

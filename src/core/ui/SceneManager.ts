@@ -135,6 +135,11 @@ export default class SceneManager {
     return !!name && !!this.find(name)?._isLoaded;
   }
 
+  /** Whether the last request to open the screen was given up after its last attempt. */
+  openingFailed(name: string): boolean {
+    return !!this.find(name)?._failed;
+  }
+
   // ---- opening ----
 
   /** The entry a load asks for; an empty or unregistered name is warned about and answers none. */
@@ -172,6 +177,7 @@ export default class SceneManager {
     entry._zorder = layer || entry._cfg.sceneZorder || SceneZOrder.MAIN_VIEW;
     entry._onLanuched = callback ?? null;
     entry._onFailed = onFailed ?? null;
+    entry._failed = false;
     if (this.readyLoad.includes(entry)) console.error("存在相同预加载场景 请检查代码 ----" + entry.toString());
     else this.readyLoad.push(entry);
     this.checkLoad();
@@ -288,6 +294,7 @@ export default class SceneManager {
   private giveUp(entry: SceneEntity, err: Error, opened: boolean): void {
     LogManager.error("SceneManager load " + entry._name + " fail after " + LOAD_ATTEMPTS + " attempts: " + err.message);
     if (opened) this.discardOpening(entry);
+    entry._failed = true;
     const onFailed = entry._onFailed;
     this.onHideLoadStatus(entry, false);
     this.endOpening(entry);
@@ -314,6 +321,7 @@ export default class SceneManager {
     LogManager.error("SceneManager -> onLoadComplete(" + entry._name + ") crash " + messageOf(e));
     LogManager.error("SceneManager -> onLoadComplete(" + entry._name + ") crash " + stack);
     if (entry._node && !entry._node.parent) this.discardOpening(entry);
+    entry._failed = !entry._isLoaded;
     // The overlay that showed this opening's progress must not stay up over a screen that never came.
     this.onHideLoadStatus(entry, false);
     this.endOpening(entry);
