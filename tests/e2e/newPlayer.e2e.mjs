@@ -1,0 +1,426 @@
+// A new player's road on the built page, from empty storage, played with the keyboard and the mouse: the
+// loading bar, a picked name, the opening, the tutorial level won with WASD and J, its score and victory
+// board, the main menu, the stage selection into the next level, that level won too, and the save the main
+// menu shows surviving a reload. Then a returning player's start, straight from loading to the main menu.
+import assert from "node:assert/strict";
+import path from "node:path";
+import { canvasColourCount, collectPageErrors } from "./support.mjs";
+
+const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
+const ANIM = "Canvas/MAIN_SCENE/EnterAnimView";
+const COMBAT = "Canvas/MAIN_SCENE/CombatGameScene";
+const GAME = COMBAT + "/Layaer/layaer5/GameNode";
+const MAIN = "Canvas/MAIN_SCENE/MainScene";
+const LEVELS = "Canvas/SUB_SCENE/gameLevelDialog";
+const TOP = "Canvas/POP_MESSAGE_SCENE/MainTopView";
+
+/** Where the open guide's hand points: its button key and the button's centre on the page. */
+const guideTarget = (page) =>
+  page.evaluate(() => {
+    const gm = globalThis.GuideManger;
+    if (!gm?.curGuideView) return null;
+    const open = [...gm.guides.values()].find((g) => g.open);
+    const step = open?.GuideListMap.get(open.index - 1);
+    const n = step ? gm.getGuideBtn(step.handPosBtn) : null;
+    if (!n?.activeInHierarchy) return null;
+    const p = n.convertToWorldSpaceAR({ x: n.width * (0.5 - n.anchorX), y: n.height * (0.5 - n.anchorY) });
+    return { key: step.handPosBtn, x: Math.round(667 + p.x), y: Math.round(375 - p.y) };
+  });
+
+/** Waits until a node exists (and is active in the hierarchy). */
+const waitNode = (page, nodePath, timeout = 20000) =>
+  page.waitForFunction((p) => !!globalThis.__engine?.director.find(p)?.activeInHierarchy, nodePath, { timeout });
+
+const hasNode = (page, nodePath) =>
+  page.evaluate((p) => !!globalThis.__engine?.director.find(p)?.activeInHierarchy, nodePath);
+
+/** The page point of a node's centre (the 1334 x 750 window shows the design area, world origin in the middle). */
+async function centreOf(page, nodePath) {
+  const p = await page.evaluate((at) => {
+    const n = globalThis.__engine.director.find(at);
+    if (!n) return null;
+    return n.convertToWorldSpaceAR({ x: n.width * (0.5 - n.anchorX), y: n.height * (0.5 - n.anchorY) });
+  }, nodePath);
+  assert.ok(p, `no node at ${nodePath}`);
+  return { x: Math.round(667 + p.x), y: Math.round(375 - p.y) };
+}
+
+async function click(page, nodePath) {
+  const p = await centreOf(page, nodePath);
+  await page.mouse.click(p.x, p.y);
+}
+
+const labelOf = (page, nodePath) =>
+  page.evaluate((p) => globalThis.__engine.director.find(p)?.getComponent("Label")?.string ?? null, nodePath);
+
+/** What a player sees of the fight: the hero, the living enemies, the door. */
+const fight = (page) =>
+  page.evaluate(
+    ([game, combat]) => {
+      const d = globalThis.__engine.director;
+      const level = globalThis.CombatGameData;
+      const gameNode = d.find(game);
+      const hero = gameNode?.getChildByName("Hero");
+      const enemies = [];
+      for (const n of gameNode?.children ?? []) {
+        const e = n.getComponent("EnemyHero");
+        if (n.activeInHierarchy && e?.InitSuc && e.Hp > 0) enemies.push({ x: n.x - hero.x, y: n.y - hero.y });
+      }
+      enemies.sort((a, b) => Math.hypot(a.x, a.y) - Math.hypot(b.x, b.y));
+      const door = d.find(combat + "/Layaer/layaer5/doorNode");
+      const doorAt =
+        door && gameNode ? gameNode.convertToNodeSpaceAR(door.convertToWorldSpaceAR({ x: 0, y: 0 })) : null;
+      return {
+        room: level?.roomcount ?? 0,
+        rooms: level?.MapData?.room?.length ?? 0,
+        open: !!level?.openDoor,
+        hp: hero?.getComponent("Hero")?.Hp ?? 0,
+        hero: hero ? { x: hero.x, y: hero.y } : null,
+        enemy: enemies[0] ?? null,
+        enemies: enemies.length,
+        door: doorAt && hero ? { x: doorAt.x - hero.x, y: doorAt.y - hero.y } : null,
+      };
+    },
+    [GAME, COMBAT],
+  );
+
+/** Holds the WASD keys for the wanted direction (dx, dy in game space, y up), releasing the others. */
+class Keys {
+  constructor(page) {
+    this.page = page;
+    this.held = new Set();
+  }
+  async hold(keys) {
+    for (const k of [...this.held]) {
+      if (keys.includes(k)) continue;
+      await this.page.keyboard.up(k);
+      this.held.delete(k);
+    }
+    for (const k of keys) {
+      if (this.held.has(k)) continue;
+      await this.page.keyboard.down(k);
+      this.held.add(k);
+    }
+  }
+  async toward(d, near = 20) {
+    const keys = [];
+    if (d.x > near) keys.push("d");
+    if (d.x < -near) keys.push("a");
+    if (d.y > near) keys.push("w");
+    if (d.y < -near) keys.push("s");
+    await this.hold(keys);
+  }
+  release() {
+    return this.hold([]);
+  }
+}
+
+/**
+ * The hero made sturdy and strong through the page handle (again after a level-up, which puts the real
+ * attributes back): level 1-1 played by these keys alone lasts close to a minute and can end in the boss room.
+ */
+const strengthen = (page) =>
+  page.evaluate((g) => {
+    const hero = globalThis.__engine.director.find(g + "/Hero").getComponent("Hero");
+    const a = hero.Attribute;
+    a.max_hp = a.hp = 1e6;
+    a.atk *= 20;
+  }, GAME);
+
+/** The hero's skill keys, with short casts, tried in turn between attacks (a cooling or locked one does nothing). */
+const SKILL_KEYS = ["k", "l", "u"];
+
+/**
+ * Plays the level on the screen with the keyboard alone until its score dialog opens: walk up to the nearest
+ * enemy and hit J, and with the room cleared walk through the open door.
+ */
+async function playLevel(page, artifacts, name, budgetMs, sturdy = false) {
+  const keys = new Keys(page);
+  const until = Date.now() + budgetMs;
+  const rooms = new Set();
+  let strikes = 0;
+  let last = null;
+  while (!(await hasNode(page, "Canvas/SUB_SCENE/CombatScoreView"))) {
+    assert.ok(Date.now() < until, `${name} was not won in ${budgetMs} ms: ${JSON.stringify(last)}`);
+    const s = (last = await fight(page));
+    if (sturdy && s.hp < 1e5) await strengthen(page);
+    if (!rooms.has(s.room)) {
+      rooms.add(s.room);
+      if (s.room > 1) await page.screenshot({ path: path.join(artifacts, `newPlayer-${name}-room${s.room}.png`) });
+    }
+    if (s.enemy) {
+      const e = s.enemy;
+      if (Math.abs(e.x) > 150 || Math.abs(e.y) > 30) {
+        await keys.toward({ x: Math.abs(e.x) > 150 ? e.x - Math.sign(e.x) * 100 : 0, y: e.y }, 15);
+        await page.waitForTimeout(60);
+      } else {
+        // Face the enemy, then strike.
+        await keys.hold([e.x > 0 ? "d" : "a"]);
+        await page.waitForTimeout(30);
+        await keys.release();
+        await page.keyboard.press(strikes++ % 2 ? "j" : SKILL_KEYS[(strikes >> 1) % SKILL_KEYS.length]);
+        await page.waitForTimeout(120);
+      }
+    } else if (s.open && s.door) {
+      await keys.toward(s.door, 10);
+      await page.waitForTimeout(60);
+    } else {
+      await keys.release();
+      await page.waitForTimeout(100);
+    }
+  }
+  await keys.release();
+  console.log(`    ${name} won by play in ${budgetMs - (until - Date.now())} ms`);
+  return last;
+}
+
+const SCORE = "Canvas/SUB_SCENE/CombatScoreView";
+const BOARD = "Canvas/SUB_SCENE/VictoryRewardView/content";
+
+/** The score dialog's confirm, then the board's first free chest and its way home. */
+async function winBoard(page, shot, name) {
+  await waitNode(page, SCORE + "/btn_contion");
+  await page.waitForTimeout(800);
+  await shot(page, `${name}-score`);
+  await click(page, SCORE + "/btn_contion");
+  await waitNode(page, BOARD + "/freeBoxListRow/freeBoxList");
+  await page.waitForFunction(
+    (p) => globalThis.__engine.director.find(p)?.children.length > 0,
+    BOARD + "/freeBoxListRow/freeBoxList",
+  );
+  await page.waitForTimeout(600);
+  await shot(page, `${name}-board`);
+  const chest = await page.evaluate(
+    (p) => globalThis.__engine.director.find(p).children[0].name,
+    BOARD + "/freeBoxListRow/freeBoxList",
+  );
+  await click(page, `${BOARD}/freeBoxListRow/freeBoxList/${chest}`);
+  await waitNode(page, BOARD + "/backBtn");
+  await page.waitForTimeout(600);
+  await shot(page, `${name}-chest`);
+  await click(page, BOARD + "/backBtn");
+}
+
+/** What the main menu's top bar shows: name, level, gold, diamonds, stamina, revive coins. */
+const menuState = (page) =>
+  page.evaluate((top) => {
+    const text = (p) => globalThis.__engine.director.find(top + "/" + p)?.getComponent("Label")?.string ?? null;
+    return {
+      name: text("headIocnBg/lab_ActorName"),
+      level: Number(text("headInfo/lvBg/lab_level")),
+      gold: Number(text("goldBg/lab_gold")),
+      diamonds: Number(text("diamondBg/lab_diamond")),
+      stamina: text("headIocnBg/powerBg/lab_power"),
+      reviveCoins: Number(text("reviveBg/lab_reviveCoin")),
+      power: Number(text("warPowerBg/lab_warPower")),
+    };
+  }, TOP);
+
+/** The menu's top bar once its combat power has settled (it is shown a second after the bar opens). */
+async function settledMenu(page) {
+  await page.waitForFunction(
+    (p) => Number(globalThis.__engine.director.find(p)?.getComponent("Label")?.string) > 0,
+    TOP + "/warPowerBg/lab_warPower",
+    { timeout: 10000 },
+  );
+  return menuState(page);
+}
+
+/** The player's records behind the menu: purse, level, the won levels and whether 1-2 is open. */
+const progress = (page) =>
+  page.evaluate(() => {
+    const levels = globalThis.ModeLVDataManger;
+    const won = (c, l) => !!levels.getClassicsChapterLvData(c, l)?.passDifficulty?.[0];
+    return {
+      gold: globalThis.CommonDataMgr.Gold,
+      diamonds: globalThis.CommonDataMgr.Diamond,
+      lv: globalThis.RoleCfgManager.LV,
+      levels: { "0-0": won(0, 0), "1-1": won(1, 1), "1-2": won(1, 2) },
+      unlocked12: !!levels.getClassicsChapterLvData(1, 2)?.unlock,
+    };
+  });
+
+export default async function ({ newPage, baseUrl, artifacts }) {
+  const shot = (page, name) => page.screenshot({ path: path.join(artifacts, `newPlayer-${name}.png`) });
+  const page = await newPage();
+  const errors = collectPageErrors(page);
+
+  // Loading, from empty storage, to the role screen.
+  const started = Date.now();
+  await page.goto(baseUrl);
+  await waitNode(page, "Canvas/MAIN_SCENE/LoadingScene");
+  const firstFrame = Date.now() - started;
+  // The bar, read every frame until the role screen opens.
+  const bar = page.evaluate(
+    ([loading, role]) =>
+      new Promise((resolve) => {
+        const d = globalThis.__engine.director;
+        const seen = [];
+        const read = () => {
+          const p = d.find(loading + "/progressBar")?.getComponent("ProgressBar")?.progress;
+          if (typeof p === "number") seen.push(p);
+          if (d.find(role)) resolve(seen);
+          else requestAnimationFrame(read);
+        };
+        read();
+      }),
+    ["Canvas/MAIN_SCENE/LoadingScene", ROLE],
+  );
+  await shot(page, "01-loading");
+  const readings = await bar;
+  assert.ok(
+    readings.some((v) => v > 0 && v < 1),
+    `the bar moved on its way: ${readings}`,
+  );
+  assert.ok(
+    readings.every((v, i) => i === 0 || v >= readings[i - 1]),
+    `the bar never went back: ${readings}`,
+  );
+  assert.equal(readings.at(-1), 1, "the bar is full when the role screen opens");
+  await waitNode(page, ROLE + "/btn_create");
+  await page.waitForTimeout(300);
+  await shot(page, "02-role");
+
+  // A name, picked by the mouse, and the create button.
+  await click(page, ROLE + "/roleDetailNode/randomNameBtn");
+  await page.waitForFunction(
+    (p) => !!globalThis.__engine.director.find(p)?.getComponent("Label")?.string,
+    ROLE + "/roleDetailNode/nameBg/nameLab",
+  );
+  await shot(page, "03-named");
+  await click(page, ROLE + "/btn_create");
+
+  // The opening: a moment of it, then its skip button.
+  await waitNode(page, ANIM);
+  await page.waitForTimeout(1500);
+  await shot(page, "04-opening");
+  await click(page, ANIM + "/btn_back");
+
+  // The tutorial level.
+  await page.waitForFunction(
+    (g) => {
+      const hero = globalThis.__engine.director.find(g + "/Hero");
+      return globalThis.CombatGameData?.enemy_count > 0 && hero?.getComponent("Hero")?.InitSuc;
+    },
+    GAME,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(500);
+  await shot(page, "05-tutorial");
+  await playLevel(page, artifacts, "tutorial", 60000);
+  await winBoard(page, shot, "tutorial");
+  await waitNode(page, MAIN);
+  await page.waitForTimeout(1500);
+  assert.ok((await canvasColourCount(page)) > 8, "the menu looks blank");
+  await shot(page, "09-menu");
+  const afterTutorial = await settledMenu(page);
+  const tutorialSave = await progress(page);
+  assert.deepEqual(tutorialSave.levels, { "0-0": true, "1-1": false, "1-2": false }, "the tutorial is won");
+  assert.equal(afterTutorial.gold, tutorialSave.gold, "the top bar shows the purse");
+  assert.ok(afterTutorial.gold > 0 && afterTutorial.level >= 1 && afterTutorial.name, JSON.stringify(afterTutorial));
+
+  // The hand of the guide, followed while it points at something on screen; then the stage selection.
+  for (let taps = 0; taps < 12; taps++) {
+    const hand = await guideTarget(page);
+    if (!hand || hand.key === "btn_SeleLvView_EnterGame") break;
+    await shot(page, `10-guide-${taps}-${hand.key}`);
+    await page.mouse.click(hand.x, hand.y);
+    await page.waitForFunction(
+      (key) => {
+        const gm = globalThis.GuideManger;
+        const open = [...(gm?.guides?.values() ?? [])].find((g) => g.open);
+        return !open || open.GuideListMap.get(open.index - 1)?.handPosBtn !== key;
+      },
+      hand.key,
+      { timeout: 15000 },
+    );
+  }
+  if (!(await hasNode(page, LEVELS))) await click(page, MAIN + "/UILayer/buttonLayer/mainBtnList/btn_entergame");
+  await waitNode(page, LEVELS + "/content/btn_subsection_1");
+  await page.waitForTimeout(500);
+  if (!(await hasNode(page, LEVELS + "/levelDetail/btn_startGame")))
+    await click(page, LEVELS + "/content/btn_subsection_1");
+  await waitNode(page, LEVELS + "/levelDetail/btn_startGame");
+  await page.waitForTimeout(300);
+  await shot(page, "11-stages");
+  await click(page, LEVELS + "/levelDetail/btn_startGame");
+  await page.waitForFunction(
+    (g) => {
+      const hero = globalThis.__engine.director.find(g + "/Hero");
+      const level = globalThis.CombatGameData;
+      return (
+        level?.curChapter === 1 && level?.curLevel === 1 && level.enemy_count > 0 && hero?.getComponent("Hero")?.InitSuc
+      );
+    },
+    GAME,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(500);
+  await shot(page, "12-level-1-1");
+  await playLevel(page, artifacts, "level-1-1", 60000, true);
+  await winBoard(page, shot, "level-1-1");
+  await waitNode(page, MAIN);
+  await page.waitForTimeout(1500);
+  await shot(page, "13-menu");
+  const afterLevel = await settledMenu(page);
+  const saved = await progress(page);
+  assert.deepEqual(saved.levels, { "0-0": true, "1-1": true, "1-2": false }, "1-1 is won");
+  assert.ok(saved.unlocked12, "1-2 is open");
+  assert.ok(afterLevel.gold > afterTutorial.gold, `gold grew: ${afterTutorial.gold} -> ${afterLevel.gold}`);
+  assert.equal(afterLevel.gold, saved.gold, "the top bar shows the purse");
+  assert.equal(afterLevel.level, saved.lv, "the top bar shows the level");
+
+  // The save is written within seconds; a reload brings the same player back through the role screen.
+  await page.waitForFunction(
+    (gold) => {
+      try {
+        const save = JSON.parse(localStorage.getItem("UserData"));
+        const won = save.ModeLVDataMgr.ClassicsLVDataList.some(
+          (r) => r.chapter === 1 && r.level === 1 && r.passDifficulty[0],
+        );
+        return won && save.CommonUserData.gold === gold;
+      } catch {
+        return false;
+      }
+    },
+    saved.gold,
+    { timeout: 20000 },
+  );
+  const reloaded = Date.now();
+  await page.reload();
+  await page
+    .waitForFunction(
+      (p) => globalThis.__engine?.director.find(p)?.getComponent("Label")?.string === "登录",
+      ROLE + "/btn_create/label",
+      { timeout: 15000 },
+    )
+    .catch(async (err) => {
+      throw new Error(`no login button: ${await labelOf(page, ROLE + "/btn_create/label")}; ${err.message}`);
+    });
+  const roleAt = Date.now() - reloaded;
+  assert.equal(await labelOf(page, ROLE + "/roleInfoNode/name"), afterLevel.name);
+  assert.equal(await labelOf(page, ROLE + "/roleInfoNode/lv"), "Lv." + afterLevel.level);
+  await click(page, ROLE + "/btn_create");
+  await page.waitForFunction(() => globalThis.SceneManager?.isLoaded("MainScene"), null, { timeout: 15000 });
+  const menuAt = Date.now() - reloaded;
+  const reloadedMenu = await settledMenu(page);
+  await shot(page, "14-reloaded-menu");
+  assert.deepEqual(reloadedMenu, afterLevel, "the menu after the reload");
+  assert.deepEqual(await progress(page), saved, "the save after the reload");
+  console.log(`    loading screen's first frame ${firstFrame} ms after navigation`);
+  console.log(`    returning player: role screen ${roleAt} ms, main menu ${menuAt} ms after navigation`);
+  // Sounds and the hero's skeleton folder as one asset are missing from the build, the desktop build has no game
+  // server, and the bag screen the guide's first hand points at does not ship yet (the guide lets go of the menu
+  // and the guide after 1-1 asks for the same hand overlay): those are logged and do not stop the road.
+  assert.deepEqual(
+    errors.filter(
+      (e) =>
+        !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
+        !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) &&
+        !/no game server configured$/.test(e) &&
+        !/bagDialog/.test(e) &&
+        !/存在相同预加载场景.*GuideHandType1View/.test(e),
+    ),
+    [],
+  );
+}
