@@ -240,8 +240,21 @@ const progress = (page) =>
     };
   });
 
+/** Empties the site's storage from a page that runs no game (the game writes its save when it is hidden). */
+async function clearStorage(newPage, baseUrl) {
+  const blank = await newPage();
+  await blank.goto(baseUrl + "asset-index.json");
+  await blank.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await blank.close();
+}
+
 export default async function ({ newPage, baseUrl, artifacts }) {
   const shot = (page, name) => page.screenshot({ path: path.join(artifacts, `newPlayer-${name}.png`) });
+  // The suites share one browser profile: the road starts from empty storage and leaves none behind.
+  await clearStorage(newPage, baseUrl);
   const page = await newPage();
   const errors = collectPageErrors(page);
 
@@ -409,6 +422,8 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.deepEqual(await progress(page), saved, "the save after the reload");
   console.log(`    loading screen's first frame ${firstFrame} ms after navigation`);
   console.log(`    returning player: role screen ${roleAt} ms, main menu ${menuAt} ms after navigation`);
+  await page.close();
+  await clearStorage(newPage, baseUrl);
   // Sounds and the hero's skeleton folder as one asset are missing from the build, the desktop build has no game
   // server, and the bag screen the guide's first hand points at does not ship yet (the guide lets go of the menu
   // and the guide after 1-1 asks for the same hand overlay): those are logged and do not stop the road.
