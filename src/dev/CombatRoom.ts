@@ -1,5 +1,5 @@
 import { Component, Node } from "../engine/core";
-import { SpriteFrame } from "../engine/assets";
+import { SpriteFrame, type Texture2D } from "../engine/assets";
 import { BoxCollider, PolygonCollider, collisionManager } from "../engine/collision";
 import { CombatGroups, useCombatCollisionGroups } from "../battleGame/combatCollisionGroups";
 import { Skeleton } from "../engine/skeleton";
@@ -88,6 +88,19 @@ function heroNode(): Node {
   return root;
 }
 
+/** A full-size picture behind the room; the placeholder frame stays while it loads or when it is missing. */
+function picture(parent: Node, name: string, path: string, y: number, height: number): void {
+  const node = child(parent, name);
+  node.y = y;
+  node.setContentSize(ROOM_WIDTH, height);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.CUSTOM;
+  sprite.spriteFrame = SpriteFrame.placeholder(path);
+  resources.load<Texture2D>(path, "texture", null, (err, texture) => {
+    if (!err && texture && node.isValid) sprite.spriteFrame = new SpriteFrame(texture);
+  });
+}
+
 function loadTable(name: string): Promise<void> {
   return new Promise((resolve) => {
     resources.load<JsonAssetLike>(`Json/${name}`, "json", null, (err, asset) => {
@@ -168,12 +181,8 @@ class CombatRoomDirector extends Component {
 export function createCombatRoom(): Node {
   const root = new Node("Canvas");
   root.setContentSize(ROOM_WIDTH, 750);
-  const floor = child(root, "floor");
-  floor.setPosition(0, GAME_Y - 200);
-  floor.setContentSize(ROOM_WIDTH, 340);
-  const sprite = floor.addComponent(Sprite);
-  sprite.sizeMode = SizeMode.CUSTOM;
-  sprite.spriteFrame = SpriteFrame.placeholder("textures/dev/floor");
+  picture(root, "backdrop", "textures/dev/backdrop", 0, 750);
+  picture(root, "floor", "textures/dev/floor", GAME_Y - 200, 340);
   const game = child(root, "game");
   game.y = GAME_Y;
   const eff = child(root, "eff");

@@ -64,10 +64,5 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.ok(hurt, `an enemy lost hit points: ${JSON.stringify(await actors(page))}`);
   const after = (await actors(page)).find((a) => a.hero);
   assert.ok(after.x > hero.x, "the hero walked right");
-  // No sound ships yet: a missing clip is logged each time it is asked for, which is the game's rule for
-  // clips, so those lines are not faults of the page.
-  assert.deepEqual(
-    errors.filter((e) => !/^asset not found: resources\/res\/.*\/Vol\//.test(e)),
-    [],
-  );
+  assert.deepEqual(errors, []);
 }

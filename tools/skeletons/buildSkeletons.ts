@@ -15,6 +15,8 @@ import {
   UNSKINNED_HERO_EFFECT,
   unitSkeletonPath,
 } from "./paths";
+import { effectAttachment, effectPose, CIRCLE_BONE, FX_BONE, visualOf, type Visual } from "./effects";
+import { figurePose, figureRig, type PoseKind } from "./figure";
 import { DURATIONS, EARLY_VFX, KIND_DURATIONS, PHASES, SUMMONS, TRAVEL_MARGIN, WINDOWS } from "./timings";
 
 type Row = Record<string, unknown>;
@@ -36,6 +38,17 @@ const PLAYER_UNIT = "Hero1";
 /** The player's base skin (hero row 1000). */
 const HERO_SKIN = "000_chushi";
 const ANIMATION_KINDS = ["Idle", "Move", "Hurt", "HurtFly", "HurtForceUp", "Die"] as const;
+/** How the figure moves in the animation of each kind. */
+const KIND_POSES: Record<(typeof ANIMATION_KINDS)[number], PoseKind> = {
+  Idle: "idle",
+  Move: "move",
+  Hurt: "hurt",
+  HurtFly: "fly",
+  HurtForceUp: "up",
+  Die: "die",
+};
+/** Enemy row types whose units are bosses. */
+const BOSS_TYPES = new Set([4, 5]);
 /** The hero's dressable look slots besides the body; costume tables may name more. */
 const HERO_LOOK_SLOTS = ["toufa", "lian", "toushi", "biaoqing_t"];
 const WEAPON = "wuqi";
@@ -47,10 +60,17 @@ interface AnimationSpec {
   /** Slot that carries this animation's hit box, with its window in fractions. */
   hitSlot?: { slot: string; window: readonly [number, number] };
   lunge: boolean;
+  /** How a unit's figure moves in it (the first kind that names it wins). */
+  pose?: PoseKind;
+  /** What an effect shows in it. */
+  visual?: Visual;
 }
 
 interface SkeletonSpec {
   kind: "unit" | "effect";
+  /** The unit whose figure this is (the first that names the path). */
+  unit?: string;
+  boss: boolean;
   animations: Map<string, AnimationSpec>;
   skins: Set<string>;
   lookSlots: Set<string>;
@@ -62,7 +82,14 @@ const round = (t: number) => Math.round(t * 1000) / 1000;
 function spec(specs: Map<string, SkeletonSpec>, path: string, kind: SkeletonSpec["kind"]): SkeletonSpec {
   let s = specs.get(path);
   if (!s) {
-    s = { kind, animations: new Map(), skins: new Set(["default"]), lookSlots: new Set(["body"]), weapon: false };
+    s = {
+      kind,
+      boss: false,
+      animations: new Map(),
+      skins: new Set(["default"]),
+      lookSlots: new Set(["body"]),
+      weapon: false,
+    };
     specs.set(path, s);
   }
   return s;
@@ -83,6 +110,8 @@ function addAnimation(
   a.duration = Math.max(a.duration, duration);
   if (extra.hitSlot) a.hitSlot = extra.hitSlot;
   if (extra.lunge) a.lunge = true;
+  a.pose ??= extra.pose;
+  a.visual ??= extra.visual;
   return a;
 }
 
@@ -105,7 +134,7 @@ function actionDuration(row: SkillActionRow): number {
 }
 
 /** The skeleton paths a unit is loaded from (its rows' `sk`, else the default path), and the skins they name. */
-export function unitPaths(unit: string, inputs: SkeletonInputs): { paths: string[]; skins: string[] } {
+export function unitPaths(unit: string, inputs: SkeletonInputs): { paths: string[]; skins: string[]; boss: boolean } {
   const rows =
     unit === PLAYER_UNIT
       ? inputs.heroRows.filter((r) => r.keyname === unit)
@@ -114,7 +143,8 @@ export function unitPaths(unit: string, inputs: SkeletonInputs): { paths: string
   const fallback = unit === PLAYER_UNIT ? HERO_SKELETON : unitSkeletonPath(unit);
   const skins = rows.map((r) => r.skin).filter((skin): skin is string => typeof skin === "string" && skin !== "");
   if (unit === PLAYER_UNIT) skins.push(HERO_SKIN);
-  return { paths: named.length ? [...new Set(named)] : [fallback], skins };
+  const boss = rows.some((r) => BOSS_TYPES.has(Number(r.type)));
+  return { paths: named.length ? [...new Set(named)] : [fallback], skins, boss };
 }
 
 function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: SkeletonInputs): void {
@@ -122,9 +152,11 @@ function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: Skeleto
   const skillKey = String(inputs.heroskill[unit]?.SkillKey ?? "");
   const hasSlots = Object.keys(inputs.heroskill[unit] ?? {}).some((k) => k !== "SkillKey");
   const rows = hasSlots ? [...(inputs.skillList.get(skillKey)?.values() ?? [])] : [];
-  const { paths, skins } = unitPaths(unit, inputs);
+  const { paths, skins, boss } = unitPaths(unit, inputs);
   for (const path of paths) {
     const s = spec(specs, path, "unit");
+    s.unit ??= unit;
+    if (boss) s.boss = true;
     skins.forEach((skin) => s.skins.add(skin));
     if (unit === PLAYER_UNIT) {
       s.weapon = true;
@@ -136,7 +168,8 @@ function addUnit(specs: Map<string, SkeletonSpec>, unit: string, inputs: Skeleto
     }
     for (const kind of ANIMATION_KINDS) {
       const name = names[kind];
-      if (typeof name === "string" && name !== "") addAnimation(s, name, DURATIONS[name] ?? KIND_DURATIONS[kind]);
+      if (typeof name === "string" && name !== "")
+        addAnimation(s, name, DURATIONS[name] ?? KIND_DURATIONS[kind], { pose: KIND_POSES[kind] });
     }
     for (const row of rows) addAction(s, row, unit);
   }
@@ -156,6 +189,7 @@ function addAction(s: SkeletonSpec, row: SkillActionRow, unit: string): void {
   const slot = row.actionattslot;
   const a = addAnimation(s, row.action, duration, {
     lunge: true,
+    pose: "attack",
     hitSlot: slot ? { slot, window: WINDOWS.actorHit } : undefined,
   });
   addEvent(a, { time: 0, name: "Event_Sound", string: row.action });
@@ -182,6 +216,7 @@ function addEffect(specs: Map<string, SkeletonSpec>, record: VFXData, row: Skill
     s.skins.add(record.skin);
     const a = addAnimation(s, record.anim_name, duration, {
       hitSlot: { slot: record.anim_name, window: flight ? WINDOWS.flightHit : WINDOWS.effectHit },
+      visual: visualOf(record.anim_name, flight, false),
     });
     if (record.vfx?.length) {
       const time = round(a.duration * WINDOWS.effectVfx);
@@ -199,93 +234,92 @@ export function buildSkeletons(inputs: SkeletonInputs): Map<string, SkeletonFile
     for (const row of entry.values())
       for (const record of row.vfx ?? []) addEffect(specs, record, row, unit === PLAYER_UNIT);
   }
-  addAnimation(spec(specs, BOSS_CIRCLE_SKELETON, "effect"), "fazhen", DURATIONS.fazhen);
+  addAnimation(spec(specs, BOSS_CIRCLE_SKELETON, "effect"), "fazhen", DURATIONS.fazhen, {
+    visual: visualOf("fazhen", false, true),
+  });
   const files = new Map<string, SkeletonFile>();
   for (const path of [...specs.keys()].sort()) files.set(path, toFile(path, specs.get(path)!));
   return files;
-}
-
-/** A stable colour per name, so placeholders of different units and skins differ. */
-function colour(name: string): string {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return "#" + (0x404040 + (h % 0xbfbfbf)).toString(16).padStart(6, "0");
 }
 
 const box = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y0, x1, y1, x0, y1];
 /** An actor's own attack reaches in front of it; an effect's hits around where it is. */
 const UNIT_HIT_BOX = box(0, -40, 300, 200);
 const EFFECT_HIT_BOX = box(-150, -40, 250, 220);
+const FX_SLOT = "fx";
 
 function toFile(path: string, s: SkeletonSpec): SkeletonFile {
   const unit = s.kind === "unit";
-  const name = path.split("/").pop()!;
   const hitSlots = [...new Set([...s.animations.values()].flatMap((a) => (a.hitSlot ? [a.hitSlot.slot] : [])))].sort();
-  const lookSlots = [...s.lookSlots];
-  const slots: SlotData[] = [
-    ...lookSlots.map((slot) => ({ name: slot, bone: "root", attachment: slot })),
-    ...(s.weapon ? [{ name: WEAPON, bone: WEAPON, attachment: WEAPON }] : []),
-    ...hitSlots.map((slot) => ({ name: slot, bone: "root", attachment: null })),
-  ];
+  const hitAttachments = (): Record<string, Record<string, AttachmentData>> =>
+    Object.fromEntries(
+      hitSlots.map((slot) => [
+        slot,
+        { [slot]: { type: "boundingbox", vertices: unit ? UNIT_HIT_BOX : EFFECT_HIT_BOX } as AttachmentData },
+      ]),
+    );
+  const hitSlotData: SlotData[] = hitSlots.map((slot) => ({ name: slot, bone: "root", attachment: null }));
+  const root = { name: "root", x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
   const skins: SkeletonFile["skins"] = {};
-  for (const skin of [...s.skins].sort()) {
-    const attachments: Record<string, Record<string, AttachmentData>> = {};
-    lookSlots.forEach((slot, i) => {
-      const [w, h] = slot === "body" ? (unit ? [150, 250] : [200, 200]) : [60, 40];
-      attachments[slot] = {
-        [slot]: {
-          type: "region",
-          path: `${path}/${slot}`,
-          x: 0,
-          y: slot === "body" ? h / 2 : 200 + i * 10,
-          rotation: 0,
-          scaleX: 1,
-          scaleY: 1,
-          width: w,
-          height: h,
-          color: colour(`${name}/${skin}/${slot}`),
-        },
-      };
-    });
-    if (s.weapon) {
-      attachments[WEAPON] = {
-        [WEAPON]: {
-          type: "region",
-          path: "res/Weapon/1150300",
-          x: 40,
-          y: 0,
-          rotation: 0,
-          scaleX: 1,
-          scaleY: 1,
-          width: 120,
-          height: 20,
-        },
-      };
-    }
-    for (const slot of hitSlots) {
-      attachments[slot] = { [slot]: { type: "boundingbox", vertices: unit ? UNIT_HIT_BOX : EFFECT_HIT_BOX } };
-    }
-    skins[skin] = attachments;
-  }
   const animations: Record<string, AnimationData> = {};
-  for (const animName of [...s.animations.keys()].sort()) {
-    animations[animName] = toAnimation(s.animations.get(animName)!);
+  if (unit) {
+    const rig = figureRig(s.unit ?? path.split("/").pop()!, path, s.boss, [...s.lookSlots]);
+    const weaponSlot: SlotData[] = rig.weaponBone
+      ? [{ name: s.weapon ? WEAPON : "weapon", bone: rig.weaponBone, attachment: s.weapon ? WEAPON : "weapon" }]
+      : [];
+    for (const skin of [...s.skins].sort()) skins[skin] = { ...rig.attachments(skin), ...hitAttachments() };
+    for (const animName of [...s.animations.keys()].sort()) {
+      const a = s.animations.get(animName)!;
+      const out = toAnimation(a);
+      out.bones = { ...out.bones, ...figurePose(rig, a.pose ?? "idle", out.duration, animName) };
+      animations[animName] = out;
+    }
+    return {
+      format: "skeleton",
+      version: 1,
+      width: 150,
+      height: 250,
+      bones: [root, ...rig.bones],
+      slots: [...rig.back, ...weaponSlot, ...rig.front, ...hitSlotData],
+      skins,
+      animations,
+    };
   }
+  const visuals = [...new Set([...s.animations.values()].map((a) => a.visual ?? "burst"))].sort();
+  const circle = visuals.includes("circle");
+  for (const skin of [...s.skins].sort()) {
+    skins[skin] = {
+      [FX_SLOT]: Object.fromEntries(visuals.map((v) => [v, effectAttachment(path, v)])),
+      ...hitAttachments(),
+    };
+  }
+  for (const animName of [...s.animations.keys()].sort()) {
+    const a = s.animations.get(animName)!;
+    const out = toAnimation(a);
+    const visual = a.visual ?? "burst";
+    // Gone just before the end, like a hit window, so a held last frame shows nothing.
+    out.slots = {
+      ...out.slots,
+      [FX_SLOT]: [
+        { time: 0, attachment: visual },
+        { time: round(out.duration * 0.98), attachment: null },
+      ],
+    };
+    out.bones = { ...out.bones, [FX_SLOT]: effectPose(visual, out.duration) };
+    animations[animName] = out;
+  }
+  const at = circle ? CIRCLE_BONE : FX_BONE;
   return {
     format: "skeleton",
     version: 1,
-    width: unit ? 150 : 300,
-    height: unit ? 250 : 300,
-    bones: [
-      { name: "root", x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 },
-      ...(s.weapon ? [{ name: WEAPON, parent: "root", x: 60, y: 120, rotation: -30, scaleX: 1, scaleY: 1 }] : []),
-    ],
-    slots,
+    width: 300,
+    height: 300,
+    bones: [root, { name: FX_SLOT, parent: "root", x: at.x, y: at.y, rotation: 0, scaleX: 1, scaleY: 1 }],
+    slots: [{ name: FX_SLOT, bone: FX_SLOT, attachment: visuals[0] }, ...hitSlotData],
     skins,
     animations,
   };
 }
-
 function toAnimation(a: AnimationSpec): AnimationData {
   const d = round(a.duration);
   const out: AnimationData = { duration: d };

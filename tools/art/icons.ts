@@ -1,0 +1,351 @@
+/**
+ * Icons and interface pictures the tables and screens name: equipment by slot and quality (framed by quality),
+ * items, currencies, skills, titles, costumes, monster heads (as their figures wear them), level thumbnails,
+ * attribute marks, weapons as the hero holds them, and the buttons and guide marks of the screens.
+ */
+import { Raster, radial, shrink, vertical } from "./Raster";
+import { hashOf, hsl, mix, shade, tint, withAlpha, type Rgba } from "./colour";
+import { PART_SCALE, drawPart, star } from "./parts";
+import { HERO_WEAPON_SIZE } from "../skeletons/figure";
+import { drawMap } from "./maps";
+
+const INK: Rgba = [28, 22, 30, 255];
+/** Frame colours of the qualities 1..6 (white, green, blue, purple, orange, red). */
+export const QUALITY: readonly Rgba[] = [
+  [200, 200, 200, 255],
+  [90, 200, 90, 255],
+  [70, 140, 240, 255],
+  [170, 80, 230, 255],
+  [250, 150, 40, 255],
+  [235, 60, 60, 255],
+];
+const quality = (q: number): Rgba => QUALITY[Math.max(0, Math.min(QUALITY.length - 1, q - 1))];
+const ICON = 64;
+/** The shadow the game lays under every actor. */
+const SHADOW = "res/TongYong/yinying";
+/** Icons are drawn on a 64-pixel grid and stored at this size. */
+const STORED = 44;
+
+function frame(r: Raster, c: Rgba): void {
+  const s = r.width;
+  r.roundRect(0, 0, s, r.height, 8, INK);
+  r.roundRect(2, 2, s - 4, r.height - 4, 7, c);
+  r.roundRect(
+    5,
+    5,
+    s - 10,
+    r.height - 10,
+    5,
+    vertical(mix(c, [40, 40, 55, 255], 0.6), mix(c, [15, 15, 25, 255], 0.8), 0, r.height),
+  );
+}
+
+function gem(r: Raster, cx: number, cy: number, s: number, c: Rgba): void {
+  r.polygon([cx, cy - s, cx + s * 0.8, cy - s * 0.2, cx, cy + s, cx - s * 0.8, cy - s * 0.2], INK);
+  r.polygon([cx, cy - s + 2, cx + s * 0.8 - 2, cy - s * 0.2, cx, cy + s - 2, cx - s * 0.8 + 2, cy - s * 0.2], c);
+  r.polygon([cx, cy - s + 2, cx + s * 0.8 - 2, cy - s * 0.2, cx, cy - s * 0.1], tint(c, 0.5));
+}
+
+function coin(r: Raster, cx: number, cy: number, s: number, c: Rgba): void {
+  r.ellipse(cx, cy, s, s, INK);
+  r.ellipse(cx, cy, s - 2, s - 2, radial(tint(c, 0.5), shade(c, 0.2), cx - s * 0.3, cy - s * 0.3, s * 1.5));
+  r.ring(cx, cy, s * 0.55, s * 0.7, shade(c, 0.3));
+}
+
+function sword(r: Raster, c: Rgba): void {
+  r.line(14, 50, 46, 18, 7, INK);
+  r.line(15, 49, 46, 18, 4, tint(c, 0.5));
+  r.line(10, 40, 24, 54, 5, [210, 170, 60, 255]);
+  r.line(8, 56, 14, 50, 5, [80, 45, 30, 255]);
+}
+
+/** The shape of an equipment slot (the first digit of the id). */
+function equipShape(r: Raster, slot: number, c: Rgba): void {
+  const m = mix(c, [210, 210, 220, 255], 0.5);
+  switch (slot) {
+    case 1:
+      return sword(r, m);
+    case 2:
+      r.ring(32, 38, 0, 18, INK, 180, 360);
+      r.ring(32, 38, 0, 16, m, 180, 360);
+      r.rect(14, 36, 36, 8, INK);
+      r.rect(16, 37, 32, 6, shade(m, 0.2));
+      return;
+    case 3:
+      r.polygon([16, 16, 26, 12, 38, 12, 48, 16, 46, 52, 18, 52], INK);
+      r.polygon([18, 18, 27, 14, 37, 14, 46, 18, 44, 50, 20, 50], m);
+      r.line(32, 16, 32, 48, 2, shade(m, 0.3));
+      return;
+    case 4:
+      r.roundRect(18, 20, 28, 26, 8, INK);
+      r.roundRect(20, 22, 24, 22, 7, m);
+      r.roundRect(16, 40, 32, 8, 3, shade(m, 0.3));
+      return;
+    case 5:
+      r.polygon([22, 14, 34, 14, 34, 40, 48, 44, 48, 52, 22, 52], INK);
+      r.polygon([24, 16, 32, 16, 32, 42, 46, 46, 46, 50, 24, 50], m);
+      return;
+    default:
+      r.ring(32, 26, 10, 13, INK);
+      r.ring(32, 26, 11, 12, [220, 190, 80, 255]);
+      gem(r, 32, 42, 9, c);
+  }
+}
+
+function itemShape(r: Raster, name: string, c: Rgba): void {
+  if (/diamond|zuanshi/.test(name)) return gem(r, 32, 32, 18, [90, 200, 255, 255]);
+  if (/gold|coin/.test(name)) return coin(r, 32, 32, 18, [250, 200, 60, 255]);
+  if (/crystal/.test(name)) return gem(r, 32, 32, 16, c);
+  if (/fragment/.test(name)) {
+    r.polygon([20, 44, 28, 16, 46, 26, 40, 48], INK);
+    r.polygon([22, 43, 29, 19, 44, 27, 38, 46], c);
+    return;
+  }
+  if (/scroll/.test(name)) {
+    r.roundRect(16, 18, 32, 28, 4, INK);
+    r.roundRect(18, 20, 28, 24, 3, [235, 220, 180, 255]);
+    r.rect(12, 16, 8, 32, shade(c, 0.1));
+    r.rect(44, 16, 8, 32, shade(c, 0.1));
+    return;
+  }
+  if (/stone|lvup/.test(name)) {
+    r.polygon([18, 40, 24, 20, 40, 16, 48, 34, 38, 48], INK);
+    r.polygon([20, 39, 25, 22, 39, 18, 46, 34, 37, 46], c);
+    return;
+  }
+  if (/power|tili/.test(name)) {
+    r.polygon([36, 10, 18, 36, 30, 36, 26, 54, 46, 26, 34, 26], INK);
+    r.polygon([35, 14, 21, 34, 32, 34, 29, 48, 43, 28, 31, 28], [255, 220, 60, 255]);
+    return;
+  }
+  if (/revive/.test(name)) {
+    coin(r, 32, 32, 18, [255, 120, 140, 255]);
+    r.rect(29, 22, 6, 20, [255, 255, 255, 255]);
+    r.rect(22, 29, 20, 6, [255, 255, 255, 255]);
+    return;
+  }
+  if (/ticket/.test(name)) {
+    r.roundRect(12, 20, 40, 24, 4, INK);
+    r.roundRect(14, 22, 36, 20, 3, c);
+    r.line(40, 22, 40, 42, 1, INK);
+    return;
+  }
+  star(r, 32, 33, 20, INK);
+  star(r, 32, 33, 16, c);
+}
+
+function skillIcon(r: Raster, id: number): void {
+  const c = hsl((id * 47) % 360, 0.7, 0.55);
+  r.roundRect(0, 0, ICON, ICON, 12, INK);
+  r.roundRect(3, 3, ICON - 6, ICON - 6, 10, radial(tint(c, 0.3), shade(c, 0.55), 24, 20, 50));
+  const kind = id % 4;
+  if (kind === 0) r.ring(32, 34, 12, 20, withAlpha([255, 255, 255, 255], 230), 200, 340);
+  else if (kind === 1) r.line(16, 48, 48, 16, 6, [255, 255, 255, 235]);
+  else if (kind === 2) star(r, 32, 33, 18, [255, 255, 255, 235]);
+  else r.ellipse(32, 32, 12, 12, [255, 255, 255, 235]);
+}
+
+function monsterHead(r: Raster, unit: string, heads: HeadLookup): void {
+  const look = heads(unit) ?? { part: "head-human", colour: "#888888" };
+  r.ellipse(32, 32, 31, 31, INK);
+  r.ellipse(32, 32, 29, 29, look.part.endsWith("-boss") ? [120, 30, 30, 255] : [60, 60, 80, 255]);
+  blit(r, drawPart(`x/${look.part}`, look.colour, 96, 96), 8, 8);
+}
+
+/** Copies a smaller picture onto a larger one at x, y. */
+function blit(r: Raster, src: Raster, x: number, y: number): void {
+  for (let sy = 0; sy < src.height; sy++)
+    for (let sx = 0; sx < src.width; sx++) {
+      const i = (sy * src.width + sx) * 4;
+      const a = src.data[i + 3];
+      if (a) r.rect(x + sx, y + sy, 1, 1, [src.data[i], src.data[i + 1], src.data[i + 2], a]);
+    }
+}
+
+/** How a unit's head is drawn on its figure (the head attachment's picture name and colour), if it has one. */
+export type HeadLookup = (unit: string) => { part: string; colour: string } | undefined;
+
+function thumbnail(r: Raster, group: string, seed: number): void {
+  const far = drawMap(`res/${group}/Map/far_${1 + (seed % 3)}`);
+  // A cut of the sky and hills, framed.
+  const w = r.width;
+  const h = r.height;
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const sx = Math.floor((x / w) * far.width);
+      const sy = Math.floor((y / h) * far.height);
+      const i = (sy * far.width + sx) * 4;
+      r.rect(x, y, 1, 1, [far.data[i], far.data[i + 1], far.data[i + 2], 255]);
+    }
+  r.roundRect(0, 0, w, h, 6, withAlpha(INK, 0));
+  r.rect(0, 0, w, 2, INK);
+  r.rect(0, h - 2, w, 2, INK);
+  r.rect(0, 0, 2, h, INK);
+  r.rect(w - 2, 0, 2, h, INK);
+}
+
+function button(r: Raster, c: Rgba, glyph: "x" | "arrow" | "sword" | null): void {
+  const w = r.width;
+  const h = r.height;
+  r.roundRect(0, 0, w, h, h * 0.3, INK);
+  r.roundRect(2, 2, w - 4, h - 4, h * 0.28, vertical(tint(c, 0.35), shade(c, 0.3), 0, h));
+  r.roundRect(5, 4, w - 10, h * 0.35, h * 0.2, withAlpha([255, 255, 255, 255], 70));
+  const cx = w / 2;
+  const cy = h / 2;
+  const s = Math.min(w, h) * 0.25;
+  if (glyph === null) return;
+  if (glyph === "x") {
+    r.line(cx - s, cy - s, cx + s, cy + s, 5, [255, 255, 255, 255]);
+    r.line(cx + s, cy - s, cx - s, cy + s, 5, [255, 255, 255, 255]);
+  } else if (glyph === "arrow") {
+    r.polygon([cx - s, cy - s, cx + s, cy, cx - s, cy + s], [255, 255, 255, 255]);
+    r.polygon([cx, cy - s, cx + s * 2, cy, cx, cy + s], [255, 255, 255, 255]);
+  } else {
+    r.line(cx - s, cy + s, cx + s, cy - s, 5, [255, 255, 255, 255]);
+    r.line(cx - s * 0.9, cy + s * 0.1, cx - s * 0.1, cy + s * 0.9, 4, [255, 230, 120, 255]);
+  }
+}
+
+/** Drawing size of an interface picture (stored smaller, see STORED). */
+export function iconPixels(path: string): [number, number] {
+  if (/^res\/Weapon\//.test(path)) return [HERO_WEAPON_SIZE[0], HERO_WEAPON_SIZE[1]];
+  if (/^textures\/subsection\//.test(path) || /^res\/UI\/icon\//.test(path)) return [120, 72];
+  if (/^textures\/title\//.test(path)) return [160, 56];
+  if (/^textures\/UI\/btn_/.test(path) || path === "textures/dev/button") return [120, 56];
+  if (path === "textures/Maskbg") return [96, 54];
+  if (path === "textures/panel") return [96, 96];
+  if (/^textures\/guide\/guide_(bubble|rect)/.test(path)) return [160, 80];
+  return [ICON, ICON];
+}
+
+/** True for the picture paths this module draws. */
+export function isIconPath(path: string): boolean {
+  return /^(textures\/|res\/Weapon\/|res\/UI\/)/.test(path) || path === SHADOW;
+}
+
+export function drawIcon(path: string, heads: HeadLookup): Raster {
+  const [w, h] = iconPixels(path);
+  const r = drawIconFull(path, heads, w, h);
+  if (/^res\/Weapon\//.test(path)) return r;
+  return shrink(r, Math.round((w * STORED) / ICON), Math.round((h * STORED) / ICON));
+}
+
+function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Raster {
+  const r = new Raster(w, h);
+  const name = path.split("/").pop()!;
+  const folder = path.split("/").slice(0, -1).join("/");
+  const seed = hashOf(name);
+  const digits = name.match(/\d+/g)?.map(Number) ?? [];
+  if (folder === "res/Weapon") {
+    const q = Number(name[4] ?? 1);
+    // Stored at the size it is drawn: the game hangs it on the hero's hand at its own picture size.
+    return drawPart("x/weapon-sword", hex(quality(q)), w / PART_SCALE, h / PART_SCALE);
+  }
+  if (folder === "textures/equip") {
+    const q = Number(name[4] ?? 1);
+    frame(r, quality(q));
+    equipShape(r, Number(name[0]), quality(q));
+  } else if (folder === "textures/item" || folder === "textures/shop" || folder === "textures/other") {
+    const q = /_(\d)$/.exec(name) ? Number(/_(\d)$/.exec(name)![1]) + 1 : 1;
+    frame(r, quality(Math.min(6, q)));
+    itemShape(r, name, hsl(seed % 360, 0.6, 0.55));
+  } else if (folder === "textures/skill") skillIcon(r, digits[0] ?? 0);
+  else if (folder === "textures/title") badgeIcon(r, seed);
+  else if (folder === "textures/fashion") {
+    frame(r, quality(4));
+    const c = hsl(((digits[0] ?? 0) * 37) % 360, 0.55, 0.5);
+    if (/^head_/.test(name)) blit(r, drawPart("x/head-human", "#e0b090", 80, 80), 12, 12);
+    else if (/^effect_/.test(name)) blit(r, drawPart("x/fx-burst", hex(effectTint(name)), 90, 90), 9, 9);
+    else {
+      r.polygon([18, 16, 26, 12, 38, 12, 46, 16, 44, 52, 20, 52], INK);
+      r.polygon([20, 18, 27, 14, 37, 14, 44, 18, 42, 50, 22, 50], c);
+    }
+  } else if (folder === "textures/monster") monsterHead(r, name.replace(/^head_/, ""), heads);
+  else if (folder === "textures/subsection" || folder === "res/UI/icon") {
+    const chapter = /_(\d)_/.exec(name)?.[1];
+    thumbnail(r, chapter ? `Chapter_${chapter}` : "HuoDong", seed);
+    if (/^boss_/.test(name)) {
+      r.ellipse(w - 16, 16, 12, 12, INK);
+      r.ellipse(w - 16, 16, 10, 10, [200, 40, 40, 255]);
+      star(r, w - 16, 16, 7, [255, 220, 80, 255]);
+    }
+  } else if (folder === "textures/UI" && /^icon_/.test(name)) {
+    const light = /_light$/.test(name);
+    const c: Rgba = light ? [250, 210, 90, 255] : [110, 110, 125, 255];
+    r.ellipse(32, 32, 28, 28, INK);
+    r.ellipse(32, 32, 26, 26, shade(c, 0.5));
+    if (/atk/.test(name)) sword(r, c);
+    else if (/def/.test(name)) {
+      r.polygon([18, 16, 46, 16, 44, 36, 32, 50, 20, 36], c);
+    } else if (/hp/.test(name)) {
+      r.ellipse(26, 28, 8, 8, c);
+      r.ellipse(38, 28, 8, 8, c);
+      r.polygon([18.5, 31, 45.5, 31, 32, 48], c);
+    } else star(r, 32, 33, /cridamge/.test(name) ? 20 : 15, c);
+  } else if (/^btn_/.test(name) || name === "button") {
+    // Buttons that carry a label (exit, the development buttons) get no glyph under it.
+    const c: Rgba =
+      name === "btn_exit"
+        ? [210, 70, 60, 255]
+        : name === "btn_skip"
+          ? [70, 140, 220, 255]
+          : name === "button"
+            ? [80, 150, 110, 255]
+            : [150, 80, 220, 255];
+    button(r, c, name === "btn_skip" ? "arrow" : name === "btn_skill_mojian" ? "sword" : null);
+  } else if (/^icon__accounts_/.test(name)) {
+    const grade = ["D", "C", "B", "A", "s", "ss", "sss"].indexOf(name.split("_").pop()!);
+    const c = quality(Math.max(1, grade));
+    r.ellipse(32, 32, 28, 28, INK);
+    r.ellipse(32, 32, 26, 26, radial(tint(c, 0.4), shade(c, 0.3), 24, 22, 40));
+    const stars = Math.max(1, grade - 2);
+    for (let i = 0; i < stars; i++)
+      star(r, 32 + (i - (stars - 1) / 2) * 14, 33, grade >= 4 ? 8 : 12, [255, 245, 200, 255]);
+  } else if (name === "yinying") {
+    r.ellipse(32, 32, 32, 14, radial([0, 0, 0, 120], [0, 0, 0, 0], 32, 32, 32));
+  } else if (name === "panel") {
+    r.roundRect(0, 0, w, h, 10, INK);
+    r.roundRect(3, 3, w - 6, h - 6, 8, vertical([245, 232, 200, 255], [220, 200, 160, 255], 0, h));
+  } else if (name === "Maskbg") {
+    r.rect(0, 0, w, h, vertical([20, 18, 40, 255], [60, 40, 70, 255], 0, h));
+  } else if (name === "heart") {
+    r.ellipse(24, 26, 14, 14, [230, 50, 80, 255]);
+    r.ellipse(40, 26, 14, 14, [230, 50, 80, 255]);
+    r.polygon([11, 30, 53, 30, 32, 56], [230, 50, 80, 255]);
+  } else if (name === "guide_hand") {
+    r.roundRect(24, 8, 12, 34, 6, INK);
+    r.roundRect(26, 10, 8, 32, 4, [250, 225, 200, 255]);
+    r.roundRect(18, 30, 30, 28, 10, INK);
+    r.roundRect(20, 32, 26, 24, 9, [250, 225, 200, 255]);
+  } else if (name === "guide_circle") {
+    r.ring(32, 32, 24, 30, [255, 230, 90, 255]);
+  } else if (name === "guide_bubble" || name === "guide_rect") {
+    r.roundRect(0, 0, w, h * 0.85, 12, INK);
+    r.roundRect(3, 3, w - 6, h * 0.85 - 6, 10, [250, 246, 230, 255]);
+    if (name === "guide_bubble") r.polygon([w * 0.2, h * 0.8, w * 0.3, h * 0.8, w * 0.18, h], INK);
+  } else {
+    frame(r, quality(1 + (seed % 4)));
+    star(r, 32, 33, 16, hsl(seed % 360, 0.6, 0.6));
+  }
+  return r;
+}
+
+function effectTint(name: string): Rgba {
+  if (/gold/.test(name)) return [250, 200, 60, 255];
+  if (/red/.test(name)) return [240, 70, 60, 255];
+  if (/green/.test(name)) return [90, 220, 110, 255];
+  return [180, 90, 250, 255];
+}
+
+const hex = (c: Rgba) =>
+  "#" +
+  c
+    .slice(0, 3)
+    .map((v) => v.toString(16).padStart(2, "0"))
+    .join("");
+
+function badgeIcon(r: Raster, seed: number): void {
+  const c = hsl(30 + (seed % 7) * 45, 0.7, 0.55);
+  const src = drawPart("x/title_badge", hex(c), r.width * 2, r.height * 2);
+  blit(r, src, 0, 0);
+}
