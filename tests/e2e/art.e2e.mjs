@@ -28,7 +28,29 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     null,
     { timeout: 20000 },
   );
-  await page.waitForTimeout(600);
+  // One of the room's enemies comes back as the first chapter's boss, so a boss stands beside the minions.
+  const boss = await page.evaluate(async () => {
+    const game = globalThis.__engine.director.find("game");
+    const enemy = game.children.map((n) => n.getComponent("EnemyHero")).find((e) => e?.InitSuc);
+    const row = {
+      name: "哥布林巨像",
+      keyname: "GBLjuxiang",
+      sk: "res/Chapter_1/Sk/GBLjuxiang/GBLjuxiang",
+      skin: "default",
+      type: 4,
+      hp: 20000,
+      atk: 10,
+      def: 12,
+      speedx: 120,
+      scale: 1.2,
+      lv: 1,
+      cri: 0,
+      drop: [],
+    };
+    return enemy.LoadSk(14001, row, { x: enemy.node.x, y: enemy.node.y }, 1, 1, 1, 1, true);
+  });
+  assert.ok(boss, "the boss's skeleton loaded");
+  await page.waitForTimeout(800);
   assert.ok((await canvasColourCount(page)) > 200, "the room shows pictures, not flat boxes");
   await page.screenshot({ path: path.join(artifacts, "art-combat-idle.png") });
 

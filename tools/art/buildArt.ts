@@ -82,12 +82,12 @@ export function buildArt(inputs: ArtInputs): Map<string, ArtFile> {
     }
     soundEvents(path, file).forEach((s) => sounds.add(s));
   }
+  for (const [path, map] of Object.entries(DEV_PICTURES)) addPicture(path, () => drawMap(map));
   for (const path of [...new Set(inputs.pictures)].sort()) {
     if (inputs.skeletons.has(path)) continue;
     if (isMapPath(path)) addPicture(path, () => drawMap(path));
     else if (isIconPath(path)) addPicture(path, () => drawIcon(path, heads));
   }
-  for (const [path, map] of Object.entries(DEV_PICTURES)) addPicture(path, () => drawMap(map));
   for (const path of [...sounds].sort()) out.set(path + ".wav", { kind: "wav", samples: makeSound(path) });
   return new Map([...out].sort(([a], [b]) => (a < b ? -1 : 1)));
 }
