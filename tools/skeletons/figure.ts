@@ -540,13 +540,11 @@ const STYLES = ["chop", "thrust", "rise", "cast"] as const;
 export function figurePose(rig: Rig, kind: PoseKind, d: number, name: string): Record<string, BoneKeyData[]> {
   const { L } = rig.sizes;
   const hipY = rig.bones.find((b) => b.name === "hip")!.y;
-  const headY = rig.bones.find((b) => b.name === "head")!.y;
   switch (kind) {
     case "idle":
+      // Breathing scales the body, which lifts the head and shoulders with it.
       return {
         torso: [k(0, { scaleY: 1 }), k(d / 2, { scaleY: 1.04 }), k(d, { scaleY: 1 })],
-        head: [k(0, { y: headY }), k(d / 2, { y: headY + 3 }), k(d, { y: headY })],
-        hip: [k(0, { y: hipY }), k(d / 2, { y: hipY - 2 }), k(d, { y: hipY })],
         armF: [k(0, { rotation: 10 }), k(d / 2, { rotation: 16 }), k(d, { rotation: 10 })],
         armB: [k(0, { rotation: -8 }), k(d / 2, { rotation: -13 }), k(d, { rotation: -8 })],
       };
@@ -600,7 +598,8 @@ function attackPose(rig: Rig, d: number, name: string, hipY: number): Record<str
   const times = [0, 0.22, 0.36, 0.6, 1].map((t) => t * d);
   const keys = (field: keyof Omit<BoneKeyData, "time">, values: number[]) =>
     values.map((v, i) => k(times[i], { [field]: v }));
-  const base = { legF: keys("rotation", [0, -10, 22, 18, 0]), legB: keys("rotation", [0, 12, -18, -14, 0]) };
+  // The front leg steps into the blow; the back one stays planted.
+  const base = { legF: keys("rotation", [0, -10, 22, 18, 0]) };
   switch (style) {
     case "chop":
       return {

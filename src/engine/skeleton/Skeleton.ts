@@ -420,23 +420,27 @@ function keyAt(keys: readonly { time: number; attachment: string | null }[], tim
   return found;
 }
 
-const BONE_FIELDS = ["x", "y", "rotation", "scaleX", "scaleY"] as const;
-
-/** Pose keys hold local values (absent fields keep the setup value), interpolated linearly between keys. */
+/**
+ * Pose keys hold local values (absent fields keep the setup value), interpolated linearly between keys. The
+ * fields are named one by one: a loop over field names made every read and write a slow keyed lookup, which
+ * was most of a frame's skeleton cost once figures key several bones.
+ */
 function poseBone(bone: Bone, keys: readonly BoneKeyData[], time: number): void {
   if (!keys.length) return;
   let i = 0;
   while (i + 1 < keys.length && keys[i + 1].time <= time) i++;
   const a = keys[i];
   const b = i + 1 < keys.length && time > a.time ? keys[i + 1] : a;
-  const t = b === a || b.time === a.time ? 0 : (time - a.time) / (b.time - a.time);
-  for (const f of BONE_FIELDS) {
-    const setup = bone.data[f];
-    const va = a[f] ?? setup;
-    const vb = b[f] ?? setup;
-    bone[f] = va + (vb - va) * Math.min(1, Math.max(0, t));
-  }
+  const t = b === a || b.time === a.time ? 0 : Math.min(1, Math.max(0, (time - a.time) / (b.time - a.time)));
+  const d = bone.data;
+  bone.x = lerp(a.x ?? d.x, b.x ?? d.x, t);
+  bone.y = lerp(a.y ?? d.y, b.y ?? d.y, t);
+  bone.rotation = lerp(a.rotation ?? d.rotation, b.rotation ?? d.rotation, t);
+  bone.scaleX = lerp(a.scaleX ?? d.scaleX, b.scaleX ?? d.scaleX, t);
+  bone.scaleY = lerp(a.scaleY ?? d.scaleY, b.scaleY ?? d.scaleY, t);
 }
+
+const lerp = (from: number, to: number, t: number): number => from + (to - from) * t;
 
 function safe(fn: () => void): void {
   try {

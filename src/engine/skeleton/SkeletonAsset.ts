@@ -24,6 +24,18 @@ export type SkeletonParseResult = { ok: true; asset: SkeletonAsset } | { ok: fal
 
 const byTime = (a: { time: number }, b: { time: number }): number => a.time - b.time;
 
+/** A pose key with every field, absent ones at the bone's setup value: keys of one shape pose fastest. */
+function fullKey(k: BoneKeyData, setup: BoneData): Required<BoneKeyData> {
+  return {
+    time: k.time,
+    x: k.x ?? setup.x,
+    y: k.y ?? setup.y,
+    rotation: k.rotation ?? setup.rotation,
+    scaleX: k.scaleX ?? setup.scaleX,
+    scaleY: k.scaleY ?? setup.scaleY,
+  };
+}
+
 /**
  * Skeleton data loaded from a skeleton file, shared by every skeleton component that shows it. Bones are kept
  * parents first, so one pass in order poses the whole tree.
@@ -63,7 +75,10 @@ export class SkeletonAsset extends Asset {
           .map(([slot, keys]) => ({ slot: this.slotIndex.get(slot)!, keys: [...keys].sort(byTime) })),
         boneTimelines: Object.entries(anim.bones ?? {})
           .filter(([bone]) => this.boneIndex.has(bone))
-          .map(([bone, keys]) => ({ bone: this.boneIndex.get(bone)!, keys: [...keys].sort(byTime) })),
+          .map(([bone, keys]) => {
+            const index = this.boneIndex.get(bone)!;
+            return { bone: index, keys: keys.map((k) => fullKey(k, bones[index])).sort(byTime) };
+          }),
       });
     }
   }
