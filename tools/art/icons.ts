@@ -212,7 +212,8 @@ export function iconPixels(path: string): [number, number] {
   if (/^textures\/subsection\//.test(path) || /^res\/UI\/icon\//.test(path)) return [120, 72];
   if (/^textures\/title\//.test(path)) return [160, 56];
   if (/^textures\/UI\/btn_/.test(path) || path === "textures/dev/button") return [120, 56];
-  if (path === "textures/Maskbg") return [96, 54];
+  if (path === "textures/Maskbg" || /\/bg_[^/]*$/.test(path)) return [96, 54];
+  if (/\/progress_(bar|bg)$/.test(path)) return [160, 24];
   if (path === "textures/panel") return [96, 96];
   if (/^textures\/guide\/guide_(bubble|rect)/.test(path)) return [160, 80];
   return [ICON, ICON];
@@ -301,6 +302,20 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     const stars = Math.max(1, grade - 2);
     for (let i = 0; i < stars; i++)
       star(r, 32 + (i - (stars - 1) / 2) * 14, 33, grade >= 4 ? 8 : 12, [255, 245, 200, 255]);
+  } else if (/^quality_\d$/.test(name)) {
+    frame(r, quality(Number(name.slice(-1)) + 1));
+  } else if (/^progress_(bar|bg)$/.test(name) || /^bar/.test(name)) {
+    const c: Rgba = name === "progress_bg" ? [40, 34, 48, 255] : [90, 200, 110, 255];
+    r.roundRect(0, 0, w, h, h / 2, INK);
+    r.roundRect(2, 2, w - 4, h - 4, h / 2 - 2, vertical(tint(c, 0.3), shade(c, 0.25), 0, h));
+  } else if (name === "redbot") {
+    r.ellipse(w / 2, h / 2, w * 0.3, h * 0.3, [230, 40, 40, 255]);
+  } else if (/^tick/.test(name)) {
+    r.roundRect(8, 8, 48, 48, 8, INK);
+    r.roundRect(11, 11, 42, 42, 6, [245, 240, 225, 255]);
+    if (name === "tick") r.polygon([16, 32, 22, 26, 30, 34, 46, 16, 52, 22, 30, 46], [60, 170, 70, 255]);
+  } else if (/^bg_/.test(name)) {
+    thumbnail(r, /abyss/.test(name) ? "Chapter_5" : name.endsWith("2") ? "Chapter_3" : "Chapter_1", seed);
   } else if (name === "yinying") {
     r.ellipse(32, 32, 32, 14, radial([0, 0, 0, 120], [0, 0, 0, 0], 32, 32, 32));
   } else if (name === "panel") {
