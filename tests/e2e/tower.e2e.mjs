@@ -14,7 +14,13 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.waitForFunction(
     (screen) => {
       const hero = globalThis.__engine?.director.find(`${screen}/Layaer/layaer5/GameNode/Hero`);
-      return globalThis.CombatGameData?.enemy_count > 0 && hero?.getComponent("Hero")?.InitSuc;
+      const enemies = globalThis.TowerGameCtrl?.enemys ?? [];
+      return (
+        globalThis.CombatGameData?.enemy_count > 0 &&
+        hero?.getComponent("Hero")?.InitSuc &&
+        enemies.length > 0 &&
+        enemies.every((n) => n.getComponent("EnemyHero")?.InitSuc)
+      );
     },
     SCREEN,
     { timeout: 30000 },
