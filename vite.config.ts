@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
+import fs from "node:fs";
 import path from "node:path";
 import { bundleIndex } from "./src/engine/assets/listFiles";
 import { ASSET_INDEX_FILE } from "./src/engine/assets/FetchFileSource";
@@ -22,11 +23,30 @@ function assetIndex(): Plugin {
   };
 }
 
+/** Writes the JSON files of the build without their indentation: the package size counts every byte. */
+function compactJson(outDir: string): Plugin {
+  const compact = (dir: string): void => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) compact(file);
+      else if (entry.name.endsWith(".json"))
+        fs.writeFileSync(file, JSON.stringify(JSON.parse(fs.readFileSync(file, "utf8"))));
+    }
+  };
+  return {
+    name: "compact-json",
+    apply: "build",
+    closeBundle() {
+      compact(path.resolve(__dirname, outDir));
+    },
+  };
+}
+
 // Bundles under assets/ are served as static files and copied into the build as they are.
 export default defineConfig({
   base: "./",
   publicDir: "assets",
-  plugins: [assetIndex()],
+  plugins: [assetIndex(), compactJson("dist")],
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2048 },
 });
