@@ -24,7 +24,7 @@ function assetIndex(): Plugin {
 }
 
 /** Writes the JSON files of the build without their indentation: the package size counts every byte. */
-function compactJson(outDir: string): Plugin {
+function compactJson(): Plugin {
   const compact = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
@@ -33,11 +33,15 @@ function compactJson(outDir: string): Plugin {
         fs.writeFileSync(file, JSON.stringify(JSON.parse(fs.readFileSync(file, "utf8"))));
     }
   };
+  let outDir = "";
   return {
     name: "compact-json",
     apply: "build",
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
-      compact(path.resolve(__dirname, outDir));
+      compact(outDir);
     },
   };
 }
@@ -46,7 +50,7 @@ function compactJson(outDir: string): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: "assets",
-  plugins: [assetIndex(), compactJson("dist")],
+  plugins: [assetIndex(), compactJson()],
   server: { host: "127.0.0.1", port: 5173 },
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 2048 },
 });
