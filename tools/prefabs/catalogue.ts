@@ -1,6 +1,7 @@
 /** Every prefab laid out in code under screens/, by its path in the resources bundle. */
 import type { PrefabData } from "../../src/engine/assets";
 import { prefab, type NodeData } from "./parts";
+import { MysteryShopView, openPotDialog } from "./screens/gachaPots";
 import { bubbleSkeleton, mainScene } from "./screens/mainScene";
 import {
   OpenPotRewardView,
@@ -24,6 +25,8 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/item/VictoryBoxItem": VictoryBoxItem,
   "prefabs/views/RecorderView": RecorderView,
   "prefabs/views/MainScene": mainScene,
+  "prefabs/dialog/openPotDialog": openPotDialog,
+  "prefabs/views/MysteryShopView": MysteryShopView,
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
