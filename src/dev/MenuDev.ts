@@ -13,6 +13,8 @@ import { createEntryScene } from "../createEntryScene";
 import GameHelper from "../GameHelper/GameHelper";
 import { GameCfgData } from "../Globel/GameCfgData";
 import GameData from "../Globel/GameData";
+import { GameStatsManager } from "../Manager/GameStatsManager";
+import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 
 /** What each screen is handed when it opens over the menu. */
 const ENTRIES: Record<string, (node: Node) => void> = {
@@ -30,6 +32,8 @@ export class MenuDevPage extends Component {
     if (this.opened || !GameCfgData.serverDataInitSuc || !mgr.isLoaded("SelectRoleView")) return;
     this.opened = true;
     mgr.close("SelectRoleView");
+    // Stamped as the role screen's way into the menu does, so a reload on the same day is no new day.
+    GameStatsManager.instance.lastLoginTime = ServerCommonCfgMgr.instance.servertime;
     // The victory board reads the level just won.
     CombatGameData.MapData = ((GameData.MapData() ?? [])[1] as MapLevelRow | undefined) ?? null;
     GameHelper.instance.enterGameScene(false);

@@ -66,30 +66,30 @@ export const openPotDialog = screen(
     probabilityList: RATES.map((_, i) => comp("DetailInfo/rate_" + i + "/probability", "Label")),
   },
   [
-    panel("panel", { w: 1100, h: 640, color: PANEL }),
+    panel("panel", { y: -70, w: 1100, h: 570, color: PANEL }),
     node(
       "content",
-      { w: 1100, h: 640 },
+      { y: -70, w: 1100, h: 570 },
       [],
       [
-        fitText("title", { y: 280, w: 300, size: 36 }, "开罐"),
-        panel("potLayout", { x: -360, y: -10, w: 300, h: 460, color: INFO }, [
+        fitText("title", { y: 250, w: 300, size: 36 }, "开罐"),
+        panel("potLayout", { x: -360, y: 20, w: 300, h: 380, color: INFO }, [
           node("selectPot", { y: 145, w: 300, h: 330 }, [], POT_ORDER.map(pot)),
         ]),
-        node("potBgSp", { x: 140, y: 60, w: 340, h: 340, opacity: 120 }, [sprite("textures/openPot/img_potbg")]),
-        node("pot_icon", { x: 140, y: 70, w: 240, h: 240 }, [sprite("textures/openPot/img_wzpot_1")]),
-        node("pot_name", { x: 140, y: -95, w: 220, h: 56 }, [sprite("textures/openPot/lab_wzpot")]),
-        pictureButton("openPotBtn", { x: 0, y: -220, w: 240, h: 90 }, "", on(O, "onBtnOpenOne"), [
+        node("potBgSp", { x: 140, y: 70, w: 280, h: 280, opacity: 120 }, [sprite("textures/openPot/img_potbg")]),
+        node("pot_icon", { x: 140, y: 80, w: 200, h: 200 }, [sprite("textures/openPot/img_wzpot_1")]),
+        node("pot_name", { x: 140, y: -60, w: 220, h: 50 }, [sprite("textures/openPot/lab_wzpot")]),
+        pictureButton("openPotBtn", { x: 0, y: -200, w: 240, h: 90 }, "", on(O, "onBtnOpenOne"), [
           fitText("label", { y: 16, w: 220, size: 26 }, "打开一次"),
           cost("goldCount", GOLD_ICON),
         ]),
-        pictureButton("AdOpenPotBtn", { x: 280, y: -220, w: 240, h: 90 }, "", on(O, "onBtnOpenTen"), [
+        pictureButton("AdOpenPotBtn", { x: 280, y: -200, w: 240, h: 90 }, "", on(O, "onBtnOpenTen"), [
           fitText("label", { x: 20, w: 170, size: 26 }, "打开十次"),
           cost("diamondCount", DIAMOND_ICON, false),
           node("isAdSp", { x: -85, w: 40, h: 34 }, [sprite(VIDEO_ICON)]),
         ]),
-        pictureButton("detailBtn", { x: 440, y: 200, w: 120, h: 56 }, "详情", on(O, "onBtnShowDetailInfo")),
-        pictureButton("btn_back", { x: 510, y: 280, w: 60, h: 60 }, "X", on(O, "close")),
+        pictureButton("detailBtn", { x: 440, y: 170, w: 120, h: 56 }, "详情", on(O, "onBtnShowDetailInfo")),
+        pictureButton("btn_back", { x: 510, y: 245, w: 60, h: 60 }, "X", on(O, "close")),
       ],
     ),
     node(
@@ -137,13 +137,13 @@ function shopSlot(i: number): NodeData {
   const byVideo = i < 2;
   return panel(
     "shop_" + i,
-    { x: -330 + (i % 3) * 330, y: 110 - Math.floor(i / 3) * 250, w: 290, h: 220, color: INFO },
+    { x: -330 + (i % 3) * 330, y: 105 - Math.floor(i / 3) * 240, w: 290, h: 220, color: INFO },
     [
       node("icon", { y: 40, w: 100, h: 100 }, [sprite("textures/common/icon_empty")]),
       fitText("count", { x: 80, y: 0, w: 100, size: 24, align: 2 }, ""),
       pictureButton(
         "btn_buy",
-        { y: -70, w: 220, h: 60 },
+        { y: -70, w: 220, h: 60, color: "#eadcbc" },
         "",
         undefined,
         [
@@ -152,7 +152,9 @@ function shopSlot(i: number): NodeData {
         ],
         "textures/common/white",
       ),
-      node("myshop_sellout", { y: 20, w: 180, h: 80, active: false }, [sprite("textures/other/myshop_sellout")]),
+      node("myshop_sellout", { x: -60, y: 40, w: 130, h: 60, active: false }, [
+        sprite("textures/other/myshop_sellout"),
+      ]),
     ],
   );
 }
@@ -170,22 +172,22 @@ export const MysteryShopView = screen(
     diamondCount: comp("content/diamondBar/diamondCount", "Label"),
   },
   [
-    panel("panel", { w: 1100, h: 640, color: PANEL }),
+    panel("panel", { y: -70, w: 1100, h: 580, color: PANEL }),
     node(
       "content",
-      { w: 1100, h: 640 },
+      { y: -70, w: 1100, h: 580 },
       [],
       [
-        panel("goldBar", { x: -200, y: 280, w: 220, h: 50, color: INFO }, [
+        panel("goldBar", { x: -200, y: 250, w: 220, h: 50, color: INFO }, [
           node("icon", { x: -85, w: 40, h: 40 }, [sprite(GOLD_ICON)]),
           fitText("goldCount", { x: 20, w: 150, size: 24 }, "0"),
         ]),
-        panel("diamondBar", { x: 100, y: 280, w: 220, h: 50, color: INFO }, [
+        panel("diamondBar", { x: 100, y: 250, w: 220, h: 50, color: INFO }, [
           node("icon", { x: -85, w: 40, h: 40 }, [sprite(DIAMOND_ICON)]),
           fitText("diamondCount", { x: 20, w: 150, size: 24 }, "0"),
         ]),
         ...[0, 1, 2, 3, 4, 5].map(shopSlot),
-        pictureButton("btn_refrash", { x: 420, y: 280, w: 160, h: 60 }, "刷新", on(M, "onBtnRefrash"), [
+        pictureButton("btn_refrash", { x: 420, y: 250, w: 160, h: 60 }, "刷新", on(M, "onBtnRefrash"), [
           node("video", { x: -60, w: 32, h: 28 }, [sprite(VIDEO_ICON)]),
         ]),
       ],
