@@ -3,6 +3,7 @@
  * gold and a ten-draw for diamonds, the day's first ten-draw paid with a video instead.
  */
 import { NodeEventType, registerComponent, type Node, type TouchEvent } from "../engine/core";
+import { log } from "../engine/sys";
 import { tween } from "../engine/tween";
 import GAudio from "../core/common/GAudio";
 import { GEvent } from "../core/common/GEvent";
@@ -68,6 +69,7 @@ const POTS: readonly PotRow[] = [
 const CHOSEN = { r: 146, g: 93, b: 50 };
 const UNCHOSEN = { r: 178, g: 151, b: 123 };
 const GLIDE_SECONDS = 0.3;
+const DRAW_SCREEN = "OpenPotRewardView";
 const TURN = { seconds: 0.2, degrees: -5 };
 
 export class openPotDialog extends View {
@@ -82,6 +84,7 @@ export class openPotDialog extends View {
   intervalHeight = 25;
   chooseIndex = 0;
   isOpenTen = false;
+  private drawPending = false;
   pot_icon: Node | null = null;
   pot_name: Node | null = null;
   goldCount: any = null;
@@ -178,38 +181,60 @@ export class openPotDialog extends View {
     if (caption && videoUsed) caption.setPosition(0, 5);
   }
 
-  private openDraw(ten: boolean): void {
+  /** Whether a draw screen is open or on its way: a press then takes no second payment. */
+  private get drawBusy(): boolean {
+    return this.drawPending || this.sceneMgr.isLoaded(DRAW_SCREEN);
+  }
+
+  /** Opens the draw screen once for a paid draw; a screen that cannot be loaded gives the price back. */
+  private openDraw(ten: boolean, refund: () => void): void {
     this.isOpenTen = ten;
+    this.drawPending = true;
     const pot = this.chooseIndex + 1;
-    this.sceneMgr.load("OpenPotRewardView", undefined, (_name, node) =>
-      (node.getComponent("OpenPotRewardView") as OpenPotRewardView | null)?.initView(pot, ten),
+    this.sceneMgr.load(
+      DRAW_SCREEN,
+      undefined,
+      (_name, node) => {
+        this.drawPending = false;
+        (node.getComponent(DRAW_SCREEN) as OpenPotRewardView | null)?.initView(pot, ten);
+      },
+      (err) => {
+        this.drawPending = false;
+        log.error("开罐界面加载失败，退还消耗", err);
+        refund();
+      },
     );
   }
 
   onBtnOpenOne(): void {
+    if (this.drawBusy) return;
     const cost = POTS[this.chooseIndex].goldCosts;
     if (!GameCalculate.CanPay(CurrencyType.COIN, cost)) return;
     GAudio.playEffect(GameCfgData.openPotBtnEffAudio, false, 1, true);
     if (!GameCalculate.Pay(CurrencyType.COIN, cost)) return;
-    this.openDraw(false);
+    this.openDraw(false, () => GameCalculate.Get(CurrencyType.COIN, cost));
     this.dotGameAldNameOne();
   }
 
   onBtnOpenTen(): void {
+    if (this.drawBusy) return;
     const manager = OpenPotManager.instance;
     if (manager.isFirstOpenTen) {
       const cost = POTS[this.chooseIndex].diamondCosts;
       if (!GameCalculate.CanPay(CurrencyType.COUPON, cost) || !GameCalculate.Pay(CurrencyType.COUPON, cost)) return;
-      this.openDraw(true);
+      this.openDraw(true, () => GameCalculate.Get(CurrencyType.COUPON, cost));
       this.dotGameAldNameTen();
       return;
     }
     Admanager.instance.playRewardVideo(() => {
       // A video that answers after the dialog has gone draws nothing; the day's free draw stays.
-      if (!this.sceneMgr.isLoaded(this.sceneName)) return;
+      if (!this.sceneMgr.isLoaded(this.sceneName) || this.drawBusy) return;
       manager.isFirstOpenTen = true;
       this.showTenCost(true);
-      this.openDraw(true);
+      this.openDraw(true, () => {
+        manager.isFirstOpenTen = false;
+        this.ReflashView();
+      });
       GEvent.emit(GEventName.Task.WatchVideo);
     }, this.dotVideoAldName());
   }

@@ -175,6 +175,47 @@ describe("pot dialog", () => {
     expect(menu.toasts).toEqual(toasts ? [toast] : []);
   });
 
+  it("a second press while the draw screen is still loading takes no second payment", async () => {
+    setWallet(30000, 0);
+    const view = await dialog();
+    view.onBtnOpenOne();
+    view.onBtnOpenOne();
+    await menu.settle();
+    view.onBtnOpenOne(); // the draw screen is open over the dialog
+    expect(wallet()[0]).toBe(20000);
+    expect(menu.loads.filter((n) => n === "OpenPotRewardView")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a single draw", () => setWallet(10000, 0), (v: openPotDialog) => v.onBtnOpenOne(), [10000, 0], false],
+    ["the video ten-draw", () => setWallet(0, 0), (v: openPotDialog) => v.onBtnOpenTen(), [0, 0], false],
+    [
+      "a diamond ten-draw",
+      () => {
+        setWallet(0, 500);
+        OpenPotManager.instance.isFirstOpenTen = true;
+      },
+      (v: openPotDialog) => v.onBtnOpenTen(),
+      [0, 500],
+      true,
+    ],
+  ])("%s whose draw screen cannot be loaded gives the price back", async (_case, setup, press, left, usedToday) => {
+    setup();
+    const view = await dialog();
+    vi.mocked(menu.mgr.load).mockImplementationOnce((_name, _layer, _done, failed) => {
+      failed?.(new Error("no prefab"));
+      return true;
+    });
+    press(view);
+    expect(wallet()).toEqual(left);
+    expect(OpenPotManager.instance.isFirstOpenTen).toBe(usedToday);
+    expect(shown(view).videoMark).toBe(!usedToday);
+    // The dialog is not left waiting: the next press draws.
+    press(view);
+    await menu.settle();
+    expect(drawOpened()).not.toBeNull();
+  });
+
   it("a video that answers after the dialog has closed draws nothing and leaves the day's free draw", async () => {
     let answer: (() => void) | undefined;
     vi.mocked(Admanager.instance.playRewardVideo).mockImplementation((done) => void (answer = done));
