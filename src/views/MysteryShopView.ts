@@ -11,6 +11,8 @@ import { setButtonEnabled, labelOf } from "../dialog/dialogCells";
 import { CurrencyType } from "../enums/CurrencyType";
 import { GameCalculate } from "../Game/GameCalculate";
 import GameData from "../Globel/GameData";
+import Global from "../Globel/Global";
+import { BagManager } from "../Manager/BagManager";
 import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { grantItem } from "../Manager/grantItem";
 import { Admanager } from "../sdk/Admanager";
@@ -35,6 +37,7 @@ function offers(): MysteryShopRow[] {
 }
 
 const ROLLED = 3;
+const BAG_FULL_TEXT = "背包已满，请扩展";
 const SLOTS = 6;
 const COST_COLOR = { r: 143, g: 80, b: 37 };
 const GREY = { r: 128, g: 128, b: 128 };
@@ -49,6 +52,13 @@ const GRANT_OF: Record<number, CurrencyType> = {
   1: CurrencyType.COUPON,
   2: CurrencyType.FATIGUE,
 };
+
+/** Whether every item of a bundle finds its stack or a free slot, so nothing paid for is lost. */
+function hasRoomFor(ids: readonly number[]): boolean {
+  const bag = BagManager.Init;
+  const newStacks = new Set(ids.filter((id) => !(bag.FindItem(id) > 0))).size;
+  return bag.item_bag.filter((s) => s.item === null).length >= newStacks;
+}
 
 export class MysteryShopView extends View {
   shopList: Node[] = [];
@@ -147,6 +157,10 @@ export class MysteryShopView extends View {
     }
     const currency = CURRENCY_OF[row.need_id];
     const cost = row.need_count[at];
+    if (k >= ROLLED && !hasRoomFor(row.id)) {
+      Global.onShowTosat(BAG_FULL_TEXT);
+      return;
+    }
     if (currency === undefined || !GameCalculate.CanPay(currency, cost) || !GameCalculate.Pay(currency, cost)) return;
     if (k < ROLLED) GameCalculate.Get(GRANT_OF[k], row.count[at]);
     else row.id.forEach((id, i) => grantItem(id, row.count[i]));

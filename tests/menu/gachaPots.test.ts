@@ -354,6 +354,25 @@ describe("mystery shop", () => {
     if (bought) expect(wallet()).toEqual([gold + (change.gold ?? 0), diamond + (change.diamond ?? 0)]);
   });
 
+  it.each([
+    ["no free slot", 0, [], false],
+    ["one free slot for a bundle of three new items", 1, [], false],
+    ["one free slot, two of the three already held", 1, [120, 121], true],
+  ])("a diamond bundle with %s", async (_case, free, held, buys) => {
+    const slots = BagManager.Init.item_bag;
+    slots.forEach((s, i) => {
+      if (i < held.length) s.SetItem(held[i], 1);
+      else if (i < slots.length - free) s.SetItem(110 + (i % 4), 1);
+      else s.Reset();
+    });
+    setWallet(0, 30);
+    const view = await shop();
+    menu.tap("btn_buy", slot(view, 3));
+    expect(wallet()[1]).toBe(buys ? 0 : 30);
+    expect(sold(view)[3]).toBe(buys);
+    expect(menu.toasts).toEqual(buys ? [] : ["背包已满，请扩展"]);
+  });
+
   it("a refresh video rolls the first three again and makes every slot buyable; the bundles keep their offers", async () => {
     setWallet(200000, 100);
     const view = await shop([0.5, 0, 0.5]);
