@@ -97,6 +97,16 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.deepEqual(await dialogState(page), { chosen: "pot_1", gold: "10000", costShown: true, videoMark: false });
   await page.screenshot({ path: path.join(artifacts, "pots-reloaded.png") });
 
+  // A finger dragging the column up by one pot chooses the next pot.
+  const column = await pointIn(page, "openPotDialog", "content/potLayout");
+  await page.mouse.move(column.x, column.y + 50);
+  await page.mouse.down();
+  await page.mouse.move(column.x, column.y - 70, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  assert.deepEqual(await dialogState(page), { chosen: "pot_2", gold: "15000", costShown: true, videoMark: false });
+  await page.screenshot({ path: path.join(artifacts, "pots-dragged.png") });
+
   const shop = await newPage();
   await shop.goto(`${baseUrl}?dev=menu&screen=MysteryShopView`);
   await waitLoaded(shop, "MysteryShopView");
