@@ -8,6 +8,21 @@ import { canvasColourCount } from "./support.mjs";
 const waitLoaded = (page, name) =>
   page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
 
+/** The menu's entry pop-up chain opens the day's sign-in over the screen; the player closes it first. */
+async function openOverMenu(page, url, screen) {
+  await page.goto(url);
+  await waitLoaded(page, screen);
+  await afterSignIn(page);
+}
+
+async function afterSignIn(page) {
+  await page
+    .waitForFunction(() => globalThis.__menu?.mgr.isLoaded("SignInView"), null, { timeout: 5000 })
+    .catch(() => {});
+  await page.evaluate(() => globalThis.__menu.mgr.getView("SignInView")?.onBtnClose());
+  await page.waitForTimeout(300);
+}
+
 /** The window point of a node under an open screen, by its path from the screen's root. */
 function pointIn(page, screen, nodePath) {
   return page.evaluate(
@@ -51,8 +66,7 @@ const stored = (page) => page.evaluate(() => JSON.parse(localStorage.getItem("Us
 
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
-  await page.goto(`${baseUrl}?dev=menu&screen=openPotDialog`);
-  await waitLoaded(page, "openPotDialog");
+  await openOverMenu(page, `${baseUrl}?dev=menu&screen=openPotDialog`, "openPotDialog");
   await page.waitForTimeout(800);
   assert.ok((await canvasColourCount(page)) > 8, "the pot dialog looks blank");
   assert.deepEqual(await dialogState(page), { chosen: "pot_1", gold: "10000", costShown: false, videoMark: true });
@@ -80,19 +94,25 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "pots-detail.png") });
   await click(page, "openPotDialog", "DetailInfo/btn_confirm");
 
-  // The local save is written every 8 s.
+  // The gold the game holds now (the single draw's 10000 spent, the draws' gold won), read off the mystery
+  // shop's counter; the local save, written every 8 s, must come to hold it and the used video draw.
+  await page.evaluate(() => globalThis.__menu.mgr.load("MysteryShopView"));
+  await waitLoaded(page, "MysteryShopView");
+  const held = await page.evaluate(() => Number(globalThis.__menu.mgr.getView("MysteryShopView").goldCount.string));
+  await page.evaluate(() => globalThis.__menu.mgr.close("MysteryShopView"));
   await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem("UserData") ?? "null")?.OpenPotDataMgr?.isFirstOpenTen,
-    null,
-    {
-      timeout: 20000,
+    (gold) => {
+      const save = JSON.parse(localStorage.getItem("UserData") ?? "null");
+      return save?.OpenPotDataMgr?.isFirstOpenTen === true && save.CommonUserData?.gold === gold;
     },
+    held,
+    { timeout: 20000 },
   );
   const before = await stored(page);
-  assert.ok(before.CommonUserData.gold < 12000, "the single draw's 10000 gold left the new player's 12000");
 
   await page.reload();
   await waitLoaded(page, "openPotDialog");
+  await afterSignIn(page);
   await page.waitForTimeout(800);
   assert.deepEqual(await dialogState(page), { chosen: "pot_1", gold: "10000", costShown: true, videoMark: false });
   await page.screenshot({ path: path.join(artifacts, "pots-reloaded.png") });
@@ -108,8 +128,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "pots-dragged.png") });
 
   const shop = await newPage();
-  await shop.goto(`${baseUrl}?dev=menu&screen=MysteryShopView`);
-  await waitLoaded(shop, "MysteryShopView");
+  await openOverMenu(shop, `${baseUrl}?dev=menu&screen=MysteryShopView`, "MysteryShopView");
   await shop.waitForTimeout(800);
   const gold = await shop.evaluate(() => globalThis.__menu.mgr.getView("MysteryShopView").goldCount.string);
   assert.equal(gold, String(before.CommonUserData.gold), "the shop shows the saved gold");
