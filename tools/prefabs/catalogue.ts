@@ -11,6 +11,22 @@ import {
   VictoryBoxItem,
   VictoryRewardView,
 } from "./screens/rewardViews";
+import {
+  AddAppletView,
+  AddDesktopAniView,
+  APPLET_SKELETON,
+  ApologyLetterView,
+  appletSkeleton,
+  CustomerView,
+  InviteView,
+  NoticeView,
+  SettingView,
+  TV_SKELETON,
+  TVView,
+  tvSkeleton,
+  VIPView,
+  XSGiftView,
+} from "./screens/popups";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
 
 const ROOTS: Record<string, NodeData> = {
@@ -27,6 +43,16 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/views/MainScene": mainScene,
   "prefabs/dialog/openPotDialog": openPotDialog,
   "prefabs/views/MysteryShopView": MysteryShopView,
+  "prefabs/views/SettingView": SettingView,
+  "prefabs/views/NoticeView": NoticeView,
+  "prefabs/views/VIPView": VIPView,
+  "prefabs/views/XSGiftView": XSGiftView,
+  "prefabs/views/CustomerView": CustomerView,
+  "prefabs/views/ApologyLetterView": ApologyLetterView,
+  "prefabs/views/TVView": TVView,
+  "prefabs/views/AddAppletView": AddAppletView,
+  "prefabs/views/AddDesktopAniView": AddDesktopAniView,
+  "prefabs/views/InviteView": InviteView,
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
@@ -36,4 +62,6 @@ export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
 /** Other files the screens load, by their file path in the resources bundle. */
 export const FILES: Record<string, unknown> = {
   "res/UI/qipao.skel.json": bubbleSkeleton,
+  [TV_SKELETON + ".skel.json"]: tvSkeleton,
+  [APPLET_SKELETON + ".skel.json"]: appletSkeleton,
 };

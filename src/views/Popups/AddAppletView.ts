@@ -1,0 +1,6 @@
+import { registerComponent } from "../../engine/core";
+import { AnimationPopup } from "./AnimationPopup";
+
+export class AddAppletView extends AnimationPopup {}
+
+registerComponent("AddAppletView", AddAppletView);
