@@ -81,3 +81,4 @@ import "./views/Popups/AddAppletView";
 import "./views/Popups/AddDesktopAniView";
 import "./views/Popups/ApologyLetterView";
 import "./views/Popups/InviteView";
+import "./views/Rank/towerawarditem";
