@@ -27,6 +27,7 @@ import {
   VIPView,
   XSGiftView,
 } from "./screens/popups";
+import { RankGLDialog, RankTowerDialog, RankView, RankWXFriendDialog } from "./screens/rankBoards";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
 
 const ROOTS: Record<string, NodeData> = {
@@ -53,6 +54,10 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/views/AddAppletView": AddAppletView,
   "prefabs/views/AddDesktopAniView": AddDesktopAniView,
   "prefabs/views/InviteView": InviteView,
+  "prefabs/views/RankView": RankView,
+  "prefabs/dialog/RankGLDialog": RankGLDialog,
+  "prefabs/dialog/RankTowerDialog": RankTowerDialog,
+  "prefabs/dialog/RankWXFriendDialog": RankWXFriendDialog,
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
