@@ -1,4 +1,4 @@
-// The menu's small pop-ups in the browser: a real click on the settings' music switch flips the saved switch
+// The menu's small pop-ups and the rank hub in the browser: a real click on the settings' music switch flips the saved switch
 // and its picture, and each pop-up is photographed at the design size.
 import assert from "node:assert/strict";
 import path from "node:path";
@@ -24,7 +24,7 @@ const musicShown = (page) =>
     return [view.musicBtn.getChildByName("selectOn").active, view.musicBtn.getChildByName("selectOff").active];
   });
 
-const SCREENS = ["NoticeView", "VIPView", "XSGiftView", "CustomerView", "InviteView", "ApologyLetterView"];
+const SCREENS = ["RankView", "NoticeView", "VIPView", "XSGiftView", "CustomerView", "InviteView", "ApologyLetterView"];
 
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();

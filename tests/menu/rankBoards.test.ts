@@ -135,7 +135,7 @@ describe("rank boards", () => {
     const view = await menu.open<RankGLDialog>("RankGLDialog");
     menu.step(3);
     const rows = view.listView!.content!.children.filter((n) => n.active);
-    expect(rows.length).toBeGreaterThan(3);
+    expect(rows.length).toBeGreaterThanOrEqual(3);
     const shown = rows.map((r) => [label(r, "rank"), label(r, "name"), label(r, "ce")]);
     expect(shown.slice(0, 3)).toEqual([
       ["1", "p0", "1000"],
@@ -169,7 +169,7 @@ describe("rank boards", () => {
       view.listView!.scrollToPage(page, 1, 0);
       menu.step(3);
       const rows = view.listView!.content!.children.filter((n) => n.active);
-      expect(rows.length).toBeGreaterThan(3);
+      expect(rows.length).toBeGreaterThanOrEqual(3);
       for (const row of rows) {
         const cells = row.getChildByPath("equiping/view/content")!.childrenCount;
         expect(cells).toBe(label(row, "rank") === "1" ? 3 : 1);
@@ -188,7 +188,8 @@ describe("rank boards", () => {
     expect([label(row, "rank"), label(row, "level")]).toEqual(["1", "30"]);
     expect([label(view.myRank!, "rank"), label(view.myRank!, "level")]).toEqual(["9", "0"]);
     expect(
-      (view.myRank!.getChildByName("ch")!.getComponent("Skeleton") as { skeletonData: unknown }).skeletonData,
+      (view.myRank!.getChildByName("ch")!.getComponent("Skeleton") as unknown as { skeletonData: unknown })
+        .skeletonData,
     ).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 /** The rank hub, its power, tower and friend boards and their rows. */
 import { comp, fitText, node, on, panel, pictureButton, ref, screen, sprite, text, type NodeData } from "../parts";
 
-const BOARD = { x: 110, y: -20, w: 1060, h: 600 };
+// Below the top bar, which stays over every screen.
+const BOARD = { x: 110, y: -80, w: 1060, h: 460 };
 const ROW = { w: 1000, h: 100 };
 /** Column centres from the board's left: rank, level, head, name, then each board's own two. */
 const COLUMNS = [-430, -320, -210, -60, 160, 380];
@@ -9,7 +10,7 @@ const COLUMNS = [-430, -320, -210, -60, 160, 380];
 function captions(words: string[]): NodeData {
   return node(
     "captions",
-    { y: 265, w: BOARD.w, h: 40 },
+    { y: 195, w: BOARD.w, h: 40 },
     [],
     words.map((w, i) => fitText("caption" + i, { x: COLUMNS[i], w: i === 5 ? 300 : 110, size: 24 }, w)),
   );
@@ -102,7 +103,7 @@ function serverBoard(
           captions(words),
           node(
             "scroll",
-            { y: 20, w: ROW.w, h: 420 },
+            { y: 30, w: ROW.w, h: 300 },
             [
               { type: "Mask", props: {} },
               { type: "ScrollView", props: { content: ref("content/scroll/rows"), horizontal: false, vertical: true } },
@@ -121,7 +122,7 @@ function serverBoard(
             },
           ]),
           row("rowTemplate", { active: false }),
-          row("myRank", { y: -240 }),
+          row("myRank", { y: -170 }),
         ],
       ),
     ],
@@ -145,9 +146,9 @@ export const RankWXFriendDialog = screen(W, W, {}, [
       panel("panel", { w: BOARD.w, h: BOARD.h, color: "#2b3046" }),
       captions(["排名", "等级", "头像", "玩家名", "战斗力"]),
       // What the open data context draws shows here.
-      panel("board", { y: 10, w: ROW.w, h: 460, color: "#232738" }),
-      pictureButton("btn_lastPage", { x: -150, y: -260, w: 180, h: 56 }, "上一页"),
-      pictureButton("btn_nexPage", { x: 150, y: -260, w: 180, h: 56 }, "下一页"),
+      panel("board", { w: ROW.w, h: 330, color: "#232738" }),
+      pictureButton("btn_lastPage", { x: -150, y: -195, w: 180, h: 50 }, "上一页"),
+      pictureButton("btn_nexPage", { x: 150, y: -195, w: 180, h: 50 }, "下一页"),
     ],
   ),
 ]);
@@ -158,7 +159,7 @@ export const RankView = screen(R, R, { swallTouch: true, mask: true }, [
   panel("bg", { w: 1334, h: 750, color: "#1b1e2c" }),
   node(
     "chooseToggle",
-    { x: -560, y: 120, w: 180, h: 300 },
+    { x: -560, y: -60, w: 180, h: 300 },
     [],
     [tab("btn_global", 100, "战力榜"), tab("btn_wx", 0, "好友榜"), tab("btn_tower", -100, "爬塔榜")],
   ),
@@ -167,6 +168,6 @@ export const RankView = screen(R, R, { swallTouch: true, mask: true }, [
     "content",
     { w: 1334, h: 750 },
     [],
-    [pictureButton("btn_back", { x: 620, y: 330, w: 70, h: 70 }, "X", on(R, "close"))],
+    [pictureButton("btn_back", { x: 600, y: 185, w: 56, h: 56 }, "X", on(R, "close"))],
   ),
 ]);
