@@ -81,7 +81,6 @@ import "./views/Popups/AddAppletView";
 import "./views/Popups/AddDesktopAniView";
 import "./views/Popups/ApologyLetterView";
 import "./views/Popups/InviteView";
-import "./views/Rank/towerawarditem";
 import "./views/Rank/rankItem";
 import "./views/Rank/rankTowerItem";
 import "./views/Rank/RankGLDialog";
