@@ -24,13 +24,23 @@ const musicShown = (page) =>
     return [view.musicBtn.getChildByName("selectOn").active, view.musicBtn.getChildByName("selectOff").active];
   });
 
+/** The menu's entry pop-ups stack above the screen asked for: closed, so clicks and pictures reach it. */
+async function closeEntryPopUps(page) {
+  await page.evaluate(() => {
+    const { mgr } = globalThis.__menu;
+    for (const name of ["SignInView", "MsActivityView"]) if (mgr.isLoaded(name)) mgr.getView(name).close();
+  });
+  await page.waitForTimeout(500);
+}
+
 const SCREENS = ["RankView", "NoticeView", "VIPView", "XSGiftView", "CustomerView", "InviteView", "ApologyLetterView"];
 
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   await page.goto(`${baseUrl}?dev=menu&screen=SettingView`);
   await waitLoaded(page, "SettingView");
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(1500);
+  await closeEntryPopUps(page);
   assert.deepEqual(await musicShown(page), [true, false]);
   const music = await page.evaluate(() => {
     const n = globalThis.__menu.mgr.getView("SettingView").musicBtn;
@@ -49,7 +59,8 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     const shot = await newPage();
     await shot.goto(`${baseUrl}?dev=menu&screen=${name}`);
     await waitLoaded(shot, name);
-    await shot.waitForTimeout(800);
+    await shot.waitForTimeout(1500);
+    await closeEntryPopUps(shot);
     assert.ok((await canvasColourCount(shot)) > 4, `${name} looks blank`);
     await shot.screenshot({ path: path.join(artifacts, `popup-${name}.png`) });
     await shot.close();
