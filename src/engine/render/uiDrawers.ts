@@ -12,13 +12,29 @@ import { registerDrawer, type DrawInfo } from "./drawers";
 
 const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
 
-/** Tinted copies of pictures, made once per frame and colour. */
-const tinted = new WeakMap<SpriteFrame, { key: string; canvas: OffscreenCanvas | HTMLCanvasElement }>();
+/**
+ * Pixels of tinted copies kept per picture (4 MB): a small picture keeps every colour it shows in, a screen-sized
+ * one two. Past it the colour used longest ago is dropped.
+ */
+const TINT_PIXELS = 1 << 20;
+
+/**
+ * Tinted copies of pictures, made once per picture and colour. One picture often shows in several colours at once
+ * (one small white picture under every flat panel of a screen, a flash between two colours), so each keeps several.
+ */
+const tinted = new WeakMap<SpriteFrame, Map<string, OffscreenCanvas | HTMLCanvasElement>>();
 
 function tintedImage(frame: SpriteFrame, color: Color): CanvasImageSource {
   const key = `${color.r},${color.g},${color.b}`;
-  const hit = tinted.get(frame);
-  if (hit && hit.key === key) return hit.canvas;
+  let copies = tinted.get(frame);
+  if (!copies) tinted.set(frame, (copies = new Map()));
+  const hit = copies.get(key);
+  if (hit) {
+    // Used again: it moves to the back of the dropping order.
+    copies.delete(key);
+    copies.set(key, hit);
+    return hit;
+  }
   const { width, height, x, y } = frame.rect;
   const canvas =
     typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(width, height) : document.createElement("canvas");
@@ -31,7 +47,9 @@ function tintedImage(frame: SpriteFrame, color: Color): CanvasImageSource {
   c.fillRect(0, 0, width, height);
   c.globalCompositeOperation = "destination-in";
   c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
-  tinted.set(frame, { key, canvas });
+  if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height))))
+    copies.delete(copies.keys().next().value!);
+  copies.set(key, canvas);
   return canvas;
 }
 
