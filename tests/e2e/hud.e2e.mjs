@@ -142,11 +142,15 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   }, HERO);
   assert.ok(revived.state !== DIE && revived.hp > 1 && revived.hp <= revived.maxHp, JSON.stringify(revived));
   await page.screenshot({ path: path.join(artifacts, "hud-after-revive.png") });
+  // The enemies beside it may knock it about meanwhile, so the stick is held until the hero has walked.
   const from = await state(page);
   await touch.start(0, base);
   await touch.move(0, { x: base.x + 120, y: base.y });
-  await page.waitForTimeout(600);
-  const walked = await state(page);
+  let walked = from;
+  for (let i = 0; i < 15 && walked.heroX <= from.heroX + 20; i++) {
+    await page.waitForTimeout(200);
+    walked = await state(page);
+  }
   await touch.end(0);
   assert.ok(walked.heroX > from.heroX + 20, `the stick walks the revived hero: ${JSON.stringify([from, walked])}`);
   assert.deepEqual(unexpectedErrors(errors), []);
