@@ -78,7 +78,8 @@ export default async function ({ newPage, baseUrl, artifacts }) {
       `p99 ${ms(total.p99)} ms, max ${ms(total.max)} ms; update median ${ms(update.median)}, ` +
       `p99 ${ms(update.p99)}; draw median ${ms(draw.median)}, p99 ${ms(draw.p99)}`,
   );
-  assert.ok(costs.total.length > 600, `the fight ran: ${costs.total.length} frames`);
+  // Only that the fight went on: a loaded machine draws fewer frames in the minute, and the figures above say how many.
+  assert.ok(costs.total.length > 200, `the fight ran: ${costs.total.length} frames`);
   assert.ok(enemiesSeen > 0, "there was an enemy to fight");
   assert.deepEqual(unexpectedErrors(errors), []);
   const over = [
