@@ -1,7 +1,10 @@
 /** Every prefab laid out in code under screens/, by its path in the resources bundle. */
 import type { PrefabData } from "../../src/engine/assets";
-import { prefab, type NodeData } from "./parts";
 import { MysteryShopView, openPotDialog } from "./screens/gachaPots";
+import { prefab, SOLID_COLOURS, standInSkeleton, type NodeData } from "./parts";
+import { framePng } from "./png";
+import { bagDialog } from "./screens/bag";
+import { equipItem, skillItem } from "./screens/cells";
 import { bubbleSkeleton, mainScene } from "./screens/mainScene";
 import {
   OpenPotRewardView,
@@ -28,6 +31,8 @@ import {
   XSGiftView,
 } from "./screens/popups";
 import { RankGLDialog, RankTowerDialog, RankView, RankWXFriendDialog } from "./screens/rankBoards";
+import { powerDialog, powerUpResultView } from "./screens/power";
+import { skillDialog } from "./screens/skill";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
 
 const ROOTS: Record<string, NodeData> = {
@@ -58,6 +63,12 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/dialog/RankGLDialog": RankGLDialog,
   "prefabs/dialog/RankTowerDialog": RankTowerDialog,
   "prefabs/dialog/RankWXFriendDialog": RankWXFriendDialog,
+  "prefabs/item/EquipItem": equipItem(),
+  "prefabs/item/SkillItem": skillItem(),
+  "prefabs/dialog/bagDialog": bagDialog(),
+  "prefabs/dialog/powerDialog": powerDialog(),
+  "prefabs/dialog/skillDialog": skillDialog(),
+  "prefabs/views/PowerUpResultView": powerUpResultView(),
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
@@ -69,4 +80,28 @@ export const FILES: Record<string, unknown> = {
   "res/UI/qipao.skel.json": bubbleSkeleton,
   [TV_SKELETON + ".skel.json"]: tvSkeleton,
   [APPLET_SKELETON + ".skel.json"]: appletSkeleton,
+  "animations/powerUp/qianghuachenggong.skel.json": standInSkeleton("qianghuachenggong", "#ffcc44", 360, 120),
+  "animations/skill/shengjichenggong.skel.json": standInSkeleton("shengjichenggong", "#8cff7a", 360, 120),
 };
+
+/** The equipment cells' frames by quality (none, then 1 to 4) and the lock mark, as [file, fill, edge]. */
+const FRAMES: readonly [string, string, string][] = [
+  ["textures/bag/quality_0.png", "#2a2420", "#4a403a"],
+  ["textures/bag/quality_1.png", "#2d3a4a", "#5b8bd6"],
+  ["textures/bag/quality_2.png", "#3a2d4a", "#a066d8"],
+  ["textures/bag/quality_3.png", "#4a2d3c", "#e0609a"],
+  ["textures/bag/quality_4.png", "#4a3a22", "#f0a030"],
+  ["textures/bag/icon_lock.png", "#303030", "#ffd24a"],
+];
+
+/** The pictures the layouts draw, by their file path in the resources bundle: the cell frames, and one small
+ * picture for each solid colour the prefabs above use (so this is read after they are laid out). */
+export function pictures(): Record<string, Buffer> {
+  const out: Record<string, Buffer> = {};
+  for (const [file, fill, edge] of FRAMES) {
+    const side = file.endsWith("lock.png") ? 28 : 64;
+    out[file] = framePng(side, side, fill, edge, 4);
+  }
+  for (const hex of [...SOLID_COLOURS].sort()) out[`textures/bag/solid/${hex}.png`] = framePng(8, 8, hex, hex, 0);
+  return out;
+}

@@ -1,4 +1,5 @@
-// Writes the hand-laid screen prefabs; run with `npm run prefabs` after changing them (a test compares).
+// Writes the hand-laid screen prefabs and the pictures and stand-in skeletons they load; run with
+// `npm run prefabs` after changing them (a test compares).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { renderPrefabFiles } from "./render";

@@ -23,6 +23,8 @@ export interface Click {
   component: string;
   method: string;
   data?: string;
+  /** The node (path from the root) whose component is called; the button's own node when left out. */
+  target?: string;
 }
 
 export const DESIGN = { width: 1334, height: 750 };
@@ -47,10 +49,18 @@ export function node(name: string, box: Box, components: Comp[] = [], children: 
   return n;
 }
 
+/** A node that always records its size, 0 when the box gives none (the equipment screens' cells and dialogs). */
+export function sizedNode(name: string, box: Box = {}, components: Comp[] = [], children: NodeData[] = []): NodeData {
+  return node(name, { ...box, w: box.w ?? 0, h: box.h ?? 0 }, components, children);
+}
+
 /** A picture; a path that ships no file draws as a box labelled with its short name. */
 export function sprite(path: string, extra: Record<string, PrefabValue> = {}): Comp {
   return { type: "Sprite", props: { sizeMode: 0, spriteFrame: frameRef(path), ...extra } };
 }
+
+/** A sprite that starts empty: the screen loads its picture. */
+export const emptySprite: Comp = { type: "Sprite", props: { sizeMode: 0 } };
 
 export function label(text: string, size = 26, extra: Record<string, PrefabValue> = {}): Comp {
   return { type: "Label", props: { string: text, fontSize: size, lineHeight: size + 6, ...extra } };
@@ -64,7 +74,12 @@ export function on(component: string, method: string, data?: string): Click {
   return { component, method, data };
 }
 
-const clickEvents = (click: Click): PrefabValue[] => [handler(click.component, click.method, click.data ?? "")];
+/** The handler record of a click. */
+export function clickHandler(click: Click): PrefabValue {
+  return handler(click.component, click.method, click.data ?? "", click.target ?? "");
+}
+
+const clickEvents = (click: Click): PrefabValue[] => [clickHandler(click)];
 
 /** A button that zooms a little under the finger; `click` names the screen method it calls. */
 export function button(click?: Click): Comp {
@@ -209,4 +224,148 @@ export function frameRef(path: string): PrefabValue {
 
 export function prefabRef(path: string): PrefabValue {
   return { $prefab: path };
+}
+
+/** The solid colours the equipment screens' panels use, each drawn from its own small picture (tinting one
+ * picture in many colours would make the renderer recolour it at every draw). Filled as the panels are laid out. */
+export const SOLID_COLOURS = new Set<string>();
+
+export function solidFrame(colour: string): string {
+  const hex = colour.replace("#", "").toLowerCase();
+  SOLID_COLOURS.add(hex);
+  return `textures/bag/solid/${hex}`;
+}
+
+/** A plain panel in the box's colour, drawn from that colour's own picture. */
+export function solidPanel(name: string, box: Box, children: NodeData[] = [], components: Comp[] = []): NodeData {
+  const { color, ...rest } = box;
+  return sizedNode(name, rest, [sprite(solidFrame(color ?? "#ffffff")), ...components], children);
+}
+
+/** A one-line text with its alignment always recorded (0 left, 1 centre, 2 right). */
+export function solidText(name: string, box: Box, words: string, size = 24, align = 1): NodeData {
+  return sizedNode(name, { h: size + 8, ...box }, [label(words, size, { horizontalAlign: align })]);
+}
+
+/** A button drawn from its colour's own picture, with its caption on the child "label". */
+export function solidButton(name: string, box: Box, caption: string, click?: Click, extra: NodeData[] = []): NodeData {
+  const w = box.w ?? 160;
+  const h = box.h ?? 56;
+  const { color, ...rest } = box;
+  return sizedNode(
+    name,
+    { w, h, ...rest },
+    [sprite(solidFrame(color ?? "#3c7bd6")), button(click)],
+    [solidText("label", { w: w - 12, color: "#ffffff" }, caption, 24), ...extra],
+  );
+}
+
+/** A toggle tab: its caption, and a check mark "checkmark" shown while it is on; `at` is its path from the
+ * prefab's root. */
+export function tab(at: string, box: Box, caption: string, click: Click, checked = false): NodeData {
+  const w = box.w ?? 150;
+  const h = box.h ?? 50;
+  const { color, ...rest } = box;
+  const name = at.split("/").pop() ?? at;
+  return sizedNode(
+    name,
+    { w, h, ...rest },
+    [
+      sprite(solidFrame(color ?? "#5a4a3c")),
+      {
+        type: "Toggle",
+        props: { isChecked: checked, checkMark: ref(`${at}/checkmark`), checkEvents: [clickHandler(click)] },
+      },
+    ],
+    [
+      solidPanel("checkmark", { w, h, color: "#c8873a", active: checked }),
+      solidText("label", { w: w - 10, color: "#ffffff" }, caption, 24),
+    ],
+  );
+}
+
+/** The tabs of one group: a container that keeps one of them on. */
+export function tabGroup(name: string, box: Box, tabs: NodeData[]): NodeData {
+  return sizedNode(name, box, [{ type: "ToggleContainer", props: {} }], tabs);
+}
+
+/** A grid holder of cells of size `cell`. */
+export function grid(cell: number, spacing: number): Comp {
+  return {
+    type: "Layout",
+    props: {
+      type: 3,
+      resizeMode: 0,
+      startAxis: 0,
+      spacingX: spacing,
+      spacingY: spacing,
+      cellSize: { width: cell, height: cell },
+    },
+  };
+}
+
+/** A clipped scroll list "name/view/content", content anchored at its top; `at` is the list's path from the
+ * prefab's root (node references are paths from the root). */
+export function scrollList(at: string, box: Box, content: NodeData[] = [], extra: Comp[] = []): NodeData {
+  const w = box.w ?? 300;
+  const h = box.h ?? 300;
+  const name = at.split("/").pop() ?? at;
+  return sizedNode(
+    name,
+    box,
+    [
+      { type: "ScrollView", props: { content: ref(`${at}/view/content`), horizontal: false, vertical: true } },
+      ...extra,
+    ],
+    [
+      sizedNode(
+        "view",
+        { w, h },
+        [{ type: "Mask", props: {} }],
+        [sizedNode("content", { w, h, anchor: [0.5, 1], y: h / 2 }, [], content)],
+      ),
+    ],
+  );
+}
+
+/** A stand-in skeleton: one tinted box that grows and fades in the named animation. */
+export function standInSkeleton(anim: string, colour: string, w: number, h: number): Record<string, unknown> {
+  return {
+    format: "skeleton",
+    version: 1,
+    width: w,
+    height: h,
+    bones: [{ name: "root", x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 }],
+    slots: [{ name: "glow", bone: "root", attachment: "glow" }],
+    skins: {
+      default: {
+        glow: {
+          glow: {
+            type: "region",
+            path: WHITE,
+            x: 0,
+            y: 0,
+            rotation: 0,
+            scaleX: 1,
+            scaleY: 1,
+            width: w,
+            height: h,
+            color: colour,
+          },
+        },
+      },
+    },
+    animations: {
+      [anim]: {
+        duration: 0.8,
+        bones: {
+          root: [
+            { time: 0, scaleX: 0.2, scaleY: 0.2 },
+            { time: 0.3, scaleX: 1.1, scaleY: 1.1 },
+            { time: 0.8, scaleX: 1, scaleY: 1 },
+          ],
+        },
+      },
+    },
+  };
 }

@@ -1,34 +1,34 @@
 // The power-up dialog and its result pop-up.
 import { CELL } from "./cells";
 import {
-  captionButton,
+  solidButton,
   comp,
   emptySprite,
-  handler,
-  node,
-  panel,
+  clickHandler,
+  sizedNode,
+  solidPanel,
   ref,
   solidFrame,
   sprite,
   tab,
   tabGroup,
-  text,
+  solidText,
   type Click,
   type NodeData,
-} from "./parts";
+} from "../parts";
 
 const POWER = "powerDialog";
 const power = (method: string, data?: string): Click => ({ component: POWER, method, data });
 const TICKET_NAMES = ["+7强化券", "+10强化券", "+12强化券", "+15强化券", "+20强化券", "百分百+1券"];
 
 function row(n: number, y: number): NodeData {
-  return node(
+  return sizedNode(
     `row_${n}`,
     { y, w: 420, h: 64 },
     [],
     [
-      node("icon", { x: -150, w: 56, h: 56 }, [emptySprite]),
-      text("label", { x: 40, w: 280, color: "#967760" }, "", 26, 0),
+      sizedNode("icon", { x: -150, w: 56, h: 56 }, [emptySprite]),
+      solidText("label", { x: 40, w: 280, color: "#967760" }, "", 26, 0),
     ],
   );
 }
@@ -36,7 +36,7 @@ function row(n: number, y: number): NodeData {
 function ticket(i: number): NodeData {
   const x = (i % 3) * 140 - 140;
   const y = 60 - Math.floor(i / 3) * 130;
-  return node(
+  return sizedNode(
     `btn_ticket_${i}`,
     { x, y, w: 120, h: 120 },
     [
@@ -46,43 +46,43 @@ function ticket(i: number): NodeData {
         props: {
           isChecked: false,
           checkMark: ref(`show/powerView/secretBookView/content/btn_ticket_${i}/checkmark`),
-          checkEvents: [handler(power("selectTicket", String(i)))],
+          checkEvents: [clickHandler(power("selectTicket", String(i)))],
         },
       },
     ],
     [
-      panel("checkmark", { w: 120, h: 120, color: "#c8873a", active: false }),
-      node("icon", { y: 18, w: 64, h: 64 }, [emptySprite]),
-      text("name", { y: -26, w: 118, color: "#ffffff" }, TICKET_NAMES[i], 16),
-      text("label", { y: -48, w: 118, color: "#ffe7a0" }, "持有:0", 16),
+      solidPanel("checkmark", { w: 120, h: 120, color: "#c8873a", active: false }),
+      sizedNode("icon", { y: 18, w: 64, h: 64 }, [emptySprite]),
+      solidText("name", { y: -26, w: 118, color: "#ffffff" }, TICKET_NAMES[i], 16),
+      solidText("label", { y: -48, w: 118, color: "#ffe7a0" }, "持有:0", 16),
     ],
   );
 }
 
 function powerView(): NodeData {
-  return node(
+  return sizedNode(
     "powerView",
     { x: 330, y: -20, w: 600, h: 560 },
     [],
     [
-      panel("bg", { w: 600, h: 560, color: "#2f2a26" }),
+      solidPanel("bg", { w: 600, h: 560, color: "#2f2a26" }),
       tabGroup("tabs", { y: 240, w: 560, h: 50 }, [
         tab("show/powerView/tabs/tab_0", { x: -185, w: 170 }, "强化升级", power("selectPowerView", "0"), true),
         tab("show/powerView/tabs/tab_1", { w: 170 }, "使用强化卷", power("selectPowerView", "1")),
         tab("show/powerView/tabs/tab_2", { x: 185, w: 170 }, "重置属性", power("selectPowerView", "2")),
       ]),
-      node(
+      sizedNode(
         "materialView",
         { y: 40, w: 560, h: 300 },
         [],
         [
-          node("content", { w: 560, h: 300 }, [], [row(0, 60), row(1, -20)]),
-          node(
+          sizedNode("content", { w: 560, h: 300 }, [], [row(0, 60), row(1, -20)]),
+          sizedNode(
             "protect",
             { y: -110, w: 300, h: 40 },
             [],
             [
-              node(
+              sizedNode(
                 "toggle",
                 { x: -120, w: 36, h: 36 },
                 [
@@ -92,34 +92,34 @@ function powerView(): NodeData {
                     props: {
                       isChecked: false,
                       checkMark: ref("show/powerView/materialView/protect/toggle/checkmark"),
-                      checkEvents: [handler(power("checkUseProtect"))],
+                      checkEvents: [clickHandler(power("checkUseProtect"))],
                     },
                   },
                 ],
-                [panel("checkmark", { w: 24, h: 24, color: "#3a9a55", active: false })],
+                [solidPanel("checkmark", { w: 24, h: 24, color: "#3a9a55", active: false })],
               ),
-              text("label", { x: 30, w: 240 }, "是否使用保护材料", 22, 0),
+              solidText("label", { x: 30, w: 240 }, "是否使用保护材料", 22, 0),
             ],
           ),
         ],
       ),
-      node(
+      sizedNode(
         "secretBookView",
         { y: 40, w: 560, h: 300, active: false },
         [],
         [
-          text("hint", { y: 140, w: 400, color: "#c0c0c0" }, "请选择强化券", 22),
-          node("content", { y: -10, w: 560, h: 280 }, [], [0, 1, 2, 3, 4, 5].map(ticket)),
+          solidText("hint", { y: 140, w: 400, color: "#c0c0c0" }, "请选择强化券", 22),
+          sizedNode("content", { y: -10, w: 560, h: 280 }, [], [0, 1, 2, 3, 4, 5].map(ticket)),
         ],
       ),
-      node(
+      sizedNode(
         "changeView",
         { y: 40, w: 560, h: 300, active: false },
         [],
-        [node("content", { w: 560, h: 300 }, [], [row(0, 90), row(1, 10), row(2, -70)])],
+        [sizedNode("content", { w: 560, h: 300 }, [], [row(0, 90), row(1, 10), row(2, -70)])],
       ),
-      captionButton("btn_powerUp", { y: -220, w: 220, h: 64, color: "#d08a2a" }, "强化", power("onPowerUpClick")),
-      captionButton(
+      solidButton("btn_powerUp", { y: -220, w: 220, h: 64, color: "#d08a2a" }, "强化", power("onPowerUpClick")),
+      solidButton(
         "btn_reset",
         { y: -220, w: 220, h: 64, color: "#3a7a9a", active: false },
         "重置",
@@ -130,12 +130,12 @@ function powerView(): NodeData {
 }
 
 function lists(): NodeData {
-  return node(
+  return sizedNode(
     "lists",
     { x: -440, y: -10, w: 440, h: 620 },
     [],
     [
-      panel("bg", { w: 440, h: 620, color: "#2f2a26" }),
+      solidPanel("bg", { w: 440, h: 620, color: "#2f2a26" }),
       tabGroup("listTabs", { y: 280, w: 400, h: 50 }, [
         tab("show/lists/listTabs/toggle_equiping", { x: -100, w: 180 }, "已穿装备", power("selectItemView", "0"), true),
         tab("show/lists/listTabs/toggle_bag", { x: 100, w: 180 }, "背包装备", power("selectItemView", "1")),
@@ -145,7 +145,7 @@ function lists(): NodeData {
 }
 
 export function powerDialog(): NodeData {
-  return node(
+  return sizedNode(
     "powerDialog",
     { w: 1334, h: 750 },
     [
@@ -172,30 +172,30 @@ export function powerDialog(): NodeData {
       },
     ],
     [
-      node(
+      sizedNode(
         "show",
         { w: 1334, h: 750 },
         [],
         [
           // The dimmed backdrop is the screen mask; the panels sit on it.
-          text("title", { y: 352, w: 200, color: "#ffe7a0" }, "强化", 30),
+          solidText("title", { y: 352, w: 200, color: "#ffe7a0" }, "强化", 30),
           lists(),
-          node(
+          sizedNode(
             "equipView",
             { x: -440, y: 40, w: 240, h: 330 },
             [],
             [
-              node(
+              sizedNode(
                 "view",
                 { w: 240, h: 330 },
                 [],
                 [
-                  node(
+                  sizedNode(
                     "equipingView",
                     { w: 240, h: 330 },
                     [],
                     [
-                      node("content", { w: 240, h: 330 }, [
+                      sizedNode("content", { w: 240, h: 330 }, [
                         { type: "Layout", props: { type: 3, resizeMode: 0, startAxis: 0, spacingX: 40, spacingY: 15 } },
                       ]),
                     ],
@@ -204,33 +204,33 @@ export function powerDialog(): NodeData {
               ),
             ],
           ),
-          node(
+          sizedNode(
             "bagView",
             { x: -440, w: 420, h: 540, active: false },
             [],
             [
-              node("content", { y: -10, w: 420, h: 520 }, [
+              sizedNode("content", { y: -10, w: 420, h: 520 }, [
                 { type: "Layout", props: { type: 3, resizeMode: 0, startAxis: 0, spacingX: 5, spacingY: 5 } },
               ]),
             ],
           ),
-          node(
+          sizedNode(
             "bagPager",
             { x: -440, y: -296, w: 420, h: 60, active: false },
             [],
             [
-              captionButton("btn_last_page", { x: -150, w: 110, h: 48 }, "上一页", power("onBtnLastPage")),
-              text("pageCount", { y: 10, w: 160 }, "页数:1/1", 20),
-              text("capacityCount", { y: -16, w: 160 }, "容量:0/20", 20),
-              captionButton("btn_next_page", { x: 150, w: 110, h: 48 }, "下一页", power("onBtnNextPage")),
+              solidButton("btn_last_page", { x: -150, w: 110, h: 48 }, "上一页", power("onBtnLastPage")),
+              solidText("pageCount", { y: 10, w: 160 }, "页数:1/1", 20),
+              solidText("capacityCount", { y: -16, w: 160 }, "容量:0/20", 20),
+              solidButton("btn_next_page", { x: 150, w: 110, h: 48 }, "下一页", power("onBtnNextPage")),
             ],
           ),
-          node(
+          sizedNode(
             "actorWindow",
             { x: -95, y: -130, w: 130, h: 200 },
             [{ type: "Mask", props: {} }],
             [
-              node("ActorSk", { y: -90, w: 180, h: 260, scale: 0.6 }, [
+              sizedNode("ActorSk", { y: -90, w: 180, h: 260, scale: 0.6 }, [
                 {
                   type: "Skeleton",
                   props: {
@@ -242,16 +242,16 @@ export function powerDialog(): NodeData {
               ]),
             ],
           ),
-          node("equipIcon", { x: -95, y: 180, w: CELL, h: CELL }, [emptySprite]),
-          text("equipName", { x: -95, y: 110, w: 200, color: "#ffe7a0" }, "请选择装备", 22),
-          text("powerCaption", { x: -95, y: 60, w: 200 }, "战斗力:", 22),
-          text("powerValueLabel", { x: -95, y: 30, w: 200, color: "#ffcc44" }, "0", 24),
+          sizedNode("equipIcon", { x: -95, y: 180, w: CELL, h: CELL }, [emptySprite]),
+          solidText("equipName", { x: -95, y: 110, w: 200, color: "#ffe7a0" }, "请选择装备", 22),
+          solidText("powerCaption", { x: -95, y: 60, w: 200 }, "战斗力:", 22),
+          solidText("powerValueLabel", { x: -95, y: 30, w: 200, color: "#ffcc44" }, "0", 24),
           powerView(),
-          captionButton("btn_back", { x: 610, y: 340, w: 90, h: 52, color: "#6a6a6a" }, "返回", power("onBtnBack")),
-          node("powerAni", { x: 330, y: 40, w: 400, h: 200, active: false }, [
+          solidButton("btn_back", { x: 610, y: 340, w: 90, h: 52, color: "#6a6a6a" }, "返回", power("onBtnBack")),
+          sizedNode("powerAni", { x: 330, y: 40, w: 400, h: 200, active: false }, [
             { type: "Skeleton", props: { skeletonData: { $skeleton: "animations/powerUp/qianghuachenggong" } } },
           ]),
-          node("bloackInPutNode", { w: 1334, h: 750, active: false }, [{ type: "BlockInputEvents", props: {} }]),
+          sizedNode("bloackInPutNode", { w: 1334, h: 750, active: false }, [{ type: "BlockInputEvents", props: {} }]),
         ],
       ),
     ],
@@ -260,16 +260,16 @@ export function powerDialog(): NodeData {
 
 export function powerUpResultView(): NodeData {
   const line = (name: string, y: number, caption: string): NodeData =>
-    node(
+    sizedNode(
       name,
       { y, w: 420, h: 34 },
       [{ type: "Label", props: { string: caption, fontSize: 24, lineHeight: 30, horizontalAlign: 0 } }],
       [
-        text("count", { x: 120, w: 240, color: "#8cff7a" }, "", 22, 0),
-        node("img_skill_jt", { x: 190, w: 24, h: 28, active: false }, [sprite("textures/other/jiantou_up")]),
+        solidText("count", { x: 120, w: 240, color: "#8cff7a" }, "", 22, 0),
+        sizedNode("img_skill_jt", { x: 190, w: 24, h: 28, active: false }, [sprite("textures/other/jiantou_up")]),
       ],
     );
-  return node(
+  return sizedNode(
     "PowerUpResultView",
     { w: 1334, h: 750 },
     [
@@ -286,21 +286,21 @@ export function powerUpResultView(): NodeData {
       },
     ],
     [
-      node(
+      sizedNode(
         "content",
         { w: 600, h: 460 },
         [],
         [
-          panel("bg", { w: 600, h: 460, color: "#3a302a" }),
-          text("title", { y: 200, w: 200, color: "#ffe7a0" }, "强化", 30),
-          text("heading", { y: 150, w: 300, color: "#ffcc44" }, "强化成功！", 32),
-          node("equipIcon", { x: -170, y: 60, w: CELL, h: CELL }, [emptySprite]),
-          text("equipName", { x: 40, y: 80, w: 300, color: "#ffe7a0" }, "", 26, 0),
-          text("equipPowerLv", { x: 40, y: 40, w: 300, color: "#8cff7a" }, "", 24, 0),
+          solidPanel("bg", { w: 600, h: 460, color: "#3a302a" }),
+          solidText("title", { y: 200, w: 200, color: "#ffe7a0" }, "强化", 30),
+          solidText("heading", { y: 150, w: 300, color: "#ffcc44" }, "强化成功！", 32),
+          sizedNode("equipIcon", { x: -170, y: 60, w: CELL, h: CELL }, [emptySprite]),
+          solidText("equipName", { x: 40, y: 80, w: 300, color: "#ffe7a0" }, "", 26, 0),
+          solidText("equipPowerLv", { x: 40, y: 40, w: 300, color: "#8cff7a" }, "", 24, 0),
           line("equipInfo_1", -40, "攻击力:"),
           line("equipInfo_2", -80, "攻击速度:"),
-          text("noticeLab", { y: -130, w: 500 }, "", 22),
-          captionButton("btn_confirm", { y: -190, w: 200, h: 60 }, "确 认", {
+          solidText("noticeLab", { y: -130, w: 500 }, "", 22),
+          solidButton("btn_confirm", { y: -190, w: 200, h: 60 }, "确 认", {
             component: "PowerUpResultView",
             method: "onBtnConfirm",
           }),

@@ -1,20 +1,20 @@
 // The bag screen with its detail panel, salvage result panel and salvage-by-quality panel.
 import { CELL } from "./cells";
 import {
-  captionButton,
+  solidButton,
   comp,
   emptySprite,
   grid,
-  node,
-  panel,
+  sizedNode,
+  solidPanel,
   ref,
   scrollList,
   tab,
   tabGroup,
-  text,
+  solidText,
   type Click,
   type NodeData,
-} from "./parts";
+} from "../parts";
 
 const BAG = "bagDialog";
 const INFO = "bagInfoDialog";
@@ -29,70 +29,70 @@ const PAGE_W = 310;
 const PAGE_H = 540;
 
 function attributeLine(name: string, y: number, withRange: boolean): NodeData {
-  return node(
+  return sizedNode(
     name,
     { y, w: 280, h: 30 },
     [{ type: "Label", props: { string: "", fontSize: 20, lineHeight: 26, horizontalAlign: 0 } }],
     [
-      text("value", { x: 5, w: 80, color: "#ffe7a0" }, "", 20, 0),
-      ...(withRange ? [text("range", { x: 85, w: 80, color: "#a0a0a0" }, "", 18, 0)] : []),
-      node("jiantou", { x: 132, w: 16, h: 22, active: false }, [emptySprite]),
+      solidText("value", { x: 5, w: 80, color: "#ffe7a0" }, "", 20, 0),
+      ...(withRange ? [solidText("range", { x: 85, w: 80, color: "#a0a0a0" }, "", 18, 0)] : []),
+      sizedNode("jiantou", { x: 132, w: 16, h: 22, active: false }, [emptySprite]),
     ],
   );
 }
 
 function infoBlocks(): NodeData[] {
   return [
-    node(
+    sizedNode(
       "BasicAttributes",
       { w: 280, h: 60, anchor: [0.5, 1] },
       [],
       [attributeLine("equipInfo_1", -15, true), attributeLine("equipInfo_2", -45, true)],
     ),
-    node(
+    sizedNode(
       "EnhancedAttributes",
       { w: 280, h: 90, anchor: [0.5, 1] },
       [],
       [
-        node(
+        sizedNode(
           "powerLevel",
           { y: -15, w: 280, h: 30 },
           [{ type: "Label", props: { string: "强化等级:", fontSize: 20, lineHeight: 26, horizontalAlign: 0 } }],
-          [text("value", { x: 40, w: 90, color: "#8cff7a" }, "", 20, 0)],
+          [solidText("value", { x: 40, w: 90, color: "#8cff7a" }, "", 20, 0)],
         ),
         attributeLine("equipInfo_1", -45, true),
         attributeLine("equipInfo_2", -75, true),
       ],
     ),
-    node("MoreAttributes", { w: 280, h: 0, anchor: [0.5, 1] }),
-    node("SuitAttributes", { w: 280, h: 0, anchor: [0.5, 1] }),
+    sizedNode("MoreAttributes", { w: 280, h: 0, anchor: [0.5, 1] }),
+    sizedNode("SuitAttributes", { w: 280, h: 0, anchor: [0.5, 1] }),
   ];
 }
 
 function equipPage(name: string, withButtons: boolean): NodeData {
   const buttons = withButtons
     ? [
-        captionButton("btn_lock", { x: -105, y: -236, w: 92, h: 48 }, "上锁", info("onLockClick"), [
-          text("label2", { w: 80, color: "#ffffff", active: false }, "解锁", 24),
+        solidButton("btn_lock", { x: -105, y: -236, w: 92, h: 48 }, "上锁", info("onLockClick"), [
+          solidText("label2", { w: 80, color: "#ffffff", active: false }, "解锁", 24),
         ]),
-        captionButton("btn_equip", { x: 0, y: -236, w: 92, h: 48, color: "#3a9a55" }, "装备", info("onEquipClick")),
-        captionButton("btn_remove", { x: 0, y: -236, w: 92, h: 48, color: "#9a6a3a" }, "卸下", info("onRemoveClick")),
-        captionButton("btn_delet", { x: 105, y: -236, w: 92, h: 48, color: "#b54848" }, "分解", info("onDeletClick")),
+        solidButton("btn_equip", { x: 0, y: -236, w: 92, h: 48, color: "#3a9a55" }, "装备", info("onEquipClick")),
+        solidButton("btn_remove", { x: 0, y: -236, w: 92, h: 48, color: "#9a6a3a" }, "卸下", info("onRemoveClick")),
+        solidButton("btn_delet", { x: 105, y: -236, w: 92, h: 48, color: "#b54848" }, "分解", info("onDeletClick")),
       ]
     : [];
-  return panel(name, { w: PAGE_W, h: PAGE_H, color: "#2c2622", active: false }, [
-    node("equipBg", { x: -90, y: 200, w: CELL, h: CELL }),
-    text("lab_equip_name", { x: 55, y: 230, w: 190, color: "#ffe7a0" }, "", 24, 0),
-    text("lab_quality", { x: 55, y: 196, w: 190 }, "品质:", 20, 0),
-    text("lab_type", { x: 55, y: 166, w: 190 }, "类型:", 20, 0),
-    text("caption_basic", { y: 124, w: 280, color: "#c0c0c0" }, "基础属性:", 20, 0),
+  return solidPanel(name, { w: PAGE_W, h: PAGE_H, color: "#2c2622", active: false }, [
+    sizedNode("equipBg", { x: -90, y: 200, w: CELL, h: CELL }),
+    solidText("lab_equip_name", { x: 55, y: 230, w: 190, color: "#ffe7a0" }, "", 24, 0),
+    solidText("lab_quality", { x: 55, y: 196, w: 190 }, "品质:", 20, 0),
+    solidText("lab_type", { x: 55, y: 166, w: 190 }, "类型:", 20, 0),
+    solidText("caption_basic", { y: 124, w: 280, color: "#c0c0c0" }, "基础属性:", 20, 0),
     scrollList(`equipInfoNode/${name}/infoList`, { y: -45, w: 290, h: 300 }, infoBlocks()),
     ...buttons,
   ]);
 }
 
 function detailPanel(): NodeData {
-  return node(
+  return sizedNode(
     "equipInfoNode",
     { w: 1334, h: 750, active: false },
     [
@@ -108,7 +108,7 @@ function detailPanel(): NodeData {
       },
     ],
     [
-      node("btn_closeInfo", { w: 1334, h: 750 }, [
+      sizedNode("btn_closeInfo", { w: 1334, h: 750 }, [
         {
           type: "Button",
           props: {
@@ -118,53 +118,53 @@ function detailPanel(): NodeData {
       ]),
       equipPage("equipingComparePage", false),
       equipPage("equipInfoPage", true),
-      panel("itemInfoPage", { w: 320, h: 300, color: "#2c2622", active: false }, [
-        node("item", { x: -90, y: 90, w: CELL, h: CELL }),
-        text("lab_item_name", { x: 55, y: 120, w: 190, color: "#ffe7a0" }, "", 24, 0),
-        text("lab_item_quality", { x: 55, y: 86, w: 190 }, "品质:", 20, 0),
-        text("lab_item_type", { x: 55, y: 56, w: 190 }, "种类:", 20, 0),
-        text("lab_item_des", { y: -20, w: 290, h: 90 }, "道具描述:", 20, 0),
-        captionButton("btn_use", { y: -110, w: 120, h: 48, color: "#3a9a55" }, "使用", info("onUseItemBtn")),
+      solidPanel("itemInfoPage", { w: 320, h: 300, color: "#2c2622", active: false }, [
+        sizedNode("item", { x: -90, y: 90, w: CELL, h: CELL }),
+        solidText("lab_item_name", { x: 55, y: 120, w: 190, color: "#ffe7a0" }, "", 24, 0),
+        solidText("lab_item_quality", { x: 55, y: 86, w: 190 }, "品质:", 20, 0),
+        solidText("lab_item_type", { x: 55, y: 56, w: 190 }, "种类:", 20, 0),
+        solidText("lab_item_des", { y: -20, w: 290, h: 90 }, "道具描述:", 20, 0),
+        solidButton("btn_use", { y: -110, w: 120, h: 48, color: "#3a9a55" }, "使用", info("onUseItemBtn")),
       ]),
-      text("attributesLab", { w: 280, h: 30, active: false }, "", 20, 0),
+      solidText("attributesLab", { w: 280, h: 30, active: false }, "", 20, 0),
     ],
   );
 }
 
 function resultPanel(): NodeData {
-  return node(
+  return sizedNode(
     "deletViewNode",
     { w: 1334, h: 750, active: false },
     [{ type: "BlockInputEvents", props: {} }],
     [
-      panel("shade", { w: 1334, h: 750, color: "#000000", opacity: 150 }),
-      panel("bg", { w: 560, h: 360, color: "#3a302a" }),
-      text("title", { y: 130, w: 400, color: "#ffe7a0" }, "恭喜获得", 32),
-      node("content", { y: 20, w: 500, h: CELL }, [
+      solidPanel("shade", { w: 1334, h: 750, color: "#000000", opacity: 150 }),
+      solidPanel("bg", { w: 560, h: 360, color: "#3a302a" }),
+      solidText("title", { y: 130, w: 400, color: "#ffe7a0" }, "恭喜获得", 32),
+      sizedNode("content", { y: 20, w: 500, h: CELL }, [
         { type: "Layout", props: { type: 1, resizeMode: 0, spacingX: 20 } },
       ]),
-      node(
+      sizedNode(
         "EquipItem",
         { w: CELL, h: CELL, active: false },
         [{ type: "Sprite", props: { sizeMode: 0 } }, { type: "bagItemManager" }],
         [
-          node("icon", { w: 80, h: 80 }, [emptySprite]),
-          text("count", { x: 20, y: -36, w: 56, color: "#ffffff" }, "", 18, 2),
+          sizedNode("icon", { w: 80, h: 80 }, [emptySprite]),
+          solidText("count", { x: 20, y: -36, w: 56, color: "#ffffff" }, "", 18, 2),
         ],
       ),
-      captionButton(
+      solidButton(
         "btn_no",
         { x: -130, y: -120, w: 200, h: 60, color: "#6a6a6a" },
         "不用，谢谢",
         bag("deletEquipClick", "no"),
       ),
-      captionButton(
+      solidButton(
         "btn_double",
         { x: 130, y: -120, w: 200, h: 60, color: "#d08a2a" },
         "双倍领取",
         bag("deletEquipClick", "video"),
         [
-          node("video", { x: 84, y: 20, w: 30, h: 24 }, [
+          sizedNode("video", { x: 84, y: 20, w: 30, h: 24 }, [
             { type: "Sprite", props: { sizeMode: 0, spriteFrame: { $spriteFrame: "textures/common/icon_video" } } },
           ]),
         ],
@@ -174,22 +174,22 @@ function resultPanel(): NodeData {
 }
 
 function qualityRow(k: number): NodeData {
-  return node(
+  return sizedNode(
     `quality_${k + 1}`,
     { x: -330 + k * 200, y: 230, w: 180, h: 50 },
     [],
     [
-      panel("icon_choose", { x: -60, w: 40, h: 40, color: "#d9d2c3" }, [
-        panel("pic_select", { w: 28, h: 28, color: "#3a9a55" }),
+      solidPanel("icon_choose", { x: -60, w: 40, h: 40, color: "#d9d2c3" }, [
+        solidPanel("pic_select", { w: 28, h: 28, color: "#3a9a55" }),
       ]),
-      text("name", { x: 25, w: 110 }, QUALITY_NAMES[k], 24, 0),
+      solidText("name", { x: 25, w: 110 }, QUALITY_NAMES[k], 24, 0),
     ],
   );
 }
 
 function salvagePanel(): NodeData {
   const rows = [0, 1, 2, 3].map(qualityRow);
-  return node(
+  return sizedNode(
     "deletAllViewNode",
     { w: 1334, h: 750, active: false },
     [
@@ -204,8 +204,8 @@ function salvagePanel(): NodeData {
       { type: "BlockInputEvents", props: {} },
     ],
     [
-      panel("bg", { w: 900, h: 620, color: "#3a302a" }),
-      text("title", { y: 280, w: 400, color: "#ffe7a0" }, "按品质分解", 28),
+      solidPanel("bg", { w: 900, h: 620, color: "#3a302a" }),
+      solidText("title", { y: 280, w: 400, color: "#ffe7a0" }, "按品质分解", 28),
       ...rows,
       scrollList(
         "deletAllViewNode/list",
@@ -226,39 +226,39 @@ function salvagePanel(): NodeData {
           },
         ],
       ),
-      captionButton("btn_confirm", { y: -260, w: 220, h: 60, color: "#b54848" }, "确认分解", all("delet")),
-      captionButton("btn_close", { x: 410, y: 270, w: 60, h: 60, color: "#6a6a6a" }, "X", all("hide")),
+      solidButton("btn_confirm", { y: -260, w: 220, h: 60, color: "#b54848" }, "确认分解", all("delet")),
+      solidButton("btn_close", { x: 410, y: 270, w: 60, h: 60, color: "#6a6a6a" }, "X", all("hide")),
     ],
   );
 }
 
 function wornSide(): NodeData {
   const properties = CAPTIONS.map((caption, i) =>
-    node(
+    sizedNode(
       `attr_${i}`,
       { x: i % 2 === 0 ? -120 : 110, y: -Math.floor(i / 2) * 34, w: 230, h: 30 },
       [{ type: "Label", props: { string: caption, fontSize: 22, lineHeight: 28, horizontalAlign: 0 } }],
-      [text("value", { x: 80, w: 100, color: "#ffe7a0" }, "", 22, 0)],
+      [solidText("value", { x: 80, w: 100, color: "#ffe7a0" }, "", 22, 0)],
     ),
   );
-  return node(
+  return sizedNode(
     "equipingInfo",
     { x: -400, y: -8, w: 480, h: 660 },
     [],
     [
-      panel("bg", { w: 480, h: 660, color: "#2f2a26" }),
-      node(
+      solidPanel("bg", { w: 480, h: 660, color: "#2f2a26" }),
+      sizedNode(
         "Hero",
         { y: 40, w: 200, h: 260 },
         [],
         [
           // The preview window clips the dressed hero (and its weapon) to its box.
-          node(
+          sizedNode(
             "1",
             { w: 130, h: 300 },
             [{ type: "Mask", props: {} }],
             [
-              node("ad", { y: -110, w: 200, h: 260, scale: 0.6 }, [
+              sizedNode("ad", { y: -110, w: 200, h: 260, scale: 0.6 }, [
                 {
                   type: "Skeleton",
                   props: {
@@ -272,68 +272,63 @@ function wornSide(): NodeData {
           ),
         ],
       ),
-      node("equipingNode", { y: 60, w: 340, h: 320 }, [
+      sizedNode("equipingNode", { y: 60, w: 340, h: 320 }, [
         { type: "Layout", props: { type: 3, resizeMode: 0, startAxis: 0, spacingX: 140, spacingY: 10 } },
       ]),
-      node(
+      sizedNode(
         "propertiesInfo",
         { y: -235, w: 460, h: 110 },
         [],
         properties.map((p) => ({ ...p, y: (p.y ?? 0) + 34 })),
       ),
-      text("powerCaption", { x: -60, y: -305, w: 160 }, "战斗力:", 26, 2),
-      text("powerLabel", { x: 80, y: -305, w: 200, color: "#ffcc44" }, "0", 28, 0),
+      solidText("powerCaption", { x: -60, y: -305, w: 160 }, "战斗力:", 26, 2),
+      solidText("powerLabel", { x: 80, y: -305, w: 200, color: "#ffcc44" }, "0", 28, 0),
     ],
   );
 }
 
 function bagSide(): NodeData {
-  return node(
+  return sizedNode(
     "bagInfo",
     { x: 250, y: -8, w: 780, h: 660 },
     [],
     [
-      panel("bg", { w: 780, h: 660, color: "#2f2a26" }),
+      solidPanel("bg", { w: 780, h: 660, color: "#2f2a26" }),
       tabGroup("tabs", { x: -230, y: 290, w: 320, h: 50 }, [
         tab("show/bagInfo/tabs/tab_equip", { x: -80 }, "装备", bag("changePageClick", "0"), true),
         tab("show/bagInfo/tabs/tab_item", { x: 80 }, "道具", bag("changePageClick", "1")),
       ]),
-      text("capacityCount", { x: 220, y: 290, w: 260 }, "容量:0/20", 22, 2),
-      node(
+      solidText("capacityCount", { x: 220, y: 290, w: 260 }, "容量:0/20", 22, 2),
+      sizedNode(
         "bag",
         { y: 10, w: 760, h: 500 },
         [],
         [
-          node("content", { x: -60, y: 20, w: 540, h: 430 }, [grid(CELL, 10)]),
-          captionButton(
+          sizedNode("content", { x: -60, y: 20, w: 540, h: 430 }, [grid(CELL, 10)]),
+          solidButton(
             "btn_equiping",
             { x: 310, y: 140, w: 130, h: 56, color: "#3a9a55" },
             "一键装备",
             bag("AutoEquip"),
           ),
-          captionButton(
+          solidButton(
             "btn_deletAll",
             { x: 310, y: 60, w: 130, h: 56, color: "#b54848" },
             "分解",
             bag("deletEquipsClick"),
           ),
-          captionButton(
-            "btn_addPage",
-            { x: 310, y: -20, w: 130, h: 56, color: "#d08a2a" },
-            "扩充",
-            bag("onBtnAddPage"),
-          ),
+          solidButton("btn_addPage", { x: 310, y: -20, w: 130, h: 56, color: "#d08a2a" }, "扩充", bag("onBtnAddPage")),
         ],
       ),
-      captionButton("btn_last_page", { x: -180, y: -280, w: 120, h: 52 }, "上一页", bag("onBtnLastPage")),
-      text("pageCount", { y: -280, w: 200 }, "页数:1/1", 22),
-      captionButton("btn_next_page", { x: 180, y: -280, w: 120, h: 52 }, "下一页", bag("onBtnNextPage")),
+      solidButton("btn_last_page", { x: -180, y: -280, w: 120, h: 52 }, "上一页", bag("onBtnLastPage")),
+      solidText("pageCount", { y: -280, w: 200 }, "页数:1/1", 22),
+      solidButton("btn_next_page", { x: 180, y: -280, w: 120, h: 52 }, "下一页", bag("onBtnNextPage")),
     ],
   );
 }
 
 export function bagDialog(): NodeData {
-  return node(
+  return sizedNode(
     "bagDialog",
     { w: 1334, h: 750 },
     [
@@ -356,16 +351,16 @@ export function bagDialog(): NodeData {
       },
     ],
     [
-      node(
+      sizedNode(
         "show",
         { w: 1334, h: 750 },
         [],
         [
           // The dimmed backdrop is the screen mask; the panels sit on it.
-          text("title", { y: 352, w: 200, color: "#ffe7a0" }, "背包", 30),
+          solidText("title", { y: 352, w: 200, color: "#ffe7a0" }, "背包", 30),
           wornSide(),
           bagSide(),
-          captionButton("btn_back", { x: 610, y: 340, w: 90, h: 52, color: "#6a6a6a" }, "返回", bag("onBtnBack")),
+          solidButton("btn_back", { x: 610, y: 340, w: 90, h: 52, color: "#6a6a6a" }, "返回", bag("onBtnBack")),
         ],
       ),
       detailPanel(),
