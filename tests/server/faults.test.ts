@@ -1,3 +1,4 @@
+import { isDeepStrictEqual } from "node:util";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
@@ -42,6 +43,15 @@ async function start(
   return { s, openid, events };
 }
 
+/** Plays on until the server holds the game's save as it stands (the upload's reply may still be on its way). */
+async function serverHoldsSave(s: ServerSession, openid: string): Promise<void> {
+  await s.until(() => isDeepStrictEqual(s.server.saveOf(openid), asJson(GUserData)), {
+    what: "the upload",
+    frameMs: 50,
+  });
+  expect(s.server.saveOf(openid)).toEqual(asJson(GUserData));
+}
+
 /** Plays on until the server's copy has been read, then checks an upload leaves the server holding the save. */
 async function playsOnAndUploads(s: ServerSession, openid: string): Promise<void> {
   await s.until(() => NetworkManger.instance.serverCopyRead, { what: "the server copy", realMs: 12000, frameMs: 100 });
@@ -50,8 +60,7 @@ async function playsOnAndUploads(s: ServerSession, openid: string): Promise<void
   CommonDataMgr.instance.Gold = 6000;
   const before = s.server.requests("/heartbeat").length;
   await s.until(() => s.server.requests("/heartbeat").length > before, { what: "an upload", frameMs: 200 });
-  await s.run(400, 50);
-  expect(s.server.saveOf(openid)).toEqual(asJson(GUserData));
+  await serverHoldsSave(s, openid);
 }
 
 describe("the init meets a faulty server", () => {
@@ -131,8 +140,7 @@ describe("heartbeats meet a faulty server", () => {
     s.server.fault("/heartbeat", fault);
     CommonDataMgr.instance.Gold = 7000;
     await s.until(() => s.server.requests("/heartbeat").length >= 2, { what: "two heartbeats", frameMs: 250 });
-    await s.run(400, 50);
-    expect(s.server.saveOf(openid)).toEqual(asJson(GUserData));
+    await serverHoldsSave(s, openid);
     expect(s.server.saveOf(openid)!.CommonUserData.gold).toBe(7000);
   });
 

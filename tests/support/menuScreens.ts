@@ -4,7 +4,8 @@
  * testing of the harness.
  */
 import { vi } from "vitest";
-import type { Node } from "../../src/engine/core";
+import { assetManager } from "../../src/engine/assets";
+import { frameQueue, type Node } from "../../src/engine/core";
 import SceneConfig from "../../src/core/ui/SceneConfig";
 import type { View } from "../../src/core/ui/View";
 import {
@@ -72,8 +73,14 @@ export function bootMenu(): MenuStage {
   TripleExpDataManger.instance.userData = new TripleExpRecord();
   GameCopyManager.instance.userData = Object.assign(new GameCopyRecord(), { gameCopyCount: new Array(7).fill(false) });
   const touch = { nextTouchId: 1 };
+  // At least 20 frames, and on until no file read or delivery is pending (reads are slow on a busy machine).
   const settle = async (): Promise<void> => {
-    for (let i = 0; i < 20; i++) {
+    const deadline = Date.now() + 10_000;
+    for (
+      let i = 0;
+      i < 20 || ((assetManager.pendingRequests > 0 || frameQueue.pending > 0) && Date.now() < deadline);
+      i++
+    ) {
       await new Promise((r) => setTimeout(r, 1));
       stage.step(1);
     }

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { wavDuration } from "../../src/engine/assets/AudioClip";
 import { RESOURCES_DIR } from "../skeletons/paths";
-import { buildArt, isHeldBackSound } from "./buildArt";
+import { buildArt } from "./buildArt";
 import { artBytes } from "./artBytes";
 import { decodeOwnPng } from "./png";
 import { readArtInputs, readArtManifest } from "./readArtInputs";
@@ -37,13 +37,13 @@ describe("committed stand-in pictures and sounds", () => {
     // Paths in a skeleton folder are skeletons, which the skeleton generator writes.
     const pictures = inputs.pictures.filter((p) => !inputs.skeletons.has(p) && !/\/Sk\//.test(p));
     expect([...regions, ...pictures].filter((p) => !has(p, ".png"))).toEqual([]);
-    expect(inputs.sounds.filter((p) => !isHeldBackSound(p) && !built.has(p + ".wav"))).toEqual([]);
-    for (const clip of ["res/TongYong/Vol/hit", "res/JianHun/Vol/baishou_guijianshu_1hit"]) {
+    expect(inputs.sounds.filter((p) => !built.has(p + ".wav"))).toEqual([]);
+    for (const clip of ["res/TongYong/Vol/hit", "res/JianHun/Vol/baishou_guijianshu_1hit", "res/Vol/fight_bgm"]) {
       expect(built.has(clip + ".wav"), clip).toBe(true);
     }
   });
 
-  it("keep sounds short", () => {
+  it("keep sounds short and music loops a few seconds", () => {
     const long = [...built].flatMap(([path, file]) => {
       if (file.kind !== "wav") return [];
       const seconds = wavDuration(new Uint8Array(artBytes(file)));

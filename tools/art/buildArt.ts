@@ -27,11 +27,6 @@ export type ArtFile = { kind: "png"; raster: Raster } | { kind: "wav"; samples: 
 /** Where the sound events of a skeleton are played from; every actor's go through the hero's folder. */
 const SOUND_FOLDERS: Readonly<Record<string, string>> = { "res/TongYong/Sk/BeHitVFX": "res/TongYong/Vol/" };
 const ACTOR_SOUND_FOLDER = "res/JianHun/Vol/";
-/**
- * Clips held back for now: the menu's music and interface sounds (res/Vol). With them present the menu screens
- * stop opening in the headless screen runs; they ship once that is understood.
- */
-const HELD_BACK_SOUNDS = /^res\/Vol\//;
 /** Pictures the development room asks for by path, dressed as the first chapter's sky and floor. */
 const DEV_PICTURES: Readonly<Record<string, string>> = {
   "textures/dev/backdrop": "res/Chapter_1/Map/far_1",
@@ -71,10 +66,6 @@ function headLookup(skeletons: Map<string, SkeletonFile>): HeadLookup {
   return (unit) => heads.get(unit);
 }
 
-export function isHeldBackSound(path: string): boolean {
-  return HELD_BACK_SOUNDS.test(path);
-}
-
 export function buildArt(inputs: ArtInputs): Map<string, ArtFile> {
   const out = new Map<string, ArtFile>();
   const addPicture = (path: string, draw: () => Raster) => {
@@ -97,7 +88,6 @@ export function buildArt(inputs: ArtInputs): Map<string, ArtFile> {
     if (isMapPath(path)) addPicture(path, () => drawMap(path));
     else if (isIconPath(path)) addPicture(path, () => drawIcon(path, heads));
   }
-  for (const path of [...sounds].filter((p) => !HELD_BACK_SOUNDS.test(p)).sort())
-    out.set(path + ".wav", { kind: "wav", samples: makeSound(path) });
+  for (const path of [...sounds].sort()) out.set(path + ".wav", { kind: "wav", samples: makeSound(path) });
   return new Map([...out].sort(([a], [b]) => (a < b ? -1 : 1)));
 }

@@ -19,7 +19,8 @@ export const QUALITY: readonly Rgba[] = [
   [250, 150, 40, 255],
   [235, 60, 60, 255],
 ];
-const quality = (q: number): Rgba => QUALITY[Math.max(0, Math.min(QUALITY.length - 1, q - 1))];
+/** The frame colour of a quality; a name that carries no quality digit gets the lowest. */
+const quality = (q: number): Rgba => QUALITY[Number.isFinite(q) ? Math.max(0, Math.min(QUALITY.length - 1, q - 1)) : 0];
 const ICON = 64;
 /** The shadow the game lays under every actor. */
 const SHADOW = "res/TongYong/yinying";

@@ -1,4 +1,4 @@
-/** Reads what the art generator works from: the skeletons, the tables' picture list and the code on disk. */
+/** Reads what the art generator works from: the skeletons, tables' picture list, prefabs and code on disk. */
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { SkeletonFile } from "../../src/engine/skeleton/SkeletonData";
@@ -7,12 +7,6 @@ import type { ArtInputs } from "./buildArt";
 
 export const ART_MANIFEST = "tools/art/manifest.json";
 const PLACEHOLDER_LIST = join(RESOURCES_DIR, "placeholder-art.json");
-/**
- * Pictures the combat code asks for by path: the actors' shadow and the development room's sky and floor. The
- * pictures the screens' prefabs name are held back for now: with them present the menu screens stop opening in
- * the headless screen runs, until that is understood.
- */
-const CODE_PICTURES = ["res/TongYong/yinying", "textures/dev/floor", "textures/dev/backdrop"];
 const PICTURE_ENDINGS = [".png", ".jpg", ".webp"];
 
 function walk(dir: string): string[] {
@@ -40,14 +34,22 @@ export function readArtInputs(): ArtInputs {
       .filter((f) => PICTURE_ENDINGS.some((e) => f.endsWith(e)) && !ours.has(bundlePath(f)))
       .map((f) => bundlePath(f).replace(/\.[a-z]+$/, "")),
   );
+  const pictureRef = /"((?:textures|res)\/[A-Za-z0-9_/]+)"/g;
+  const prefabPictures = files
+    .filter((f) => f.endsWith(".prefab.json"))
+    .flatMap((f) => [...readFileSync(f, "utf8").matchAll(pictureRef)].map((m) => m[1]));
   const soundRef = /"(res\/(?:[A-Za-z_]+\/)?Vol\/[A-Za-z0-9_]+)"/g;
   const code = walk("src")
     .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
     .map((f) => readFileSync(f, "utf8"));
   const sounds = code.flatMap((text) => [...text.matchAll(soundRef)].map((m) => m[1]));
+  // Pictures the code asks for by a whole path (a path ending in "_" or "/" is only the start of one).
+  const codePictures = code.flatMap((text) =>
+    [...text.matchAll(/"((?:textures\/[A-Za-z0-9_/]*[A-Za-z0-9])|res\/TongYong\/yinying)"/g)].map((m) => m[1]),
+  );
   return {
     skeletons,
-    pictures: [...JSON.parse(readFileSync(PLACEHOLDER_LIST, "utf8")), ...CODE_PICTURES],
+    pictures: [...JSON.parse(readFileSync(PLACEHOLDER_LIST, "utf8")), ...prefabPictures, ...codePictures],
     sounds,
     foreign,
   };

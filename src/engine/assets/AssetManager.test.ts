@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { director } from "../core/Director";
 import { Harness } from "../../../tests/support/harness";
+import { resetEngine } from "../../../tests/support/resetEngine";
 import type { Asset } from "./Asset";
 import { AudioClip } from "./AudioClip";
 import { assetManager } from "./AssetManager";
@@ -101,6 +102,22 @@ describe("asset completion timing", () => {
     assetManager.resources.load("Json/item_json", done);
     for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it("drops a load that a reset overtook: it neither completes afterwards nor holds up the next boot's loads", async () => {
+    Harness.boot(undefined, { files: files() });
+    const stale = vi.fn();
+    assetManager.resources.load("res/Vol/hit", AudioClip, stale);
+    resetEngine();
+    const h = Harness.boot(undefined, { files: files() });
+    const fresh = vi.fn();
+    assetManager.resources.load("Json/item_json", JsonAsset, fresh);
+    await h.waitForLoads();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+    h.step(3);
+    expect(stale).not.toHaveBeenCalled();
+    expect(fresh).toHaveBeenCalledOnce();
+    expect(assetManager.pendingRequests).toBe(0);
   });
 });
 

@@ -31,6 +31,8 @@ export class AssetManager {
   private latency = { frames: 0, ms: 0 };
   private failRules: FailRule[] = [];
   private outstanding = 0;
+  /** Counts resets, so that file work started before one is not counted against the requests after it. */
+  private generation = 0;
 
   constructor() {
     registerBuiltinKinds();
@@ -124,14 +126,26 @@ export class AssetManager {
     return this.outstanding;
   }
 
-  /** @internal Counts a request's file work while it runs. */
+  /**
+   * @internal Counts a request's file work while it runs. Work that a reset overtook is dropped: it neither
+   * counts against the requests made after the reset nor delivers into them.
+   */
   track<T>(p: Promise<T>): Promise<T> {
     this.outstanding++;
-    const done = (): void => {
-      this.outstanding--;
-    };
-    p.then(done, done);
-    return p;
+    const generation = this.generation;
+    const current = (): boolean => generation === this.generation;
+    return p.then(
+      (value) => {
+        if (!current()) return new Promise<T>(() => {});
+        this.outstanding--;
+        return value;
+      },
+      (err: unknown) => {
+        if (!current()) return new Promise<T>(() => {});
+        this.outstanding--;
+        throw err;
+      },
+    );
   }
 
   /** Assets now held (for tests and leak checks). */
@@ -147,6 +161,7 @@ export class AssetManager {
     this.latency = { frames: 0, ms: 0 };
     this.failRules = [];
     this.outstanding = 0;
+    this.generation++;
   }
 
   // ---- used by bundles ----
