@@ -6,7 +6,7 @@ import { settings } from "../../Globel/settings";
 import { whenDone, type HostAd } from "../hostObject";
 import type { LoginRecord, ShareOptions } from "./AdAgentBase";
 import { FEATURE_COMING } from "./AdAgentQQ";
-import { AdAgentWx } from "./AdAgentWx";
+import { AdAgentWx, type AdUnitIds } from "./AdAgentWx";
 
 /** Quick-game platform versions from which a feature exists. */
 const PORTAL_AD_VERSION = 1076;
@@ -21,13 +21,13 @@ export class AdAgentOPPO extends AdAgentWx {
   protected agentName = "AdAgentOPPO";
   protected hidesPreloadedBanner = true;
 
-  protected loadIds(): void {
-    this._RewardedVideoAdUnitIds = [...settings.quickVideoAdIds];
-    this._BannerId = [...settings.quickBannerIds];
-    this._InterstitialAdUnitId = settings.quickInterstitialId;
-    this._CustomAdId = settings.quickCustomAdId;
-    this._videoIdx = 0;
-    this._BannerIdx = 0;
+  protected adIds(): AdUnitIds {
+    return {
+      video: settings.quickVideoAdIds,
+      banner: settings.quickBannerIds,
+      interstitial: settings.quickInterstitialId,
+      custom: settings.quickCustomAdId,
+    };
   }
 
   init(): void {
@@ -72,19 +72,8 @@ export class AdAgentOPPO extends AdAgentWx {
   /** A fresh video per call; the game pauses once it has loaded and resumes when it closes or fails. */
   showRewardedVideo(cb?: (ok: boolean) => void): Promise<boolean> {
     return new Promise((resolve, reject) => {
-      const create = this.fn("createRewardedVideoAd");
-      let ad: HostAd | null = null;
-      try {
-        ad = create ? (create(this.videoAdOptions(this.getVideoId())) as HostAd | null) : null;
-      } catch (err) {
-        reject(err);
-        return;
-      }
-      if (!ad) {
-        reject(new Error("rewarded video unavailable"));
-        return;
-      }
-      const video = ad;
+      const video = this.newRewardedVideo(reject);
+      if (!video) return;
       let settled = false;
       const settle = (fn: () => void) => {
         if (settled) return;

@@ -4,7 +4,7 @@ import { settings } from "../../Globel/settings";
 import type { HostAd } from "../hostObject";
 import { whenDone } from "../hostObject";
 import type { ShareOptions } from "./AdAgentBase";
-import { AdAgentWx } from "./AdAgentWx";
+import { AdAgentWx, type AdUnitIds } from "./AdAgentWx";
 
 export const FEATURE_COMING = "功能开发中，敬请期待";
 
@@ -16,13 +16,13 @@ export class AdAgentQQ extends AdAgentWx {
   protected agentName = "AdAgentQQ";
   protected hidesPreloadedBanner = true;
 
-  protected loadIds(): void {
-    this._RewardedVideoAdUnitIds = [...settings.qqVideoAdIds];
-    this._BannerId = [...settings.qqBannerIds];
-    this._InterstitialAdUnitId = settings.qqInterstitialId;
-    this._CustomAdId = "";
-    this._videoIdx = 0;
-    this._BannerIdx = 0;
+  protected adIds(): AdUnitIds {
+    return {
+      video: settings.qqVideoAdIds,
+      banner: settings.qqBannerIds,
+      interstitial: settings.qqInterstitialId,
+      custom: "",
+    };
   }
 
   init(): void {

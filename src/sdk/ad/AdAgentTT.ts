@@ -11,7 +11,7 @@ import { type HostAd } from "../hostObject";
 import { TTRecord } from "../TTRecord";
 import { umaManager } from "../umaManager";
 import type { LoginRecord, ShareOptions } from "./AdAgentBase";
-import { AdAgentWx } from "./AdAgentWx";
+import { AdAgentWx, type AdUnitIds } from "./AdAgentWx";
 
 /** The host's error number for a login the player cancelled. */
 const LOGIN_CANCELLED = 10401;
@@ -45,13 +45,13 @@ export class AdAgentTT extends AdAgentWx {
     return "021001";
   }
 
-  protected loadIds(): void {
-    this._RewardedVideoAdUnitIds = [...settings.ttVideoAdIds];
-    this._BannerId = [...settings.ttBannerIds];
-    this._InterstitialAdUnitId = settings.ttInterstitialId;
-    this._CustomAdId = "";
-    this._videoIdx = 0;
-    this._BannerIdx = 0;
+  protected adIds(): AdUnitIds {
+    return {
+      video: settings.ttVideoAdIds,
+      banner: settings.ttBannerIds,
+      interstitial: settings.ttInterstitialId,
+      custom: "",
+    };
   }
 
   init(): void {
@@ -71,29 +71,16 @@ export class AdAgentTT extends AdAgentWx {
     });
   }
 
+  protected loginOptions(): Record<string, unknown> {
+    return { force: false };
+  }
+
   /** A cancelled login answers a guest record instead of failing. */
-  login(): Promise<LoginRecord> {
-    return new Promise((resolve, reject) => {
-      const host = this.handler;
-      if (!host?.login) {
-        reject(new Error("login unavailable"));
-        return;
-      }
-      try {
-        host.login({
-          force: false,
-          success: (res: unknown) => resolve(this.loginRecordOf(res)),
-          fail: (err: unknown) => {
-            if (isRecord(err) && Number(err.errNo) === LOGIN_CANCELLED) {
-              log.info("用户取消登录");
-              resolve({ isLogin: false });
-            } else reject(err);
-          },
-        });
-      } catch (err) {
-        reject(err);
-      }
-    });
+  protected loginFailed(err: unknown, resolve: (record: LoginRecord) => void, reject: (err: unknown) => void): void {
+    if (isRecord(err) && Number(err.errNo) === LOGIN_CANCELLED) {
+      log.info("用户取消登录");
+      resolve({ isLogin: false });
+    } else reject(err);
   }
 
   onShareAppMessage(options: ShareOptions): boolean {

@@ -16,6 +16,14 @@ const CUSTOM_AD_VERSION = "2.11.1";
 
 type HostFn = (...args: any[]) => any;
 
+/** The ad units of one host, from the settings. */
+export interface AdUnitIds {
+  video: readonly string[];
+  banner: readonly string[];
+  interstitial: string;
+  custom: string;
+}
+
 function errorText(err: unknown): unknown {
   return err instanceof Error ? err.message : err;
 }
@@ -57,11 +65,21 @@ export class AdAgentWx extends AdAgentBase {
   }
 
   /** The ad-unit ids of this host. */
+  protected adIds(): AdUnitIds {
+    return {
+      video: settings.wxVideoAdIds,
+      banner: settings.wxBannerIds,
+      interstitial: settings.wxInterstitialId,
+      custom: settings.wxCustomAdId,
+    };
+  }
+
   protected loadIds(): void {
-    this._RewardedVideoAdUnitIds = [...settings.wxVideoAdIds];
-    this._BannerId = [...settings.wxBannerIds];
-    this._InterstitialAdUnitId = settings.wxInterstitialId;
-    this._CustomAdId = settings.wxCustomAdId;
+    const ids = this.adIds();
+    this._RewardedVideoAdUnitIds = [...ids.video];
+    this._BannerId = [...ids.banner];
+    this._InterstitialAdUnitId = ids.interstitial;
+    this._CustomAdId = ids.custom;
     this._videoIdx = 0;
     this._BannerIdx = 0;
   }
@@ -86,13 +104,24 @@ export class AdAgentWx extends AdAgentBase {
       }
       try {
         host.login({
+          ...this.loginOptions(),
           success: (res: unknown) => resolve(this.loginRecordOf(res)),
-          fail: (err: unknown) => reject(err),
+          fail: (err: unknown) => this.loginFailed(err, resolve, reject),
         });
       } catch (err) {
         reject(err);
       }
     });
+  }
+
+  /** What the host's login call takes besides its callbacks. */
+  protected loginOptions(): Record<string, unknown> {
+    return {};
+  }
+
+  /** A failed host login fails the login. */
+  protected loginFailed(err: unknown, _resolve: (record: LoginRecord) => void, reject: (err: unknown) => void): void {
+    reject(err);
   }
 
   /** The host's login record: it carries the login code. */
@@ -222,29 +251,31 @@ export class AdAgentWx extends AdAgentBase {
     return { adUnitId: id };
   }
 
+  /** A fresh rewarded video from the host; null, with `reject` called, when the host makes none. */
+  protected newRewardedVideo(reject: (err: unknown) => void): HostAd | null {
+    const create = this.fn("createRewardedVideoAd");
+    if (!create) {
+      reject(new Error("rewarded video unavailable"));
+      return null;
+    }
+    try {
+      const ad = create(this.videoAdOptions(this.getVideoId())) as HostAd | null;
+      if (!ad) reject(new Error("rewarded video not created"));
+      return ad;
+    } catch (err) {
+      reject(err);
+      return null;
+    }
+  }
+
   /** ByteDance also resumes the loop when the video fails before it closes. */
   protected resumesOnVideoError = false;
 
   /** A fresh rewarded video per call: true when watched to its end, false when closed early; fails without a video. */
   showRewardedVideo(cb?: (ok: boolean) => void): Promise<boolean> {
     return new Promise((resolve, reject) => {
-      const create = this.fn("createRewardedVideoAd");
-      if (!create) {
-        reject(new Error("rewarded video unavailable"));
-        return;
-      }
-      let ad: HostAd | null;
-      try {
-        ad = create(this.videoAdOptions(this.getVideoId())) as HostAd | null;
-      } catch (err) {
-        reject(err);
-        return;
-      }
-      if (!ad) {
-        reject(new Error("rewarded video not created"));
-        return;
-      }
-      const video = ad;
+      const video = this.newRewardedVideo(reject);
+      if (!video) return;
       const fail = (err: unknown) => {
         if (this.resumesOnVideoError) director.resume();
         reject(err);
