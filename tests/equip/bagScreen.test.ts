@@ -1,35 +1,21 @@
 // The bag screen on the booted game: pages, salvage of one piece and of a list (with the double claim and a
 // full item bag), salvage by quality, and the title cell's way to the death tower.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource, sequenceSource } from "../../src/engine/sys";
 import SceneManager from "../../src/core/ui/SceneManager";
 import type { bagDialog } from "../../src/dialog/bagDialog";
 import { deletAllEquipDialog } from "../../src/dialog/item/deletAllEquipDialog";
-import Global from "../../src/Globel/Global";
 import { BagManager } from "../../src/Manager/BagManager";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
 import { bagItemManager } from "../../src/views/Item/bagItemManager";
-import { bagSnapshot, bootEquipStage, emptyBag, givePiece, type EquipStage } from "../support/equipScreens";
-import { resetGame } from "../support/resetGame";
-import { captureLog } from "../support/captureLog";
+import { bagSnapshot, useEquipStage, givePiece, type EquipStage } from "../support/equipScreens";
 
 let s: EquipStage;
 let view: bagDialog;
 let toasts: string[];
 
-beforeEach(async () => {
-  captureLog();
-  s = await bootEquipStage();
-  emptyBag();
-  toasts = [];
-  vi.spyOn(Global, "onShowTosat").mockImplementation((text: string) => void toasts.push(text));
-}, 30_000);
-afterEach(async () => {
-  // Icon loads a test started finish before the engine is put back.
-  await s.settle();
-  setRandomSource(null);
-  resetGame();
-});
+const equip = useEquipStage();
+beforeEach(() => ({ stage: s, toasts } = equip));
 
 const open = async (): Promise<bagDialog> => (view = await s.open<bagDialog>("bagDialog", "bagDialog"));
 const label = (l: { string: string } | null) => l?.string;

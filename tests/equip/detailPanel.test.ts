@@ -1,23 +1,13 @@
 // The detail panel: arrows against the worn piece, the buttons of each kind of piece, set tiers, and the
 // actions (lock kept in the save, equip refused for level, unequip into a full bag).
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import SceneManager from "../../src/core/ui/SceneManager";
 import type { bagDialog } from "../../src/dialog/bagDialog";
 import { arrowFor, bagInfoDialog } from "../../src/dialog/item/bagInfoDialog";
-import Global from "../../src/Globel/Global";
 import { BagManager } from "../../src/Manager/BagManager";
 import { BagLocalDataManger } from "../../src/Manger/BagLocalDataManger";
 import { bagItemManager } from "../../src/views/Item/bagItemManager";
-import { captureLog } from "../support/captureLog";
-import {
-  bagSnapshot,
-  bootEquipStage,
-  emptyBag,
-  givePiece,
-  setRoleLevel,
-  type EquipStage,
-} from "../support/equipScreens";
-import { resetGame } from "../support/resetGame";
+import { bagSnapshot, useEquipStage, givePiece, setRoleLevel, type EquipStage } from "../support/equipScreens";
 import type { Node } from "../../src/engine/core";
 import { Button, Label } from "../../src/engine/ui";
 
@@ -26,17 +16,8 @@ let view: bagDialog;
 let panel: bagInfoDialog;
 let toasts: string[];
 
-beforeEach(async () => {
-  captureLog();
-  s = await bootEquipStage();
-  emptyBag();
-  toasts = [];
-  vi.spyOn(Global, "onShowTosat").mockImplementation((text: string) => void toasts.push(text));
-}, 30_000);
-afterEach(async () => {
-  await s.settle();
-  resetGame();
-});
+const equip = useEquipStage();
+beforeEach(() => ({ stage: s, toasts } = equip));
 
 async function open(): Promise<void> {
   view = await s.open<bagDialog>("bagDialog", "bagDialog");

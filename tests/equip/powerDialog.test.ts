@@ -1,37 +1,24 @@
 // The power-up dialog: every shortage refused with nothing spent, the attempt outcomes, the tickets, the
 // attribute reset's checks in order, the magic sword's level gate, and the result pop-up after the animation.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setRandomSource, sequenceSource } from "../../src/engine/sys";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import SceneManager from "../../src/core/ui/SceneManager";
 import type { Equipment } from "../../src/Common/Equipment";
 import type { powerDialog } from "../../src/dialog/powerDialog";
-import Global from "../../src/Globel/Global";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { GuideLocalManger } from "../../src/Manger/GuideLocalManger";
-import { captureLog } from "../support/captureLog";
-import { bagSnapshot, bootEquipStage, emptyBag, givePiece, setGold, type EquipStage } from "../support/equipScreens";
-import { resetGame } from "../support/resetGame";
+import { bagSnapshot, useEquipStage, givePiece, setGold, type EquipStage } from "../support/equipScreens";
 
 let s: EquipStage;
 let view: powerDialog;
 let toasts: string[];
 let loads: string[];
 
-beforeEach(async () => {
-  captureLog();
-  s = await bootEquipStage();
-  emptyBag();
-  toasts = [];
-  vi.spyOn(Global, "onShowTosat").mockImplementation((text: string) => void toasts.push(text));
-}, 30_000);
-afterEach(async () => {
-  await s.settle();
-  setRandomSource(null);
-  resetGame();
-});
+const equip = useEquipStage();
+beforeEach(() => ({ stage: s, toasts } = equip));
 
 async function openWith(
   equipId: number,

@@ -2,14 +2,19 @@
  * The equipment screens headless: the game booted with its tables and the local save, a screen opened by its
  * registry name the way the menu opens it, and frames run until its loads have finished.
  */
+import { afterEach, beforeEach, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
+import { setRandomSource } from "../../src/engine/sys";
+import Global from "../../src/Globel/Global";
 import SceneManager from "../../src/core/ui/SceneManager";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import type { Equipment } from "../../src/Common/Equipment";
 import { bootTables, stageOf, type LevelStage } from "./combat/levelStage";
+import { captureLog } from "./captureLog";
 import type { Harness } from "./harness";
+import { resetGame } from "./resetGame";
 
 export interface EquipStage {
   h: Harness;
@@ -39,6 +44,33 @@ export async function bootEquipStage(): Promise<EquipStage> {
       return (opened as Node).getComponent(component) as T;
     },
   };
+}
+
+/** What each test of a file that uses the equipment stage gets: the stage, and the toasts shown so far. */
+export interface EquipTest {
+  stage: EquipStage;
+  toasts: string[];
+}
+
+/**
+ * Boots the equipment stage with an empty bag before each test of the file, records its toasts, and puts the
+ * game back after it (once the icon loads the test started have finished). Read the fields inside a test.
+ */
+export function useEquipStage(): EquipTest {
+  const t = { toasts: [] } as unknown as EquipTest;
+  beforeEach(async () => {
+    captureLog();
+    t.stage = await bootEquipStage();
+    emptyBag();
+    t.toasts = [];
+    vi.spyOn(Global, "onShowTosat").mockImplementation((text: string) => void t.toasts.push(text));
+  }, 30_000);
+  afterEach(async () => {
+    await t.stage.settle();
+    setRandomSource(null);
+    resetGame();
+  });
+  return t;
 }
 
 /** A piece of that equipment id in the bag's first empty slot; answers the piece. */
