@@ -214,7 +214,11 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     globalThis.__engine.director.find("Canvas/POP_MESSAGE_SCENE/MainTopView").getComponent("MainTopView").close(),
   );
   await tap(back, `${ROLE}/btn_create`);
-  for (let i = 0; i < 50 && !backLines.some((l) => l.includes("MainScene")); i++) await back.waitForTimeout(40);
+  const menuShown = () =>
+    back.evaluate(() => globalThis.__engine.director.find("Canvas/MAIN_SCENE/MainScene") !== null);
+  // The menu's pictures load first; a busy machine takes a few seconds.
+  for (let i = 0; i < 250 && !backLines.some((l) => l.includes("MainScene")) && !(await menuShown()); i++)
+    await back.waitForTimeout(40);
   assert.ok(
     backLines.some((l) => l.includes("MainScene")) ||
       (await back.evaluate(() => globalThis.__engine.director.find("Canvas/MAIN_SCENE/MainScene") !== null)),

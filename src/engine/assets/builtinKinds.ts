@@ -57,12 +57,15 @@ export function registerBuiltinKinds(): void {
       const problem = checkPrefabData(data);
       if (problem) throw new Error(`${ctx.bundle}/${ctx.file}: ${problem}`);
       const prefab = new Prefab(data as PrefabData);
-      for (const ref of prefabRefs(prefab.data)) {
-        const dep = await ctx.loadDependency(ref.kind, ref.path);
-        if (!dep) continue;
+      // Every dependency is fetched at once; they are kept in the prefab's own order.
+      const refs = prefabRefs(prefab.data);
+      const deps = await Promise.all(refs.map((ref) => ctx.loadDependency(ref.kind, ref.path)));
+      refs.forEach((ref, i) => {
+        const dep = deps[i];
+        if (!dep) return;
         prefab.refs.set(`${ref.kind}:${ref.path}`, dep);
         prefab.dependencies.push(dep.addRef());
-      }
+      });
       return prefab;
     },
   });
