@@ -18,7 +18,7 @@ import SceneManager from "../../src/core/ui/SceneManager";
 import { captureLog } from "../support/captureLog";
 import { ASSETS_ROOT } from "../support/resetEngine";
 import { bootTables, enterLevel, resetLevel, type LevelChoice, type LevelStage } from "../support/combat/levelStage";
-import { beforeLevel, levelLeftovers, NOTHING_LEFT, type BeforeLevel } from "../support/level/leftovers";
+import { beforeLevel, levelLeftovers, NOTHING_LEFT, stillInMemory, type BeforeLevel } from "../support/level/leftovers";
 import { ScriptedPlayer, type PlayRecord, type ScriptedPlayerOptions } from "../support/level/scriptedPlayer";
 
 const NORMAL_1_1: LevelChoice = { type: LvType.NORMAL, hard: LvHard.NORMAL, chapter: 1, level: 1 };
@@ -110,6 +110,8 @@ describe("a normal level of chapter 1", () => {
     expect(saved.CommonUserData.gold).toBe(CommonDataMgr.instance.Gold);
     expect(saved.RoleDataMgr.UserRoleDatas[0]).toMatchObject({ lv: role.LV, exp: role.Exp });
     expectNothingLeft();
+    expect([...player.dialogsSeen.keys()]).toEqual(["CombatScoreView", "VictoryRewardView"]);
+    expect(await stillInMemory(player.dialogsSeen)).toEqual([]);
   }, 60_000);
 });
 

@@ -1,3 +1,5 @@
+import { getHeapSpaceStatistics, writeHeapSnapshot } from "node:v8";
+import { join } from "node:path";
 import { director, type Node } from "../../src/engine/core";
 import { assetManager } from "../../src/engine/assets";
 import { seededSource, setRandomSource } from "../../src/engine/sys/random";
@@ -10,12 +12,15 @@ import { ScriptedPlayer } from "../../tests/support/level/scriptedPlayer";
 import { resetGame } from "../../tests/support/resetGame";
 import type { BenchCase } from "./BenchCase";
 
-const LEVELS = 20;
+/** `BENCH_LEVELS=40` plays on past the 20th, to see whether what grew up to it levels off. */
+const LEVELS = Math.max(20, Number(process.env.BENCH_LEVELS) || 20);
 /** The level whose frames are timed: the first one warms the code up. */
 const TIMED_LEVEL = 2;
-/** Levels after which the memory is measured. */
-const MEASURED = [2, 20];
+/** Levels after which the memory is measured; the target is on the growth from the 2nd to the 20th. */
+const MEASURED = [...new Set([2, 20, LEVELS])];
 const GROWTH_LIMIT = 0.05;
+/** `HEAP_SNAPSHOTS=<dir>` writes a heap snapshot there at each measured level (level-2.heapsnapshot, …). */
+const SNAPSHOT_DIR = process.env.HEAP_SNAPSHOTS;
 
 interface Sample {
   level: number;
@@ -25,6 +30,8 @@ interface Sample {
   /** Nodes in the scene and heap bytes after the level was left and a forced collection. */
   afterLeft: number;
   heap: number;
+  /** Of the heap, the machine code's space: it grows while the engine optimises functions first run late. */
+  code: number;
   /** Assets held by the asset manager after leaving. */
   assets: number;
 }
@@ -107,8 +114,10 @@ async function playAll(): Promise<number[]> {
         pooled,
         afterLeft: countNodes(director.scene),
         heap: process.memoryUsage().heapUsed,
+        code: getHeapSpaceStatistics().find((s) => s.space_name === "code_space")?.space_used_size ?? 0,
         assets: assetManager.cachedCount,
       });
+      if (SNAPSHOT_DIR) writeHeapSnapshot(join(SNAPSHOT_DIR, `level-${level}.heapsnapshot`));
     }
   }
   resetGame();
@@ -121,36 +130,44 @@ function growth(a: number, b: number): number {
 
 /**
  * Chapter 1's first level played by the scripted player, 20 times in a row in one process: the frame cost of
- * the second one, and the nodes and heap after the 2nd and the 20th.
+ * the second one, and the nodes and heap after the 2nd and the 20th (and the last, when more are played).
  */
 export const levelPlaythrough: BenchCase = {
-  name: "level 1-1 played by the scripted player, 20 levels in a row",
+  name: `level 1-1 played by the scripted player, ${LEVELS} levels in a row`,
   targetMs: 0.5,
   play: () => quietly(playAll),
   report() {
-    const [first, last] = [samples[0], samples.at(-1)];
-    if (!first || !last) return "no samples";
+    const at = (level: number) => samples.find((s) => s.level === level);
+    const [first, twentieth, last] = [at(2), at(20), samples.at(-1)];
+    if (!first || !twentieth || !last) return "no samples";
+    const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
     const line = samples
       .map(
         (s) =>
           `level ${s.level}: ${s.inLevel} nodes (${s.pooled} pooled) at its end, ${s.afterLeft} nodes and ` +
-          `${(s.heap / 1048576).toFixed(1)} MB heap, ${s.assets} assets held after leaving`,
+          `${mb(s.heap)} heap (${mb(s.code)} code), ${s.assets} assets held after leaving`,
       )
       .join("; ");
     // The counts at a level's end swing with the fight's last moments; the target is on what stays after it.
     const g = {
-      nodes: growth(first.afterLeft, last.afterLeft),
-      heap: growth(first.heap, last.heap),
-      atEnd: growth(first.inLevel, last.inLevel),
+      nodes: growth(first.afterLeft, twentieth.afterLeft),
+      heap: growth(first.heap, twentieth.heap),
+      atEnd: growth(first.inLevel, twentieth.inLevel),
     };
     const worst = Math.max(g.nodes, g.heap);
     const pct = (x: number) => `${(100 * x).toFixed(1)} %`;
     const tally = new Map<string, number>();
     for (const o of outcomes) tally.set(o, (tally.get(o) ?? 0) + 1);
     const won = [...tally].map(([o, n]) => `${n} ${o}`).join(", ");
+    const further =
+      last === twentieth
+        ? ""
+        : `; growth 20→${last.level}: nodes ${pct(growth(twentieth.afterLeft, last.afterLeft))}, ` +
+          `heap ${pct(growth(twentieth.heap, last.heap))}`;
     return (
       `${outcomes.length} levels: ${won}; ${line}; growth 2→20 after leaving: nodes ${pct(g.nodes)}, heap ` +
-      `${pct(g.heap)} (target ≤ 5 %: ${worst <= GROWTH_LIMIT ? "ok" : "OVER"}); nodes at the end ${pct(g.atEnd)}`
+      `${pct(g.heap)} (target ≤ 5 %: ${worst <= GROWTH_LIMIT ? "ok" : "OVER"}); nodes at the end ${pct(g.atEnd)}` +
+      further
     );
   },
 };

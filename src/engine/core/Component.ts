@@ -84,6 +84,8 @@ export class Component {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
     lifecycle.version++;
+    // Enabling it again queues its start again; until then the queue must not keep a dropped node alive.
+    lifecycle.pendingStart.delete(this);
     safeCall(this, this.onDisable);
   }
 

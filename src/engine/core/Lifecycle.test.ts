@@ -1,5 +1,3 @@
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { callFunc } from "../actions/CallFunc";
@@ -7,6 +5,7 @@ import { tween } from "../tween/Tween";
 import { director, FramePhase } from "./Director";
 import { frameQueue } from "./FrameQueue";
 import { Node } from "./Node";
+import { fullCollection } from "../../../tests/support/fullCollection";
 
 const log: string[] = [];
 
@@ -86,6 +85,30 @@ describe("component lifecycle", () => {
     expect(log).toEqual(expected);
   });
 
+  it("a node taken out before its first frame starts once, before its first update, when it is back", () => {
+    const root = scene();
+    const a = spyNode("a");
+    root.addChild(a);
+    a.removeFromParent();
+    director.tick(1 / 60);
+    log.length = 0;
+    root.addChild(a);
+    director.tick(1 / 60);
+    root.removeChild(a);
+    root.addChild(a);
+    director.tick(1 / 60);
+    expect(log).toEqual([
+      "a:onEnable",
+      "a:start",
+      "a:update",
+      "a:lateUpdate",
+      "a:onDisable",
+      "a:onEnable",
+      "a:update",
+      "a:lateUpdate",
+    ]);
+  });
+
   it("destroys at the end of the frame: still valid until then, then disabled and destroyed", () => {
     const root = scene();
     const a = spyNode("a");
@@ -154,23 +177,54 @@ describe("scheduler", () => {
   });
 });
 
-describe("scheduler and dropped nodes", () => {
-  it("a node taken out of the scene and dropped, never destroyed, is not kept alive by the scheduler", async () => {
-    setFlagsFromString("--expose-gc");
-    const gc = runInNewContext("gc") as () => void;
+describe("dropped nodes", () => {
+  class Idle extends Component {}
+
+  // What a node was doing when it was taken out of the scene; nothing else refers to it afterwards.
+  it.each([
+    { name: "running in the scene for a frame", before: (n: Node) => void n, detachAfterFrame: true },
+    {
+      name: "its component enabled and not started yet",
+      before: (n: Node) => n.addComponent(Idle),
+      detachAfterFrame: false,
+    },
+    {
+      name: "an endless tween on it",
+      before: (n: Node) => tween(n).by(1, { x: 1 }).repeatForever().start(),
+      detachAfterFrame: true,
+    },
+    {
+      name: "an endless tween on it, paused",
+      before: (n: Node) => tween(n).by(1, { x: 1 }).repeatForever().start().pause(),
+      detachAfterFrame: true,
+    },
+    {
+      name: "an endless tween on a child started while detached",
+      before: (n: Node) => {
+        const child = new Node("child");
+        n.addChild(child);
+        n.removeFromParent();
+        tween(child).by(1, { x: 1 }).repeatForever().start();
+      },
+      detachAfterFrame: true,
+    },
+  ])("a node dropped with $name, never destroyed, is not kept alive", async ({ before, detachAfterFrame }) => {
     const root = scene();
     let ref: WeakRef<Node>;
     (() => {
-      const child = new Node("dropped");
-      root.addChild(child);
-      director.tick(0.016);
-      // Leaving the tree pauses it with its subtree; nothing refers to it afterwards.
-      child.removeFromParent();
-      ref = new WeakRef(child);
+      const dropped = new Node("dropped");
+      root.addChild(dropped);
+      before(dropped);
+      if (detachAfterFrame) director.tick(0.016);
+      // Leaving the tree pauses its subtree.
+      dropped.removeFromParent();
+      ref = new WeakRef(dropped);
     })();
-    // A weak reference holds its target until the current job has ended.
-    await new Promise((resolve) => setImmediate(resolve));
-    gc();
+    // Frames run on while it is out of the scene.
+    director.tick(0.016);
+    director.tick(0.016);
+    // The collection comes during a frame, as in a game: nothing may look at the dropped node's work each frame.
+    await fullCollection(() => director.tick(0.016));
     expect(ref!.deref()).toBeUndefined();
   });
 });

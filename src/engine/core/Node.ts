@@ -43,6 +43,16 @@ export function nodeActionHost(): NodeActionHost | null {
   return host;
 }
 
+const activationWatchers: ((node: Node) => void)[] = [];
+
+/**
+ * Tells `watcher` of every node that becomes active, so a system that keeps a node's work while it is inactive
+ * can leave that work with the node and take it back here, instead of holding inactive nodes to look at them.
+ */
+export function watchNodeActivation(watcher: (node: Node) => void): void {
+  activationWatchers.push(watcher);
+}
+
 /**
  * A scene-graph node. Origin at the parent's origin, y up, `angle` in degrees counter-clockwise,
  * negative scale mirrors (actors face left with scaleX < 0).
@@ -236,6 +246,7 @@ export class Node {
     }
     for (const n of nodes) {
       if (!n._activeInHierarchy) continue;
+      for (const watcher of activationWatchers) watcher(n);
       for (const comp of n._components.slice()) if (comp._enabled && !comp._destroyed) comp._enable();
       n._events?.emit(NodeEventType.ACTIVE_CHANGED, n);
     }

@@ -137,6 +137,57 @@ describe("tweens", () => {
     expect(tweenManager.count).toBe(0);
   });
 
+  // A tween whose node is out of the scene waits; it still answers to everything a running one does.
+  it.each([
+    { name: "goes on where it stopped", whileAway: () => {}, x: 30, count: 1 },
+    {
+      name: "stopped by target stays stopped",
+      whileAway: (_: Tween, n: Node) => Tween.stopAllByTarget(n),
+      x: 20,
+      count: 0,
+    },
+    { name: "stopped by tag stays stopped", whileAway: () => Tween.stopAllByTag(3), x: 20, count: 0 },
+    { name: "stopped with all stays stopped", whileAway: () => Tween.stopAll(), x: 20, count: 0 },
+    { name: "paused stays paused", whileAway: (t: Tween) => t.pause(), x: 20, count: 1 },
+    { name: "started again runs from the start", whileAway: (t: Tween) => t.start(), x: 28, count: 1 },
+  ])("a tween on a node out of the scene, when the node comes back: $name", ({ whileAway, x, count }) => {
+    const { h, node } = setup();
+    const t = tween(node).to(1, { x: 100 }).tag(3).start();
+    h.step(2, DT);
+    node.removeFromParent();
+    h.step(2, DT);
+    whileAway(t, node);
+    h.step(2, DT);
+    expect(tweenManager.count).toBe(count);
+    h.scene.addChild(node);
+    h.step(1, DT);
+    expect(node.x).toBeCloseTo(x);
+  });
+
+  it("a tween on a child waits while its parent is out of the scene and goes on when the parent is back", () => {
+    const { h, node } = setup();
+    const child = new Node("child");
+    node.addChild(child);
+    tween(child).to(1, { x: 100 }).start();
+    h.step(2, DT);
+    node.removeFromParent();
+    h.step(3, DT);
+    h.scene.addChild(node);
+    h.step(1, DT);
+    expect(child.x).toBeCloseTo(30);
+  });
+
+  it("a tween on a node destroyed while out of the scene ends", () => {
+    const { h, node } = setup();
+    tween(node).to(1, { x: 100 }).start();
+    h.step(1, DT);
+    node.removeFromParent();
+    h.step(1, DT);
+    node.destroy();
+    h.step(2, DT);
+    expect(tweenManager.count).toBe(0);
+  });
+
   it("pauses all running tweens and resumes those, after the actions of the same frame", () => {
     const { h, node } = setup();
     const order: string[] = [];

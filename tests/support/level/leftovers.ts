@@ -2,6 +2,7 @@
  * What a level can leave behind once it has been left: actors, drops and portals still in the node tree, the
  * level's timers, listeners on the game's bus and on the keyboard, and pooled combat nodes. A snapshot taken
  * before the level is entered tells the game's own long-lived timers and listeners apart from the level's.
+ * Closed screens, taken off their layer without being destroyed, must also be free to leave memory.
  */
 import { Component, director, type Node } from "../../../src/engine/core";
 import { systemEvent, SystemEventType } from "../../../src/engine/input";
@@ -12,6 +13,7 @@ import { DropItem } from "../../../src/battleGame/item/DropItem";
 import { BlackHole } from "../../../src/battleGame/item/BlackHole";
 import { PoolManager } from "../../../src/Manager/PoolManager";
 import { EntryScene } from "../../../src/EntryScene";
+import { fullCollection } from "../fullCollection";
 
 export interface Leftovers {
   /** Paths of live nodes carrying an actor, a drop or a portal. */
@@ -91,3 +93,9 @@ export function levelLeftovers(before: BeforeLevel): Leftovers {
 }
 
 export const NOTHING_LEFT: Leftovers = { nodes: [], timers: [], listeners: [], keyListeners: [], pools: [] };
+
+/** The names of the weakly held nodes (closed screens) that a full collection leaves in memory. */
+export async function stillInMemory(nodes: ReadonlyMap<string, WeakRef<Node>>): Promise<string[]> {
+  await fullCollection();
+  return [...nodes].filter(([, ref]) => ref.deref()).map(([name]) => name);
+}

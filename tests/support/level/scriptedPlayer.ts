@@ -73,6 +73,8 @@ export class ScriptedPlayer {
   private doorWasOpen = false;
   private readonly startMs: number;
   readonly record: PlayRecord = { outcome: "unfinished", rooms: 1, skillsUsed: 0, hiddenRoom: false, ms: 0 };
+  /** The result dialogs `untilLeft` went through, held weakly: closed ones must be free to go. */
+  readonly dialogsSeen = new Map<string, WeakRef<Node>>();
 
   constructor(
     readonly stage: LevelStage,
@@ -164,7 +166,10 @@ export class ScriptedPlayer {
       for (const [name, way] of RESULT_DIALOGS) {
         const view = scenes.isLoaded(name) ? director.find("Canvas/SUB_SCENE/" + name) : null;
         if (!view) continue;
-        if (!seen.has(view)) seen.set(view, frame);
+        if (!seen.has(view)) {
+          seen.set(view, frame);
+          this.dialogsSeen.set(name, new WeakRef(view));
+        }
         if ((frame - seen.get(view)!) % 60 !== 10) continue;
         if (typeof way === "string") this.stage.h.tap(`Canvas/SUB_SCENE/${name}/${way}`);
         else way(view);
