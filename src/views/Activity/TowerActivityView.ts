@@ -17,7 +17,7 @@ import {
   grantReward,
   invitesOf,
   isRewardOwned,
-  setGlow,
+  setButtonOn,
   setRouteButton,
   videosNeeded,
   videosWatched,
@@ -89,8 +89,8 @@ export class TowerActivityView extends View {
       if (exchangeLab) exchangeLab.string = "";
       if (inviteLab) inviteLab.string = "";
       if (orLab) orLab.string = "已获得";
-      setGlow(exchange, false);
-      setGlow(invite, false);
+      setButtonOn(exchange, false);
+      setButtonOn(invite, false);
       setRouteButton(invite, unlocksByVideo() ? "领 取" : "邀 请", false);
       return;
     }
@@ -121,8 +121,8 @@ export class TowerActivityView extends View {
       else this.onClick(invite, (e: unknown) => this.onBtnInvite(e, String(k)), this);
     }
     if (exchange) this.onClick(exchange, (e: unknown) => this.onBtnExchange(e, String(k)), this);
-    setGlow(exchange, true);
-    setGlow(invite, true);
+    setButtonOn(exchange, true);
+    setButtonOn(invite, true);
   }
 
   private rowOf(data: string): TowerActivityRow | undefined {
