@@ -6,10 +6,12 @@ import type { Node } from "../../src/engine/core";
 import { Button } from "../../src/engine/ui";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
+import GameHelper from "../../src/GameHelper/GameHelper";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { FashionManager } from "../../src/Manager/FashionManager";
 import { MagicSwordManager } from "../../src/Manager/MagicSwordManager";
+import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { TowerDataManager } from "../../src/Manager/TowerDataManager";
 import { FashionSkinDataManger } from "../../src/Manger/FashionSkinDataManger";
 import { InviterDataManger } from "../../src/Manger/InviterDataManger";
@@ -544,5 +546,25 @@ describe("magic-sword hub", () => {
       "MagicEquipTaskView",
       "EnterMagicSwordAnimView",
     ]);
+  });
+});
+
+describe("main menu entries", () => {
+  it.each([
+    ["mainBtnList/btn_XSGift", "GoldActivityView"],
+    ["mainBtnList/btn_towerAct", "TowerActivityView"],
+    ["bottomBtnList/concent/btn_sword", "MagicSwordView"],
+  ])("%s refreshes the invite list and opens %s", async (button, name) => {
+    RoleCfgManager.instance.LV = 50;
+    MagicSwordManager.instance.isFristEnter = true;
+    GameHelper.instance.enterGameScene(false);
+    await road.until("MainScene");
+    await road.settle();
+    for (const popUp of ["SignInView", "MsActivityView"]) if (road.mgr.isLoaded(popUp)) road.mgr.close(popUp);
+    await road.settle();
+    const refresh = vi.spyOn(InviterDataManger.instance, "pullNewData").mockResolvedValue(true);
+    road.h.tap(road.h.find("Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/" + button));
+    await road.until(name);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
