@@ -6,6 +6,7 @@ import { framePng } from "./png";
 import { bagDialog } from "./screens/bag";
 import { equipItem, skillItem } from "./screens/cells";
 import { bubbleSkeleton, mainScene } from "./screens/mainScene";
+import { GoldActivityView, MagicSwordView, TowerActivityView } from "./screens/events";
 import {
   OpenPotRewardView,
   openPotItem,
@@ -69,6 +70,9 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/dialog/powerDialog": powerDialog(),
   "prefabs/dialog/skillDialog": skillDialog(),
   "prefabs/views/PowerUpResultView": powerUpResultView(),
+  "prefabs/views/GoldActivityView": GoldActivityView,
+  "prefabs/views/TowerActivityView": TowerActivityView,
+  "prefabs/views/MagicSwordView": MagicSwordView,
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
