@@ -128,6 +128,8 @@ describe("pot dialog", () => {
 
   it("the day's first ten-draw is a video and free; the next costs the pot's diamonds", async () => {
     setWallet(0, 1200);
+    // Every draw the pot's first row (gold), so a roll that ends while the test waits pays no diamonds.
+    setRandomSource(sequenceSource([0]));
     const view = await dialog();
     drag(view, 110); // the second pot: 600 diamonds
     view.onBtnOpenTen();
