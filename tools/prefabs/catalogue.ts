@@ -4,6 +4,7 @@ import { MysteryShopView, openPotDialog } from "./screens/gachaPots";
 import { prefab, SOLID_COLOURS, standInSkeleton, type NodeData } from "./parts";
 import { framePng } from "./png";
 import { bagDialog } from "./screens/bag";
+import { BUY_SKELETON, buySkeleton, FASHION_ITEM, fashionItem, fashionView } from "./screens/fashion";
 import { equipItem, skillItem } from "./screens/cells";
 import { bubbleSkeleton, mainScene } from "./screens/mainScene";
 import {
@@ -69,6 +70,8 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/dialog/powerDialog": powerDialog(),
   "prefabs/dialog/skillDialog": skillDialog(),
   "prefabs/views/PowerUpResultView": powerUpResultView(),
+  "prefabs/views/FashionView": fashionView(),
+  [FASHION_ITEM]: fashionItem(),
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
@@ -82,6 +85,7 @@ export const FILES: Record<string, unknown> = {
   [APPLET_SKELETON + ".skel.json"]: appletSkeleton,
   "animations/powerUp/qianghuachenggong.skel.json": standInSkeleton("qianghuachenggong", "#ffcc44", 360, 120),
   "animations/skill/shengjichenggong.skel.json": standInSkeleton("shengjichenggong", "#8cff7a", 360, 120),
+  [BUY_SKELETON + ".skel.json"]: buySkeleton,
 };
 
 /** The equipment cells' frames by quality (none, then 1 to 4) and the lock mark, as [file, fill, edge]. */
