@@ -110,10 +110,10 @@ function videosFail(): void {
 }
 
 const previewOf = (view: FashionView) => (view.hero as unknown as { ad: Skeleton }).ad;
-/** The colour of the picture a preview slot shows. */
-const slotLook = (skeleton: Skeleton, slot: string) => (skeleton.findSlot(slot)?.attachment?.data as any)?.color;
+/** The picture a preview slot shows (each costume skin has its own). */
+const slotLook = (skeleton: Skeleton, slot: string) => (skeleton.findSlot(slot)?.attachment?.data as any)?.path;
 const skinLook = (skeleton: Skeleton, skin: string, slot: string) =>
-  (skeleton.skeletonData!.skinAttachment(skin, slot, slot) as { color?: string } | null)?.color;
+  (skeleton.skeletonData!.skinAttachment(skin, slot, slot) as { path?: string } | null)?.path;
 const heldWeapon = (skeleton: Skeleton) =>
   (GameHelper.instance.getAdNode(skeleton, "wuqi")?.getChildByName("wuqi")?.getComponent("Sprite") as any)?.spriteFrame
     ?.path;

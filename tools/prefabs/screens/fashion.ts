@@ -67,19 +67,20 @@ export function fashionItem(): NodeData {
 /** The preview stage: the worn icons above, the hero standing inside a clipped window. */
 function previewPanel(): NodeData {
   const worn = WORN.map((name, i) =>
-    solidPanel(name, { x: -164 + i * 82, y: 232, w: 72, h: 72, color: CELL }, [
+    solidPanel(name, { x: -164 + i * 82, y: 196, w: 72, h: 72, color: CELL }, [
       sizedNode("icon", { w: 60, h: 60 }, [emptySprite]),
       solidText("caption", { y: -48, w: 72, color: SOFT }, WORN_CAPTIONS[i], 18),
     ]),
   );
-  return solidPanel("previewPanel", { x: -440, y: -78, w: 420, h: 570, color: PANEL }, [
-    solidText("wornCaption", { x: -140, y: 282, w: 120, color: GOLD }, "已穿戴", 22, 0),
+  return solidPanel("previewPanel", { x: -440, y: -88, w: 420, h: 550, color: PANEL }, [
+    solidText("wornCaption", { x: -140, y: 252, w: 120, color: GOLD }, "已穿戴", 22, 0),
     ...worn,
     sizedNode(
       "heroView",
-      { y: -70, w: 400, h: 400 },
+      // Drawn larger than life; the preview's skill effects join the hero here, so they grow with it.
+      { y: -75, w: 296, h: 296, scale: 1.35 },
       [{ type: "Mask", props: {} }],
-      [solidPanel("floor", { y: -160, w: 400, h: 80, color: "#23293e" }), heroNode()],
+      [solidPanel("floor", { y: -128, w: 296, h: 40, color: "#23293e" }), heroNode()],
     ),
   ]);
 }
@@ -88,7 +89,7 @@ function previewPanel(): NodeData {
 function heroNode(): NodeData {
   return sizedNode(
     "hero",
-    { y: -150 },
+    { y: -110 },
     [{ type: "Hero", props: { isPlayer: true, previewMode: true } }, { type: "HeroPreviewCtrl" }],
     [
       sizedNode(
@@ -126,11 +127,11 @@ function choicePanel(): NodeData[] {
     ),
   );
   return [
-    tabGroup("chooseToggle", { x: 10, y: 178, w: 440, h: 54 }, tabs),
-    solidPanel("listBg", { x: 10, y: -30, w: LIST_W + 16, h: LIST_H + 16, color: PANEL }),
+    tabGroup("chooseToggle", { x: 10, y: 170, w: 440, h: 54 }, tabs),
+    solidPanel("listBg", { x: 10, y: -52, w: LIST_W + 16, h: LIST_H + 16, color: PANEL }),
     sizedNode(
       "list",
-      { x: 10, y: -30, w: LIST_W, h: LIST_H },
+      { x: 10, y: -52, w: LIST_W, h: LIST_H },
       [{ type: "ScrollView", props: { content: ref("content/list/view/content"), horizontal: false, vertical: true } }],
       [
         sizedNode(
@@ -157,21 +158,21 @@ function choicePanel(): NodeData[] {
         ),
       ],
     ),
-    solidText("costLabel", { x: 10, y: -252, w: 440, color: GOLD }, "钻石x1000", 24),
-    solidButton("btn_buy", { x: 10, y: -312, w: 220, h: 64, color: "#d08a2a" }, "购买", view("onBtnBuy"), [
+    solidText("costLabel", { x: 10, y: -264, w: 440, color: GOLD }, "钻石x1000", 24),
+    solidButton("btn_buy", { x: 10, y: -322, w: 220, h: 64, color: "#d08a2a" }, "购买", view("onBtnBuy"), [
       solidPanel("isAdSp", { x: -84, w: 40, h: 30, color: "#3a9a55", active: false }, [
         solidText("mark", { w: 40, color: "#ffffff" }, "广告", 16),
       ]),
     ]),
     solidButton(
       "btn_wear",
-      { x: 10, y: -312, w: 220, h: 64, color: "#3a9a55", active: false },
+      { x: 10, y: -322, w: 220, h: 64, color: "#3a9a55", active: false },
       "穿戴",
       view("onBtnWear"),
     ),
     solidButton(
       "btn_unWear",
-      { x: 10, y: -312, w: 220, h: 64, color: "#b54848", active: false },
+      { x: 10, y: -322, w: 220, h: 64, color: "#b54848", active: false },
       "卸下",
       view("onBtnUnWear"),
     ),
@@ -183,7 +184,7 @@ function attributePanel(): NodeData {
   const rows = ATTRIBUTES.map((caption, i) =>
     sizedNode(
       `attr_${i}`,
-      { y: 150 - i * 44, w: 380, h: 40 },
+      { y: 140 - i * 44, w: 380, h: 40 },
       [],
       [
         solidPanel("bg", { w: 380, h: 38, color: i % 2 === 0 ? "#343d5c" : "#2f3753" }),
@@ -193,20 +194,20 @@ function attributePanel(): NodeData {
       ],
     ),
   );
-  return solidPanel("contentNode", { x: 448, y: -78, w: 410, h: 570, color: PANEL }, [
-    solidText("powerCaption", { x: -60, y: 250, w: 120, color: GOLD }, "战斗力", 26, 2),
-    solidText("powerLabel", { x: 70, y: 250, w: 160, color: GOLD }, "0", 28, 0),
-    solidText("currentCaption", { x: -10, y: 196, w: 120, color: SOFT }, "当前", 20, 0),
-    solidText("changeCaption", { x: 120, y: 196, w: 130, color: SOFT }, "时装属性加成", 20, 0),
+  return solidPanel("contentNode", { x: 448, y: -88, w: 410, h: 550, color: PANEL }, [
+    solidText("powerCaption", { x: -60, y: 240, w: 120, color: GOLD }, "战斗力", 26, 2),
+    solidText("powerLabel", { x: 70, y: 240, w: 160, color: GOLD }, "0", 28, 0),
+    solidText("currentCaption", { x: -10, y: 190, w: 120, color: SOFT }, "当前", 20, 0),
+    solidText("changeCaption", { x: 120, y: 190, w: 130, color: SOFT }, "时装属性加成", 20, 0),
     ...rows,
     sizedNode(
       "currentSuitAtt",
-      { y: -220, w: 380, h: 110 },
+      { y: -210, w: 380, h: 100 },
       [],
       [
-        solidPanel("bg", { w: 380, h: 110, color: "#252c44" }),
-        solidText("caption", { x: -40, y: 34, w: 280, color: GOLD }, "套装属性：", 22, 0),
-        sizedNode("suitAttLabel", { y: -14, w: 360, h: 70 }, [
+        solidPanel("bg", { w: 380, h: 100, color: "#252c44" }),
+        solidText("caption", { x: -40, y: 30, w: 280, color: GOLD }, "套装属性：", 22, 0),
+        sizedNode("suitAttLabel", { y: -14, w: 360, h: 60 }, [
           {
             type: "Label",
             props: { string: "", fontSize: 20, lineHeight: 26, horizontalAlign: 0, overflow: 2, enableWrapText: true },
