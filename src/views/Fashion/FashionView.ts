@@ -186,9 +186,9 @@ export class FashionView extends View {
   }
 
   /** The rows of the skin tab's table, in table order. */
-  private skinRows(tab = this.partType): FashionSkinRow[] {
+  private skinRows(): FashionSkinRow[] {
     const helper = GameHelper.instance;
-    const rows: unknown = tab === WEAPON_TAB ? helper.fashionWeaponData() : helper.fashionEffectData();
+    const rows: unknown = this.partType === WEAPON_TAB ? helper.fashionWeaponData() : helper.fashionEffectData();
     return Array.isArray(rows) ? (rows as FashionSkinRow[]) : [];
   }
 
@@ -324,14 +324,14 @@ export class FashionView extends View {
     this.clearChanges();
     const piece = this.selectedPiece;
     const chosen = attributesOf(piece?.fashion_json?.attribute);
-    for (const a of chosen) this.showChange(a.name, first(a), true);
+    for (const a of chosen) this.showChange(a.name, first(a));
     const worn = this.equipingData[this.partType];
     const wornPiece = worn === -1 ? undefined : FashionManager.Init.getFashionSetById(worn)?.equip[this.partType];
     if (!wornPiece) return;
     const wornAttributes = attributesOf(wornPiece.fashion_json?.attribute);
     for (const a of chosen) {
       const other = wornAttributes.find((w) => w.name === a.name);
-      if (other) this.showChange(a.name, first(a) - first(other), false);
+      if (other) this.showChange(a.name, first(a) - first(other));
     }
   }
 
@@ -347,21 +347,20 @@ export class FashionView extends View {
     const skins = FashionSkinDataManger.instance;
     const wornId = this.partType === WEAPON_TAB ? skins.getWeaponSkillID() : skins.getSkillSkillID();
     const worn = wornId === -1 ? undefined : attributesOf(skins.getJsonDataById(this.skinKind, wornId)?.attribute)[0];
-    if (!worn) this.showChange(chosen.name, first(chosen), true);
-    else this.showChange(chosen.name, first(chosen) - first(worn), false);
+    this.showChange(chosen.name, worn ? first(chosen) - first(worn) : first(chosen));
   }
 
   private clearChanges(): void {
     for (const label of this.ChangeAttrInfo) label.string = "";
   }
 
-  /** A share as a percentage with one decimal: a gain in green with "+", a loss in red. */
-  private showChange(name: string, share: number, gain: boolean): void {
+  /** A share as a percentage with one decimal: a gain (or none) in green with "+", a loss in red. */
+  private showChange(name: string, share: number): void {
     const row = ATTRIBUTE_ROW[name];
     const label = row === undefined ? undefined : this.ChangeAttrInfo[row];
     if (!label) return;
     const text = fixedText(100 * share, 1) + "%";
-    const negative = !gain && text.startsWith("-");
+    const negative = text.startsWith("-");
     label.string = negative ? text : "+" + text;
     label.node.color = { ...(negative ? RED : GREEN) };
   }
