@@ -56,6 +56,8 @@ import "./views/Item/ShopBuyItem";
 import "./views/Item/ShopItem";
 import "./views/ShopView";
 import "./views/ShopInviteView";
+import "./views/Fashion/FashionItem";
+import "./views/Fashion/FashionView";
 import "./views/Item/SignDayItem";
 import "./views/Item/SignDayRewardSetItem";
 import "./views/SignInView";

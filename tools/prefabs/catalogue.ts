@@ -4,6 +4,7 @@ import { MysteryShopView, openPotDialog } from "./screens/gachaPots";
 import { prefab, SOLID_COLOURS, standInSkeleton, type NodeData } from "./parts";
 import { framePng } from "./png";
 import { bagDialog } from "./screens/bag";
+import { BUY_SKELETON, buySkeleton, FASHION_ITEM, fashionItem, fashionView } from "./screens/fashion";
 import { equipItem, skillItem } from "./screens/cells";
 import { bubbleSkeleton, mainScene } from "./screens/mainScene";
 import { GoldActivityView, MagicSwordView, TowerActivityView } from "./screens/events";
@@ -73,6 +74,8 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/views/GoldActivityView": GoldActivityView,
   "prefabs/views/TowerActivityView": TowerActivityView,
   "prefabs/views/MagicSwordView": MagicSwordView,
+  "prefabs/views/FashionView": fashionView(),
+  [FASHION_ITEM]: fashionItem(),
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
@@ -86,6 +89,7 @@ export const FILES: Record<string, unknown> = {
   [APPLET_SKELETON + ".skel.json"]: appletSkeleton,
   "animations/powerUp/qianghuachenggong.skel.json": standInSkeleton("qianghuachenggong", "#ffcc44", 360, 120),
   "animations/skill/shengjichenggong.skel.json": standInSkeleton("shengjichenggong", "#8cff7a", 360, 120),
+  [BUY_SKELETON + ".skel.json"]: buySkeleton,
 };
 
 /** The equipment cells' frames by quality (none, then 1 to 4) and the lock mark, as [file, fill, edge]. */
