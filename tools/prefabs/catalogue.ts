@@ -34,6 +34,7 @@ import { RankGLDialog, RankTowerDialog, RankView, RankWXFriendDialog } from "./s
 import { powerDialog, powerUpResultView } from "./screens/power";
 import { skillDialog } from "./screens/skill";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
+import { DeathTowerView } from "./screens/towerHub";
 
 const ROOTS: Record<string, NodeData> = {
   "prefabs/dialog/gameLevelDialog": gameLevelDialog,
@@ -69,6 +70,7 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/dialog/powerDialog": powerDialog(),
   "prefabs/dialog/skillDialog": skillDialog(),
   "prefabs/views/PowerUpResultView": powerUpResultView(),
+  "prefabs/views/DeathTowerView": DeathTowerView(),
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
