@@ -46,7 +46,7 @@ function floorItem(): NodeData {
   return solidPanel("floorItem", { ...FLOOR, color: CELL_BG }, [
     sizedNode("icon", { x: -82, w: 48, h: 48 }, [emptySprite]),
     solidText("floor", { x: -26, w: 64, color: "#ffffff" }, "", 22),
-    solidPanel("clear", { x: 36, w: 60, h: 26, color: "#3a8a4a", active: false }, [
+    solidPanel("clear", { x: 28, w: 60, h: 26, color: "#3a8a4a", active: false }, [
       solidText("label", { w: 58, color: "#ffffff" }, "已通关", 16),
     ]),
     sizedNode("box", { x: 86, w: 42, h: 42 }, [sprite("textures/tower/icon_box"), button()]),
