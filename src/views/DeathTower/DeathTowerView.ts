@@ -143,7 +143,7 @@ export class DeathTowerView extends View {
     if (this.taskPanelBuilt) return;
     this.taskPanelBuilt = true;
     for (const id of [this.Task_1_ID, this.Task_2_ID]) {
-      const cell = this.getNode(`${TASKS}/task_` + id);
+      const cell = this.getNode(`${TASKS}/task_${id}`);
       if (cell) this.onClick(cell, () => this.onBtnTask(id), this);
     }
     this.showTasks();
@@ -169,7 +169,7 @@ export class DeathTowerView extends View {
       this.on_ToggleIndex = index;
       for (const path of shown) this.setVisible(path, true);
       // The tab that shows its sheet is the checked one, whichever way the sheet was chosen.
-      const toggle = this.getNode(`${CONTENT}/chooseToggle/` + TAB_TOGGLES[index])?.getComponent(Toggle);
+      const toggle = this.getNode(`${CONTENT}/chooseToggle/${TAB_TOGGLES[index]}`)?.getComponent(Toggle);
       if (toggle) toggle.isChecked = true;
     }
     this.closeChest();
@@ -294,7 +294,7 @@ export class DeathTowerView extends View {
 
   private showTasks(): void {
     for (const id of [this.Task_1_ID, this.Task_2_ID]) {
-      const cell = this.getNode(`${TASKS}/task_` + id);
+      const cell = this.getNode(`${TASKS}/task_${id}`);
       const row = towerTaskRow(id);
       if (!cell || !row) {
         log.error("死亡之塔每日任务缺少配置", id);
@@ -475,7 +475,7 @@ export class DeathTowerView extends View {
       ["def", wholeText(ui.def)],
       ["speed", percentFixedText(ui.speed)],
     ];
-    for (const [name, text] of shown) this.setLabelString(`${EQUIP}/attributes/` + name, text);
+    for (const [name, text] of shown) this.setLabelString(`${EQUIP}/attributes/${name}`, text);
     const list = this.getNode(`${EQUIP}/equipList`);
     const worn = BagManager.Init.Equiping[0] ?? [];
     for (let slot = 0; slot < WORN_SLOTS && list; slot++) {
