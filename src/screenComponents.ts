@@ -92,3 +92,4 @@ import "./views/Rank/RankGLDialog";
 import "./views/Rank/RankTowerDialog";
 import "./views/Rank/RankWXFriendDialog";
 import "./views/Rank/RankView";
+import "./views/DeathTower/DeathTowerView";

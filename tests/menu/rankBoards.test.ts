@@ -133,6 +133,23 @@ describe("rank boards", () => {
   });
 });
 
+describe("a power row's equipment cells", () => {
+  it("show each worn piece through the bag cell: its level and its power-up", async () => {
+    vi.spyOn(RankManager.instance, "gldata", "get").mockReturnValue({
+      rank1: {
+        value: 5,
+        origin_value: 5,
+        data: { name: "me", ce: 5, headIconId: 2, equiping: { 0: [{ id: 1101100, powerlv: 3, base_entry: [] }] } },
+      },
+      rank2: { value: 0, origin_value: 0, data: {} },
+    });
+    RankManager.instance.RankSerBackData = { rank_info: [], self_rank: 1 };
+    const view = await menu.open<RankGLDialog>("RankGLDialog");
+    const [cell] = view.myRank!.getChildByPath("equiping/view/content")!.children;
+    expect([label(cell, "level"), label(cell, "addLevel")]).toEqual(["Lv.1", "+3"]);
+  });
+});
+
 describe("rank hub", () => {
   beforeEach(() => {
     RankManager.instance.RankSerBackData = null;

@@ -36,6 +36,7 @@ import { RankGLDialog, RankTowerDialog, RankView, RankWXFriendDialog } from "./s
 import { powerDialog, powerUpResultView } from "./screens/power";
 import { skillDialog } from "./screens/skill";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
+import { DeathTowerView } from "./screens/towerHub";
 
 const ROOTS: Record<string, NodeData> = {
   "prefabs/dialog/gameLevelDialog": gameLevelDialog,
@@ -76,6 +77,7 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/views/MagicSwordView": MagicSwordView,
   "prefabs/views/FashionView": fashionView(),
   [FASHION_ITEM]: fashionItem(),
+  "prefabs/views/DeathTowerView": DeathTowerView(),
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(

@@ -305,8 +305,14 @@ export function grid(cell: number, spacing: number): Comp {
 }
 
 /** A clipped scroll list "name/view/content", content anchored at its top; `at` is the list's path from the
- * prefab's root (node references are paths from the root). */
-export function scrollList(at: string, box: Box, content: NodeData[] = [], extra: Comp[] = []): NodeData {
+ * prefab's root (node references are paths from the root); `contentComps` go on the content (a layout). */
+export function scrollList(
+  at: string,
+  box: Box,
+  content: NodeData[] = [],
+  extra: Comp[] = [],
+  contentComps: Comp[] = [],
+): NodeData {
   const w = box.w ?? 300;
   const h = box.h ?? 300;
   const name = at.split("/").pop() ?? at;
@@ -322,7 +328,7 @@ export function scrollList(at: string, box: Box, content: NodeData[] = [], extra
         "view",
         { w, h },
         [{ type: "Mask", props: {} }],
-        [sizedNode("content", { w, h, anchor: [0.5, 1], y: h / 2 }, [], content)],
+        [sizedNode("content", { w, h, anchor: [0.5, 1], y: h / 2 }, contentComps, content)],
       ),
     ],
   );

@@ -1,5 +1,18 @@
 /** The rank hub, its power, tower and friend boards and their rows. */
-import { comp, fitText, node, on, panel, pictureButton, ref, screen, sprite, text, type NodeData } from "../parts";
+import {
+  comp,
+  emptySprite,
+  fitText,
+  node,
+  on,
+  panel,
+  pictureButton,
+  ref,
+  screen,
+  sprite,
+  text,
+  type NodeData,
+} from "../parts";
 
 // Below the top bar, which stays over every screen.
 const BOARD = { x: 110, y: -80, w: 1060, h: 460 };
@@ -37,6 +50,20 @@ function rowBase(
   );
 }
 
+/** A worn piece in a power row: a bag cell, drawn small. */
+function equipCell(): NodeData {
+  return panel(
+    "EquipItem",
+    { w: 46, h: 46, color: "#55607a" },
+    [
+      node("icon", { w: 38, h: 38 }, [emptySprite]),
+      fitText("level", { y: 15, w: 44, size: 11 }, ""),
+      fitText("addLevel", { x: 9, y: -15, w: 28, size: 11, color: "#8cff7a", align: 2 }, ""),
+    ],
+    [{ type: "bagItemManager" }],
+  );
+}
+
 function powerRow(name: string, box: { y?: number; active?: boolean } = {}): NodeData {
   return rowBase(
     name,
@@ -57,7 +84,7 @@ function powerRow(name: string, box: { y?: number; active?: boolean } = {}): Nod
                 "content",
                 { w: 300, h: 80 },
                 [{ type: "Layout", props: { type: 1, spacingX: 4, resizeMode: 0 } }],
-                [panel("EquipItem", { w: 46, h: 46, color: "#55607a" })],
+                [equipCell()],
               ),
             ],
           ),

@@ -1,0 +1,271 @@
+// The death-tower hub in the browser, reached as a player reaches it: a player who has passed level 1-3 opens the
+// level dialog from the main menu, follows the tower tutorial into the hub, starts a run, clears layer 1 with
+// real key presses, comes back from the layer dialog to the hub, activates and wears the free title, and claims
+// the day's tower task. Every step goes through real clicks on the page.
+import assert from "node:assert/strict";
+import path from "node:path";
+import { canvasColourCount, collectPageErrors } from "./support.mjs";
+
+const MAIN = "MainScene";
+const HUB = "DeathTowerView";
+const TOWER = "content/DeathTowerNode/TowerNode/";
+const GAME = "Canvas/MAIN_SCENE/TowerGameScene/Layaer/layaer5/GameNode";
+const REACH_X = 130;
+const REACH_Y = 22;
+const SKILL_KEYS = ["k", "l", "u", "i"];
+
+/** A trained role who has won levels 1-1 to 1-3, so the tower is open and its tutorial starts. */
+function save() {
+  const won = (level) => ({ chapter: 1, level, unlock: true, passDifficulty: [true], score: 80 });
+  return {
+    Key: "UserData",
+    Keycount: 1,
+    RoleDataMgr: { UserRoleDatas: [{ name: "e2e", id: 0, lv: 30, exp: 0, headIconUrl: 0 }] },
+    ModeLVDataMgr: {
+      ClassicsLVDataList: [won(1), won(2), won(3), { chapter: 1, level: 4, unlock: true, passDifficulty: [] }],
+    },
+  };
+}
+
+const waitLoaded = (page, name) =>
+  page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 30000 });
+
+/** Where a node of an open screen sits on the page. */
+function pointIn(page, screen, nodePath) {
+  return page.evaluate(
+    ([s, p]) => {
+      const { engine } = globalThis.__engine;
+      const node = globalThis.__menu.mgr.getView(s).node.getChildByPath(p);
+      if (!node) throw new Error(`no node ${p} in ${s}`);
+      const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      const rect = document.querySelector("canvas").getBoundingClientRect();
+      return { x: rect.left + at.x, y: rect.top + at.y };
+    },
+    [screen, nodePath],
+  );
+}
+
+async function click(page, screen, nodePath) {
+  const at = await pointIn(page, screen, nodePath);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(300);
+}
+
+/** Waits for the tutorial's hand with that text. */
+const handSays = (page, text) =>
+  page.waitForFunction(
+    (t) => ["GuideHandType2View", "GuideHandType3View"].some((v) => globalThis.__menu.mgr.getView(v)?.lb?.string === t),
+    text,
+    { timeout: 20000 },
+  );
+
+const hub = (page) =>
+  page.evaluate(
+    ([screen, tower]) => {
+      const view = globalThis.__menu.mgr.getView(screen);
+      if (!view) return null;
+      const at = (p) => view.node.getChildByPath(p);
+      const label = (n, child) => n?.getChildByName(child)?.getComponent("Label")?.string ?? null;
+      const floors = at(tower + "floorList").children.filter((c) => c.active);
+      const towerData = globalThis.TowerDataManager ?? null;
+      return {
+        tab: view.on_ToggleIndex,
+        back: ["btn_back", "btn_back_1"].filter((b) => at("content/" + b).active),
+        floors: floors.map((c) => label(c, "floor")),
+        cleared: floors.filter((c) => c.getChildByName("clear").active).map((c) => label(c, "floor")),
+        title: view.HeroTitleId,
+        button: label(at("content/GameTitleNode/titleNode/btn_use"), "label"),
+        tasks: [100, 101].map((id) => label(at(`content/DeathTowerNode/TaskNode/task_${id}`), "state")),
+        layer: towerData?.curLayer ?? null,
+      };
+    },
+    [HUB, TOWER],
+  );
+
+const player = (page) =>
+  page.evaluate(() => {
+    const bag = globalThis.BagManager;
+    return {
+      stamina: globalThis.CommonDataMgr.Poewrpoewr,
+      items: Object.fromEntries([210, 122, 113, 212].map((id) => [id, bag.FindItem(id)])),
+      title: globalThis.HeroTitleDataManger.curweartitleId,
+    };
+  });
+
+/** What the player sees of the layer: the hero and the enemies still standing. */
+const look = (page) =>
+  page.evaluate((game) => {
+    const hero = globalThis.__engine.director.find(game + "/Hero");
+    const actor = hero?.getComponent("Hero");
+    const enemies = (globalThis.TowerGameCtrl?.enemys ?? []).filter((n) => n.isValid && n.activeInHierarchy);
+    return {
+      passed: !!globalThis.CombatGameData?.PassCurLayer,
+      hero: hero ? { x: hero.x, y: hero.y, hp: actor?.Hp, facing: actor?.FrontDirect.x ?? 1 } : null,
+      enemies: enemies.map((n) => ({ x: n.x, y: n.y })),
+    };
+  }, GAME);
+
+/** Walks to the nearest enemy and strikes with J and the skill keys until the layer is passed. */
+async function clearLayer(page) {
+  const held = new Set();
+  const hold = async (keys) => {
+    for (const k of [...held]) {
+      if (keys.includes(k)) continue;
+      held.delete(k);
+      await page.keyboard.up(k);
+    }
+    for (const k of keys) {
+      if (held.has(k)) continue;
+      held.add(k);
+      await page.keyboard.down(k);
+    }
+  };
+  let seen = await look(page);
+  let strikes = 0;
+  const deadline = Date.now() + 90000;
+  while (!seen.passed && Date.now() < deadline) {
+    assert.ok(seen.hero && seen.hero.hp > 0, `the hero fell on layer 1: ${JSON.stringify(seen)}`);
+    const h = seen.hero;
+    const target = seen.enemies.reduce(
+      (best, e) => (!best || Math.hypot(e.x - h.x, e.y - h.y) < Math.hypot(best.x - h.x, best.y - h.y) ? e : best),
+      null,
+    );
+    if (target) {
+      const dx = target.x - h.x;
+      const dy = target.y - h.y;
+      if (Math.abs(dx) > REACH_X || Math.abs(dy) > REACH_Y) {
+        const keys = [];
+        const standX = target.x - Math.sign(dx) * REACH_X * 0.5;
+        if (Math.abs(standX - h.x) > 10) keys.push(standX > h.x ? "d" : "a");
+        if (Math.abs(dy) > REACH_Y / 2) keys.push(dy > 0 ? "w" : "s");
+        await hold(keys);
+      } else if (h.facing * dx < 0) {
+        await hold([dx > 0 ? "d" : "a"]);
+      } else {
+        await hold(["j"]);
+        if (++strikes % 5 === 0) await page.keyboard.press(SKILL_KEYS[(strikes / 5) % SKILL_KEYS.length]);
+      }
+    } else await hold([]);
+    await page.waitForTimeout(60);
+    seen = await look(page);
+  }
+  await hold([]);
+  assert.ok(seen.passed, `layer 1 was not cleared in time: ${JSON.stringify(seen)}`);
+}
+
+export default async function ({ newPage, baseUrl, artifacts }) {
+  const page = await newPage();
+  const errors = collectPageErrors(page);
+  await page.addInitScript((s) => {
+    if (!sessionStorage.getItem("seeded")) localStorage.setItem("UserData", JSON.stringify(s));
+    sessionStorage.setItem("seeded", "1");
+  }, save());
+  await page.goto(`${baseUrl}?dev=menu`);
+  await waitLoaded(page, MAIN);
+  await page.waitForTimeout(1500);
+  // The menu's entry pop-up chain opens the day's sign-in; the player closes it first.
+  await page.evaluate(() => globalThis.__menu.mgr.getView("SignInView")?.onBtnClose());
+  await page.waitForTimeout(300);
+
+  // The hub's real entry: the main menu's enter-game button, then the level dialog's tower button.
+  await click(page, MAIN, "UILayer/buttonLayer/mainBtnList/btn_entergame");
+  await waitLoaded(page, "gameLevelDialog");
+  await handSays(page, "点击死亡之塔");
+  await click(page, "gameLevelDialog", "btn_deathTower");
+  await waitLoaded(page, HUB);
+  await handSays(page, "点击开始挑战");
+  await page.waitForTimeout(800);
+  assert.ok((await canvasColourCount(page)) > 8, "the hub looks blank");
+  await page.screenshot({ path: path.join(artifacts, "tower-hub-tower.png") });
+  const opened = await hub(page);
+  assert.deepEqual(
+    { tab: opened.tab, back: opened.back, first: opened.floors[0], last: opened.floors[13], cleared: opened.cleared },
+    { tab: 0, back: ["btn_back"], first: "1层", last: "14层", cleared: [] },
+  );
+  const before = await player(page);
+
+  // The run: the first entry plays the tower's intro, then layer 1 is fought with the keyboard.
+  await click(page, HUB, TOWER + "btn_start");
+  await page.waitForFunction(
+    (game) => {
+      const enemies = globalThis.TowerGameCtrl?.enemys ?? [];
+      return (
+        globalThis.__engine.director.find(game + "/Hero")?.getComponent("Hero")?.InitSuc &&
+        enemies.length > 0 &&
+        enemies.every((n) => n.getComponent("EnemyHero")?.InitSuc)
+      );
+    },
+    GAME,
+    { timeout: 40000 },
+  );
+  assert.equal((await player(page)).stamina, before.stamina - 1, "a run costs 1 stamina");
+  await page.screenshot({ path: path.join(artifacts, "tower-hub-layer1.png") });
+  await clearLayer(page);
+  await waitLoaded(page, "TowerScoreProView");
+  await handSays(page, "点击返回界面");
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(artifacts, "tower-hub-layer1-cleared.png") });
+  // The layer dialog paid floor 1's chest once.
+  const paid = await player(page);
+  assert.deepEqual(
+    [210, 122, 113].map((id) => paid.items[id] - before.items[id]),
+    [5, 5, 5],
+  );
+
+  // Back to the menu, which opens the hub on its title tab for the tutorial's next steps.
+  await click(page, "TowerScoreProView", "btn_backmain");
+  await waitLoaded(page, MAIN);
+  await waitLoaded(page, HUB);
+  await handSays(page, "点击激活");
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(artifacts, "tower-hub-titles.png") });
+  const back = await hub(page);
+  assert.deepEqual(
+    {
+      tab: back.tab,
+      back: back.back,
+      layer: back.layer,
+      cleared: back.cleared,
+      title: back.title,
+      button: back.button,
+    },
+    { tab: 1, back: ["btn_back_1"], layer: 2, cleared: ["1层"], title: 900, button: "激 活" },
+  );
+
+  await click(page, HUB, "content/GameTitleNode/titleNode/btn_use");
+  await handSays(page, "点击使用");
+  assert.equal((await hub(page)).button, "使 用");
+  await click(page, HUB, "content/GameTitleNode/titleNode/btn_use");
+  await page.waitForFunction(() => globalThis.HeroTitleDataManger.curweartitleId === 900, null, {
+    timeout: 5000,
+  });
+  await page.waitForTimeout(500);
+  assert.equal((await hub(page)).button, "卸 下");
+  await page.screenshot({ path: path.join(artifacts, "tower-hub-title-worn.png") });
+
+  // The day's tower tasks: entering and clearing a layer finished both; the first is claimed once.
+  await click(page, HUB, "content/chooseToggle/btn_dayTask");
+  assert.deepEqual((await hub(page)).tasks, ["可领取", "可领取"]);
+  await click(page, HUB, "content/DeathTowerNode/TaskNode/task_100");
+  await click(page, HUB, "content/DeathTowerNode/TaskNode/task_100");
+  assert.deepEqual((await hub(page)).tasks, ["已领取", "可领取"]);
+  assert.equal((await player(page)).items[212] - before.items[212], 30);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(artifacts, "tower-hub-tasks.png") });
+
+  await click(page, HUB, "content/btn_back_1");
+  await page.waitForFunction((h) => !globalThis.__menu.mgr.isLoaded(h), HUB, { timeout: 5000 });
+
+  // As in the level's test: no sound ships, the magic-sword promotion the menu opens is not built yet and the
+  // desktop has no game server.
+  assert.deepEqual(
+    errors.filter(
+      (e) =>
+        !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
+        !/prefabs\/views\/MsActivityView/.test(e) &&
+        !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) &&
+        !/no game server configured$/.test(e),
+    ),
+    [],
+  );
+}
