@@ -6,7 +6,7 @@
 import { Harness } from "../harness";
 import { ASSETS_ROOT } from "../resetEngine";
 import { registerComponent } from "../../../src/engine/core";
-import type { FileSource } from "../../../src/engine/assets";
+import { assetManager, type FileSource } from "../../../src/engine/assets";
 import { NodeFileSource } from "../../../src/engine/assets/NodeFileSource";
 import { View } from "../../../src/core/ui/View";
 import { createEntryScene } from "../../../src/createEntryScene";
@@ -116,9 +116,11 @@ export function stageOf(h: Harness): LevelStage {
     },
     until,
     async run(ms: number) {
+      // Exactly this many frames: file reads are waited for between them, without running frames of their own.
       const frames = Math.ceil(ms / (1000 / 60));
       for (let i = 0; i < frames; i++) {
-        await h.waitForLoads();
+        const deadline = Date.now() + 10_000;
+        while (assetManager.pendingRequests > 0 && Date.now() < deadline) await settle();
         await settle();
         h.step();
       }
