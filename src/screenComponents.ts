@@ -87,3 +87,8 @@ import "./views/Rank/RankGLDialog";
 import "./views/Rank/RankTowerDialog";
 import "./views/Rank/RankWXFriendDialog";
 import "./views/Rank/RankView";
+import "./views/MagicSword/MsActivityView";
+import "./views/MagicSword/EnterMagicSwordAnimView";
+import "./views/MagicSword/MSTaskItem";
+import "./views/MagicSword/MagicSwordTaskView";
+import "./views/MagicSword/MagicEquipTaskView";
