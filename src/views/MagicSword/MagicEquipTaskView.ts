@@ -33,6 +33,7 @@ interface EquipDataRow {
 }
 
 const FIRST_TASK = 20000;
+const TASK_COUNT = 5;
 const TOGGLES = "content/chooseToggle/btn_";
 const GOLD = 100;
 const DIAMONDS = 101;
@@ -223,9 +224,13 @@ export class MagicEquipTaskView extends View {
       : null;
   }
 
+  /** Checks the task's toggle alone, also while the toggles' group has not started to keep them exclusive. */
   private checkToggle(id: number): void {
-    const toggle = this.getToggle(TOGGLES + (id - FIRST_TASK + 1));
-    if (toggle) toggle.isChecked = true;
+    const wanted = id - FIRST_TASK + 1;
+    for (let n = 1; n <= TASK_COUNT; n++) {
+      const toggle = this.getToggle(TOGGLES + n);
+      if (toggle) toggle.isChecked = n === wanted;
+    }
   }
 
   private showEntries(entries: NonNullable<EquipDataRow["entry"]>): void {
