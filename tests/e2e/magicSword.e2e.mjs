@@ -2,7 +2,8 @@
 // menu's entry pop-ups end in the promotion, whose button plays the entry cut-scene, skipped by a real click;
 // then the task list claims the first level and unlocks the rest of the band with invites, the equipment task
 // is finished by ten videos (the desktop's video completes at once), and after a reload the save holds all of
-// it and the promotion goes straight on to the magic-sword screen.
+// it, and the promotion and the main menu's sword button go straight on to the magic-sword screen. That hub is
+// another screen: the task screens are opened by their registry names, as its two buttons open them.
 import assert from "node:assert/strict";
 import path from "node:path";
 import { canvasColourCount, collectPageErrors } from "./support.mjs";
@@ -42,6 +43,21 @@ function pointIn(page, screen, nodePath) {
     },
     [screen, nodePath],
   );
+}
+
+/** The window point of the task list's row of a sword level. */
+function rowButton(page, level) {
+  return page.evaluate((lv) => {
+    const { engine } = globalThis.__engine;
+    const v = globalThis.SceneManager.getView("MagicSwordTaskView");
+    const row = v.listView.content.children.find((n) => n.getComponent("MSTaskItem").curMagicLv === lv);
+    if (!row) throw new Error(`no row of level ${lv}`);
+    const at = engine.renderer.viewport.designToWindow(
+      row.getChildByName("btn_unlock").convertToWorldSpaceAR({ x: 0, y: 0 }),
+    );
+    const rect = document.querySelector("canvas").getBoundingClientRect();
+    return { x: rect.left + at.x, y: rect.top + at.y };
+  }, level);
 }
 
 async function click(page, screen, nodePath) {
@@ -126,9 +142,11 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     asked: globalThis.__loads.filter((n) => n === "MagicSwordView").length,
   }));
   assert.deepEqual(afterCut, { seen: true, asked: 1 }, "the cut-scene ends once in the magic-sword screen");
-  await page.evaluate(() => globalThis.SceneManager.isLoaded("MagicSwordView") && globalThis.SceneManager.close("MagicSwordView"));
+  await page.evaluate(
+    () => globalThis.SceneManager.isLoaded("MagicSwordView") && globalThis.SceneManager.close("MagicSwordView"),
+  );
 
-  // The magic-sword screen's sword button opens the task list (the invite list first, here the stand-in list).
+  // What the hub's sword button does: the with-old invite list (here the server's answer stood in), the task list.
   await page.evaluate((list) => {
     globalThis.InviterDataManger.backInviterList = list;
     globalThis.SceneManager.load("MagicSwordTaskView");
@@ -145,7 +163,9 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "msword-tasks.png") });
 
   // The first level's task is done: its row's 解 锁 raises the sword; the band then needs the nine invitees.
-  await click(page, "MagicSwordTaskView", "content/scroll/view/content/MSTaskItem/btn_unlock");
+  const first = await rowButton(page, 1);
+  await page.mouse.click(first.x, first.y);
+  await page.waitForTimeout(300);
   assert.equal(await swordLevel(page), 1);
   assert.deepEqual((await taskScreen(page)).count, "(9/9)");
   assert.deepEqual((await taskScreen(page)).caption, "解锁");
@@ -154,6 +174,20 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const unlocked = await taskScreen(page);
   assert.deepEqual([unlocked.level, unlocked.unlock, unlocked.count], ["LV10", "邀请10人解封魔剑等级Lv.20", "(0/10)"]);
   await page.screenshot({ path: path.join(artifacts, "msword-band-unlocked.png") });
+  // A finger drags the list down two rows: the climbed band's last rows, got, with the band's reward.
+  const list = await pointIn(page, "MagicSwordTaskView", "content/scroll");
+  await page.mouse.move(list.x, list.y - 100);
+  await page.mouse.down();
+  await page.mouse.move(list.x, list.y + 140, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  const climbed = await page.evaluate(() => {
+    const v = globalThis.SceneManager.getView("MagicSwordTaskView");
+    const row = v.listView.content.children.map((n) => n.getComponent("MSTaskItem")).find((r) => r.curMagicLv === 10);
+    return row && { got: row.GotNode.active, reward: row.rewardIcon.node.active };
+  });
+  assert.deepEqual(climbed, { got: true, reward: true }, "the band's last row shows got and the band's reward");
+  await page.screenshot({ path: path.join(artifacts, "msword-band-rows.png") });
   await click(page, "MagicSwordTaskView", "content/btn_detail");
   await page.screenshot({ path: path.join(artifacts, "msword-detail.png") });
   await click(page, "MagicSwordTaskView", "MsAttributeNode/panel/btn_close");
@@ -195,8 +229,21 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await recordLoads(page);
   await click(page, "MsActivityView", "content/btn_magicSword");
   await page.waitForTimeout(500);
-  const again = await page.evaluate(() => globalThis.__loads);
-  assert.deepEqual(again, ["MagicSwordView"], "a later visit skips the cut-scene");
+  assert.deepEqual(
+    await page.evaluate(() => globalThis.__loads),
+    ["MagicSwordView"],
+    "a later visit skips the cut-scene",
+  );
+  await page.waitForTimeout(1000);
+  await page.evaluate(
+    () => globalThis.SceneManager.isLoaded("MagicSwordView") && globalThis.SceneManager.close("MagicSwordView"),
+  );
+  // The promotion closed, the main menu's own sword button goes the same way.
+  await click(page, "MsActivityView", "content/btn_back");
+  await waitClosed(page, "MsActivityView");
+  await click(page, "MainScene", "UILayer/buttonLayer/bottomBtnList/concent/btn_sword");
+  assert.deepEqual(await page.evaluate(() => globalThis.__loads), ["MagicSwordView", "MagicSwordView"]);
+  await page.waitForTimeout(1000);
   await page.evaluate(() => {
     const mgr = globalThis.SceneManager;
     if (mgr.isLoaded("MagicSwordView")) mgr.close("MagicSwordView");
