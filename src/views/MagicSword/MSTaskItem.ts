@@ -11,7 +11,7 @@ import type { MagicTaskRecord } from "../../data/ElementRecords";
 import { MagicSwordTaskType } from "../../enums/MagicSwordTaskType";
 import Global from "../../Globel/Global";
 import { MagicSwordManager, type MsTaskRow } from "../../Manager/MagicSwordManager";
-import { fillNeedCell } from "./needCell";
+import { fillNeedCell, replacePicture } from "./needCell";
 import { applyIconLook, bandOf, ROW_ICON_LOOK, type MsTaskRewardRow } from "./swordBand";
 
 interface LabelLike {
@@ -116,7 +116,7 @@ export class MSTaskItem extends UIWidget {
     icon.node.active = !!band && band.endLv === this.curMagicLv;
     if (!band || !icon.node.active) return;
     applyIconLook(icon.node, band.rewardType, ROW_ICON_LOOK);
-    this.setResSpriteFrame(icon, band.rewardIcon);
+    replacePicture(this, icon, band.rewardIcon);
   }
 }
 

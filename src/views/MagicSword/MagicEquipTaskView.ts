@@ -8,8 +8,8 @@ import { GEventName } from "../../core/common/GEventName";
 import { View } from "../../core/ui/View";
 import type { MagicTaskRecord } from "../../data/ElementRecords";
 import { labelOf } from "../../dialog/dialogCells";
-import { isRecord } from "../../data/safeJson";
 import { CurrencyType } from "../../enums/CurrencyType";
+import { EQUIP_ENTRY_CAPTION } from "../../Common/EquipEntryCaption";
 import { MagicSwordTaskType } from "../../enums/MagicSwordTaskType";
 import { GameCalculate } from "../../Game/GameCalculate";
 import { percentText } from "../../Game/formulaRounding";
@@ -20,7 +20,8 @@ import { offerEquipPage } from "../../Manager/grantItem";
 import { MagicSwordManager, type MeTaskRow } from "../../Manager/MagicSwordManager";
 import { Admanager } from "../../sdk/Admanager";
 import { Constant } from "../../utils/Constant";
-import { fillNeedCell } from "./needCell";
+import { fillNeedCell, replacePicture } from "./needCell";
+import { tableRow } from "./tableRow";
 
 interface LabelLike {
   string: string;
@@ -39,25 +40,6 @@ const GOLD = 100;
 const DIAMONDS = 101;
 const NEED_CELLS = ["needItem_1", "needItem_2"];
 const TT_VIDEO_GOLD = 50000;
-
-/** Captions of the armour pieces' base entries. */
-const ENTRY_NAMES: Readonly<Record<string, string>> = {
-  weapon_atk: "攻击力:",
-  shoulder_atk: "攻击力:",
-  waist_hp: "血量:",
-  cloth_hp: "血量:",
-  foot_def: "防御力:",
-  leg_def: "防御力:",
-  cloth_def: "防御力:",
-  shoulder_atk_speed: "攻击速度:",
-  waist_cri: "暴击率:",
-  foot_speed: "移动速度:",
-};
-
-function tableRow<T>(table: unknown, id: number): T | undefined {
-  const row = isRecord(table) ? table[String(id)] : undefined;
-  return isRecord(row) ? (row as T) : undefined;
-}
 
 const isByteDance = (): boolean => Admanager.instance.platformType === Constant.PLATFORMS_TYPE.PLATFORMS_TYPE_TT;
 
@@ -123,7 +105,7 @@ export class MagicEquipTaskView extends View {
     if (!row) return;
     const name = equip?.name ?? "";
     if (this.equipName) this.equipName.string = name;
-    if (this.equipIcon) this.setResSpriteFrame(this.equipIcon, "textures/magicEquip/" + row.rewardEquipId);
+    if (this.equipIcon) replacePicture(this, this.equipIcon, "textures/magicEquip/" + row.rewardEquipId);
     this.showEntries(equip?.entry ?? []);
     if (this.GotNode) this.GotNode.active = !!this.curMETaskData?.isGetReward;
     if (this.taskName) this.taskName.string = name + "任务";
@@ -200,7 +182,7 @@ export class MagicEquipTaskView extends View {
   }
 
   getEntryName(entry: string): string {
-    return ENTRY_NAMES[entry] ?? "";
+    return EQUIP_ENTRY_CAPTION[entry] ?? "";
   }
 
   private finishByVideos(record: MagicTaskRecord): void {

@@ -7,13 +7,14 @@ import type ListView from "../../core/common/ListView";
 import { GEvent } from "../../core/common/GEvent";
 import { GEventName } from "../../core/common/GEventName";
 import { View } from "../../core/ui/View";
-import { isRecord } from "../../data/safeJson";
 import { MagicSword } from "../../enums/InvitePosType";
 import GameData from "../../Globel/GameData";
 import { MagicSwordManager } from "../../Manager/MagicSwordManager";
 import { InviterDataManger } from "../../Manger/InviterDataManger";
 import { Admanager } from "../../sdk/Admanager";
 import { MsTaskAdapter } from "./MsTaskAdapter";
+import { replacePicture } from "./needCell";
+import { tableRow } from "./tableRow";
 import { REFRESH_NOTICE } from "./MSTaskItem";
 import {
   applyIconLook,
@@ -29,6 +30,12 @@ import {
 interface LabelLike {
   string: string;
   node: Node;
+}
+
+/** What the detail panel reads of the sword's equipment row: the attack by sword level and the base range. */
+interface SwordRow {
+  MagicSwordAtk?: number[];
+  entry?: { min_value: number; max_value: number }[];
 }
 
 const MAGIC_SWORD_ID = 1160408;
@@ -110,10 +117,10 @@ export class MagicSwordTaskView extends View {
   onBtnShowDetail(): void {
     if (!this.MsAttributeNode) return;
     this.MsAttributeNode.active = true;
-    const sword = (GameData.EquipData() as Record<string, unknown> | undefined)?.[String(MAGIC_SWORD_ID)];
-    if (!isRecord(sword)) return;
+    const sword = tableRow<SwordRow>(GameData.EquipData(), MAGIC_SWORD_ID);
+    if (!sword) return;
     const attack = Array.isArray(sword.MagicSwordAtk) ? sword.MagicSwordAtk[swordLevel() ?? 0] : undefined;
-    const base = Array.isArray(sword.entry) && isRecord(sword.entry[0]) ? sword.entry[0] : undefined;
+    const base = Array.isArray(sword.entry) ? sword.entry[0] : undefined;
     if (this.AttAtkLab) this.AttAtkLab.string = attack === undefined ? "" : String(attack);
     if (this.AttAtkRangeLab && base) this.AttAtkRangeLab.string = "(" + base.min_value + "-" + base.max_value + ")";
   }
@@ -164,7 +171,7 @@ export class MagicSwordTaskView extends View {
     const icon = this.rewardIcon;
     if (!icon) return;
     applyIconLook(icon.node, band.rewardType, BAND_ICON_LOOK);
-    this.setResSpriteFrame(icon, band.rewardIcon);
+    replacePicture(this, icon, band.rewardIcon);
   }
 }
 

@@ -5,8 +5,8 @@
 import type { Node } from "../../engine/core";
 import type { UIWidget } from "../../core/ui/UIWidget";
 import { labelOf } from "../../dialog/dialogCells";
-import { isRecord } from "../../data/safeJson";
 import GameData from "../../Globel/GameData";
+import { tableRow } from "./tableRow";
 
 const CURRENCIES: readonly number[] = [100, 101];
 /** Ids below this are items; above, equipment. */
@@ -17,11 +17,6 @@ interface GoodsRow {
   icon?: string;
 }
 
-function rowOf(table: unknown, id: number): GoodsRow | undefined {
-  const row = isRecord(table) ? table[String(id)] : undefined;
-  return isRecord(row) ? (row as GoodsRow) : undefined;
-}
-
 /** The icon and caption of `count` of the goods `id`; a piece of equipment always counts one. */
 export function fillNeedCell(owner: UIWidget, cell: Node, id: number, count: number): void {
   const isEquipment = !CURRENCIES.includes(id) && id >= ITEM_ID_LIMIT;
@@ -30,11 +25,17 @@ export function fillNeedCell(owner: UIWidget, cell: Node, id: number, count: num
     : id < ITEM_ID_LIMIT
       ? GameData.ItemData()
       : GameData.EquipData();
-  const row = rowOf(table, id);
+  const row = tableRow<GoodsRow>(table, id);
   labelOf(cell, "needCount", !row ? "" : isEquipment ? (row.name ?? "") + "x1" : "x" + count);
   const sprite = cell.getChildByName("needIcon")?.getComponent("Sprite") as { spriteFrame: unknown } | null;
-  if (!sprite) return;
-  // A recycled row must not keep the picture of the goods it showed before.
+  if (sprite) replacePicture(owner, sprite, row?.icon);
+}
+
+/**
+ * Shows the picture at `path` on the sprite. The one shown before goes at once, so a recycled row or a
+ * redrawn panel never keeps a picture that is not its own while the new one loads or when it cannot load.
+ */
+export function replacePicture(owner: UIWidget, sprite: { spriteFrame: unknown }, path: string | undefined): void {
   sprite.spriteFrame = null;
-  if (row?.icon) owner.setResSpriteFrame(sprite, row.icon);
+  if (path) owner.setResSpriteFrame(sprite, path);
 }

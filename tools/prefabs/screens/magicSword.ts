@@ -178,7 +178,7 @@ function looping(path: string, anim: string): Comp {
   };
 }
 
-/** A glowing button: the glow plays behind the caption. */
+/** A glowing button: the glow, on a node named as its skeleton, plays over the caption. */
 function glowButton(
   name: string,
   box: { x?: number; y?: number; w: number; h: number; color?: string },
@@ -187,7 +187,7 @@ function glowButton(
   glow: [string, string],
 ): NodeData {
   return pictureButton(name, box, caption, click, [
-    node("glow", { w: box.w, h: box.h, opacity: 70 }, [looping(glow[0], glow[1])]),
+    node(glow[0].split("/").pop()!, { w: box.w, h: box.h, opacity: 70 }, [looping(glow[0], glow[1])]),
   ]);
 }
 
