@@ -93,3 +93,8 @@ import "./views/Rank/RankTowerDialog";
 import "./views/Rank/RankWXFriendDialog";
 import "./views/Rank/RankView";
 import "./views/DeathTower/DeathTowerView";
+import "./views/MagicSword/MsActivityView";
+import "./views/MagicSword/EnterMagicSwordAnimView";
+import "./views/MagicSword/MSTaskItem";
+import "./views/MagicSword/MagicSwordTaskView";
+import "./views/MagicSword/MagicEquipTaskView";

@@ -22,6 +22,11 @@ export function percentFloorText(fraction: number): string {
   return floorShown(100 * fraction) + "%";
 }
 
+/** A fraction as a percentage as exact as the table gives it: 0.01235 gives "1.235%". */
+export function percentText(fraction: number): string {
+  return withoutNoise(100 * fraction) + "%";
+}
+
 /** A number with a fixed count of decimals, the last one rounded half up: (0.075, 2) gives "0.08". */
 export function fixedText(value: number, decimals: number): string {
   const scale = 10 ** decimals;

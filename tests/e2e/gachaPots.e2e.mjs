@@ -8,7 +8,7 @@ import { canvasColourCount } from "./support.mjs";
 const waitLoaded = (page, name) =>
   page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
 
-/** The menu's entry pop-up chain opens the day's sign-in over the screen; the player closes it first. */
+/** The menu's entry pop-up chain opens the day's sign-in and the promotion over the screen; the player closes them first. */
 async function openOverMenu(page, url, screen) {
   await page.goto(url);
   await waitLoaded(page, screen);
@@ -20,6 +20,11 @@ async function afterSignIn(page) {
     .waitForFunction(() => globalThis.__menu?.mgr.isLoaded("SignInView"), null, { timeout: 5000 })
     .catch(() => {});
   await page.evaluate(() => globalThis.__menu.mgr.getView("SignInView")?.onBtnClose());
+  // The chain goes on to the magic-sword promotion, which opens over the screen too.
+  await page
+    .waitForFunction(() => globalThis.__menu?.mgr.isLoaded("MsActivityView"), null, { timeout: 5000 })
+    .catch(() => {});
+  await page.evaluate(() => globalThis.__menu.mgr.getView("MsActivityView")?.close());
   await page.waitForTimeout(300);
 }
 

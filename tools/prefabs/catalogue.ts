@@ -33,6 +33,21 @@ import {
   XSGiftView,
 } from "./screens/popups";
 import { RankGLDialog, RankTowerDialog, RankView, RankWXFriendDialog } from "./screens/rankBoards";
+import {
+  BUTTON_GLOW_SKELETON,
+  buttonGlowSkeleton,
+  ENTER_ANIM_SKELETON,
+  enterAnimSkeleton,
+  EnterMagicSwordAnimView,
+  GOLD_GLOW_SKELETON,
+  goldGlowSkeleton,
+  MagicEquipTaskView,
+  MagicSwordTaskView,
+  MsActivityView,
+  MSTaskItem,
+  SWORD_SKELETON,
+  swordSkeleton,
+} from "./screens/magicSword";
 import { powerDialog, powerUpResultView } from "./screens/power";
 import { skillDialog } from "./screens/skill";
 import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } from "./screens/stageSelection";
@@ -78,6 +93,11 @@ const ROOTS: Record<string, NodeData> = {
   "prefabs/views/FashionView": fashionView(),
   [FASHION_ITEM]: fashionItem(),
   "prefabs/views/DeathTowerView": DeathTowerView(),
+  "prefabs/views/MsActivityView": MsActivityView,
+  "prefabs/views/EnterMagicSwordAnimView": EnterMagicSwordAnimView,
+  "prefabs/views/MagicSwordTaskView": MagicSwordTaskView,
+  "prefabs/views/item/MSTaskItem": MSTaskItem,
+  "prefabs/views/MagicEquipTaskView": MagicEquipTaskView,
 };
 
 export const PREFABS: Record<string, PrefabData> = Object.fromEntries(
@@ -92,6 +112,10 @@ export const FILES: Record<string, unknown> = {
   "animations/powerUp/qianghuachenggong.skel.json": standInSkeleton("qianghuachenggong", "#ffcc44", 360, 120),
   "animations/skill/shengjichenggong.skel.json": standInSkeleton("shengjichenggong", "#8cff7a", 360, 120),
   [BUY_SKELETON + ".skel.json"]: buySkeleton,
+  [ENTER_ANIM_SKELETON + ".skel.json"]: enterAnimSkeleton,
+  [SWORD_SKELETON + ".skel.json"]: swordSkeleton,
+  [BUTTON_GLOW_SKELETON + ".skel.json"]: buttonGlowSkeleton,
+  [GOLD_GLOW_SKELETON + ".skel.json"]: goldGlowSkeleton,
 };
 
 /** The equipment cells' frames by quality (none, then 1 to 4) and the lock mark, as [file, fill, edge]. */

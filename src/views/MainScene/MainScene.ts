@@ -18,9 +18,7 @@ import { GameCfgData } from "../../Globel/GameCfgData";
 import Global from "../../Globel/Global";
 import { BagManager } from "../../Manager/BagManager";
 import { GameStatsManager } from "../../Manager/GameStatsManager";
-import { MagicSwordManager } from "../../Manager/MagicSwordManager";
 import { PoolManager } from "../../Manager/PoolManager";
-import { RoleCfgManager } from "../../Manager/RoleCfgManager";
 import { ServerCommonCfgMgr } from "../../Manager/ServerCommonCfgMgr";
 import { SigninManager } from "../../Manager/SigninManager";
 import { VIPManager } from "../../Manager/VIPManager";
@@ -34,6 +32,7 @@ import { random } from "../../engine/sys";
 import { Constant } from "../../utils/Constant";
 import { MainCtrl } from "./MainCtrl";
 import { MainMode } from "./MainMode";
+import { openMagicSword } from "../MagicSword/openMagicSword";
 
 const P = Constant.PLATFORMS_TYPE;
 /** The platforms that have the TV screen and the customer-service screen. */
@@ -44,7 +43,6 @@ const MAIN = "UILayer/buttonLayer/mainBtnList/";
 const BOTTOM = "UILayer/buttonLayer/bottomBtnList/concent/";
 const BUBBLE_EVERY = 10;
 const BUBBLE_TEXT_AT = 0.8;
-const SWORD_LEVEL = 50;
 const DESKTOP_LAUNCH_SCENE = "011020";
 const TOWER_GUIDE_STEP = 3;
 /** The three costume skins the task button's little hero runs in. */
@@ -414,14 +412,7 @@ export class MainScene extends View {
   }
 
   onBtnSword(): void {
-    if (RoleCfgManager.instance.LV < SWORD_LEVEL) {
-      Global.onShowTosat("50级解锁魔剑界面");
-      return;
-    }
-    if (MagicSwordManager.instance.isFristEnter) {
-      pullInvites();
-      this.open("MagicSwordView");
-    } else this.open("EnterMagicSwordAnimView");
+    openMagicSword();
   }
 
   onBtnKefu(): void {
