@@ -134,6 +134,9 @@ export class FashionView extends View {
 
   onUIDisable(): void {
     GEvent.off(GEventName.updateActor, this);
+    // A closed screen is detached, not destroyed, so the preview actor never reaches its own leaving of the bus;
+    // left on it, every opening of the wardrobe would keep one more actor alive. (It needs no bus to be shown.)
+    if (this.hero?.isValid) GEvent.offAll(this.hero);
     this.unschedule(this.trialTick);
     GameCfgData.previewEffID = -1;
     GEvent.emit(GEventName.updateActor);
