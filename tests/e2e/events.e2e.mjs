@@ -4,7 +4,7 @@
 // the save holds every reward.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount } from "./support.mjs";
+import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
 
 const MAIN = "Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/";
 const SUB = "Canvas/SUB_SCENE/";
@@ -49,12 +49,7 @@ const click = (page, nodePath) => clickWhere(page, "return d.find(a);", nodePath
 async function openMenu(page, baseUrl) {
   await page.goto(`${baseUrl}?dev=menu`);
   await loaded(page, "MainScene");
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => {
-    const { mgr } = globalThis.__menu;
-    for (const name of ["SignInView", "MsActivityView"]) if (mgr.isLoaded(name)) mgr.getView(name).close();
-  });
-  await page.waitForTimeout(500);
+  await closeEntryPopUps(page);
 }
 
 /** Opens an event screen by its menu button and photographs it. */

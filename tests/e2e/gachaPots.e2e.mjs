@@ -3,7 +3,7 @@
 // the used video draw, so the ten-draw then asks for diamonds.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount } from "./support.mjs";
+import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
 
 const waitLoaded = (page, name) =>
   page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
@@ -12,20 +12,7 @@ const waitLoaded = (page, name) =>
 async function openOverMenu(page, url, screen) {
   await page.goto(url);
   await waitLoaded(page, screen);
-  await afterSignIn(page);
-}
-
-async function afterSignIn(page) {
-  await page
-    .waitForFunction(() => globalThis.__menu?.mgr.isLoaded("SignInView"), null, { timeout: 5000 })
-    .catch(() => {});
-  await page.evaluate(() => globalThis.__menu.mgr.getView("SignInView")?.onBtnClose());
-  // The chain goes on to the magic-sword promotion, which opens over the screen too.
-  await page
-    .waitForFunction(() => globalThis.__menu?.mgr.isLoaded("MsActivityView"), null, { timeout: 5000 })
-    .catch(() => {});
-  await page.evaluate(() => globalThis.__menu.mgr.getView("MsActivityView")?.close());
-  await page.waitForTimeout(300);
+  await closeEntryPopUps(page);
 }
 
 /** The window point of a node under an open screen, by its path from the screen's root. */
@@ -117,7 +104,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
 
   await page.reload();
   await waitLoaded(page, "openPotDialog");
-  await afterSignIn(page);
+  await closeEntryPopUps(page);
   await page.waitForTimeout(800);
   assert.deepEqual(await dialogState(page), { chosen: "pot_1", gold: "10000", costShown: true, videoMark: false });
   await page.screenshot({ path: path.join(artifacts, "pots-reloaded.png") });

@@ -2,7 +2,7 @@
 // and its picture, and each pop-up is photographed at the design size.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount } from "./support.mjs";
+import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
 
 const waitLoaded = (page, name) =>
   page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
@@ -23,15 +23,6 @@ const musicShown = (page) =>
     const view = globalThis.__menu.mgr.getView("SettingView");
     return [view.musicBtn.getChildByName("selectOn").active, view.musicBtn.getChildByName("selectOff").active];
   });
-
-/** The menu's entry pop-ups stack above the screen asked for: closed, so clicks and pictures reach it. */
-async function closeEntryPopUps(page) {
-  await page.evaluate(() => {
-    const { mgr } = globalThis.__menu;
-    for (const name of ["SignInView", "MsActivityView"]) if (mgr.isLoaded(name)) mgr.getView(name).close();
-  });
-  await page.waitForTimeout(500);
-}
 
 const SCREENS = ["RankView", "NoticeView", "VIPView", "XSGiftView", "CustomerView", "InviteView", "ApologyLetterView"];
 

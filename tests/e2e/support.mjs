@@ -101,3 +101,15 @@ export function collectPageErrors(page) {
   });
   return errors;
 }
+
+/**
+ * Closes the main menu's entry pop-ups: the sign-in when the day's sign-in is open, then the magic-sword
+ * promotion that follows it (or opens at once), so clicks and pictures reach the menu and what opens over it.
+ */
+export async function closeEntryPopUps(page) {
+  for (const name of ["SignInView", "MsActivityView"]) {
+    await page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 5000 }).catch(() => {});
+    await page.evaluate((n) => globalThis.__menu?.mgr.getView(n)?.close(), name);
+  }
+  await page.waitForTimeout(300);
+}

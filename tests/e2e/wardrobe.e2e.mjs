@@ -3,7 +3,7 @@
 // holds it: the wardrobe opens on it, worn, and the main menu's hero wears it.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount } from "./support.mjs";
+import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
 
 const SAVE = {
   Key: "UserData",
@@ -41,18 +41,6 @@ async function click(page, nodePath, screen) {
   const p = await pointOf(page, nodePath, screen);
   await page.mouse.click(p.x, p.y);
   await page.waitForTimeout(300);
-}
-
-/** The menu's entry pop-ups stack over it: closed, so the menu's own buttons take the clicks. */
-async function closeEntryPopUps(page) {
-  await page
-    .waitForFunction(() => globalThis.__menu?.mgr.isLoaded("SignInView"), null, { timeout: 5000 })
-    .catch(() => {});
-  await page.evaluate(() => {
-    const { mgr } = globalThis.__menu;
-    for (const name of ["SignInView", "MsActivityView"]) if (mgr.isLoaded(name)) mgr.getView(name).close();
-  });
-  await page.waitForTimeout(500);
 }
 
 /** From the main menu's button to a wardrobe whose preview hero stands. */
