@@ -63,6 +63,9 @@ const FIRST_GUIDE = [
   "btn_SeleLvView_EnterGame",
 ];
 
+/** The page's own clock: milliseconds since its navigation started (the test's side adds its round trips). */
+const sinceNavigation = (page) => page.evaluate(() => Math.round(performance.now()));
+
 /** Waits until a node exists (and is active in the hierarchy). */
 const waitNode = (page, nodePath, timeout = 20000) =>
   page.waitForFunction((p) => !!globalThis.__engine?.director.find(p)?.activeInHierarchy, nodePath, { timeout });
@@ -299,6 +302,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.goto(baseUrl);
   await waitNode(page, "Canvas/MAIN_SCENE/LoadingScene");
   const firstFrame = Date.now() - started;
+  const firstFrameInPage = await sinceNavigation(page);
   // The bar, read every frame until the role screen opens.
   const bar = page.evaluate(
     ([loading, role]) =>
@@ -439,17 +443,23 @@ export default async function ({ newPage, baseUrl, artifacts }) {
       throw new Error(`no login button: ${await labelOf(page, ROLE + "/btn_create/label")}; ${err.message}`);
     });
   const roleAt = Date.now() - reloaded;
+  const roleInPage = await sinceNavigation(page);
   assert.equal(await labelOf(page, ROLE + "/roleInfoNode/name"), afterLevel.name);
   assert.equal(await labelOf(page, ROLE + "/roleInfoNode/lv"), "Lv." + afterLevel.level);
   await click(page, ROLE + "/btn_create");
-  await page.waitForFunction(() => globalThis.SceneManager?.isLoaded("MainScene"), null, { timeout: 15000 });
+  // The menu counts once it is on its layer: it is drawn in that frame.
+  await waitNode(page, MAIN, 15000);
   const menuAt = Date.now() - reloaded;
+  const menuInPage = await sinceNavigation(page);
   const reloadedMenu = await settledMenu(page);
   await shot(page, "14-reloaded-menu");
   assert.deepEqual(reloadedMenu, afterLevel, "the menu after the reload");
   assert.deepEqual(await progress(page), saved, "the save after the reload");
-  console.log(`    loading screen's first frame ${firstFrame} ms after navigation`);
-  console.log(`    returning player: role screen ${roleAt} ms, main menu ${menuAt} ms after navigation`);
+  console.log(`    loading screen's first frame ${firstFrameInPage} ms after navigation (${firstFrame} ms here)`);
+  console.log(
+    `    returning player: role screen ${roleInPage} ms, main menu ${menuInPage} ms after navigation ` +
+      `(${roleAt} and ${menuAt} ms here)`,
+  );
   await page.close();
   await clearStorage(newPage, baseUrl);
   // Sounds, the powered-up weapon's glow and the hero's skeleton folder as one asset are missing from the build,

@@ -57,12 +57,15 @@ export function registerBuiltinKinds(): void {
       const problem = checkPrefabData(data);
       if (problem) throw new Error(`${ctx.bundle}/${ctx.file}: ${problem}`);
       const prefab = new Prefab(data as PrefabData);
-      for (const ref of prefabRefs(prefab.data)) {
-        const dep = await ctx.loadDependency(ref.kind, ref.path);
-        if (!dep) continue;
+      const refs = prefabRefs(prefab.data);
+      // Every referenced asset is asked for at once: over HTTP one round trip after another adds up.
+      const deps = await Promise.all(refs.map((ref) => ctx.loadDependency(ref.kind, ref.path)));
+      refs.forEach((ref, i) => {
+        const dep = deps[i];
+        if (!dep) return;
         prefab.refs.set(`${ref.kind}:${ref.path}`, dep);
         prefab.dependencies.push(dep.addRef());
-      }
+      });
       return prefab;
     },
   });
@@ -82,6 +85,7 @@ export function registerBuiltinKinds(): void {
     type: SpriteFrame,
     extensions: IMAGE_EXTENSIONS,
     defaultFor: IMAGE_EXTENSIONS,
+    readsFile: false,
     async create(ctx) {
       const texture = (await ctx.loadDependency("texture", ctx.path)) as Texture2D | null;
       if (!texture) return SpriteFrame.placeholder(ctx.path);
