@@ -31,6 +31,7 @@ import { installSeededRandom } from "./utils/seededRandom";
 import { LoadingCover } from "./LoadingCover";
 import { publishedServices } from "./publishedServices";
 import { sectionHandOut } from "./sectionHandOut";
+import { fetchOverlaysAhead, fetchRoadAhead } from "./startupWarmUp";
 
 /** Where a local save that cannot be used (unreadable, or another `Key`) is kept before the defaults take over. */
 export const USER_DATA_BACKUP_KEY = "UserData_backup";
@@ -69,6 +70,7 @@ export class EntryScene extends Component {
       this.openLoadingScene();
       this.sceneMgr.load("WaitScene");
       this.sceneMgr.load("Wait1Scene");
+      fetchOverlaysAhead();
     });
   }
 
@@ -77,7 +79,10 @@ export class EntryScene extends Component {
     this.sceneMgr.load(
       "LoadingScene",
       null,
-      () => this.node.getChildByName("Maskbg")?.destroy(),
+      () => {
+        this.node.getChildByName("Maskbg")?.destroy();
+        fetchRoadAhead();
+      },
       (err) => this.onLoadingSceneFailed(err),
     );
   }

@@ -1,6 +1,6 @@
 import { bootBrowserEngine } from "./engine/boot";
 import { director } from "./engine/core";
-import { input } from "./engine/input";
+import { input, touchTargetsAt } from "./engine/input";
 import { createEntryScene } from "./createEntryScene";
 import "./screenComponents";
 // Date operations installed when the scripts load.
@@ -33,4 +33,4 @@ if (devScene === "components") {
   director.runScene(createEntryScene());
 }
 // Browser tests and the console reach the running engine here.
-(globalThis as { __engine?: unknown }).__engine = { engine, director, input };
+(globalThis as { __engine?: unknown }).__engine = { engine, director, input, touchTargetsAt };

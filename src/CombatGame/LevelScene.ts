@@ -104,7 +104,10 @@ export abstract class LevelScene extends View {
       [
         E.DestroyData,
         () => {
-          this.MainCamera?.getComponent(CameraManger)?.destroy();
+          const follow = this.MainCamera?.getComponent(CameraManger);
+          // Its destroy waits for the end of the frame: a menu opened before then must not be pulled away.
+          if (follow) follow.hero = null;
+          follow?.destroy();
           this.setCameraGroups(null);
           c().onDestroyDataEvent();
         },

@@ -17,7 +17,8 @@ import {
 import { LoadingView } from "../../src/views/Loading/LoadingView";
 import { Constant } from "../../src/utils/Constant";
 import { captureLog } from "../support/captureLog";
-import { bootRoad } from "../support/road";
+import { resources } from "../../src/core/common/Resources";
+import { bootRoad, returningSave, type Road } from "../support/road";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -121,5 +122,31 @@ describe("loading screen", () => {
     await road.until("SelectRoleView");
     expect(spy).toHaveBeenCalledTimes(2);
     expect(rootNode.instance).not.toBeNull();
+  });
+});
+
+describe("files fetched ahead of their screens", () => {
+  const fetched = (road: Road, name: string) => resources.get(road.mgr.find(name)!._resPath, "prefab") !== null;
+  const ahead = ["SelectRoleView", "MainScene", "MainTopView"];
+
+  it("holds the role screen while the data are missing, and the main menu only once a returning save arrives", async () => {
+    captureLog();
+    const road = bootRoad({ save: returningSave(), holdData: true });
+    await road.until("LoadingScene");
+    await road.settle();
+    expect([GameData.configList.size, road.mgr.isLoaded("SelectRoleView")]).toEqual([57, false]);
+    expect(ahead.map((name) => fetched(road, name))).toEqual([true, false, false]);
+    GEvent.emit(GEventName.ServersDataSuc);
+    await road.until("SelectRoleView");
+    expect(ahead.map((name) => fetched(road, name))).toEqual([true, true, true]);
+    expect(road.mgr.isLoaded("MainScene")).toBe(false);
+  });
+
+  it("leaves the main menu alone for a new player, who goes on to the opening", async () => {
+    captureLog();
+    const road = bootRoad();
+    await road.until("SelectRoleView");
+    await road.settle();
+    expect(ahead.map((name) => fetched(road, name))).toEqual([true, false, false]);
   });
 });

@@ -26,6 +26,11 @@ export interface AssetKind<T extends Asset = Asset> {
   extensions: string[];
   /** Files with these extensions load as this kind when a load names no type. */
   defaultFor?: string[];
+  /**
+   * False for a kind made from another asset of the same path (a sprite frame from its texture): the file is
+   * not read for it, and `create` gets empty bytes.
+   */
+  readsFile?: boolean;
   /** Throws when the file cannot be made into the asset. */
   create(ctx: LoadContext): Promise<T>;
   /** A stand-in when no file exists (placeholder pictures); undefined makes it a not-found error. */

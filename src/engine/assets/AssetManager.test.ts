@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { director } from "../core/Director";
+import { CountingFileSource } from "../../../tests/support/countingFileSource";
 import { Harness } from "../../../tests/support/harness";
 import { resetEngine } from "../../../tests/support/resetEngine";
 import type { Asset } from "./Asset";
@@ -217,6 +218,40 @@ describe("loading by path and type", () => {
     assetManager.loadRemote(url, { ext: "jpg" }, (err, tex) => (got = [err?.message ?? null, tex?.width]));
     await h.waitForLoads();
     expect(got).toEqual([error, error ? undefined : 2]);
+  });
+});
+
+describe("file reads", () => {
+  it("a prefab asks for its pictures at once, and each picture's file is read once for its frame and texture", async () => {
+    const pictures = ["a", "b", "c"];
+    const source = new CountingFileSource({
+      "resources/p/row.prefab.json": JSON.stringify({
+        format: "prefab",
+        version: 1,
+        root: {
+          name: "row",
+          children: pictures.map((p) => ({
+            name: p,
+            components: [{ type: "Sprite", props: { spriteFrame: { $spriteFrame: `textures/${p}` } } }],
+          })),
+        },
+      }),
+      ...Object.fromEntries(pictures.map((p) => [`resources/textures/${p}.png`, PNG])),
+    });
+    const h = Harness.boot(undefined, { files: source });
+    let prefab: Prefab | null = null;
+    assetManager.resources.load("p/row", Prefab, (_e, a) => (prefab = a));
+    await h.waitForLoads();
+    assetManager.resources.load("textures/a", Texture2D, () => {});
+    await h.waitForLoads();
+    expect(prefab!.dependencies.map((d) => d.name)).toEqual(pictures);
+    expect(source.mostAtOnce).toBe(pictures.length);
+    expect(Object.fromEntries(source.reads)).toEqual({
+      "resources/p/row.prefab.json": 1,
+      "resources/textures/a.png": 1,
+      "resources/textures/b.png": 1,
+      "resources/textures/c.png": 1,
+    });
   });
 });
 

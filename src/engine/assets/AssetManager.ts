@@ -236,7 +236,7 @@ export class AssetManager {
           return null;
         }
       };
-      const bytes = file ? await source.read(bundle, file) : null;
+      const bytes = !file ? null : foundKind.readsFile === false ? NO_BYTES : await source.read(bundle, file);
       let asset: Asset | undefined;
       if (file && bytes) {
         asset = await foundKind.create({
@@ -293,6 +293,9 @@ export class AssetManager {
 }
 
 const keyOf = new WeakMap<Asset, string>();
+
+/** What a kind that reads no file is made from. */
+const NO_BYTES = new Uint8Array(0);
 
 /** Lookup sets of bundle listings, made once per listing. */
 const listingSets = new WeakMap<string[], Set<string>>();

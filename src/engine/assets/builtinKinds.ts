@@ -57,8 +57,8 @@ export function registerBuiltinKinds(): void {
       const problem = checkPrefabData(data);
       if (problem) throw new Error(`${ctx.bundle}/${ctx.file}: ${problem}`);
       const prefab = new Prefab(data as PrefabData);
-      // Every dependency is fetched at once; they are kept in the prefab's own order.
       const refs = prefabRefs(prefab.data);
+      // Every referenced asset is asked for at once: over HTTP one round trip after another adds up.
       const deps = await Promise.all(refs.map((ref) => ctx.loadDependency(ref.kind, ref.path)));
       refs.forEach((ref, i) => {
         const dep = deps[i];
@@ -85,6 +85,7 @@ export function registerBuiltinKinds(): void {
     type: SpriteFrame,
     extensions: IMAGE_EXTENSIONS,
     defaultFor: IMAGE_EXTENSIONS,
+    readsFile: false,
     async create(ctx) {
       const texture = (await ctx.loadDependency("texture", ctx.path)) as Texture2D | null;
       if (!texture) return SpriteFrame.placeholder(ctx.path);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../../../tests/support/captureLog";
+import { CountingFileSource, PNG_HEADER } from "../../../tests/support/countingFileSource";
 import { Harness } from "../../../tests/support/harness";
 import type { Asset } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
@@ -53,6 +54,24 @@ describe("skeleton asset kind", () => {
     const sk = asset as SkeletonAsset;
     expect(sk.findAnimation("idle")?.duration).toBe(1);
     expect(sk.regions.get("pics/body")?.isPlaceholder).toBe(true);
+  });
+
+  it("asks for the pictures of every skin at once, each file read once", async () => {
+    const region = (path: string) => ({ ...file.skins.default.body.body, path });
+    const skins = { default: { body: { body: region("pics/body") } }, red: { body: { body: region("pics/red") } } };
+    const source = new CountingFileSource({
+      "resources/sk/hero.skel.json": JSON.stringify({ ...file, skins }),
+      "resources/pics/body.png": PNG_HEADER,
+      "resources/pics/red.png": PNG_HEADER,
+    });
+    const h = Harness.boot(undefined, { files: source });
+    let sk: SkeletonAsset | null = null;
+    assetManager.resources.load("sk/hero", SkeletonAsset, (_e, a) => (sk = a));
+    await h.waitForLoads();
+    expect([...sk!.regions.keys()]).toEqual(["pics/body", "pics/red"]);
+    expect(sk!.regions.get("pics/red")?.rect).toMatchObject({ width: 2, height: 3 });
+    expect(source.mostAtOnce).toBe(2);
+    expect([...source.reads.values()]).toEqual([1, 1, 1]);
   });
 
   it.each([

@@ -21,12 +21,11 @@ registerAssetKind({
     const parsed = SkeletonAsset.fromJson(json, ctx.path);
     if (!parsed.ok) throw new Error(`${ctx.bundle}/${ctx.file}: ${parsed.error}`);
     const asset = parsed.asset;
-    const paths = [...asset.regionPaths];
-    const frames = (await Promise.all(
-      paths.map((path) => ctx.loadDependency("spriteFrame", path)),
-    )) as (SpriteFrame | null)[];
+    const paths = asset.regionPaths;
+    // The region pictures are asked for at once, as a prefab's references are.
+    const frames = await Promise.all(paths.map((path) => ctx.loadDependency("spriteFrame", path)));
     paths.forEach((path, i) => {
-      const frame = frames[i];
+      const frame = frames[i] as SpriteFrame | null;
       if (!frame) return;
       asset.regions.set(path, frame);
       asset.dependencies.push(frame.addRef());

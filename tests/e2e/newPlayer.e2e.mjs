@@ -14,18 +14,57 @@ const MAIN = "Canvas/MAIN_SCENE/MainScene";
 const LEVELS = "Canvas/SUB_SCENE/gameLevelDialog";
 const TOP = "Canvas/POP_MESSAGE_SCENE/MainTopView";
 
-/** Where the open guide's hand points: its button key and the button's centre on the page. */
-const guideTarget = (page) =>
-  page.evaluate(() => {
-    const gm = globalThis.GuideManger;
-    if (!gm?.curGuideView) return null;
-    const open = [...gm.guides.values()].find((g) => g.open);
-    const step = open?.GuideListMap.get(open.index - 1);
-    const n = step ? gm.getGuideBtn(step.handPosBtn) : null;
-    if (!n?.activeInHierarchy) return null;
-    const p = n.convertToWorldSpaceAR({ x: n.width * (0.5 - n.anchorX), y: n.height * (0.5 - n.anchorY) });
-    return { key: step.handPosBtn, x: Math.round(667 + p.x), y: Math.round(375 - p.y) };
+/**
+ * The hand the open guide shows once a player could tap its button: the step's key and the button's centre on
+ * the page, when the hand view is up and the first touch receiver under that centre is the button (a screen's
+ * own blocker, such as the power-up's success animation, keeps it unreachable for a while). `after` is the key
+ * of the hand just tapped: its hand does not count again.
+ */
+function reachableHand(after) {
+  const gm = globalThis.GuideManger;
+  const engine = globalThis.__engine;
+  if (!gm?.curGuideView || !engine) return null;
+  const open = [...gm.guides.values()].find((g) => g.open);
+  const step = open?.GuideListMap.get(open.index - 1);
+  if (!step || step.handPosBtn === after) return null;
+  const n = gm.getGuideBtn(step.handPosBtn);
+  if (!n?.activeInHierarchy) return null;
+  // World space is the design space of touches: its origin in the middle of the 1334 x 750 page, y up.
+  const p = n.convertToWorldSpaceAR({ x: n.width * (0.5 - n.anchorX), y: n.height * (0.5 - n.anchorY) });
+  const first = engine.touchTargetsAt(engine.director.scene, p)[0];
+  if (!first || !(first === n || first.isChildOf(n))) return null;
+  return { key: step.handPosBtn, x: Math.round(667 + p.x), y: Math.round(375 - p.y) };
+}
+
+/** Waits for the guide's next reachable hand after the one with key `after`. */
+async function nextHand(page, after) {
+  const handle = await page.waitForFunction(reachableHand, after, { timeout: 15000 }).catch(async (err) => {
+    const at = await page.evaluate(() => {
+      const gm = globalThis.GuideManger;
+      const open = [...(gm?.guides?.values() ?? [])].find((g) => g.open);
+      return { view: gm?.curGuideView?.sceneName ?? null, guide: open?.id ?? null, index: open?.index ?? null };
+    });
+    throw new Error(`no guide hand after ${after}: ${JSON.stringify(at)}; ${err.message}`);
   });
+  return handle.jsonValue();
+}
+
+/** The targets of the guide after the tutorial level, in its order. */
+const FIRST_GUIDE = [
+  "btn_MainBag",
+  "btn_BagView_OneAllEquip",
+  "btn_BagView_Back",
+  "btn_MainPower",
+  "btn_PowerView_weapon",
+  "btn_PowerView_Qh",
+  "btn_PowerView_Back",
+  "btn_MainSeleLvView",
+  "btn_SeleLvView_1_1Level",
+  "btn_SeleLvView_EnterGame",
+];
+
+/** The page's own clock: milliseconds since its navigation started (the test's side adds its round trips). */
+const sinceNavigation = (page) => page.evaluate(() => Math.round(performance.now()));
 
 /** Waits until a node exists (and is active in the hierarchy). */
 const waitNode = (page, nodePath, timeout = 20000) =>
@@ -263,6 +302,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.goto(baseUrl);
   await waitNode(page, "Canvas/MAIN_SCENE/LoadingScene");
   const firstFrame = Date.now() - started;
+  const firstFrameInPage = await sinceNavigation(page);
   // The bar, read every frame until the role screen opens.
   const bar = page.evaluate(
     ([loading, role]) =>
@@ -332,27 +372,19 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.equal(afterTutorial.gold, tutorialSave.gold, "the top bar shows the purse");
   assert.ok(afterTutorial.gold > 0 && afterTutorial.level >= 1 && afterTutorial.name, JSON.stringify(afterTutorial));
 
-  // The hand of the guide, followed while it points at something on screen; then the stage selection.
-  for (let taps = 0; taps < 12; taps++) {
-    const hand = await guideTarget(page);
-    if (!hand || hand.key === "btn_SeleLvView_EnterGame") break;
-    await shot(page, `10-guide-${taps}-${hand.key}`);
+  // The guide's hand, followed tap by tap through the bag, the power-up and the stage selection; the menu's
+  // own pop-ups (the day's sign-in among them) stay away while it runs.
+  const followed = [];
+  for (let hand = await nextHand(page, null); ; hand = await nextHand(page, hand.key)) {
+    followed.push(hand.key);
+    await shot(page, `10-guide-${String(followed.length).padStart(2, "0")}-${hand.key}`);
+    if (hand.key === "btn_SeleLvView_EnterGame" || followed.length >= FIRST_GUIDE.length) break;
     await page.mouse.click(hand.x, hand.y);
-    await page.waitForFunction(
-      (key) => {
-        const gm = globalThis.GuideManger;
-        const open = [...(gm?.guides?.values() ?? [])].find((g) => g.open);
-        return !open || open.GuideListMap.get(open.index - 1)?.handPosBtn !== key;
-      },
-      hand.key,
-      { timeout: 15000 },
-    );
   }
-  if (!(await hasNode(page, LEVELS))) await click(page, MAIN + "/UILayer/buttonLayer/mainBtnList/btn_entergame");
-  await waitNode(page, LEVELS + "/content/btn_subsection_1");
-  await page.waitForTimeout(500);
-  if (!(await hasNode(page, LEVELS + "/levelDetail/btn_startGame")))
-    await click(page, LEVELS + "/content/btn_subsection_1");
+  assert.deepEqual(followed, FIRST_GUIDE, "the guide's hand went through the bag and the power-up to level 1-1");
+  assert.equal(await hasNode(page, "Canvas/SUB_SCENE/SignInView"), false, "no sign-in over the guide");
+  const guided = await settledMenu(page);
+  assert.ok(guided.power > afterTutorial.power, `equipped and powered up: ${afterTutorial.power} -> ${guided.power}`);
   await waitNode(page, LEVELS + "/levelDetail/btn_startGame");
   await page.waitForTimeout(300);
   await shot(page, "11-stages");
@@ -411,30 +443,34 @@ export default async function ({ newPage, baseUrl, artifacts }) {
       throw new Error(`no login button: ${await labelOf(page, ROLE + "/btn_create/label")}; ${err.message}`);
     });
   const roleAt = Date.now() - reloaded;
+  const roleInPage = await sinceNavigation(page);
   assert.equal(await labelOf(page, ROLE + "/roleInfoNode/name"), afterLevel.name);
   assert.equal(await labelOf(page, ROLE + "/roleInfoNode/lv"), "Lv." + afterLevel.level);
   await click(page, ROLE + "/btn_create");
-  await page.waitForFunction(() => globalThis.SceneManager?.isLoaded("MainScene"), null, { timeout: 15000 });
+  // The menu counts once it is on its layer: it is drawn in that frame.
+  await waitNode(page, MAIN, 15000);
   const menuAt = Date.now() - reloaded;
+  const menuInPage = await sinceNavigation(page);
   const reloadedMenu = await settledMenu(page);
   await shot(page, "14-reloaded-menu");
   assert.deepEqual(reloadedMenu, afterLevel, "the menu after the reload");
   assert.deepEqual(await progress(page), saved, "the save after the reload");
-  console.log(`    loading screen's first frame ${firstFrame} ms after navigation`);
-  console.log(`    returning player: role screen ${roleAt} ms, main menu ${menuAt} ms after navigation`);
+  console.log(`    loading screen's first frame ${firstFrameInPage} ms after navigation (${firstFrame} ms here)`);
+  console.log(
+    `    returning player: role screen ${roleInPage} ms, main menu ${menuInPage} ms after navigation ` +
+      `(${roleAt} and ${menuAt} ms here)`,
+  );
   await page.close();
   await clearStorage(newPage, baseUrl);
-  // Sounds and the hero's skeleton folder as one asset are missing from the build, the desktop build has no game
-  // server, and the bag screen the guide's first hand points at does not ship yet (the guide lets go of the menu
-  // and the guide after 1-1 asks for the same hand overlay): those are logged and do not stop the road.
+  // Sounds, the powered-up weapon's glow and the hero's skeleton folder as one asset are missing from the build,
+  // and the desktop build has no game server: those are logged and do not stop the road.
   assert.deepEqual(
     errors.filter(
       (e) =>
         !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
         !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) &&
-        !/no game server configured$/.test(e) &&
-        !/bagDialog/.test(e) &&
-        !/存在相同预加载场景.*GuideHandType1View/.test(e),
+        !/asset not found: resources\/game\/common\/weaponLight$/m.test(e) &&
+        !/no game server configured$/.test(e),
     ),
     [],
   );
