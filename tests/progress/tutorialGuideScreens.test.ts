@@ -182,7 +182,7 @@ describe("tutorial guides on the shipped screens", () => {
     60_000,
   );
 
-  it("107 points at the tower on the level dialog, lets go while the tower screen does not ship, and comes back", async () => {
+  it("107 points at the tower on the level dialog, and its tap opens the death-tower hub with the hand on the start", async () => {
     captureLog();
     const road = await toMenu(
       saveWith([
@@ -196,14 +196,8 @@ describe("tutorial guides on the shipped screens", () => {
     road.h.tap("Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/mainBtnList/btn_entergame");
     expect(await nextHand(road, null)).toBe("btn_deathTower");
     road.h.tap(GuideManger.instance.getGuideBtn("btn_deathTower")!);
-    await framesUntil(road, () => !GuideManger.instance.curGuideView);
-    expect([road.mgr.openingFailed("DeathTowerView"), GuideManger.instance.curGuideView]).toEqual([true, null]);
-    expect(road.mgr.localMask!.active).toBe(false);
-    // The level dialog's next opening starts the guide again at its first step.
-    road.mgr.close("gameLevelDialog");
-    await road.settle();
-    road.h.tap("Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/mainBtnList/btn_entergame");
-    expect(await nextHand(road, null)).toBe("btn_deathTower");
+    expect(await nextHand(road, "btn_deathTower")).toBe("btn_start");
+    expect(road.mgr.isLoaded("DeathTowerView")).toBe(true);
     expect(GuideLocalManger.instance.getGuideIDData(107)).toMatchObject({ start: true, end: false });
   }, 60_000);
 });
