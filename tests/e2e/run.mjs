@@ -54,6 +54,13 @@ const browser = await launchBrowser(chromium);
 let failed = 0;
 try {
   for (const file of suites) {
+    // The suites share one browser profile: each starts on empty site storage (cleared from an empty page of
+    // the site, so no game runs and saves meanwhile).
+    const blank = await browser.context.newPage();
+    await blank.route("**/__blank__", (route) => route.fulfill({ contentType: "text/html", body: "<html></html>" }));
+    await blank.goto(`${server.url}__blank__`);
+    await blank.evaluate(() => localStorage.clear());
+    await blank.close();
     const mod = await import(path.join(here, file));
     const pages = [];
     const newPage = async () => {

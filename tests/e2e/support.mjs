@@ -97,7 +97,10 @@ export function collectPageErrors(page) {
   const errors = [];
   page.on("pageerror", (err) => errors.push(String(err)));
   page.on("console", (msg) => {
-    if (msg.type() === "error") errors.push(msg.text());
+    if (msg.type() !== "error") return;
+    // A failed fetch's text does not name the file; its location does.
+    const failedFetch = msg.text().startsWith("Failed to load resource");
+    errors.push(failedFetch ? `${msg.text()} ${msg.location()?.url ?? ""}` : msg.text());
   });
   return errors;
 }
