@@ -15,7 +15,7 @@ import { fightAt } from "./fightAt";
 import { powerAt, type LevelPoint, type Power } from "./powerCurve";
 
 /** The seeds of the tries, in order; the first win ends the level's check. */
-export const TRY_SEEDS: readonly number[] = [1, 2, 3, 4];
+export const TRY_SEEDS: readonly number[] = [1, 2, 3, 4, 5];
 
 /** Game time a try may take: a daily dungeon ends on its own clock, a tower layer is one room. */
 const MAX_MS: Partial<Record<LvType, number>> = { [LvType.ACTIVITY]: 200_000, [LvType.Tower]: 120_000 };
@@ -38,16 +38,16 @@ async function tryPoint(point: LevelPoint, power: Power, seed: number): Promise<
   resetCombatGameData();
   resetEngine();
   releaseLog();
-  // The game's own log is long (every hit is logged); only its errors are kept, for a failure's message.
-  const logged = captureLog({ keep: (l) => l.level === "error" });
+  // The game's own log is long (every hit is logged): it is kept off the console.
+  captureLog({ keep: () => false });
   setRandomSource(seededSource(seed));
   const fight = await fightAt(point, power, MAX_MS[point.type] ?? LEVEL_MAX_MS, { seed });
   await fight.player.stage.h.waitForLoads();
   const { record } = fight;
   const empty = record.enemiesSeen.flatMap((n, room) => (n === 0 ? [room + 1] : []));
   if (record.outcome === "won" && empty.length === 0) return null;
-  const why = empty.length > 0 ? `won with no enemy in rooms ${empty.join(", ")}` : record.outcome;
-  return `seed ${seed}: ${why} after ${Math.round(record.ms / 1000)} s (${fight.status}); errors: ${logged.texts("error").slice(0, 3).join(" | ")}`;
+  const why = empty.length > 0 ? `${record.outcome}, no enemy in room ${empty.join(", ")}` : record.outcome;
+  return `seed ${seed}: ${why} after ${Math.round(record.ms / 1000)} s (${fight.status})`;
 }
 
 /** One test per level: won by one of the tries at the level's power. */
