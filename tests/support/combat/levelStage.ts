@@ -27,9 +27,9 @@ registerComponent("StandInMainScene", StandInMainScene);
 
 const MAIN_SCENE_FILE = "prefabs/views/MainScene.prefab.json";
 
-/** The project's bundles with the stand-in main menu added to the resources bundle. */
-class WithMainScene implements FileSource {
-  private readonly disk = new NodeFileSource(ASSETS_ROOT);
+/** The project's bundles (read from disk unless given) with the stand-in main menu added to the resources bundle. */
+export class WithMainScene implements FileSource {
+  constructor(private readonly disk: FileSource = new NodeFileSource(ASSETS_ROOT)) {}
   private readonly prefab = new TextEncoder().encode(
     JSON.stringify({
       format: "prefab",
@@ -48,8 +48,8 @@ class WithMainScene implements FileSource {
   fetchRemote(url: string): Promise<Uint8Array> {
     return this.disk.fetchRemote(url);
   }
-  decodeImage(): Promise<CanvasImageSource | null> {
-    return this.disk.decodeImage();
+  decodeImage(bytes: Uint8Array, ext: string): Promise<CanvasImageSource | null> {
+    return this.disk.decodeImage(bytes, ext);
   }
 }
 
@@ -77,13 +77,14 @@ async function settle(): Promise<void> {
 
 /**
  * Boots the game and loads every table; `tables` replaces some of them afterwards. `stored` is what local
- * storage holds at the boot (nothing: a new player).
+ * storage holds at the boot (nothing: a new player); `files` the bundles read.
  */
 export async function bootTables(
   tables: Record<string, unknown> = {},
   stored?: Record<string, string>,
+  files: FileSource = new WithMainScene(),
 ): Promise<Harness> {
-  const h = Harness.boot(createEntryScene(), { files: new WithMainScene(), stored });
+  const h = Harness.boot(createEntryScene(), { files, stored });
   let loaded = false;
   GameData.initJson(null, () => (loaded = true));
   for (let i = 0; i < 2000 && !loaded; i++) {

@@ -1,8 +1,10 @@
 /**
  * A player that plays a level by pressing keys, as someone at the keyboard would: the engine's input raises
  * the key events the hero's own key handling (`HeroCtrl.onKeyEvent`) reads. It walks to the nearest enemy,
- * holds the attack key in reach, presses a skill key whenever that skill is ready, walks into the opened
- * door (or into a portal, when told to), and lets go of every key once the level has a result.
+ * holds the attack key in reach, presses an attack skill's key whenever that skill is ready, steps out of the
+ * depth band of an enemy attack under way when it is free to walk, walks into the opened door (or into a
+ * portal, when told to), and lets go of every key once the level has a result. In the tower a layer is the
+ * level: it is won once the layer is passed.
  */
 import { director, type Node } from "../../../src/engine/core";
 import { input } from "../../../src/engine/input/Input";
@@ -14,10 +16,19 @@ import { BaseHero } from "../../../src/battleGame/Heros/BaseHero";
 import { HeroSkillCfg } from "../../../src/battleGame/Heros/HeroCfg/HeroSkillCfg";
 import { StateId } from "../../../src/battleGame/Heros/stateMachine/StateId";
 import { PassLevelType } from "../../../src/enums/PassLevelType";
+import { LvType } from "../../../src/enums/LvType";
+import type { LevelCtrl } from "../../../src/CombatGame/LevelCtrl";
+import type { LevelScene } from "../../../src/CombatGame/LevelScene";
 import type { LevelStage } from "../combat/levelStage";
 import { VictoryRewardView } from "../../../src/views/VictoryRewardView";
 
 export type Outcome = "won" | "died" | "timed out" | "left" | "unfinished";
+
+/** A level or a tower climb being played: its screen, its controller and its frames. */
+export interface PlayedStage extends Pick<LevelStage, "h" | "run" | "until"> {
+  readonly scene: LevelScene | null | undefined;
+  readonly ctrl: LevelCtrl;
+}
 
 /** The dialogs a level's result opens, and how the player leaves through each. */
 const RESULT_DIALOGS: readonly (readonly [string, string | ((view: Node) => void)])[] = [
@@ -47,14 +58,29 @@ const DOOR_BODY = 200;
 
 const MOVE_KEYS = [KeyCode.A, KeyCode.D, KeyCode.W, KeyCode.S] as const;
 
+/** How far sideways an attacker's own strike (not its placed effects) is taken to reach. */
+const THREAT_X = 450;
+/** Bands deeper than this cover the room: they are not dodged by depth. */
+const WIDE_BAND = 300;
+/** How far past a band's edge the hero steps. */
+const DODGE_MARGIN = 12;
+/** The skill record of the back jump: a step away, not an attack. */
+const BACK_JUMP = 101;
+/** An effect that appears where its target stands. */
+const PLACED_AT_TARGET = 5;
+
 export interface PlayRecord {
   outcome: Outcome;
   /** Rooms entered, the first one included. */
   rooms: number;
   /** Skill keys pressed while their skill was ready. */
   skillsUsed: number;
+  /** Decisions spent stepping out of an enemy attack's depth band. */
+  dodges: number;
   /** Whether the hidden room was entered. */
   hiddenRoom: boolean;
+  /** The most enemies seen at once in each room played (the hidden room aside), by room index from 0. */
+  enemiesSeen: number[];
   /** Game time played, in ms, until the result (or until given up), by the harness's clock. */
   ms: number;
   /** Score and grade picture of a won level, read at the result. */
@@ -62,7 +88,7 @@ export interface PlayRecord {
   grade?: string;
 }
 
-export class ScriptedPlayer {
+export class ScriptedPlayer<S extends PlayedStage = LevelStage> {
   private readonly rand: () => number;
   private readonly held = new Set<number>();
   private readonly takePortals: boolean;
@@ -72,12 +98,20 @@ export class ScriptedPlayer {
   private clearOfDoor = false;
   private doorWasOpen = false;
   private readonly startMs: number;
-  readonly record: PlayRecord = { outcome: "unfinished", rooms: 1, skillsUsed: 0, hiddenRoom: false, ms: 0 };
+  readonly record: PlayRecord = {
+    outcome: "unfinished",
+    rooms: 1,
+    skillsUsed: 0,
+    dodges: 0,
+    hiddenRoom: false,
+    enemiesSeen: [],
+    ms: 0,
+  };
   /** The result dialogs `untilLeft` went through, held weakly: closed ones must be free to go. */
   readonly dialogsSeen = new Map<string, WeakRef<Node>>();
 
   constructor(
-    readonly stage: LevelStage,
+    readonly stage: S,
     options: ScriptedPlayerOptions = {},
   ) {
     this.rand = seededSource(options.seed ?? 1);
@@ -93,11 +127,14 @@ export class ScriptedPlayer {
 
   /** The level's result as it stands, or null while it is being played. */
   private result(): Outcome | null {
-    if (CombatGameData.passLevelType === PassLevelType.PASS) return "won";
+    const tower = CombatGameData.LvType === LvType.Tower;
+    // A tower layer is won once it is passed; the top layer ends the climb as a won level does.
+    if (CombatGameData.passLevelType === PassLevelType.PASS || (tower && CombatGameData.PassCurLayer)) return "won";
     const hero = this.hero;
     if (hero && hero.State === StateId.DIE) return "died";
     if (SceneManager.instance.isLoaded("CombatHDTimeEndView")) return "timed out";
-    if (SceneManager.instance.currentScene !== "CombatGameScene" || !this.stage.ctrl) return "left";
+    const screen = tower ? "TowerGameScene" : "CombatGameScene";
+    if (SceneManager.instance.currentScene !== screen || !this.stage.ctrl) return "left";
     return null;
   }
 
@@ -106,6 +143,11 @@ export class ScriptedPlayer {
     if (this.record.outcome !== "unfinished") return;
     this.record.rooms = Math.max(this.record.rooms, CombatGameData.roomcount);
     if (CombatGameData.EnterBlackHole) this.record.hiddenRoom = true;
+    else {
+      const room = CombatGameData.roomcount - 1;
+      const seen = this.stage.ctrl?.enemys.length ?? 0;
+      this.record.enemiesSeen[room] = Math.max(this.record.enemiesSeen[room] ?? 0, seen);
+    }
     const result = this.result();
     if (result) {
       this.record.outcome = result;
@@ -122,7 +164,11 @@ export class ScriptedPlayer {
     const hero = this.hero;
     if (!hero?.InitSuc || CombatGameData.pause) return;
     const portal = this.portal();
-    if (portal) this.walkTo(hero, portal.x, portal.y, 0);
+    const dodge = this.dodgeTo(hero);
+    if (dodge !== null) {
+      this.record.dodges += 1;
+      this.walkTo(hero, hero.node.x, dodge, 0);
+    } else if (portal) this.walkTo(hero, portal.x, portal.y, 0);
     else {
       const enemy = this.nearestEnemy(hero);
       if (enemy) this.fight(hero, enemy);
@@ -213,13 +259,51 @@ export class ScriptedPlayer {
     return null;
   }
 
+  /** The live enemies of the room. */
+  private enemies(): BaseHero[] {
+    const out: BaseHero[] = [];
+    for (const node of this.stage.ctrl.enemys) {
+      const enemy = node.getComponent(BaseHero);
+      if (enemy && node.isValid && node.activeInHierarchy && enemy.State !== StateId.DIE) out.push(enemy);
+    }
+    return out;
+  }
+
+  /**
+   * Where to step when an enemy attack under way can reach the hero: its depth band (a hit lands only on an
+   * actor within the band around the attacker's depth) is left by the nearer edge. Null when nothing
+   * threatens, when the hero cannot walk now, or when no edge can be reached inside the walk lines.
+   */
+  private dodgeTo(hero: BaseHero): number | null {
+    if (hero.State !== StateId.IDLE && hero.State !== StateId.MOVE) return null;
+    let lo = Infinity;
+    let hi = -Infinity;
+    for (const enemy of this.enemies()) {
+      const row = enemy.skilldata;
+      if (!row || (enemy.State !== StateId.NORMALATTACK && enemy.State !== StateId.SKILL)) continue;
+      const bottom = enemy.node.y - row.atkywidthdown;
+      const top = enemy.node.y + row.atkywidth;
+      const y = hero.node.y;
+      if (y < bottom || y > top || top - bottom > WIDE_BAND) continue;
+      const placed = row.vfx?.some((v) => v.movetype === PLACED_AT_TARGET) ?? false;
+      if (!placed && Math.abs(enemy.node.x - hero.node.x) > THREAT_X) continue;
+      lo = Math.min(lo, bottom);
+      hi = Math.max(hi, top);
+    }
+    if (lo > hi) return null;
+    const below = lo - DODGE_MARGIN;
+    const above = hi + DODGE_MARGIN;
+    const canBelow = below >= CombatGameData.sceneY1;
+    const canAbove = above <= CombatGameData.sceneY0;
+    if (canBelow && (!canAbove || hero.node.y - lo <= hi - hero.node.y)) return below;
+    return canAbove ? above : null;
+  }
+
   private nearestEnemy(hero: BaseHero): BaseHero | null {
     let best: BaseHero | null = null;
     let bestD = Infinity;
-    for (const node of this.stage.ctrl.enemys) {
-      const enemy = node.getComponent(BaseHero);
-      if (!enemy || !node.isValid || !node.activeInHierarchy || enemy.State === StateId.DIE) continue;
-      const d = Math.hypot(node.x - hero.node.x, node.y - hero.node.y);
+    for (const enemy of this.enemies()) {
+      const d = Math.hypot(enemy.node.x - hero.node.x, enemy.node.y - hero.node.y);
       if (d < bestD) {
         bestD = d;
         best = enemy;
@@ -259,10 +343,11 @@ export class ScriptedPlayer {
     this.walkTo(hero, x, hero.node.y, 0);
   }
 
-  /** Presses the key of one ready, unlocked skill (chosen by the seed), released at once. */
+  /** Presses the key of one ready, unlocked attack skill (chosen by the seed), released at once. */
   private useReadySkill(hero: BaseHero): void {
     const ready = [...(hero.HeroSkillCfg?.SkillsMap.entries() ?? [])]
-      .filter(([id, s]) => id !== HeroSkillCfg.NoramlAtks && s.Unlock && s.CD >= s.MaxCD && typeof s.Key === "number")
+      .filter(([id, s]) => id !== HeroSkillCfg.NoramlAtks && s.Cfgid !== BACK_JUMP && s.Unlock && s.CD >= s.MaxCD)
+      .filter(([, s]) => typeof s.Key === "number")
       .map(([, s]) => s.Key as number);
     if (!ready.length) return;
     const key = ready[Math.floor(this.rand() * ready.length)];

@@ -44,10 +44,19 @@ export function abyssIds(chapter: number): { fiends: string[]; pillar: string } 
   return { fiends: [enemyId(chapter, 3, 0, 1), enemyId(chapter, 3, 0, 2)], pillar: enemyId(chapter, 3, 0, 10) };
 }
 
+/**
+ * Units whose strikes land several hits each, by about how many one strike lands on the hero: their attack is
+ * the share of one hit, so that a strike weighs what a regular unit's does. The tree spirit's three skills each
+ * put two spike effects under the hero that strike up to ten times; the goblin shaman's thunder comes as two
+ * effects that strike up to six times, every 30 ms; the fairy's blast is two bursts under the hero at once.
+ */
+const HITS_PER_STRIKE: Readonly<Record<string, number>> = { ShuJing: 5, Gbl_Sfz: 3, YaoJing: 2 };
+
 /** Per-unit character: some units are sturdier, some faster; fixed by the unit's place in the key list. */
 function character(key: string): { hp: number; atk: number; speedx: number } {
   const k = Math.max(0, UNIT_KEYS.indexOf(key));
-  return { hp: 0.8 + 0.1 * (k % 5), atk: 0.85 + 0.08 * (k % 4), speedx: 180 + 30 * (k % 5) };
+  const atk = (0.85 + 0.08 * (k % 4)) / (HITS_PER_STRIKE[key] ?? 1);
+  return { hp: 0.8 + 0.1 * (k % 5), atk, speedx: 180 + 30 * (k % 5) };
 }
 
 interface RowSpec {

@@ -30,6 +30,8 @@ export const ACTIVITY_NAMES: readonly string[] = [
 ];
 export const TOWER_FLOORS = 150;
 const ACTIVITY_TIME_MS = 180000;
+/** The role level the daily dungeons are made for: their rooms carry the rows up to it. */
+export const ACTIVITY_LEVEL = 20;
 const WIDTHS = [2000, 2250, 2500, 2750, 3000];
 const TOWER_WIDTH = 2000;
 
@@ -196,7 +198,7 @@ const ACTIVITY_CARDS: readonly (readonly [number, number][])[] = [
 function activityLevel(day: number): JsonRecord {
   const chapter = ((day - 1) % CHAPTER_ROSTERS.length) + 1;
   const roster = CHAPTER_ROSTERS[chapter - 1];
-  const g = growth(levelOf(6 * (chapter - 1) + 1, 0), 20);
+  const g = growth(levelOf(6 * (chapter - 1) + 1, 0), ACTIVITY_LEVEL);
   const rooms = span(1, 3).map((r) => {
     const last = r === 3;
     const ia = ((day + r) % roster.monsters.length) + 1;
