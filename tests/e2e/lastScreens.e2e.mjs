@@ -540,21 +540,35 @@ async function rankBoards(newPage, artifacts) {
   }
 }
 
+/** Empties the site's storage once the game page is gone (it writes its save as it closes), for the suites after. */
+async function forgetSave(newPage, baseUrl) {
+  const blank = await newPage();
+  // An empty page of the site's origin, which runs no game.
+  await blank.route(`${baseUrl}no-game`, (route) => route.fulfill({ contentType: "text/html", body: "" }));
+  await blank.goto(`${baseUrl}no-game`);
+  await blank.evaluate(() => localStorage.clear());
+  await blank.close();
+}
+
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = collectPageErrors(page);
   await seedSave(page, RETURNING_SAVE);
-  await page.goto(baseUrl);
-  await enterMenu(page);
-  await page.screenshot({ path: path.join(artifacts, "last-menu.png") });
-  await settings(page, artifacts);
-  await welfare(page, artifacts);
-  // The desktop build has no game server: its requests are refused by the game's own rule.
-  assert.deepEqual(
-    unexpected(errors).filter((e) => !/no game server configured$/.test(e)),
-    [],
-  );
-  await page.close();
+  try {
+    await page.goto(baseUrl);
+    await enterMenu(page);
+    await page.screenshot({ path: path.join(artifacts, "last-menu.png") });
+    await settings(page, artifacts);
+    await welfare(page, artifacts);
+    // The desktop build has no game server: its requests are refused by the game's own rule.
+    assert.deepEqual(
+      unexpected(errors).filter((e) => !/no game server configured$/.test(e)),
+      [],
+    );
+  } finally {
+    await page.close();
+    await forgetSave(newPage, baseUrl);
+  }
 
   await rankBoards(newPage, artifacts);
 }
