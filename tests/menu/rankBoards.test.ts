@@ -1,4 +1,5 @@
 // The rank hub and its boards over the shipped prefabs, with boards as the server client keeps them.
+import { existsSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/engine/core";
 import { Label } from "../../src/engine/ui";
@@ -91,6 +92,8 @@ describe("rank boards", () => {
         "textures/playerIcon/playerIcon_1",
       ]),
     );
+    // Each of them ships: a missing picture would draw as a labelled placeholder over the row.
+    expect(pictures.filter((p) => !existsSync(`assets/resources/${p}.png`))).toEqual([]);
     expect([label(view.myRank!, "rank"), label(view.myRank!, "name")]).toEqual(["57", "me"]);
     // Unreadable equipment in the own row shows none.
     expect(view.myRank!.getChildByPath("equiping/view/content")!.childrenCount).toBe(0);

@@ -2,10 +2,19 @@ import type { Node } from "../../engine/core";
 import type { Label } from "../../engine/ui";
 import Utils from "../../utils/Utils";
 
+/** The five row backgrounds, each by its whole path so the picture tools find every one. */
+const BACKGROUNDS = [
+  "textures/rank/rank_bg1",
+  "textures/rank/rank_bg2",
+  "textures/rank/rank_bg3",
+  "textures/rank/rank_bg4",
+  "textures/rank/rank_bg5",
+];
+
 /** The row background: the player's own row has its own, the top three theirs, every other row the fourth. */
 export function rankBackground(rank: number, isSelf: boolean): string {
   const look = isSelf ? 5 : rank >= 1 && rank <= 3 ? rank : 4;
-  return "textures/rank/rank_bg" + look;
+  return BACKGROUNDS[look - 1];
 }
 
 /** Fills the parts every board row shares: rank, name, head icon and background. */

@@ -100,7 +100,8 @@ function towerRow(name: string, box: { y?: number; active?: boolean } = {}): Nod
     name,
     "rankTowerItem",
     [
-      node("ch", { x: COLUMNS[4], w: 160, h: 80 }, [{ type: "Skeleton", props: {} }]),
+      // A title badge stands on its origin (it floats over the hero's head elsewhere): lowered to sit in the row.
+      node("ch", { x: COLUMNS[4], y: -40, w: 160, h: 80 }, [{ type: "Skeleton", props: {} }]),
       fitText("level", { x: COLUMNS[5], w: 160, size: 28 }, ""),
     ],
     box,
