@@ -2,7 +2,7 @@
 // level dialog, and each screen is photographed at the design size.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount } from "./support.mjs";
+import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
 
 const MAIN = "Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/mainBtnList/";
 
@@ -41,9 +41,9 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.waitForTimeout(1500);
   assert.ok((await canvasColourCount(page)) > 8, "the menu looks blank");
   await page.screenshot({ path: path.join(artifacts, "menu-main.png") });
-  // The menu's entry pop-up chain opens the day's sign-in over it; the player closes it first.
-  await page.evaluate(() => globalThis.__menu.mgr.getView("SignInView")?.onBtnClose());
-  await page.waitForTimeout(300);
+  // The menu's entry pop-up chain opens the day's sign-in and the magic-sword promotion over it; the player
+  // closes them first.
+  await closeEntryPopUps(page);
 
   const enter = await pagePointOf(page, MAIN + "btn_entergame");
   await page.mouse.click(enter.x, enter.y);

@@ -4,7 +4,7 @@
 // the day's tower task. Every step goes through real clicks on the page.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, collectPageErrors } from "./support.mjs";
+import { canvasColourCount, closeEntryPopUps, collectPageErrors } from "./support.mjs";
 
 const MAIN = "MainScene";
 const HUB = "DeathTowerView";
@@ -163,9 +163,9 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.goto(`${baseUrl}?dev=menu`);
   await waitLoaded(page, MAIN);
   await page.waitForTimeout(1500);
-  // The menu's entry pop-up chain opens the day's sign-in; the player closes it first.
-  await page.evaluate(() => globalThis.__menu.mgr.getView("SignInView")?.onBtnClose());
-  await page.waitForTimeout(300);
+  // The menu's entry pop-up chain opens the day's sign-in and the magic-sword promotion; the player closes them
+  // first.
+  await closeEntryPopUps(page);
 
   // The hub's real entry: the main menu's enter-game button, then the level dialog's tower button.
   await click(page, MAIN, "UILayer/buttonLayer/mainBtnList/btn_entergame");
