@@ -1,6 +1,9 @@
 /** Canvas helpers for drawing in node space, where y points up and pictures and text would come out mirrored. */
 
-/** Draws a region of a picture into a node-space rectangle, upright. */
+/**
+ * Draws a region of a picture into a node-space rectangle, upright. The flip is undone by its inverse rather than
+ * a save and restore of the whole context, which cost more than the drawing of a small picture.
+ */
 export function drawImageUpright(
   ctx: CanvasRenderingContext2D,
   image: CanvasImageSource,
@@ -13,11 +16,9 @@ export function drawImageUpright(
   w: number,
   h: number,
 ): void {
-  ctx.save();
-  ctx.translate(x, y + h);
-  ctx.scale(1, -1);
+  ctx.transform(1, 0, 0, -1, x, y + h);
   ctx.drawImage(image, sx, sy, sw, sh, 0, 0, w, h);
-  ctx.restore();
+  ctx.transform(1, 0, 0, -1, -x, y + h);
 }
 
 /** Fills a line of text with its baseline point at (x, y) in node space, upright. */
