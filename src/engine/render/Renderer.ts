@@ -63,7 +63,15 @@ export class Renderer implements FrameSystem {
   /** Canvas-pixel boxes: what the clips leave at each depth, and a node's rectangle being tested. */
   private clips: PixelBox[] = [];
   private box: PixelBox = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-  private info: DrawInfo = { node: null as unknown as Node, opacity: 1, left: 0, bottom: 0, width: 0, height: 0 };
+  private info: DrawInfo = {
+    node: null as unknown as Node,
+    matrix: identity(),
+    opacity: 1,
+    left: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+  };
   private view = identity();
   private base = identity();
   private lastFrameAt = 0;
@@ -93,7 +101,7 @@ export class Renderer implements FrameSystem {
         ctx.fillStyle = this.clearColor;
         ctx.fillRect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       }
-      for (const view of renderViews.list) this.drawView(scene, view);
+      for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene, view);
       ctx.restore();
     }
     stats.recordFrame(started, performance.now(), this.lastFrameAt);
@@ -138,6 +146,7 @@ export class Renderer implements FrameSystem {
         if (!drawer) continue;
         const info = this.info;
         info.node = node;
+        info.matrix = m;
         info.opacity = opacity;
         info.width = node.width;
         info.height = node.height;
@@ -150,7 +159,7 @@ export class Renderer implements FrameSystem {
         }
         const ctx = this.ctx;
         if (!drawer.keepsState) ctx.save();
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        if (!drawer.setsTransform) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         ctx.globalAlpha = opacity;
         try {
           drawer.draw(ctx, comp, info);

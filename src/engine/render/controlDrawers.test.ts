@@ -87,6 +87,23 @@ describe("clipping", () => {
   });
 });
 
+describe("pictures", () => {
+  it.each([
+    ["as it stands", 1, [1, 0, 0, 1, 727, 305]],
+    ["mirrored with its node", -1, [-1, 0, 0, 1, 807, 305]],
+  ])("a picture is drawn upright into its node's rectangle, %s", (_how, scaleX, transform) => {
+    const { h, calls } = setup();
+    const n = add(h.scene, "pic", 80, 40, 100, 50);
+    n.scaleX = scaleX;
+    picture(n);
+    h.step();
+    // The rectangle's top left corner at the origin, y down: design (100 ∓ 40, 50 + 20) from the window centre.
+    const draw = calls.find((c) => c.name === "drawImage")!;
+    expect(draw.args.slice(5)).toEqual([0, 0, 80, 40]);
+    expect(draw.transform.map((v) => v + 0)).toEqual(transform);
+  });
+});
+
 describe("what cannot show", () => {
   /** A 200×100 mask in the middle of the screen and the pictures drawn in one frame, by node name. */
   function drawnUnderMask(place: (mask: Node) => void): string[] {
@@ -94,21 +111,10 @@ describe("what cannot show", () => {
     const mask = add(h.scene, "mask", 200, 100);
     mask.addComponent(Mask);
     place(mask);
-    const drawn: string[] = [];
-    const seen = new Set<RecordedCall>();
     h.step();
-    // The fake context records no node: match each drawImage to its node by the transform it was drawn in.
-    for (const n of mask.children) {
-      const m = n.getWorldMatrix();
-      const at = calls.find(
-        (c) => c.name === "drawImage" && !seen.has(c) && c.transform[4] === 667 + m.tx && c.transform[5] === 375 - m.ty,
-      );
-      if (at) {
-        seen.add(at);
-        drawn.push(n.name);
-      }
-    }
-    return drawn;
+    // Each picture has a texture of its own: a drawImage call names its node by its image.
+    const byImage = new Map(mask.children.map((n) => [n.getComponent(Sprite)!.spriteFrame!.texture.image, n.name]));
+    return calls.filter((c) => c.name === "drawImage").map((c) => byImage.get(c.args[0] as CanvasImageSource)!);
   }
 
   it("pictures wholly outside a clip are left out; those touching it are drawn", () => {

@@ -1,9 +1,15 @@
 import type { Component } from "../core/Component";
+import type { Mat2D } from "../core/Matrix";
 import type { Node } from "../core/Node";
 
-/** What a drawer knows besides its component: the canvas transform is already the node's space (y up). */
+/**
+ * What a drawer knows besides its component: the canvas transform is already the node's space (y up), unless
+ * the drawer sets its own.
+ */
 export interface DrawInfo {
   node: Node;
+  /** From the node's space to canvas pixels. */
+  matrix: Mat2D;
   /** Opacity multiplied down the tree, 0-1 (also set as the context's globalAlpha). */
   opacity: number;
   /** The node's rectangle in its own space: left and bottom edges from size and anchor. */
@@ -31,12 +37,15 @@ export interface DrawerOptions<T extends Component = Component> {
    * so the renderer need not save and restore the context around it.
    */
   keepsState?: boolean;
+  /** It sets the context's transform itself, from `info.matrix`; the renderer does not set it first. */
+  setsTransform?: boolean;
 }
 
 export interface RegisteredDrawer {
   draw: Drawer;
   extent: ExtentOf | null;
   keepsState: boolean;
+  setsTransform: boolean;
 }
 
 type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
@@ -55,6 +64,7 @@ export function registerDrawer<T extends Component>(
     draw: draw as Drawer,
     extent: (options.extent as ExtentOf | undefined) ?? null,
     keepsState: options.keepsState ?? false,
+    setsTransform: options.setsTransform ?? false,
   });
   resolved.clear();
 }

@@ -6,7 +6,7 @@ import { LabelOutline } from "../ui/LabelOutline";
 import { LabelShadow } from "../ui/LabelShadow";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { fillPolygon } from "../ui/SpriteFill";
-import { cssColor, drawImageUpright, fillTextUpright, fontOf } from "./canvasText";
+import { cssColor, fillTextUpright, fontOf, setUprightTransform } from "./canvasText";
 import { drawTextLine } from "./textEffects";
 import { registerDrawer, type DrawInfo } from "./drawers";
 
@@ -91,9 +91,14 @@ registerDrawer(
   (ctx, sprite, info) => {
     const frame = sprite.spriteFrame;
     if (!frame) return;
-    // Only a fill's clip and a missing picture's box change the context beyond the transform.
+    const m = info.matrix;
+    // Only a fill's clip and a missing picture's box change the context beyond the transform; both work in
+    // the node's space.
     const changesState = sprite.type === SpriteType.FILLED || frame.isPlaceholder;
-    if (changesState) ctx.save();
+    if (changesState) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    }
     try {
       if (sprite.type === SpriteType.FILLED && !clipToFill(ctx, sprite, info)) return;
       if (frame.isPlaceholder) return drawPlaceholder(ctx, frame, info);
@@ -101,7 +106,8 @@ registerDrawer(
       const image = isWhite(color) ? frame.texture.image! : tintedImage(frame, color);
       const r = frame.rect;
       const [sx, sy] = image === frame.texture.image ? [r.x, r.y] : [0, 0];
-      drawImageUpright(ctx, image, sx, sy, r.width, r.height, info.left, info.bottom, info.width, info.height);
+      setUprightTransform(ctx, m, info.left, info.bottom, info.height);
+      ctx.drawImage(image, sx, sy, r.width, r.height, 0, 0, info.width, info.height);
     } finally {
       if (changesState) ctx.restore();
     }
@@ -110,6 +116,7 @@ registerDrawer(
     // A picture fills its node's rectangle; a missing one's label may run past it.
     extent: (sprite) => (!sprite.spriteFrame ? "nothing" : sprite.spriteFrame.isPlaceholder ? "anywhere" : "rect"),
     keepsState: true,
+    setsTransform: true,
   },
 );
 
