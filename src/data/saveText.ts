@@ -76,8 +76,7 @@ const fieldText = (value: unknown): string | undefined => keptText(value) ?? jso
 function sectionText(section: unknown): string | undefined {
   const kept = keptText(section);
   if (kept !== undefined) return kept;
-  if (!isOpenable(section) || !Object.values(section).some((v) => keptText(v) !== undefined))
-    return jsonText(section);
+  if (!isOpenable(section) || !Object.values(section).some((v) => keptText(v) !== undefined)) return jsonText(section);
   return fieldsText(section, fieldText);
 }
 
