@@ -185,7 +185,7 @@ export class Renderer implements FrameSystem {
     if (childClip !== clip) this.ctx.restore();
   }
 
-  /** The clip box of the clipping node at this depth, reused frame to frame. */
+  /** The box the clips leave for the nodes at this depth and below, reused frame to frame. */
   private clipAt(depth: number): PixelBox {
     return (this.clips[depth] ??= { minX: 0, minY: 0, maxX: 0, maxY: 0 });
   }
