@@ -1,6 +1,8 @@
-// Headless frame costs: each case builds its scene on a fresh engine, warms up, then times single frames.
+// Headless frame costs: each case builds its scene on a fresh engine and a fresh game (no manager, record or
+// listener left by the case before), warms up, then times single frames.
 // `npm run bench` runs them all; `npm run bench -- <part of a name>` runs the matching ones.
 import { resetEngine } from "../tests/support/resetEngine";
+import { resetGame } from "../tests/support/resetGame";
 import { benchCases } from "./bench/cases";
 import type { BenchCase } from "./bench/BenchCase";
 
@@ -33,6 +35,7 @@ async function measureFrames(c: BenchCase): Promise<number[]> {
 const filter = process.argv.slice(2).join(" ").toLowerCase();
 for (const c of benchCases) {
   if (filter && !c.name.toLowerCase().includes(filter)) continue;
+  resetGame();
   resetEngine();
   const times = c.play ? await c.play() : await measureFrames(c);
   const m = median(times);
@@ -50,4 +53,5 @@ for (const c of benchCases) {
   );
   if (c.report) console.log(`  ${c.report()}`);
 }
+resetGame();
 resetEngine();

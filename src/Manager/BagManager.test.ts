@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
+import { saveText } from "../data/saveText";
 import { BagRecord, CommonUserRecord, GameStatsRecord, RoleListRecord } from "../data/SectionRecords";
 import { setRandomSource, seededSource } from "../engine/sys";
 import { EquipType } from "../enums/EquipType";
 import { GameError } from "../enums/GameError";
 import type { BaseHero } from "../battleGame/Heros/BaseHero";
 import { BuffsCtrl } from "../battleGame/Heros/BuffsCtrl";
+import type { Equipment } from "../Common/Equipment";
 import { AttributeRecord } from "../Game/AttributeRecord";
 import { GameCalculate } from "../Game/GameCalculate";
 import { heroWeaponTexture, wornWeaponPowerLv } from "../GameHelper/dressingSources";
@@ -408,6 +410,42 @@ describe("the save section", () => {
     BagManager.purge();
     handOver(stored, { bagEquipUnlockPage: 2 });
     expect(pieceIds().filter((id) => id === 3101100)).toHaveLength(5);
+  });
+
+  it.each([
+    ["its power level", (p: Equipment) => void (p.PowerLv = 7)],
+    ["its lock", (p: Equipment) => void (p.lock = !p.lock)],
+    ["its re-roll count", (p: Equipment) => void (p.fix_count = 4)],
+    ["its failure count", (p: Equipment) => void (p.power_failecount = 2)],
+    ["its magic-sword level", (p: Equipment) => void (p.magicSword_lv = 3)],
+    ["its base entries rolled again", (p: Equipment) => p.SetBaseEntry()],
+    ["the whole piece, made again as another", (p: Equipment) => void p.SetData(3101100)],
+  ])("writes a piece again after a change of %s since the last save", (_what, change) => {
+    handOver();
+    bag().onUpdateBagDataToLocal();
+    const piece = bag().equip_bag[1].Equip!;
+    change(piece);
+    bag().onUpdateBagDataToLocal();
+    const saved = (p: Equipment) => ({
+      id: p.equip_id,
+      lv: p.PowerLv,
+      lock: p.lock,
+      fc: p.fix_count,
+      pc: p.power_failecount,
+      sword: p.magicSword_lv ?? null,
+      seeds: p.BaseEntrySeeds,
+    });
+    const expected = bag()
+      .equip_bag.filter((s) => s.Equip)
+      .map((s) => saved(s.Equip!));
+    const written = JSON.parse(saveText(section));
+    BagManager.purge();
+    handOver(written);
+    expect(
+      bag()
+        .equip_bag.filter((s) => s.Equip)
+        .map((s) => saved(s.Equip!)),
+    ).toEqual(expected);
   });
 
   it("is read again when a new section is handed over", () => {

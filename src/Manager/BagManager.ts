@@ -7,6 +7,7 @@ import { publishGlobal } from "../globals";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import { isRecord, parseJson } from "../data/safeJson";
+import { jsonText, keepText } from "../data/saveText";
 import { onReset } from "../engine/core";
 import { EquipType } from "../enums/EquipType";
 import { GameError, operationResult, type OperationResult } from "../enums/GameError";
@@ -60,6 +61,12 @@ export interface ItemStackRecord {
   count: number;
 }
 
+/** A piece's record as the last save wrote it, and its JSON text. */
+interface SavedPiece {
+  record: EquipmentRecord;
+  text: string;
+}
+
 /** The bag-full prompt's screen, as far as the bag needs it. */
 interface PageOffer {
   setPageType(kind: number, retry?: () => void): void;
@@ -76,6 +83,8 @@ export class BagManager {
   static readonly MAX_EQUIPBAGPAGE = 20;
   static readonly MAX_ITEMBAGPAGE = 8;
   private static _instance: BagManager | null = null;
+  /** Each piece's last saved record and text: a save writes again only the pieces that changed. */
+  private static readonly savedPieces = new WeakMap<Equipment, SavedPiece>();
 
   /** The bag, made and loaded from its section on first use. */
   static get Init(): BagManager {
@@ -165,11 +174,12 @@ export class BagManager {
 
   /** Loads the section: worn pieces, then the bags, then the level check, the sets and the revive coins. */
   initData(): void {
-    const data = BagLocalDataManger.instance;
+    // The lists as the section holds them: walking them as JSON text again would only copy them.
+    const section = BagLocalDataManger.instance.userData;
     const problems: string[] = [];
-    this.LoadEquiping(data.userData ? data.equiping : undefined, problems);
-    this.LoadEquipBag(data.userData ? data.equipbag : undefined, problems);
-    this.LoadItemBag(data.userData ? data.itembag : undefined, problems);
+    this.LoadEquiping(section?.equiping, problems);
+    this.LoadEquipBag(section?.equipbag, problems);
+    this.LoadItemBag(section?.itembag, problems);
     if (problems.length > 0) console.error("背包存档中有无法读取的记录，已原样保留", problems);
     this.CheckEquipingEquip();
     this.CheckSet();
@@ -184,8 +194,8 @@ export class BagManager {
     this.initData();
   }
 
-  LoadEquiping(text?: string, problems: string[] = []): void {
-    const rows = BagManager.parseList(text, "equiping", problems);
+  LoadEquiping(stored?: unknown, problems: string[] = []): void {
+    const rows = BagManager.parseList(stored, "equiping", problems);
     if (!rows) return;
     rows.forEach((row, r) => {
       if (!Array.isArray(row)) {
@@ -201,8 +211,8 @@ export class BagManager {
     });
   }
 
-  LoadEquipBag(text?: string, problems: string[] = []): void {
-    const records = BagManager.parseList(text, "equipbag", problems);
+  LoadEquipBag(stored?: unknown, problems: string[] = []): void {
+    const records = BagManager.parseList(stored, "equipbag", problems);
     if (!records) return;
     for (const slot of this.equip_bag) {
       slot.Equip?.Recover();
@@ -219,8 +229,8 @@ export class BagManager {
     }
   }
 
-  LoadItemBag(text?: string, problems: string[] = []): void {
-    const records = BagManager.parseList(text, "itembag", problems);
+  LoadItemBag(stored?: unknown, problems: string[] = []): void {
+    const records = BagManager.parseList(stored, "itembag", problems);
     if (!records) return;
     this.item_bag[0].Reset();
     let next = 0;
@@ -682,14 +692,27 @@ export class BagManager {
 
   private equipingRecords(): unknown[][] {
     return this.equiping.map((row, r) =>
-      row.map((piece, s) => (piece ? BagManager.toRecord(piece) : (this.keptEquiping.get(`${r},${s}`) ?? null))),
+      row.map((piece, s) =>
+        piece ? BagManager.savedPiece(piece).record : (this.keptEquiping.get(`${r},${s}`) ?? null),
+      ),
     );
   }
 
+  /** The bag's pieces, then the records it could not read, handed over with their JSON text. */
   private equipBagRecords(): unknown[] {
     const records: unknown[] = [];
-    for (const slot of this.equip_bag) if (slot.Equip) records.push(BagManager.toRecord(slot.Equip));
-    return [...records, ...this.keptEquipBag];
+    const texts: string[] = [];
+    for (const slot of this.equip_bag) {
+      if (!slot.Equip) continue;
+      const saved = BagManager.savedPiece(slot.Equip);
+      records.push(saved.record);
+      texts.push(saved.text);
+    }
+    for (const record of this.keptEquipBag) {
+      records.push(record);
+      texts.push(jsonText(record) ?? "null");
+    }
+    return keepText(records, "[" + texts.join(",") + "]");
   }
 
   private itemBagRecords(): unknown[] {
@@ -790,6 +813,30 @@ export class BagManager {
     piece.fix_count = field(record.fc, "fc");
     piece.power_failecount = field(record.pc, "pc");
     return piece;
+  }
+
+  /** The piece's saved record and its text: the ones kept from an earlier save while they still describe it. */
+  private static savedPiece(piece: Equipment): SavedPiece {
+    const kept = BagManager.savedPieces.get(piece);
+    if (kept && BagManager.describes(kept.record, piece)) return kept;
+    const record = BagManager.toRecord(piece);
+    const saved = { record, text: jsonText(record)! };
+    BagManager.savedPieces.set(piece, saved);
+    return saved;
+  }
+
+  private static describes(record: EquipmentRecord, piece: Equipment): boolean {
+    const seeds = record.base_entry ?? [];
+    return (
+      record.id === piece.equip_id &&
+      record.powerlv === piece.PowerLv &&
+      record.lock === piece.lock &&
+      record.fc === piece.fix_count &&
+      record.pc === piece.power_failecount &&
+      record.magicSwordLv === piece.magicSword_lv &&
+      seeds.length === piece.base_entry.length &&
+      piece.base_entry.every((entry, i) => entry.name === seeds[i].name && entry.r_seed === seeds[i].value)
+    );
   }
 
   private static toRecord(piece: Equipment): EquipmentRecord {

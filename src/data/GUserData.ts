@@ -2,6 +2,7 @@ import { storage } from "../engine/sys";
 import { RoleRecord } from "./ElementRecords";
 import { buildPlain } from "./recordBuild";
 import { isRecord, parseJson, toCount } from "./safeJson";
+import { saveText } from "./saveText";
 import {
   BagRecord,
   BtShopRecord,
@@ -123,7 +124,7 @@ export class UserDataRecord {
   /** Stores the JSON text of `record` under `key`; false when it could not be stored. */
   SAVEDATA(key: string, record: unknown): boolean {
     try {
-      storage.setItem(key, JSON.stringify(record));
+      storage.setItem(key, saveText(record) ?? "null");
       return true;
     } catch (err) {
       console.error("本地数据保存失败", key, err);

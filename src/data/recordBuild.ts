@@ -1,4 +1,4 @@
-import { copyFields, isRecord } from "./safeJson";
+import { isBlockedKey, isRecord } from "./safeJson";
 
 /** The declared fields that hold a currency or a count, in whichever record they are declared. */
 const NON_NEGATIVE_FIELDS: ReadonlySet<string> = new Set([
@@ -48,19 +48,24 @@ function sameKind(value: unknown, fallback: unknown): boolean {
  */
 export function copyStored(record: object, stored: unknown): void {
   if (!isRecord(stored)) return;
-  const declared = Object.entries(record);
-  copyFields(record, stored);
   const out = record as Record<string, unknown>;
-  const where = record.constructor.name;
-  for (const [key, fallback] of declared) {
-    const value = out[key];
-    if (!sameKind(value, fallback)) {
-      console.warn("存档字段类型错误 使用默认值", where + "." + key, value);
-      out[key] = fallback;
-    } else if (typeof value === "number" && value < 0 && NON_NEGATIVE_FIELDS.has(key)) {
-      console.warn("存档数值小于0 按0读取", where + "." + key, value);
-      out[key] = 0;
+  // One pass over the stored fields. Stored keys are unique, so every own field met here was declared: the
+  // fields copied in this pass are never met again.
+  for (const key of Object.keys(stored)) {
+    const value = stored[key];
+    if (value === undefined || isBlockedKey(key)) continue;
+    if (Object.prototype.hasOwnProperty.call(out, key)) {
+      if (!sameKind(value, out[key])) {
+        console.warn("存档字段类型错误 使用默认值", record.constructor.name + "." + key, value);
+        continue;
+      }
+      if (typeof value === "number" && value < 0 && NON_NEGATIVE_FIELDS.has(key)) {
+        console.warn("存档数值小于0 按0读取", record.constructor.name + "." + key, value);
+        out[key] = 0;
+        continue;
+      }
     }
+    out[key] = value;
   }
 }
 

@@ -12,23 +12,22 @@ export function isRecord(value: unknown): value is Record<string, any> {
 
 export type ParsedJson = { ok: true; value: unknown } | { ok: false; error: unknown };
 
+const dropBlocked = (key: string, value: unknown): unknown => (isBlockedKey(key) ? undefined : value);
+
+/**
+ * Text that may spell a blocked key: literally, or with a \u escape of an ASCII character. Text that cannot
+ * parses without the reviver, which costs several times the parse itself on a full save.
+ */
+const MAY_SPELL_BLOCKED_KEY = /__proto__|constructor|prototype|\\u00[0-7]/;
+
 /** Parses outside JSON text; the blocked keys are dropped at every depth. */
 export function parseJson(text: string): ParsedJson {
   try {
-    return { ok: true, value: JSON.parse(text, (key, value) => (isBlockedKey(key) ? undefined : value)) };
+    const value =
+      typeof text !== "string" || MAY_SPELL_BLOCKED_KEY.test(text) ? JSON.parse(text, dropBlocked) : JSON.parse(text);
+    return { ok: true, value };
   } catch (error) {
     return { ok: false, error };
-  }
-}
-
-/** Copies every own field of `source` onto `target` in the source's order, skipping blocked keys and undefined. */
-export function copyFields(target: object, source: unknown): void {
-  if (!isRecord(source)) return;
-  const out = target as Record<string, unknown>;
-  for (const key of Object.keys(source)) {
-    if (isBlockedKey(key)) continue;
-    const value = source[key];
-    if (value !== undefined) out[key] = value;
   }
 }
 

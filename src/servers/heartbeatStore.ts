@@ -1,5 +1,6 @@
 import { GUserData } from "../data/GUserData";
 import { isRecord } from "../data/safeJson";
+import { saveText } from "../data/saveText";
 import { clock } from "../engine/sys";
 import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { PakoManager } from "../Manager/PakoManager";
@@ -37,7 +38,7 @@ export class heartbeatStore {
   /** The payload without the rank rows; false when the save cannot be packed. */
   getHeartbeatData(): HeartbeatPayload | false {
     try {
-      return { userData: PakoManager.b64DeflateData(JSON.stringify(GUserData)), offlineTime: clock.now() };
+      return { userData: PakoManager.b64DeflateData(saveText(GUserData)), offlineTime: clock.now() };
     } catch (err) {
       console.error("用户信息异常，getHeartbeatData", err);
       return false;

@@ -107,8 +107,8 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     `full bag salvage list scrolling: median ${cost.median.toFixed(3)} ms, p95 ${cost.p95.toFixed(3)} ms per frame (update + draw, ${cost.frames} frames)`,
   );
   assert.ok(cost.frames > 30, "frames were measured");
-  // The target is 2 ms; with the icons still drawn as labelled placeholders (and the loading screen drawn under
-  // the bag) this machine measures about 3 to 4.
+  // The target is 2 ms; this machine measures 1.5 to 2.1 with the dev entry's loading screen drawn under the bag
+  // and the icons loading during the first pass, more while other runs share its cores.
   assert.ok(cost.median <= 6, `a full bag scrolls within 6 ms a frame: ${cost.median}`);
   await page.evaluate(
     (p) => globalThis.__engine.director.find(p).getComponent("ScrollView").scrollToOffset({ x: 0, y: 600 }, 0),

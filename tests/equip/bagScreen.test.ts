@@ -7,6 +7,7 @@ import type { bagDialog } from "../../src/dialog/bagDialog";
 import { deletAllEquipDialog } from "../../src/dialog/item/deletAllEquipDialog";
 import { BagManager } from "../../src/Manager/BagManager";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
+import { Sprite } from "../../src/engine/ui";
 import { bagItemManager } from "../../src/views/Item/bagItemManager";
 import { bagSnapshot, useEquipStage, givePiece, type EquipStage } from "../support/equipScreens";
 
@@ -131,6 +132,21 @@ describe("salvage by quality", () => {
     const list = salvagePanel().listView!;
     expect(list.getAdapter()!.getCount()).toBe(400);
     expect(list.content!.children.length).toBeLessThan(120);
+  });
+
+  it("cells refilled as the list scrolls show pictures already loaded in the same frame", async () => {
+    while (BagManager.Init.EquipBag.length < 100) BagManager.Init.AddEquipPage();
+    while (!BagManager.Init.EquipBagFull) BagManager.Init.CreatEquipment(1101100);
+    await open();
+    view.deletEquipsClick();
+    await s.settle();
+    const list = salvagePanel().listView!;
+    list.getScrollView()!.scrollToOffset({ x: 0, y: 600 }, 0);
+    s.h.step();
+    const cells = list.content!.children.map((n) => n.getComponent(bagItemManager)!);
+    const shown = (c: bagItemManager) => [c.node.getComponent(Sprite)!.spriteFrame, c.icon!.spriteFrame];
+    expect(cells.length).toBeGreaterThan(0);
+    expect(cells.flatMap(shown).every((frame) => frame !== null)).toBe(true);
   });
 });
 

@@ -61,13 +61,13 @@ function collect(): void {
 
 /** Runs `fn` with the fight's console chatter silenced. */
 async function quietly<T>(fn: () => Promise<T>): Promise<T> {
-  const { log, warn, info, error } = console;
+  const { log, warn, info, error, debug } = console;
   // The start-up's loading screen, which does not exist yet, logs its retries as errors.
-  console.log = console.warn = console.info = console.error = () => {};
+  console.log = console.warn = console.info = console.error = console.debug = () => {};
   try {
     return await fn();
   } finally {
-    Object.assign(console, { log, warn, info, error });
+    Object.assign(console, { log, warn, info, error, debug });
   }
 }
 

@@ -1,6 +1,6 @@
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
-import { UserDataRecord } from "../../src/data/GUserData";
+import { readStored, USER_DATA_KEY, UserDataRecord } from "../../src/data/GUserData";
 import { ChapterLevelRecord, GuideStepRecord, ShopItemRecord, TowerTaskRecord } from "../../src/data/ElementRecords";
 import { GameStatsRecord } from "../../src/data/SectionRecords";
 import GameData from "../../src/Globel/GameData";
@@ -47,8 +47,9 @@ function fullRecord(): UserDataRecord {
 }
 
 /**
- * Packing a full save (the bag writes its three lists into its section, the whole record becomes its JSON
- * text) and unpacking it (the text is parsed and merged into a fresh record).
+ * Packing a full save as the game does (the bag writes its three lists into its section, the whole record is
+ * written to storage as its JSON text) and unpacking it (the text is read back, parsed and merged into a fresh
+ * record).
  * Building the pieces again from their seeds happens once per start and is reported apart.
  */
 export const saveRoundTrip: BenchCase = {
@@ -68,12 +69,14 @@ export const saveRoundTrip: BenchCase = {
     return () => {
       const t1 = performance.now();
       bag.onUpdateBagDataToLocal();
-      const text = JSON.stringify(record);
+      record.SAVEDATA(USER_DATA_KEY, record);
       const t2 = performance.now();
-      new UserDataRecord().initData(JSON.parse(text));
+      const stored = readStored(USER_DATA_KEY);
+      if (stored.state !== "read") throw new Error(`the save was not read back: ${stored.state}`);
+      new UserDataRecord().initData(stored.value);
       packMs.push(t2 - t1);
       unpackMs.push(performance.now() - t2);
-      textKb = text.length / 1024;
+      textKb = stored.text.length / 1024;
     };
   },
   report() {

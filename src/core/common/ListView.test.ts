@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../tests/support/captureLog";
-import { Node } from "../../engine/core";
+import { Component, Node } from "../../engine/core";
 import { ScrollView } from "../../engine/ui";
 import { Harness } from "../../../tests/support/harness";
 import ListView, { AbsAdapter } from "./ListView";
@@ -18,7 +18,7 @@ let list: ListView;
 let sv: ScrollView;
 
 /** A 300 × 500 view over items 100 high: five lines fit. */
-function build(horizontal = false, column = 1): void {
+function build(horizontal = false, column = 1, dress: (template: Node) => void = () => {}): void {
   const view = new Node("view");
   view.setContentSize(horizontal ? 500 : 300, horizontal ? 300 : 500);
   const content = new Node("content");
@@ -30,6 +30,7 @@ function build(horizontal = false, column = 1): void {
   sv.vertical = !horizontal;
   const template = new Node("item");
   template.setContentSize(100, 100);
+  dress(template);
   const holder = new Node("list");
   const empty = new Node("empty");
   holder.addChild(empty);
@@ -79,6 +80,35 @@ describe("ListView", () => {
     expect(list._filledIds.get(8)).toBe(top);
     expect(new Set(list._filledIds.values())).toEqual(nodes);
     expect(a.filled.at(-1)).toEqual(["==8", 8]);
+  });
+
+  it("refills a node that left the window where it is, without switching its components off and on", () => {
+    const switches: string[] = [];
+    class Cell extends Component {
+      onEnable(): void {
+        switches.push(`on ${this.node.name}`);
+      }
+      onDisable(): void {
+        switches.push(`off ${this.node.name}`);
+      }
+    }
+    build(false, 1, (template) => template.addComponent(Cell));
+    list.setAdapter(adapter(100));
+    h.step();
+    const top = list._filledIds.get(0)!;
+    switches.length = 0;
+    sv.scrollToOffset({ x: 0, y: 100 });
+    h.step();
+    expect(list._filledIds.get(8)).toBe(top);
+    expect(top.parent).toBe(list.content);
+    expect(switches).toEqual([]);
+    // Scrolled back past the start of a shorter set, the nodes nobody takes go to the pool.
+    list.getAdapter()!.setDataSet(["a", "b"]);
+    list.notifyUpdate();
+    sv.scrollToOffset({ x: 0, y: 0 });
+    h.step();
+    expect(list.content!.children).toHaveLength(2);
+    expect(list.getAllItems().size()).toBeGreaterThan(0);
   });
 
   it("moves a whole line of a multi-column list", () => {

@@ -81,6 +81,8 @@ export default class ListView extends Component {
   adapter: AbsAdapter<any> | null = null;
   _items = new ItemPool();
   _filledIds = new Map<number, Node>();
+  /** Nodes freed this frame, still in the content until `updateView` refills them or pools them. */
+  private leaving: Node[] = [];
   horizontal = false;
   _itemHeight = 1;
   _itemWidth = 1;
@@ -202,13 +204,15 @@ export default class ListView extends Component {
     return [line * this.columns, last];
   }
 
+  /** Frees an entry's node for `updateView`, which refills it in place or puts it back in the pool. */
   private recycle(index: number): void {
     const node = this._filledIds.get(index);
     if (!node) return;
-    this._items.put(node);
+    this.leaving.push(node);
     this._filledIds.delete(index);
   }
 
+  /** Frees the nodes of the entries outside `range`; `updateView(range)` must follow. */
   recycleDirty(range: [number, number]): void {
     const [oldFirst, oldLast] = this.visibleRange;
     for (let i = Math.max(0, oldFirst); i < range[0]; i++) this.recycle(i);
@@ -219,19 +223,30 @@ export default class ListView extends Component {
     this.visibleRange = range;
   }
 
+  /**
+   * Fills the entries of `range` that have no node yet (every entry after a refresh). Nodes freed for entries
+   * that left are refilled where they are first: taking them out of the content and adding them back would
+   * switch their components off and on again, a row of cells every few frames of a scroll.
+   */
   updateView(range: [number, number]): void {
     const adapter = this.adapter;
     const content = this.content;
-    if (!adapter || !content) return;
-    for (let i = range[0]; i <= range[1]; i++) {
-      if (!this.dataChanged && this._filledIds.has(i)) continue;
-      const node = this._filledIds.get(i) ?? this._items.get() ?? instantiate(this.itemTemplate!);
-      node.removeFromParent();
-      content.addChild(node);
-      this.layout(node, i);
-      this._filledIds.set(i, adapter._getView(node, i));
+    if (adapter && content) {
+      for (let i = range[0]; i <= range[1]; i++) {
+        if (!this.dataChanged && this._filledIds.has(i)) continue;
+        const node =
+          this._filledIds.get(i) ?? this.leaving.pop() ?? this._items.get() ?? instantiate(this.itemTemplate!);
+        if (node.parent !== content) {
+          node.removeFromParent();
+          content.addChild(node);
+        }
+        this.layout(node, i);
+        this._filledIds.set(i, adapter._getView(node, i));
+      }
+      this.dataChanged = false;
     }
-    this.dataChanged = false;
+    for (const node of this.leaving) this._items.put(node);
+    this.leaving.length = 0;
   }
 
   private layout(node: Node, i: number): void {

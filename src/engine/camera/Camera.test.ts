@@ -66,6 +66,20 @@ describe("Camera", () => {
     expect(Camera.findCamera(node)?.node.name ?? null).toBe(want);
   });
 
+  it("leaves the uncovered pass out while a camera draws every group, and draws each node once either way", () => {
+    const { h, camera } = setup();
+    const { ctx } = recordingContext();
+    const drawn: string[] = [];
+    registerDrawer(Box, (_c, comp) => drawn.push(comp.node.name));
+    director.addSystem(new Renderer(ctx, new Viewport(1334, 750, 1334, 750, 1)));
+    const uncovered = renderViews.list.find((v) => v !== camera)!;
+    expect(uncovered.drawsNothing?.()).toBe(false);
+    camera.groups = null;
+    expect(uncovered.drawsNothing?.()).toBe(true);
+    h.step();
+    expect(drawn.sort()).toEqual(["button", "hero", "hud", "world"]);
+  });
+
   it("converts between screen and world", () => {
     const { camera } = setup();
     camera.node.setPosition(300, -40);

@@ -47,6 +47,10 @@ export class Camera extends Component implements RenderView {
     return this._depth;
   }
 
+  drawsEveryGroup(): boolean {
+    return this._groups === null;
+  }
+
   drawsGroup(group: string): boolean {
     return this._groups === null || this._groups.has(group);
   }

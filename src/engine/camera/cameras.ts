@@ -15,6 +15,10 @@ class UncoveredView implements RenderView {
   renders(node: Node): boolean {
     return !cameras.cameraOf(node);
   }
+  /** A camera that draws every group leaves nothing uncovered. */
+  drawsNothing(): boolean {
+    return cameras.all.some((c) => c.drawsEveryGroup());
+  }
   getViewMatrix(out: Mat2D): Mat2D {
     return Object.assign(out, identity());
   }

@@ -4,10 +4,46 @@ import type { Node } from "../core/Node";
 import { stats } from "../sys/stats";
 import { clipsChildren } from "../view/childClip";
 import { childrenInDrawOrder } from "../view/drawOrder";
-import { drawerFor, type DrawInfo } from "./drawers";
+import { registeredDrawerFor, type DrawInfo } from "./drawers";
 import { renderViews, type RenderView } from "../view/RenderView";
 import type { Viewport } from "../view/Viewport";
 import { log } from "../sys/log";
+
+/** An axis-aligned box in canvas pixels. */
+interface PixelBox {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** The box around a node-space rectangle under `m` (a rotated rectangle gets the box around it). */
+function boxOf(m: Mat2D, left: number, bottom: number, width: number, height: number, out: PixelBox): PixelBox {
+  const x0 = m.a * left + m.c * bottom + m.tx;
+  const y0 = m.b * left + m.d * bottom + m.ty;
+  const wx = m.a * width;
+  const wy = m.b * width;
+  const hx = m.c * height;
+  const hy = m.d * height;
+  out.minX = x0 + Math.min(0, wx) + Math.min(0, hx);
+  out.maxX = x0 + Math.max(0, wx) + Math.max(0, hx);
+  out.minY = y0 + Math.min(0, wy) + Math.min(0, hy);
+  out.maxY = y0 + Math.max(0, wy) + Math.max(0, hy);
+  return out;
+}
+
+function overlaps(a: PixelBox, b: PixelBox): boolean {
+  return a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
+}
+
+/** `a` narrowed to `b`, in `a`. */
+function intersect(a: PixelBox, b: PixelBox): PixelBox {
+  a.minX = Math.max(a.minX, b.minX);
+  a.minY = Math.max(a.minY, b.minY);
+  a.maxX = Math.min(a.maxX, b.maxX);
+  a.maxY = Math.min(a.maxY, b.maxY);
+  return a;
+}
 
 /**
  * Draws the running scene on a 2D canvas once per frame: one pass per render view, nodes in draw order
@@ -24,7 +60,18 @@ export class Renderer implements FrameSystem {
   /** Colour the design area is cleared to under everything. */
   clearColor = "#000000";
   private matrices: Mat2D[] = [];
-  private info: DrawInfo = { node: null as unknown as Node, opacity: 1, left: 0, bottom: 0, width: 0, height: 0 };
+  /** Canvas-pixel boxes: what the clips leave at each depth, and a node's rectangle being tested. */
+  private clips: PixelBox[] = [];
+  private box: PixelBox = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private info: DrawInfo = {
+    node: null as unknown as Node,
+    matrix: identity(),
+    opacity: 1,
+    left: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+  };
   private view = identity();
   private base = identity();
   private lastFrameAt = 0;
@@ -54,7 +101,7 @@ export class Renderer implements FrameSystem {
         ctx.fillStyle = this.clearColor;
         ctx.fillRect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       }
-      for (const view of renderViews.list) this.drawView(scene, view);
+      for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene, view);
       ctx.restore();
     }
     stats.recordFrame(started, performance.now(), this.lastFrameAt);
@@ -65,54 +112,82 @@ export class Renderer implements FrameSystem {
   private drawView(scene: Node, view: RenderView): void {
     this.viewport.designToPixels(this.base);
     multiply(this.base, view.getViewMatrix(this.view), this.base);
-    this.drawNode(scene, view, this.base, 1, 0);
+    const r = this.viewport.contentRect;
+    const dpr = this.viewport.devicePixelRatio;
+    const root = this.clipAt(0);
+    root.minX = r.x * dpr;
+    root.minY = r.y * dpr;
+    root.maxX = (r.x + r.width) * dpr;
+    root.maxY = (r.y + r.height) * dpr;
+    this.drawNode(scene, view, this.base, 1, 0, root);
   }
 
-  private drawNode(node: Node, view: RenderView, parentMatrix: Mat2D, parentOpacity: number, depth: number): void {
+  private drawNode(
+    node: Node,
+    view: RenderView,
+    parentMatrix: Mat2D,
+    parentOpacity: number,
+    depth: number,
+    clip: PixelBox,
+  ): void {
     if (!node.activeInHierarchy) return;
     const opacity = parentOpacity * (node.opacity / 255);
     if (opacity <= 0) return;
     const m = (this.matrices[depth] ??= identity());
     multiply(parentMatrix, node.getLocalMatrix(), m);
+    const left = -node.width * node.anchorX;
+    const bottom = -node.height * node.anchorY;
     if (view.renders(node)) {
       const comps = node.components;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
         if (!comp.enabledInHierarchy) continue;
-        const draw = drawerFor(comp);
-        if (!draw) continue;
+        const drawer = registeredDrawerFor(comp);
+        if (!drawer) continue;
         const info = this.info;
         info.node = node;
+        info.matrix = m;
         info.opacity = opacity;
         info.width = node.width;
         info.height = node.height;
-        info.left = -node.width * node.anchorX;
-        info.bottom = -node.height * node.anchorY;
+        info.left = left;
+        info.bottom = bottom;
+        if (drawer.extent) {
+          const extent = drawer.extent(comp, info);
+          if (extent === "nothing") continue;
+          if (extent === "rect" && !overlaps(boxOf(m, left, bottom, node.width, node.height, this.box), clip)) continue;
+        }
         const ctx = this.ctx;
-        ctx.save();
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        if (!drawer.keepsState) ctx.save();
+        if (!drawer.setsTransform) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
         ctx.globalAlpha = opacity;
         try {
-          draw(ctx, comp, info);
+          drawer.draw(ctx, comp, info);
         } catch (err) {
           log.error(err);
         }
-        ctx.restore();
+        if (!drawer.keepsState) ctx.restore();
       }
     }
     const children = childrenInDrawOrder(node);
     if (children.length === 0) return;
-    const clip = clipsChildren(node);
-    if (clip) {
+    let childClip = clip;
+    if (clipsChildren(node)) {
+      childClip = intersect(boxOf(m, left, bottom, node.width, node.height, this.clipAt(depth + 1)), clip);
       const ctx = this.ctx;
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.beginPath();
-      ctx.rect(-node.width * node.anchorX, -node.height * node.anchorY, node.width, node.height);
+      ctx.rect(left, bottom, node.width, node.height);
       ctx.clip();
     }
-    for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, opacity, depth + 1);
-    if (clip) this.ctx.restore();
+    for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, opacity, depth + 1, childClip);
+    if (childClip !== clip) this.ctx.restore();
+  }
+
+  /** The box the clips leave for the nodes at this depth and below, reused frame to frame. */
+  private clipAt(depth: number): PixelBox {
+    return (this.clips[depth] ??= { minX: 0, minY: 0, maxX: 0, maxY: 0 });
   }
 
   private drawStats(): void {

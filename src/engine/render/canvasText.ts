@@ -1,6 +1,10 @@
 /** Canvas helpers for drawing in node space, where y points up and pictures and text would come out mirrored. */
+import type { Mat2D } from "../core/Matrix";
 
-/** Draws a region of a picture into a node-space rectangle, upright. */
+/**
+ * Draws a region of a picture into a node-space rectangle, upright. The flip is undone step by step rather than
+ * by a save and restore of the whole context, which cost more than the drawing of a small picture.
+ */
 export function drawImageUpright(
   ctx: CanvasRenderingContext2D,
   image: CanvasImageSource,
@@ -13,11 +17,21 @@ export function drawImageUpright(
   w: number,
   h: number,
 ): void {
-  ctx.save();
   ctx.translate(x, y + h);
   ctx.scale(1, -1);
   ctx.drawImage(image, sx, sy, sw, sh, 0, 0, w, h);
-  ctx.restore();
+  ctx.scale(1, -1);
+  ctx.translate(-x, -(y + h));
+}
+
+/**
+ * Sets the transform under which a picture drawn at (0, 0, w, h) fills the node-space rectangle with its left
+ * edge at `x` and its top edge at `y + h` upright, `m` taking node space to canvas pixels: one call where
+ * setting the node's transform and flipping it would take two.
+ */
+export function setUprightTransform(ctx: CanvasRenderingContext2D, m: Mat2D, x: number, y: number, h: number): void {
+  const top = y + h;
+  ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
 }
 
 /** Fills a line of text with its baseline point at (x, y) in node space, upright. */

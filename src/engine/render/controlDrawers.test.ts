@@ -15,6 +15,7 @@ import { RichText } from "../ui/RichText";
 import { ScrollView } from "../ui/ScrollView";
 import { SizeMode, Sprite, SpriteType } from "../ui/Sprite";
 import { FillType } from "../ui/SpriteFill";
+import { Overflow } from "../ui/textLayout";
 import { Renderer } from "./Renderer";
 import { Viewport } from "../view/Viewport";
 import "./index";
@@ -61,10 +62,11 @@ describe("clipping", () => {
     const seq = names(calls);
     const rectAt = calls.findIndex((c) => c.name === "rect" && String(c.args) === "-100,-50,200,100");
     const clipAt = rectAt + 1;
-    const draws = seq.map((n, i) => (n === "drawImage" ? i : -1)).filter((i) => i >= 0);
+    const draws = calls.filter((c) => c.name === "drawImage");
     expect(seq[clipAt]).toBe("clip");
-    expect(draws[0]).toBeGreaterThan(clipAt);
-    expect(seq.slice(draws[0], draws[1]).filter((n) => n === "restore").length).toBeGreaterThanOrEqual(2);
+    expect(calls.indexOf(draws[0])).toBeGreaterThan(clipAt);
+    // The design area's clip is always in force; the holder's adds one for its children only.
+    expect(draws.map((c) => c.clips)).toEqual([2, 1]);
   });
 
   it("a button scrolled out of a scroll view's rectangle takes no tap", () => {
@@ -82,6 +84,83 @@ describe("clipping", () => {
     h.tap(hidden);
     h.tap(shown);
     expect(clicks).toEqual(["shown"]);
+  });
+});
+
+describe("pictures", () => {
+  it.each([
+    ["as it stands", 1, [1, 0, 0, 1, 727, 305]],
+    ["mirrored with its node", -1, [-1, 0, 0, 1, 807, 305]],
+  ])("a picture is drawn upright into its node's rectangle, %s", (_how, scaleX, transform) => {
+    const { h, calls } = setup();
+    const n = add(h.scene, "pic", 80, 40, 100, 50);
+    n.scaleX = scaleX;
+    picture(n);
+    h.step();
+    // The rectangle's top left corner at the origin, y down: design (100 ∓ 40, 50 + 20) from the window centre.
+    const draw = calls.find((c) => c.name === "drawImage")!;
+    expect(draw.args.slice(5)).toEqual([0, 0, 80, 40]);
+    expect(draw.transform.map((v) => v + 0)).toEqual(transform);
+  });
+});
+
+describe("what cannot show", () => {
+  /** A 200×100 mask in the middle of the screen and the pictures drawn in one frame, by node name. */
+  function drawnUnderMask(place: (mask: Node) => void): string[] {
+    const { h, calls } = setup();
+    const mask = add(h.scene, "mask", 200, 100);
+    mask.addComponent(Mask);
+    place(mask);
+    h.step();
+    // Each picture has a texture of its own: a drawImage call names its node by its image.
+    const byImage = new Map(mask.children.map((n) => [n.getComponent(Sprite)!.spriteFrame!.texture.image, n.name]));
+    return calls.filter((c) => c.name === "drawImage").map((c) => byImage.get(c.args[0] as CanvasImageSource)!);
+  }
+
+  it("pictures wholly outside a clip are left out; those touching it are drawn", () => {
+    const drawn = drawnUnderMask((mask) => {
+      picture(add(mask, "inside", 50, 50));
+      picture(add(mask, "overlapping", 50, 50, 110, 0));
+      picture(add(mask, "beyond", 50, 50, 130, 0));
+      picture(add(mask, "below", 50, 50, 0, -80));
+      const turned = add(mask, "turned", 50, 50, 110, 60);
+      turned.angle = 45;
+      picture(turned);
+    });
+    expect(drawn).toEqual(["inside", "overlapping", "turned"]);
+  });
+
+  it("a picture off the screen is left out, and text that may run past its node is drawn anyway", () => {
+    const { h, calls } = setup();
+    picture(add(h.scene, "offscreen", 50, 50, 800, 0));
+    const label = add(h.scene, "caption", 10, 10, 700, 0).addComponent(Label);
+    label.string = "a long caption that reaches back onto the screen";
+    const clamped = add(h.scene, "clamped", 10, 10, 700, 0).addComponent(Label);
+    clamped.overflow = Overflow.CLAMP;
+    clamped.string = "clipped to its node";
+    h.step();
+    expect(names(calls)).not.toContain("drawImage");
+    expect(calls.filter((c) => c.name === "fillText").map((c) => c.args[0])).toEqual([label.string]);
+  });
+
+  it("a label without text and a sprite without a picture make no context call", () => {
+    const { h, calls } = setup();
+    h.step();
+    const bare = names(calls);
+    calls.length = 0;
+    add(h.scene, "empty", 100, 40).addComponent(Label).string = "";
+    add(h.scene, "blank", 100, 40).addComponent(Sprite);
+    h.step();
+    expect(names(calls)).toEqual(bare);
+  });
+
+  it("a filled sprite's clip ends with it: the picture drawn next is clipped by the screen alone", () => {
+    const { h, calls } = setup();
+    const filled = picture(add(h.scene, "cd", 100, 100));
+    Object.assign(filled, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0.5 });
+    picture(add(h.scene, "after", 100, 100, 200, 0));
+    h.step();
+    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([2, 1]);
   });
 });
 

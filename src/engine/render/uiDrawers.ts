@@ -6,7 +6,7 @@ import { LabelOutline } from "../ui/LabelOutline";
 import { LabelShadow } from "../ui/LabelShadow";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { fillPolygon } from "../ui/SpriteFill";
-import { cssColor, drawImageUpright, fillTextUpright, fontOf } from "./canvasText";
+import { cssColor, fillTextUpright, fontOf, setUprightTransform } from "./canvasText";
 import { drawTextLine } from "./textEffects";
 import { registerDrawer, type DrawInfo } from "./drawers";
 
@@ -86,43 +86,70 @@ function clipToFill(ctx: CanvasRenderingContext2D, sprite: Sprite, info: DrawInf
   return true;
 }
 
-registerDrawer(Sprite, (ctx, sprite, info) => {
-  const frame = sprite.spriteFrame;
-  if (!frame) return;
-  if (sprite.type === SpriteType.FILLED && !clipToFill(ctx, sprite, info)) return;
-  if (frame.isPlaceholder) return drawPlaceholder(ctx, frame, info);
-  const color = info.node.color;
-  const image = isWhite(color) ? frame.texture.image! : tintedImage(frame, color);
-  const r = frame.rect;
-  const [sx, sy] = image === frame.texture.image ? [r.x, r.y] : [0, 0];
-  drawImageUpright(ctx, image, sx, sy, r.width, r.height, info.left, info.bottom, info.width, info.height);
-});
+registerDrawer(
+  Sprite,
+  (ctx, sprite, info) => {
+    const frame = sprite.spriteFrame;
+    if (!frame) return;
+    const m = info.matrix;
+    // Only a fill's clip and a missing picture's box change the context beyond the transform; both work in
+    // the node's space.
+    const changesState = sprite.type === SpriteType.FILLED || frame.isPlaceholder;
+    if (changesState) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    }
+    try {
+      if (sprite.type === SpriteType.FILLED && !clipToFill(ctx, sprite, info)) return;
+      if (frame.isPlaceholder) return drawPlaceholder(ctx, frame, info);
+      const color = info.node.color;
+      const image = isWhite(color) ? frame.texture.image! : tintedImage(frame, color);
+      const r = frame.rect;
+      const [sx, sy] = image === frame.texture.image ? [r.x, r.y] : [0, 0];
+      setUprightTransform(ctx, m, info.left, info.bottom, info.height);
+      ctx.drawImage(image, sx, sy, r.width, r.height, 0, 0, info.width, info.height);
+    } finally {
+      if (changesState) ctx.restore();
+    }
+  },
+  {
+    // A picture fills its node's rectangle; a missing one's label may run past it.
+    extent: (sprite) => (!sprite.spriteFrame ? "nothing" : sprite.spriteFrame.isPlaceholder ? "anywhere" : "rect"),
+    keepsState: true,
+    setsTransform: true,
+  },
+);
 
-registerDrawer(Label, (ctx, label, info) => {
-  const layout = label.layout;
-  if (layout.lines.length === 0 || label.string === "") return;
-  const { left, bottom, width, height } = info;
-  ctx.fillStyle = cssColor(info.node.color);
-  ctx.font = fontOf(layout.fontSize, label.fontFamily);
-  ctx.textBaseline = "middle";
-  const align = label.horizontalAlign;
-  ctx.textAlign = align === HorizontalAlign.LEFT ? "left" : align === HorizontalAlign.RIGHT ? "right" : "center";
-  const x = align === HorizontalAlign.LEFT ? left : align === HorizontalAlign.RIGHT ? left + width : left + width / 2;
-  const top = bottom + height;
-  const block = layout.height;
-  const v = label.verticalAlign;
-  const blockTop =
-    v === VerticalAlign.TOP ? top : v === VerticalAlign.BOTTOM ? bottom + block : top - (height - block) / 2;
-  if (label.overflow === Overflow.CLAMP) {
-    ctx.beginPath();
-    ctx.rect(left, bottom, width, height);
-    ctx.clip();
-  }
-  const outline = info.node.getComponent(LabelOutline);
-  const shadow = info.node.getComponent(LabelShadow);
-  const withOutline = outline?.enabledInHierarchy ? outline : null;
-  const withShadow = shadow?.enabledInHierarchy ? shadow : null;
-  layout.lines.forEach((line, i) => {
-    drawTextLine(ctx, line, x, blockTop - layout.lineHeight * (i + 0.5), withOutline, withShadow);
-  });
-});
+registerDrawer(
+  Label,
+  (ctx, label, info) => {
+    const layout = label.layout;
+    if (layout.lines.length === 0 || label.string === "") return;
+    const { left, bottom, width, height } = info;
+    ctx.fillStyle = cssColor(info.node.color);
+    ctx.font = fontOf(layout.fontSize, label.fontFamily);
+    ctx.textBaseline = "middle";
+    const align = label.horizontalAlign;
+    ctx.textAlign = align === HorizontalAlign.LEFT ? "left" : align === HorizontalAlign.RIGHT ? "right" : "center";
+    const x = align === HorizontalAlign.LEFT ? left : align === HorizontalAlign.RIGHT ? left + width : left + width / 2;
+    const top = bottom + height;
+    const block = layout.height;
+    const v = label.verticalAlign;
+    const blockTop =
+      v === VerticalAlign.TOP ? top : v === VerticalAlign.BOTTOM ? bottom + block : top - (height - block) / 2;
+    if (label.overflow === Overflow.CLAMP) {
+      ctx.beginPath();
+      ctx.rect(left, bottom, width, height);
+      ctx.clip();
+    }
+    const outline = info.node.getComponent(LabelOutline);
+    const shadow = info.node.getComponent(LabelShadow);
+    const withOutline = outline?.enabledInHierarchy ? outline : null;
+    const withShadow = shadow?.enabledInHierarchy ? shadow : null;
+    layout.lines.forEach((line, i) => {
+      drawTextLine(ctx, line, x, blockTop - layout.lineHeight * (i + 0.5), withOutline, withShadow);
+    });
+  },
+  // Text may run past its node unless it is clipped to it.
+  { extent: (label) => (label.string === "" ? "nothing" : label.overflow === Overflow.CLAMP ? "rect" : "anywhere") },
+);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { recordingContext } from "../../../tests/support/fakeCanvas";
+import { identity } from "../core/Matrix";
 import { Node } from "../core/Node";
 import { drawerFor, type DrawInfo } from "../render/drawers";
 import { Skeleton } from "./Skeleton";
@@ -58,7 +59,15 @@ function skeleton(): Skeleton {
   return sk;
 }
 
-const info = (node: Node): DrawInfo => ({ node, opacity: 1, left: 0, bottom: 0, width: 0, height: 0 });
+const info = (node: Node): DrawInfo => ({
+  node,
+  matrix: identity(),
+  opacity: 1,
+  left: 0,
+  bottom: 0,
+  width: 0,
+  height: 0,
+});
 
 describe("skeleton drawer", () => {
   it("draws a placeholder box per region, posed by its bone, and skips bounding boxes", () => {

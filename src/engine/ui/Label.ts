@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../core/Component";
-import { layoutText, Overflow, type TextLayout } from "./textLayout";
+import { layoutText, Overflow, type TextLayout, type TextLayoutInput } from "./textLayout";
 
 export enum HorizontalAlign {
   LEFT = 0,
@@ -31,7 +31,7 @@ export class Label extends Component {
   private _overflow = Overflow.NONE;
   private _enableWrapText = true;
   private _layout: TextLayout | null = null;
-  private _layoutKey = "";
+  private _layoutInput: TextLayoutInput | null = null;
 
   get string(): string {
     return this._string;
@@ -97,9 +97,21 @@ export class Label extends Component {
     const n = this.node;
     const w = n ? n.width : 0;
     const h = n ? n.height : 0;
-    const key = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._fontFamily}|${this._overflow}|${this._enableWrapText}|${w}|${h}`;
-    if (!this._layout || key !== this._layoutKey) {
-      this._layout = layoutText({
+    const last = this._layoutInput;
+    // Compared field by field: the renderer asks every frame, and most frames nothing changed.
+    if (
+      !this._layout ||
+      !last ||
+      last.text !== this._string ||
+      last.fontSize !== this._fontSize ||
+      last.lineHeight !== this._lineHeight ||
+      last.fontFamily !== this._fontFamily ||
+      last.overflow !== this._overflow ||
+      last.wrap !== this._enableWrapText ||
+      last.width !== w ||
+      last.height !== h
+    ) {
+      const input: TextLayoutInput = {
         text: this._string,
         fontSize: this._fontSize,
         lineHeight: this._lineHeight,
@@ -108,8 +120,9 @@ export class Label extends Component {
         wrap: this._enableWrapText,
         width: w,
         height: h,
-      });
-      this._layoutKey = key;
+      };
+      this._layout = layoutText(input);
+      this._layoutInput = input;
     }
     return this._layout;
   }

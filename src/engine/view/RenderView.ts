@@ -14,6 +14,8 @@ export interface RenderView {
   renders(node: Node): boolean;
   /** Writes the transform from root space to design space into `out` and returns it. */
   getViewMatrix(out: Mat2D): Mat2D;
+  /** True when the view can draw no node at all now: the renderer then skips its pass over the scene. */
+  drawsNothing?(): boolean;
 }
 
 /** A view of chosen groups (null: all) with a fixed identity matrix. */

@@ -185,11 +185,20 @@ export class bagItemManager extends UIWidget {
     );
   }
 
-  /** Recycled cells are refilled at once: a frame that arrives after a newer request (or a clear) is dropped. */
+  /**
+   * Recycled cells are refilled at once: a picture already loaded shows in the same frame (a list scrolling
+   * through the bag refills a row of cells every few frames), and a frame that arrives after a newer request (or
+   * a clear) is dropped.
+   */
   private loadFrame(sprite: Sprite, path: string, keep: (p: string) => void, latest: () => string): void {
     keep(path);
     if (!path) {
       sprite.spriteFrame = null;
+      return;
+    }
+    const loaded = resources.get(path, "spriteFrame");
+    if (loaded) {
+      sprite.spriteFrame = loaded as never;
       return;
     }
     resources.load(path, "spriteFrame", null, (err, frame) => {
