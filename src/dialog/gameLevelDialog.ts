@@ -9,6 +9,7 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { View } from "../core/ui/View";
 import { EquipCalculate } from "../Common/EquipCalculate";
+import { EQUIP_ENTRY_CAPTION } from "../Common/EquipEntryCaption";
 import { CurrencyType } from "../enums/CurrencyType";
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
@@ -43,20 +44,6 @@ const PASS_BOX = {
 };
 const DIFFICULTIES = [LvHard.NORMAL, LvHard.HARD, LvHard.KING];
 const DIFFICULTY_TOGGLES = ["btn_easy", "btn_hard", "btn_king"];
-
-/** Captions of the equipment base entries in the drop info panel. */
-const ENTRY_CAPTION: Record<string, string> = {
-  weapon_atk: "攻击力:",
-  shoulder_atk: "攻击力:",
-  waist_hp: "血量:",
-  cloth_hp: "血量:",
-  foot_def: "防御力:",
-  leg_def: "防御力:",
-  cloth_def: "防御力:",
-  shoulder_atk_speed: "攻击速度:",
-  waist_cri: "暴击率:",
-  foot_speed: "移动速度:",
-};
 
 const GREEN = { r: 60, g: 220, b: 90, a: 255 };
 const RED = { r: 255, g: 64, b: 64, a: 255 };
@@ -376,7 +363,7 @@ export class gameLevelDialog extends View {
       const path = "equipInfo/equipInfo_" + n;
       this.setVisible(path, !!entry);
       if (!entry) return;
-      this.setLabel(path, ENTRY_CAPTION[entry.entry] ?? entry.entry);
+      this.setLabel(path, EQUIP_ENTRY_CAPTION[entry.entry] ?? entry.entry);
       this.setLabel(path + "/lab_type", first(entry.min_value) + " - " + first(entry.max_value));
     });
   }

@@ -9,6 +9,7 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { View } from "../core/ui/View";
 import { EquipCalculate } from "../Common/EquipCalculate";
+import { EQUIP_ENTRY_CAPTION } from "../Common/EquipEntryCaption";
 import { CurrencyType } from "../enums/CurrencyType";
 import { RewardType } from "../enums/RewardType";
 import { GameCalculate } from "../Game/GameCalculate";
@@ -28,20 +29,6 @@ const GREY = { r: 150, g: 150, b: 150, a: 255 };
 const WHITE = { r: 255, g: 255, b: 255, a: 255 };
 /** The info panel stands this far right of the tapped extra tile. */
 const INFO_OFFSET_X = 195;
-
-/** Captions of the base entries the info panel names. */
-const ENTRY_NAMES: Readonly<Record<string, string>> = {
-  weapon_atk: "攻击力:",
-  shoulder_atk: "攻击力:",
-  waist_hp: "血量:",
-  cloth_hp: "血量:",
-  foot_def: "防御力:",
-  leg_def: "防御力:",
-  cloth_def: "防御力:",
-  shoulder_atk_speed: "攻击速度:",
-  waist_cri: "暴击率:",
-  foot_speed: "移动速度:",
-};
 
 interface LabelLike {
   string: string;
@@ -250,7 +237,7 @@ export class SignInView extends View {
       const line = panel.getChildByName(name);
       const entry = entries[i];
       if (line) line.active = !!entry;
-      if (entry) text(name, (ENTRY_NAMES[entry.entry] ?? "") + entry.min_value + " - " + entry.max_value);
+      if (entry) text(name, (EQUIP_ENTRY_CAPTION[entry.entry] ?? "") + entry.min_value + " - " + entry.max_value);
     });
   }
 
