@@ -44,18 +44,10 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open<T>(name: string): Promise<T> {
-  let view: T | null = null;
-  road.mgr.load(name, null, (_n, node: Node) => (view = node.getComponent(name) as T));
-  await road.until(name);
-  await road.settle();
-  return view!;
-}
-
 async function reopen<T>(name: string): Promise<T> {
   road.mgr.close(name);
   await road.settle();
-  return open<T>(name);
+  return road.open<T>(name);
 }
 
 const onPlatform = (type: number) => vi.spyOn(platformConfig, "platformType", "get").mockReturnValue(type);
@@ -110,7 +102,7 @@ describe("gold event", () => {
       platform: P.PLATFORMS_TYPE_PC,
       async act() {
         stock(122, 40000);
-        const view = await open<GoldActivityView>("GoldActivityView");
+        const view = await road.open<GoldActivityView>("GoldActivityView");
         road.h.tap(view.itemExchangeBtn[0]!);
         expect(BagManager.Init.FindItem(122)).toBe(0);
         return view;
@@ -121,14 +113,14 @@ describe("gold event", () => {
       platform: P.PLATFORMS_TYPE_WX,
       async act() {
         invites(1016, 3);
-        return open<GoldActivityView>("GoldActivityView");
+        return road.open<GoldActivityView>("GoldActivityView");
       },
     },
     {
       route: "nine videos, then a claim",
       platform: P.PLATFORMS_TYPE_OPPO,
       async act() {
-        const view = await open<GoldActivityView>("GoldActivityView");
+        const view = await road.open<GoldActivityView>("GoldActivityView");
         for (let i = 0; i < 9; i++) road.h.tap(view.itemInviteBtn[0]!);
         expect([inviteLab(view, 0), caption(view.itemInviteBtn[0]), videoMark(view.itemInviteBtn[0])]).toEqual([
           "观看9/9次视频获得",
@@ -145,7 +137,7 @@ describe("gold event", () => {
       platform: TT,
       async act() {
         ShopDataManger.instance.addVideoIdData(1016, 8);
-        const view = await open<GoldActivityView>("GoldActivityView");
+        const view = await road.open<GoldActivityView>("GoldActivityView");
         expect([inviteLab(view, 0).trim(), caption(view.itemInviteBtn[0]), videoMark(view.itemInviteBtn[0])]).toEqual([
           "碎片兑换 8/9",
           "获得碎片",
@@ -174,7 +166,7 @@ describe("gold event", () => {
     onPlatform(p);
     invites(1070, 1);
     const share = vi.spyOn(InviterDataManger.instance, "shareAppMessageFromUrl").mockImplementation(() => {});
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     expect([1, 2, 3].map((k) => inviteLab(view, k))).toEqual([
       "邀请1/2人直接获得",
       "邀请0/2人直接获得",
@@ -187,7 +179,7 @@ describe("gold event", () => {
 
   it.each(VIDEO_PLATFORMS)("platform %i: a costume row needs six videos", async (p) => {
     onPlatform(p);
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     expect([inviteLab(view, 2), caption(view.itemInviteBtn[2]), videoMark(view.itemInviteBtn[2])]).toEqual([
       "观看0/6次视频获得",
       "观 看",
@@ -203,14 +195,14 @@ describe("gold event", () => {
   ])("%s counts nothing and pays nothing", async (_name, videos) => {
     onPlatform(P.PLATFORMS_TYPE_VIVO);
     videos();
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     view.onBtnInvite(null, "1");
     expect([counter(1070), inviteLab(view, 1), hasPiece(7, 0), watched]).toEqual([0, "观看0/6次视频获得", false, 0]);
   });
 
   it("a declined fragment pop-up counts nothing and pays no gold", async () => {
     onPlatform(TT);
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     const g = gold();
     view.onBtnInvite(null, "3");
     await answerFragment(false);
@@ -222,7 +214,7 @@ describe("gold event", () => {
     { k: 3, id: 102, need: 50 },
   ])("row $k: one material short is refused and takes nothing", async ({ k, id, need }) => {
     stock(id, need - 1);
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     expect(view.itemCostLab[k]!.string).toBe(need - 1 + "/" + need);
     view.onBtnExchange(null, String(k));
     expect([lastToast(), BagManager.Init.FindItem(id), pressable(view.itemExchangeBtn[k])]).toEqual([
@@ -235,7 +227,7 @@ describe("gold event", () => {
 
   it("an exchange tapped twice takes the materials once", async () => {
     stock(113, 60000);
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     road.h.tap(view.itemExchangeBtn[2]!);
     road.h.tap(view.itemExchangeBtn[2]!);
     view.onBtnExchange(null, "2");
@@ -248,7 +240,7 @@ describe("gold event", () => {
 
   it("a fragment asked twice opens one pop-up and counts once", async () => {
     onPlatform(TT);
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     const g = gold();
     road.h.tap(view.itemInviteBtn[1]!);
     road.h.tap(view.itemInviteBtn[1]!);
@@ -258,7 +250,7 @@ describe("gold event", () => {
 
   it("a costume piece on trial shows as owned", async () => {
     FashionManager.Init.getFashionSetById(7)!.equip[2].SetTryFashion(60000);
-    const view = await open<GoldActivityView>("GoldActivityView");
+    const view = await road.open<GoldActivityView>("GoldActivityView");
     expect([inviteLab(view, 3), pressable(view.itemExchangeBtn[3]), pressable(view.itemInviteBtn[3])]).toEqual([
       "已获得",
       false,
@@ -281,7 +273,7 @@ describe("tower event", () => {
 
   it("shows four cells from the first, the floors in colour, and the row pictures", async () => {
     cleared(12);
-    const view = await open<TowerActivityView>("TowerActivityView");
+    const view = await road.open<TowerActivityView>("TowerActivityView");
     const cells = view.getNode("content/fashionContent")!.children;
     expect(cells.filter((c) => c.active)).toHaveLength(4);
     expect(rich(cells[0], "exchangeLab")).toBe(
@@ -345,7 +337,7 @@ describe("tower event", () => {
     },
   ])("the body of set 8 by $route", async ({ platform, act }) => {
     onPlatform(platform);
-    const view = await open<TowerActivityView>("TowerActivityView");
+    const view = await road.open<TowerActivityView>("TowerActivityView");
     await act(view);
     const c = cell(view, 2);
     expect(hasPiece(8, 1)).toBe(true);
@@ -360,7 +352,7 @@ describe("tower event", () => {
   it("a floor not yet cleared and a claim without invites are refused", async () => {
     cleared(49);
     onPlatform(P.PLATFORMS_TYPE_WX);
-    const view = await open<TowerActivityView>("TowerActivityView");
+    const view = await road.open<TowerActivityView>("TowerActivityView");
     view.onBtnExchange(null, "2");
     expect(lastToast()).toBe("未达到要求");
     view.onBtnInvite_Get(null, "2");
@@ -370,7 +362,7 @@ describe("tower event", () => {
   it("an invite share carries the row's position", async () => {
     onPlatform(P.PLATFORMS_TYPE_PC);
     const share = vi.spyOn(InviterDataManger.instance, "shareAppMessageFromUrl").mockImplementation(() => {});
-    const view = await open<TowerActivityView>("TowerActivityView");
+    const view = await road.open<TowerActivityView>("TowerActivityView");
     road.h.tap(inviteOf(cell(view, 0)));
     expect(share).toHaveBeenCalledWith(1017);
   });
@@ -381,14 +373,14 @@ describe("tower event", () => {
   ])("%s counts nothing", async (_name, videos) => {
     onPlatform(P.PLATFORMS_TYPE_OPPO);
     videos();
-    const view = await open<TowerActivityView>("TowerActivityView");
+    const view = await road.open<TowerActivityView>("TowerActivityView");
     road.h.tap(inviteOf(cell(view, 1)));
     expect([counter(1080), watched, hasPiece(8, 0)]).toEqual([0, 0, false]);
   });
 
   it("a cell rebound at every refresh answers a tap once", async () => {
     onPlatform(P.PLATFORMS_TYPE_VIVO);
-    const view = await open<TowerActivityView>("TowerActivityView");
+    const view = await road.open<TowerActivityView>("TowerActivityView");
     for (let i = 0; i < 3; i++) view.refresh();
     road.h.tap(inviteOf(cell(view, 3)));
     expect(counter(1082)).toBe(1);
@@ -396,7 +388,7 @@ describe("tower event", () => {
 
   it("a claim tapped twice grants once and leaves the cell shut", async () => {
     cleared(95);
-    const view = await open<TowerActivityView>("TowerActivityView");
+    const view = await road.open<TowerActivityView>("TowerActivityView");
     const grant = vi.spyOn(FashionSkinDataManger.instance, "getFashionSkin");
     road.h.tap(exchangeOf(cell(view, 0)));
     road.h.tap(exchangeOf(cell(view, 0)));
@@ -414,7 +406,7 @@ describe("magic-sword hub", () => {
     async (p) => {
       onPlatform(p);
       invites(3000, 5);
-      let view = await open<MagicSwordView>("MagicSwordView");
+      let view = await road.open<MagicSwordView>("MagicSwordView");
       expect([
         view.inviteDes!.string,
         view.inviteCount!.string,
@@ -439,7 +431,7 @@ describe("magic-sword hub", () => {
     "platform %i: the sixth video gives the sword at once",
     async (p) => {
       onPlatform(p);
-      const view = await open<MagicSwordView>("MagicSwordView");
+      const view = await road.open<MagicSwordView>("MagicSwordView");
       expect([view.inviteDes!.string, caption(view.btn_invite), videoMark(view.btn_invite)]).toEqual([
         "观看6次视频获得魔剑",
         "获 取",
@@ -458,7 +450,7 @@ describe("magic-sword hub", () => {
     invites(3000, 6);
     const bag = BagManager.Init;
     while (bag.CreatEquipment(1101100).succ);
-    await open<MagicSwordView>("MagicSwordView");
+    await road.open<MagicSwordView>("MagicSwordView");
     await road.until("ComTipsView");
     expect(swordCount()).toBe(0);
     road.mgr.close("ComTipsView");
@@ -474,7 +466,7 @@ describe("magic-sword hub", () => {
     { platform: TT, words: "10个碎片解锁功能" },
   ])("platform $platform: ten videos open the equipment line at task 20000", async ({ platform, words }) => {
     onPlatform(platform);
-    const view = await open<MagicSwordView>("MagicSwordView");
+    const view = await road.open<MagicSwordView>("MagicSwordView");
     expect([view.videoDes!.string, view.videoCount!.string, view.equipLockNode!.active]).toEqual([
       words,
       "(0/10)",
@@ -501,7 +493,7 @@ describe("magic-sword hub", () => {
   ])("%s counts toward neither unlock", async (_name, videos) => {
     onPlatform(P.PLATFORMS_TYPE_OPPO);
     videos();
-    const view = await open<MagicSwordView>("MagicSwordView");
+    const view = await road.open<MagicSwordView>("MagicSwordView");
     view.onBtnInvite();
     view.onBtnVideo();
     expect([mgr().MsUnlockVideoCount, mgr().MeUnlockVideoCount, view.videoCount!.string, watched]).toEqual([
@@ -514,7 +506,7 @@ describe("magic-sword hub", () => {
 
   it("a declined fragment pop-up counts nothing", async () => {
     onPlatform(TT);
-    const view = await open<MagicSwordView>("MagicSwordView");
+    const view = await road.open<MagicSwordView>("MagicSwordView");
     view.onBtnVideo();
     await answerFragment(false);
     expect([mgr().MeUnlockVideoCount, view.videoCount!.string]).toEqual([0, "(0/10)"]);
@@ -525,7 +517,7 @@ describe("magic-sword hub", () => {
     mgr().getMETaskDataById(20000, true)!.isGetReward = true;
     mgr().getMETaskDataById(20001, true)!.isGetReward = true;
     mgr().getMETaskDataById(20002, true);
-    const view = await open<MagicSwordView>("MagicSwordView");
+    const view = await road.open<MagicSwordView>("MagicSwordView");
     expect(view.unlockProgress).toBe(0);
     mgr().MeTaskData = mgr().getCurMETaskData() ?? null;
     mgr().MeTaskJsonData = { id: 20002, rewardEquipId: 3160500 } as any;
@@ -535,7 +527,7 @@ describe("magic-sword hub", () => {
 
   it("leads to the two quest screens and the cut-scene", async () => {
     const pull = vi.spyOn(InviterDataManger.instance, "pullBackData").mockResolvedValue(true);
-    const view = await open<MagicSwordView>("MagicSwordView");
+    const view = await road.open<MagicSwordView>("MagicSwordView");
     const asked = vi.spyOn(road.mgr, "load").mockImplementation(() => true);
     view.onBtnMagicSword();
     view.onBtnMagicEquip();

@@ -1,7 +1,6 @@
 // The shared pop-ups on the real screens: toasts on the tips layer, the reward pop-up in its three modes, the
 // bag-full prompt, and the top bar's power pop-up and data wipe.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/core";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { Admanager } from "../../src/sdk/Admanager";
@@ -31,15 +30,6 @@ beforeEach(async () => {
   await road.settle();
 });
 afterEach(() => vi.restoreAllMocks());
-
-/** Opens a registry screen and answers its view once it stands. */
-async function open<T>(name: string): Promise<T> {
-  let view: T | null = null;
-  road.mgr.load(name, null, (_n, node: Node) => (view = node.getComponent(name) as T));
-  await road.until(name);
-  await road.settle();
-  return view!;
-}
 
 describe("toasts", () => {
   const toastNodes = () => road.mgr.tipsScene!.children.filter((n) => n.name === "toast");
@@ -82,7 +72,7 @@ describe("reward pop-up", () => {
     async ({ press, factor, videos }) => {
       const watched = vi.fn();
       GEvent.on(GEventName.Task.WatchVideo, watched, watched);
-      const view = await open<ComRewardView>("ComRewardView");
+      const view = await road.open<ComRewardView>("ComRewardView");
       const [g, d] = [gold(), diamonds()];
       view.showTask(TASK);
       view[press]();
@@ -97,7 +87,7 @@ describe("reward pop-up", () => {
 
   it("fragment mode: declining answers false and grants nothing; the video grants the gold only and answers true", async () => {
     const answers: boolean[] = [];
-    let view = await open<ComRewardView>("ComRewardView");
+    let view = await road.open<ComRewardView>("ComRewardView");
     const g = gold();
     view.showFragment({
       _reward: [
@@ -111,7 +101,7 @@ describe("reward pop-up", () => {
     view.onBtnReward();
     expect(gold()).toBe(g);
     await road.settle();
-    view = await open<ComRewardView>("ComRewardView");
+    view = await road.open<ComRewardView>("ComRewardView");
     view.showFragment({
       _reward: [
         { id: 100, value: 50000 },
@@ -126,7 +116,7 @@ describe("reward pop-up", () => {
   });
 
   it("fragment mode with one entry shows one centred row", async () => {
-    const view = await open<ComRewardView>("ComRewardView");
+    const view = await road.open<ComRewardView>("ComRewardView");
     view.showFragment({ _reward: [{ id: 100, value: 50000 }], call: null });
     const [first, second] = view.rewardList!.children;
     expect([first.active, first.x, second.active]).toEqual([true, 0, false]);
@@ -135,7 +125,7 @@ describe("reward pop-up", () => {
   it("exchange mode adds the item to the bag with its analytics event; a bag that keeps nothing is told", async () => {
     const add = vi.spyOn(BagManager.Init, "AddItems");
     const track = vi.spyOn(DotManger.instance, "CommonTrackEvent");
-    let view = await open<ComRewardView>("ComRewardView");
+    let view = await road.open<ComRewardView>("ComRewardView");
     view.showExchange([{ id: 131, value: 3 }]);
     view.onBtnReward();
     expect(add).toHaveBeenLastCalledWith(131, 3);
@@ -143,7 +133,7 @@ describe("reward pop-up", () => {
     expect(track).toHaveBeenCalledWith("10004");
     await road.settle();
     add.mockReturnValue({ succ: false, error: GameError.BagFull });
-    view = await open<ComRewardView>("ComRewardView");
+    view = await road.open<ComRewardView>("ComRewardView");
     view.showExchange([{ id: 131, value: 3 }]);
     view.onbtnRewardDouble();
     expect(add).toHaveBeenLastCalledWith(131, 6);
@@ -151,13 +141,13 @@ describe("reward pop-up", () => {
   });
 
   it("closes at once with nothing granted for an empty list, and keeps open when the video is not watched", async () => {
-    let view = await open<ComRewardView>("ComRewardView");
+    let view = await road.open<ComRewardView>("ComRewardView");
     const g = gold();
     view.showTask([]);
     await road.settle();
     expect(road.mgr.isLoaded("ComRewardView")).toBe(false);
     vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation(() => {});
-    view = await open<ComRewardView>("ComRewardView");
+    view = await road.open<ComRewardView>("ComRewardView");
     view.showTask(TASK);
     view.onbtnRewardDouble();
     await road.settle();
@@ -175,7 +165,7 @@ describe("bag-full prompt", () => {
     vi.spyOn(BagManager.Init, "AddEquipPage").mockImplementation(() => void order.push("AddEquipPage"));
     vi.spyOn(BagManager.Init, "AddItemPage").mockImplementation(() => void order.push("AddItemPage"));
     GEvent.on(GEventName.Task.WatchVideo, () => order.push("WatchVideo"), order);
-    const view = await open<ComTipsView>("ComTipsView");
+    const view = await road.open<ComTipsView>("ComTipsView");
     view.setPageType(pageType, () => order.push("retry"));
     view.onBtnAddPage();
     view.onBtnAddPage();
@@ -186,7 +176,7 @@ describe("bag-full prompt", () => {
 
   it("a completed video at 19 equipment pages opens the twentieth", async () => {
     while (BagManager.Init.EquipPageCount < 19) BagManager.Init.AddEquipPage();
-    const view = await open<ComTipsView>("ComTipsView");
+    const view = await road.open<ComTipsView>("ComTipsView");
     view.setPageType(0);
     view.onBtnAddPage();
     expect(BagManager.Init.EquipPageCount).toBe(20);
@@ -196,7 +186,7 @@ describe("bag-full prompt", () => {
     const retry = vi.fn();
     const titles: unknown[] = [];
     GEvent.on(GEventName.ChangeViewTitle, (name: unknown) => titles.push(name), titles);
-    await open<ComTipsView>("ComTipsView");
+    await road.open<ComTipsView>("ComTipsView");
     (road.mgr.getView("ComTipsView") as ComTipsView).setPageType(0, retry);
     road.h.tap("Canvas/SUB_SCENE/ComTipsView/content/btn_cancel");
     await road.settle();
@@ -210,7 +200,7 @@ describe("top bar", () => {
   it("sends the data wipe from the tenth tap on the stamina panel on, across hiding", async () => {
     const wipes = vi.fn();
     GEvent.on(GEventName.ClearServersData, wipes, wipes);
-    await open<MainTopView>("MainTopView");
+    await road.open<MainTopView>("MainTopView");
     const tapWipe = () => road.h.tap("Canvas/POP_MESSAGE_SCENE/MainTopView/headIocnBg/powerBg");
     for (let i = 0; i < 9; i++) tapWipe();
     expect(wipes).not.toHaveBeenCalled();
@@ -222,7 +212,7 @@ describe("top bar", () => {
   });
 
   it("shows currencies, the player id and the power one second after a change, with one pop-up for the change", async () => {
-    const top = await open<MainTopView>("MainTopView");
+    const top = await road.open<MainTopView>("MainTopView");
     expect(top.lab_gold!.string).toBe(String(CommonDataMgr.instance.Gold));
     expect(top.lab_token!.string).toMatch(/^用户id:/);
     road.h.advance(1100);
@@ -236,7 +226,7 @@ describe("top bar", () => {
 
 describe("top bar, timers and titles", () => {
   it("shows the time to the next stamina point below the cap and hides it at the cap", async () => {
-    const top = await open<MainTopView>("MainTopView");
+    const top = await road.open<MainTopView>("MainTopView");
     const common = CommonDataMgr.instance;
     common.Poewrpoewr = 29;
     common.RecoverrPTime = 60000;
@@ -250,7 +240,7 @@ describe("top bar, timers and titles", () => {
 
   it("moves the watermark at once and then every 15 s, and takes each screen's title picture", async () => {
     setRandomSource(sequenceSource([0.99, 0.5]));
-    const top = await open<MainTopView>("MainTopView");
+    const top = await road.open<MainTopView>("MainTopView");
     const mark = top.moveTokenLab!;
     expect([mark.x, mark.y]).toEqual([-270, -650]);
     road.h.advance(15100);
@@ -268,7 +258,7 @@ describe("combat-power pop-up", () => {
   ])(
     "counts $from to $to ($shown) in 20 steps, ends on the new power and closes after 1.1 s",
     async ({ from, to, shown, steps }) => {
-      const view = await open<WarPowerView>("WarPowerView");
+      const view = await road.open<WarPowerView>("WarPowerView");
       view.changeWarPower(from, to);
       expect(view.changeCount!.string).toBe(shown);
       road.h.advance(55);
@@ -287,14 +277,14 @@ describe("head-icon screen", () => {
   it("back restores the icon worn at opening after several taps; confirm keeps the choice", async () => {
     const role = RoleCfgManager.instance;
     role.headIconUrl = 2;
-    let view = await open<HeadIconView>("HeadIconView");
+    let view = await road.open<HeadIconView>("HeadIconView");
     view.onChangeIconClick(null, "4");
     view.onChangeIconClick(null, "5");
     expect(role.headIconUrl).toBe(5);
     view.onBtnBack();
     expect(role.headIconUrl).toBe(2);
     await road.settle();
-    view = await open<HeadIconView>("HeadIconView");
+    view = await road.open<HeadIconView>("HeadIconView");
     view.onChangeIconClick(null, "3");
     view.onBtnConfirm();
     expect(role.headIconUrl).toBe(3);
@@ -303,7 +293,7 @@ describe("head-icon screen", () => {
   it("keeps the VIP icons covered until one watched video unlocks them for good", async () => {
     const watched = vi.fn();
     GEvent.on(GEventName.Task.WatchVideo, watched, watched);
-    const view = await open<HeadIconView>("HeadIconView");
+    const view = await road.open<HeadIconView>("HeadIconView");
     expect(view.isVIPSp!.active).toBe(true);
     const cover = "Canvas/SUB_SCENE/HeadIconView/content/headIconView";
     const pick = vi.spyOn(view, "onChangeIconClick");

@@ -1,7 +1,6 @@
 // The daily screens on the real start-up: the sign-in once a day (also after the clock goes back), its week
 // and cycles, the task list's claims and pages, and the mailbox's claim through the server.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/core";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { BagManager } from "../../src/Manager/BagManager";
@@ -29,14 +28,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open<T>(name: string): Promise<T> {
-  let view: T | null = null;
-  road.mgr.load(name, null, (_n, node: Node) => (view = node.getComponent(name) as T));
-  await road.until(name);
-  await road.settle();
-  return view!;
-}
-
 const gold = () => CommonDataMgr.instance.Gold;
 const pieces = () => BagManager.Init.EquipCount;
 const lastToast = () => road.toasts.at(-1)?.[0];
@@ -51,7 +42,7 @@ describe("daily sign-in", () => {
     (view.getNode("content/btn_signin")!.getComponent("Button") as any).interactable as boolean;
 
   it("before the first sign-in: bar 0, day 1 lit, the double button on", async () => {
-    const view = await open<SignInView>("SignInView");
+    const view = await road.open<SignInView>("SignInView");
     expect(view.dayProgress!.progress).toBe(0);
     expect(view.dayItemList.map((t) => t.getNode("light")!.active)).toEqual([
       true,
@@ -72,7 +63,7 @@ describe("daily sign-in", () => {
   ] as const)("$press pays day 1 x$factor and one extra piece, once a day", async ({ press, factor, videos }) => {
     const watched = vi.fn();
     GEvent.on(GEventName.Task.WatchVideo, watched, watched);
-    const view = await open<SignInView>("SignInView");
+    const view = await road.open<SignInView>("SignInView");
     const [g, p] = [gold(), pieces()];
     view[press]();
     view.onBtnSignIn();
@@ -91,7 +82,7 @@ describe("daily sign-in", () => {
   it("a video that answers after a free claim the same day pays nothing more", async () => {
     let late: (() => void) | undefined;
     vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation((cb) => void (late = cb));
-    const view = await open<SignInView>("SignInView");
+    const view = await road.open<SignInView>("SignInView");
     view.onBtnDoubleSignIn();
     view.onBtnSignIn();
     const [g, p] = [gold(), pieces()];
@@ -101,7 +92,7 @@ describe("daily sign-in", () => {
 
   it("an unwatched video signs nothing", async () => {
     videosFail();
-    const view = await open<SignInView>("SignInView");
+    const view = await road.open<SignInView>("SignInView");
     const g = gold();
     view.onBtnDoubleSignIn();
     expect([gold(), SigninManager.instance.IsSign, SigninManager.instance.userData.signin_day_coun]).toEqual([
@@ -112,7 +103,7 @@ describe("daily sign-in", () => {
   });
 
   it("a start with the clock set back a day after signing opens no second sign-in; the next day does", async () => {
-    const view = await open<SignInView>("SignInView");
+    const view = await road.open<SignInView>("SignInView");
     view.onBtnSignIn();
     const sign = SigninManager.instance;
     const restartAt = async (ms: number) => {
@@ -139,7 +130,7 @@ describe("daily sign-in", () => {
     { total: 21, r: 2, d: 0, bar: 0 },
   ])("after $total sign-ins: cycle $r, day $d, bar $bar", async ({ total, r, d, bar }) => {
     SigninManager.instance.userData.signin_day_coun = total;
-    const view = await open<SignInView>("SignInView");
+    const view = await road.open<SignInView>("SignInView");
     expect([SigninManager.instance.SignRoundCount, SigninManager.instance.SignDayCount]).toEqual([r, d]);
     expect(view.dayProgress!.progress).toBe(bar);
     expect(view.dayItemList.filter((t) => t.getNode("dark")!.active)).toHaveLength(d);
@@ -147,7 +138,7 @@ describe("daily sign-in", () => {
 
   it("day 4 creates no extra piece", async () => {
     SigninManager.instance.userData.signin_day_coun = 3;
-    const view = await open<SignInView>("SignInView");
+    const view = await road.open<SignInView>("SignInView");
     const p = pieces();
     view.onBtnSignIn();
     expect(pieces()).toBe(p);
@@ -165,7 +156,7 @@ describe("task list", () => {
 
   it("a finished task's claim pays its rewards once through the reward pop-up and removes its row", async () => {
     const task = finishedDayTask();
-    const view = await open<TaskView>("TaskView");
+    const view = await road.open<TaskView>("TaskView");
     view.changeToggleClick(null, "1");
     const rows = view.taskdataArr.length;
     const row = view.taskdataArr.find((r) => r._data === task)!;
@@ -193,7 +184,7 @@ describe("task list", () => {
     { type: 7, opens: null },
     { type: 13, opens: "NoticeView" },
   ])("the go button of a task of type $type opens $opens", async ({ type, opens }) => {
-    const view = await open<TaskView>("TaskView");
+    const view = await road.open<TaskView>("TaskView");
     const row = view.taskdataArr.find((r) => !r.isFinish)!;
     const load = vi.spyOn(road.mgr, "load").mockImplementation(() => true as any);
     (row._data as { type: number }).type = type;
@@ -202,7 +193,7 @@ describe("task list", () => {
   });
 
   it("an empty page shows its own text", async () => {
-    const view = await open<TaskView>("TaskView");
+    const view = await road.open<TaskView>("TaskView");
     TaskManager.instance.DayTasks = [];
     view.changeToggleClick(null, "1");
     expect([view.noTaskLabel!.node.active, view.noTaskLabel!.string]).toEqual([true, "今日任务已完成"]);
@@ -223,7 +214,7 @@ describe("mailbox", () => {
 
   it("no mail shows 暂无邮件 and no claim button", async () => {
     MailDataManger.instance.MailSerData = null;
-    const view = await open<MailView>("MailView");
+    const view = await road.open<MailView>("MailView");
     expect([view.titleInfo!.string, view.confirmBtn!.active]).toEqual(["暂无邮件", false]);
   });
 
@@ -236,7 +227,7 @@ describe("mailbox", () => {
       .spyOn(MailDataManger.instance, "reportMailUse")
       .mockResolvedValueOnce({ data: { code: 200 } } as any)
       .mockResolvedValueOnce({ data: { code: 500 } } as any);
-    const view = await open<MailView>("MailView");
+    const view = await road.open<MailView>("MailView");
     const g = gold();
     view.onBtnConfirm();
     view.onBtnConfirm();
@@ -260,7 +251,7 @@ describe("mailbox", () => {
 
   it("a mail without attachment hides the attachment and the claim button", async () => {
     MailDataManger.instance.MailSerData = [mail(3, undefined)];
-    const view = await open<MailView>("MailView");
+    const view = await road.open<MailView>("MailView");
     expect([view.mailInfo!.string, view.confirmBtn!.active, view.rewardScrollView!.node.active]).toEqual([
       "邮件3",
       false,

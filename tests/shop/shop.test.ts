@@ -1,7 +1,6 @@
 // The shop on the real start-up: its rows' routes, daily limits and cooldowns on the game clock, refused
 // purchases and unwatched videos that change nothing, the lock and its dialog, and the exchange page.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/core";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { BagManager } from "../../src/Manager/BagManager";
@@ -29,18 +28,10 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function open<T>(name: string): Promise<T> {
-  let view: T | null = null;
-  road.mgr.load(name, null, (_n, node: Node) => (view = node.getComponent(name) as T));
-  await road.until(name);
-  await road.settle();
-  return view!;
-}
-
 /** The shop on a page, read from the base tables (WeChat, QQ and the desktop) unless `ttVideo`. */
 async function shopOn(page: number, ttVideo = false): Promise<ShopView> {
   ServerCommonCfgMgr.instance.isTTVideos = ttVideo;
-  const view = await open<ShopView>("ShopView");
+  const view = await road.open<ShopView>("ShopView");
   view.showViewByType(page);
   await road.settle();
   return view;
@@ -236,7 +227,7 @@ describe("shop lock", () => {
 
   it("the unlock dialog on the desktop shares with the unlock position and keeps its counter", async () => {
     const share = vi.spyOn(InviterDataManger.instance, "shareAppMessageFromUrl").mockImplementation(() => {});
-    const dialog = await open<any>("ShopInviteView");
+    const dialog = await road.open<any>("ShopInviteView");
     expect(dialog.countLab.string).toBe("0/3");
     expect(dialog.infoLab.string).toBe("需先邀请3人永久解锁时装道具商城\n解锁商城后赠送\n武器皮肤：咸鱼(永久)1个");
     dialog.onBtnInvite();
@@ -289,7 +280,7 @@ describe("videos and fashion rows", () => {
 
   it("on a platform that unlocks by videos the dialog counts them and unlocks at the third", async () => {
     vi.spyOn(platformConfig, "platformType", "get").mockReturnValue(3);
-    const dialog = await open<any>("ShopInviteView");
+    const dialog = await road.open<any>("ShopInviteView");
     expect([dialog.countLab.string, dialog.btnLab.string, dialog.video_icon.active]).toEqual(["0/3", "观 看", true]);
     dialog.onBtnInvite();
     dialog.onBtnInvite();

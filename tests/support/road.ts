@@ -4,6 +4,7 @@
  * read the toasts the toast host showed.
  */
 import { vi } from "vitest";
+import type { Node } from "../../src/engine/core";
 import "../../src/screenComponents";
 import { createEntryScene } from "../../src/createEntryScene";
 import SceneManager from "../../src/core/ui/SceneManager";
@@ -28,6 +29,8 @@ export interface Road {
   until(name: string, maxFrames?: number): Promise<void>;
   /** Lets every load finish and runs a few frames more. */
   settle(): Promise<void>;
+  /** Opens a registry screen and answers its view once it stands. */
+  open<T>(name: string): Promise<T>;
 }
 
 export function bootRoad(options: RoadOptions = {}): Road {
@@ -46,18 +49,26 @@ export function bootRoad(options: RoadOptions = {}): Road {
     await h.waitForLoads();
     h.step(3);
   };
+  const until = async (name: string, maxFrames = 600): Promise<void> => {
+    for (let i = 0; i < maxFrames; i++) {
+      if (mgr.isLoaded(name)) return;
+      await h.waitForLoads();
+      h.step();
+    }
+    throw new Error(`${name} did not open`);
+  };
   return {
     h,
     mgr,
     toasts,
     settle,
-    async until(name, maxFrames = 600) {
-      for (let i = 0; i < maxFrames; i++) {
-        if (mgr.isLoaded(name)) return;
-        await h.waitForLoads();
-        h.step();
-      }
-      throw new Error(`${name} did not open`);
+    until,
+    async open<T>(name: string): Promise<T> {
+      let view: T | null = null;
+      mgr.load(name, null, (_n, node: Node) => (view = node.getComponent(name) as T));
+      await until(name);
+      await settle();
+      return view!;
     },
   };
 }
