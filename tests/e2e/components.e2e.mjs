@@ -1,19 +1,7 @@
 // The component showcase: a real tap clicks a button, a real drag scrolls a list and its fling comes to rest.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, collectPageErrors } from "./support.mjs";
-
-/** Page coordinates of a node's origin, from its path under the scene root. */
-function pagePointOf(page, nodePath) {
-  return page.evaluate((p) => {
-    const { engine, director } = globalThis.__engine;
-    const node = director.find(p);
-    if (!node) throw new Error(`no node ${p}`);
-    const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    const rect = document.querySelector("canvas").getBoundingClientRect();
-    return { x: rect.left + at.x, y: rect.top + at.y };
-  }, nodePath);
-}
+import { canvasColourCount, collectPageErrors, windowPointOf } from "./support.mjs";
 
 const status = (page) => page.evaluate(() => globalThis.__engine.director.find("status").getComponent("Label").string);
 
@@ -37,14 +25,14 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.ok((await canvasColourCount(page)) > 8, "the showcase canvas looks blank");
 
   // A tap on the button runs its handler record.
-  const btn = await pagePointOf(page, "left/btn_tap");
+  const btn = await windowPointOf(page, "left/btn_tap");
   await page.mouse.click(btn.x, btn.y);
   await page.waitForFunction(
     () => globalThis.__engine.director.find("status").getComponent("Label").string === "tapped button × 1",
   );
 
   // A drag that starts on a row's button scrolls the list instead of buying.
-  const rowBtn = await pagePointOf(page, "scrollView/view/content/row2/btn_row");
+  const rowBtn = await windowPointOf(page, "scrollView/view/content/row2/btn_row");
   await page.mouse.move(rowBtn.x, rowBtn.y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(rowBtn.x, rowBtn.y - i * 20);
@@ -65,7 +53,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.ok(rested.y >= released.y);
 
   // A swipe on the page view turns to the next page.
-  const pages = await pagePointOf(page, "right/pageView");
+  const pages = await windowPointOf(page, "right/pageView");
   await page.mouse.move(pages.x + 100, pages.y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(pages.x + 100 - i * 25, pages.y);
@@ -75,7 +63,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   );
 
   // The edit box types through a real input laid over it; Enter ends the editing.
-  const edit = await pagePointOf(page, "left/nameEditBox");
+  const edit = await windowPointOf(page, "left/nameEditBox");
   await page.mouse.click(edit.x, edit.y);
   await page.waitForSelector("input[data-edit-box]", { state: "visible" });
   await page.keyboard.type("Hero of the tower");

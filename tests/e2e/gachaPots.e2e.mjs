@@ -3,36 +3,13 @@
 // the used video draw, so the ten-draw then asks for diamonds.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
-
-const waitLoaded = (page, name) =>
-  page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
+import { canvasColourCount, clickNode, closeEntryPopUps, waitLoaded, windowPointOf } from "./support.mjs";
 
 /** The menu's entry pop-up chain opens the day's sign-in and the promotion over the screen; the player closes them first. */
 async function openOverMenu(page, url, screen) {
   await page.goto(url);
   await waitLoaded(page, screen);
   await closeEntryPopUps(page);
-}
-
-/** The window point of a node under an open screen, by its path from the screen's root. */
-function pointIn(page, screen, nodePath) {
-  return page.evaluate(
-    ([s, p]) => {
-      const { engine } = globalThis.__engine;
-      const node = globalThis.__menu.mgr.getView(s).node.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p} in ${s}`);
-      const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + at.x, y: rect.top + at.y };
-    },
-    [screen, nodePath],
-  );
-}
-
-async function click(page, screen, nodePath) {
-  const p = await pointIn(page, screen, nodePath);
-  await page.mouse.click(p.x, p.y);
 }
 
 const dialogState = (page) =>
@@ -64,27 +41,27 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.deepEqual(await dialogState(page), { chosen: "pot_1", gold: "10000", costShown: false, videoMark: true });
   await page.screenshot({ path: path.join(artifacts, "pots-dialog.png") });
 
-  await click(page, "openPotDialog", "content/openPotBtn");
+  await clickNode(page, "content/openPotBtn", { screen: "openPotDialog", settle: 0 });
   await waitLoaded(page, "OpenPotRewardView");
   assert.deepEqual(await drawState(page), { pot: 1, ten: false, cells: 0 });
   await page.waitForTimeout(3200);
   await page.screenshot({ path: path.join(artifacts, "pots-single.png") });
-  await click(page, "OpenPotRewardView", "content/openPotRewardNode/btnConfirm");
+  await clickNode(page, "content/openPotRewardNode/btnConfirm", { screen: "OpenPotRewardView", settle: 0 });
   await page.waitForFunction(() => !globalThis.__menu.mgr.isLoaded("OpenPotRewardView"));
 
-  await click(page, "openPotDialog", "content/AdOpenPotBtn");
+  await clickNode(page, "content/AdOpenPotBtn", { screen: "openPotDialog", settle: 0 });
   await waitLoaded(page, "OpenPotRewardView");
   await page.waitForTimeout(3200);
   assert.deepEqual(await drawState(page), { pot: 1, ten: true, cells: 10 });
   await page.screenshot({ path: path.join(artifacts, "pots-ten.png") });
-  await click(page, "OpenPotRewardView", "content/tenRewardView/btn_get");
+  await clickNode(page, "content/tenRewardView/btn_get", { screen: "OpenPotRewardView", settle: 0 });
   await page.waitForFunction(() => !globalThis.__menu.mgr.isLoaded("OpenPotRewardView"));
   assert.deepEqual(await dialogState(page), { chosen: "pot_1", gold: "10000", costShown: true, videoMark: false });
 
-  await click(page, "openPotDialog", "content/detailBtn");
+  await clickNode(page, "content/detailBtn", { screen: "openPotDialog", settle: 0 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(artifacts, "pots-detail.png") });
-  await click(page, "openPotDialog", "DetailInfo/btn_confirm");
+  await clickNode(page, "DetailInfo/btn_confirm", { screen: "openPotDialog", settle: 0 });
 
   // The gold the game holds now (the single draw's 10000 spent, the draws' gold won), read off the mystery
   // shop's counter; the local save, written every 8 s, must come to hold it and the used video draw.
@@ -110,7 +87,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "pots-reloaded.png") });
 
   // A finger dragging the column up by one pot chooses the next pot.
-  const column = await pointIn(page, "openPotDialog", "content/potLayout");
+  const column = await windowPointOf(page, "content/potLayout", "openPotDialog");
   await page.mouse.move(column.x, column.y + 50);
   await page.mouse.down();
   await page.mouse.move(column.x, column.y - 70, { steps: 12 });
@@ -124,7 +101,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await shop.waitForTimeout(800);
   const gold = await shop.evaluate(() => globalThis.__menu.mgr.getView("MysteryShopView").goldCount.string);
   assert.equal(gold, String(before.CommonUserData.gold), "the shop shows the saved gold");
-  await click(shop, "MysteryShopView", "content/shop_0/btn_buy");
+  await clickNode(shop, "content/shop_0/btn_buy", { screen: "MysteryShopView", settle: 0 });
   await shop.waitForTimeout(300);
   const after = await shop.evaluate(() => {
     const v = globalThis.__menu.mgr.getView("MysteryShopView");

@@ -6,7 +6,7 @@
 // another screen: the task screens are opened by their registry names, as its two buttons open them.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, collectPageErrors } from "./support.mjs";
+import { canvasColourCount, clickNode, collectPageErrors, waitLoaded, windowPointOf } from "./support.mjs";
 
 const SWORD = 1160408;
 const SAVE = {
@@ -25,25 +25,8 @@ const SAVE = {
 /** The server's list of players who came through the task list's share: the desktop build has no server. */
 const INVITEES = Array.from({ length: 9 }, (_, i) => ({ invitee_openid: `friend-${i}`, source: "3001" }));
 
-const waitLoaded = (page, name) =>
-  page.waitForFunction((n) => globalThis.SceneManager?.isLoaded(n), name, { timeout: 20000 });
 const waitClosed = (page, name) =>
   page.waitForFunction((n) => !globalThis.SceneManager.isLoaded(n), name, { timeout: 10000 });
-
-/** The window point of a node under an open screen, by its path from the screen's root. */
-function pointIn(page, screen, nodePath) {
-  return page.evaluate(
-    ([s, p]) => {
-      const { engine } = globalThis.__engine;
-      const node = globalThis.SceneManager.getView(s).node.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p} in ${s}`);
-      const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + at.x, y: rect.top + at.y };
-    },
-    [screen, nodePath],
-  );
-}
 
 /** The window point of the task list's row of a sword level. */
 function rowButton(page, level) {
@@ -58,12 +41,6 @@ function rowButton(page, level) {
     const rect = document.querySelector("canvas").getBoundingClientRect();
     return { x: rect.left + at.x, y: rect.top + at.y };
   }, level);
-}
-
-async function click(page, screen, nodePath) {
-  const p = await pointIn(page, screen, nodePath);
-  await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(300);
 }
 
 /** Records the screens asked of the scene manager, so the one the magic-sword hub would be is seen asked for. */
@@ -129,11 +106,11 @@ export default async function ({ newPage, baseUrl, artifacts }) {
 
   // The promotion's button plays the cut-scene; a real click on 跳过 (twice, quickly) ends it once.
   await recordLoads(page);
-  await click(page, "MsActivityView", "content/btn_magicSword");
+  await clickNode(page, "content/btn_magicSword", { screen: "MsActivityView" });
   await waitLoaded(page, "EnterMagicSwordAnimView");
   await page.waitForTimeout(1500);
   await page.screenshot({ path: path.join(artifacts, "msword-cutscene.png") });
-  const skip = await pointIn(page, "EnterMagicSwordAnimView", "btn_back");
+  const skip = await windowPointOf(page, "btn_back", "EnterMagicSwordAnimView");
   await page.mouse.click(skip.x, skip.y);
   await page.mouse.click(skip.x, skip.y);
   await waitClosed(page, "EnterMagicSwordAnimView");
@@ -169,13 +146,13 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.equal(await swordLevel(page), 1);
   assert.deepEqual((await taskScreen(page)).count, "(9/9)");
   assert.deepEqual((await taskScreen(page)).caption, "解锁");
-  await click(page, "MagicSwordTaskView", "content/btn_invite");
+  await clickNode(page, "content/btn_invite", { screen: "MagicSwordTaskView" });
   assert.equal(await swordLevel(page), 10, "the band unlock raises the sword to the band's end");
   const unlocked = await taskScreen(page);
   assert.deepEqual([unlocked.level, unlocked.unlock, unlocked.count], ["LV10", "邀请10人解封魔剑等级Lv.20", "(0/10)"]);
   await page.screenshot({ path: path.join(artifacts, "msword-band-unlocked.png") });
   // A finger drags the list down two rows: the climbed band's last rows, got, with the band's reward.
-  const list = await pointIn(page, "MagicSwordTaskView", "content/scroll");
+  const list = await windowPointOf(page, "content/scroll", "MagicSwordTaskView");
   await page.mouse.move(list.x, list.y - 100);
   await page.mouse.down();
   await page.mouse.move(list.x, list.y + 140, { steps: 12 });
@@ -188,10 +165,10 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   });
   assert.deepEqual(climbed, { got: true, reward: true }, "the band's last row shows got and the band's reward");
   await page.screenshot({ path: path.join(artifacts, "msword-band-rows.png") });
-  await click(page, "MagicSwordTaskView", "content/btn_detail");
+  await clickNode(page, "content/btn_detail", { screen: "MagicSwordTaskView" });
   await page.screenshot({ path: path.join(artifacts, "msword-detail.png") });
-  await click(page, "MagicSwordTaskView", "MsAttributeNode/panel/btn_close");
-  await click(page, "MagicSwordTaskView", "content/btn_back");
+  await clickNode(page, "MsAttributeNode/panel/btn_close", { screen: "MagicSwordTaskView" });
+  await clickNode(page, "content/btn_back", { screen: "MagicSwordTaskView" });
   await waitClosed(page, "MagicSwordTaskView");
 
   // The magic-sword screen's equipment button: ten videos finish the first piece.
@@ -200,9 +177,9 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.waitForTimeout(800);
   assert.deepEqual(await equipScreen(page), { task: "通关4-4关卡20次", videos: "0/10", got: false });
   await page.screenshot({ path: path.join(artifacts, "msword-equip.png") });
-  for (let i = 0; i < 10; i++) await click(page, "MagicEquipTaskView", "content/task/btn_videoTask");
+  for (let i = 0; i < 10; i++) await clickNode(page, "content/task/btn_videoTask", { screen: "MagicEquipTaskView" });
   assert.deepEqual(await equipScreen(page), { task: "通关4-4关卡20次", videos: "10/10", got: true });
-  await click(page, "MagicEquipTaskView", "content/chooseToggle/btn_2");
+  await clickNode(page, "content/chooseToggle/btn_2", { screen: "MagicEquipTaskView" });
   assert.equal((await equipScreen(page)).task, "拥有金色晶块和高级强化石各10000个");
   await page.screenshot({ path: path.join(artifacts, "msword-equip-next.png") });
 
@@ -227,7 +204,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await throughSignIn(page);
   assert.equal(await swordLevel(page), 10, "the save holds the sword's level");
   await recordLoads(page);
-  await click(page, "MsActivityView", "content/btn_magicSword");
+  await clickNode(page, "content/btn_magicSword", { screen: "MsActivityView" });
   await page.waitForTimeout(500);
   assert.deepEqual(
     await page.evaluate(() => globalThis.__loads),
@@ -239,9 +216,9 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     () => globalThis.SceneManager.isLoaded("MagicSwordView") && globalThis.SceneManager.close("MagicSwordView"),
   );
   // The promotion closed, the main menu's own sword button goes the same way.
-  await click(page, "MsActivityView", "content/btn_back");
+  await clickNode(page, "content/btn_back", { screen: "MsActivityView" });
   await waitClosed(page, "MsActivityView");
-  await click(page, "MainScene", "UILayer/buttonLayer/bottomBtnList/concent/btn_sword");
+  await clickNode(page, "UILayer/buttonLayer/bottomBtnList/concent/btn_sword", { screen: "MainScene" });
   assert.deepEqual(await page.evaluate(() => globalThis.__loads), ["MagicSwordView", "MagicSwordView"]);
   await page.waitForTimeout(1000);
   await page.evaluate(() => {

@@ -2,23 +2,9 @@
 // level dialog, and each screen is photographed at the design size.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
+import { canvasColourCount, closeEntryPopUps, waitLoaded, windowPointOf } from "./support.mjs";
 
 const MAIN = "Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/mainBtnList/";
-
-function pagePointOf(page, nodePath) {
-  return page.evaluate((p) => {
-    const { engine, director } = globalThis.__engine;
-    const node = director.find(p);
-    if (!node) throw new Error(`no node ${p}`);
-    const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    const rect = document.querySelector("canvas").getBoundingClientRect();
-    return { x: rect.left + at.x, y: rect.top + at.y };
-  }, nodePath);
-}
-
-const waitLoaded = (page, name) =>
-  page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
 
 /** Screens over the menu, with a step that shows more of them before the picture. */
 const SCREENS = [
@@ -45,7 +31,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   // closes them first.
   await closeEntryPopUps(page);
 
-  const enter = await pagePointOf(page, MAIN + "btn_entergame");
+  const enter = await windowPointOf(page, MAIN + "btn_entergame");
   await page.mouse.click(enter.x, enter.y);
   await waitLoaded(page, "gameLevelDialog");
 

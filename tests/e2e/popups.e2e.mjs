@@ -2,21 +2,7 @@
 // and its picture, and each pop-up is photographed at the design size.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
-
-const waitLoaded = (page, name) =>
-  page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
-
-function pagePointOf(page, nodePath) {
-  return page.evaluate((p) => {
-    const { engine, director } = globalThis.__engine;
-    const node = director.find(p);
-    if (!node) throw new Error(`no node ${p}`);
-    const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    const rect = document.querySelector("canvas").getBoundingClientRect();
-    return { x: rect.left + at.x, y: rect.top + at.y };
-  }, nodePath);
-}
+import { canvasColourCount, closeEntryPopUps, waitLoaded, windowPointOf } from "./support.mjs";
 
 const musicShown = (page) =>
   page.evaluate(() => {
@@ -39,7 +25,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     for (let p = n; p; p = p.parent) names.unshift(p.name);
     return names.slice(1).join("/");
   });
-  const at = await pagePointOf(page, music);
+  const at = await windowPointOf(page, music);
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(300);
   assert.deepEqual(await musicShown(page), [false, true], "the music switch did not turn off");

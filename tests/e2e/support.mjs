@@ -116,3 +116,33 @@ export async function closeEntryPopUps(page) {
   }
   await page.waitForTimeout(300);
 }
+
+/**
+ * Waits for a screen of the scene manager to be loaded: the menu dev entry hands the manager out as __menu.mgr,
+ * the game's entry publishes it as SceneManager.
+ */
+export const waitLoaded = (page, name, timeout = 20000) =>
+  page.waitForFunction((n) => (globalThis.__menu?.mgr ?? globalThis.SceneManager)?.isLoaded(n), name, { timeout });
+
+/** The window point of a node's origin: by its path from an open screen's root, or from the scene root without one. */
+export function windowPointOf(page, nodePath, screen = null) {
+  return page.evaluate(
+    ([p, s]) => {
+      const { engine, director } = globalThis.__engine;
+      const views = globalThis.__menu?.mgr ?? globalThis.SceneManager;
+      const node = s ? views.getView(s)?.node.getChildByPath(p) : director.find(p);
+      if (!node) throw new Error(s ? `no node ${p} in ${s}` : `no node ${p}`);
+      const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      const rect = document.querySelector("canvas").getBoundingClientRect();
+      return { x: rect.left + at.x, y: rect.top + at.y };
+    },
+    [nodePath, screen],
+  );
+}
+
+/** A real click on a node (found as windowPointOf finds it), then a pause of `settle` ms for what it sets off. */
+export async function clickNode(page, nodePath, { screen = null, settle = 300 } = {}) {
+  const at = await windowPointOf(page, nodePath, screen);
+  await page.mouse.click(at.x, at.y);
+  if (settle) await page.waitForTimeout(settle);
+}

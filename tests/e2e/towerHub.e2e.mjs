@@ -4,7 +4,7 @@
 // the day's tower task. Every step goes through real clicks on the page.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, closeEntryPopUps, collectPageErrors } from "./support.mjs";
+import { canvasColourCount, clickNode, closeEntryPopUps, collectPageErrors } from "./support.mjs";
 
 const MAIN = "MainScene";
 const HUB = "DeathTowerView";
@@ -29,27 +29,6 @@ function save() {
 
 const waitLoaded = (page, name) =>
   page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 30000 });
-
-/** Where a node of an open screen sits on the page. */
-function pointIn(page, screen, nodePath) {
-  return page.evaluate(
-    ([s, p]) => {
-      const { engine } = globalThis.__engine;
-      const node = globalThis.__menu.mgr.getView(s).node.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p} in ${s}`);
-      const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + at.x, y: rect.top + at.y };
-    },
-    [screen, nodePath],
-  );
-}
-
-async function click(page, screen, nodePath) {
-  const at = await pointIn(page, screen, nodePath);
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(300);
-}
 
 /** Waits for the tutorial's hand with that text. */
 const handSays = (page, text) =>
@@ -168,10 +147,10 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await closeEntryPopUps(page);
 
   // The hub's real entry: the main menu's enter-game button, then the level dialog's tower button.
-  await click(page, MAIN, "UILayer/buttonLayer/mainBtnList/btn_entergame");
+  await clickNode(page, "UILayer/buttonLayer/mainBtnList/btn_entergame", { screen: MAIN });
   await waitLoaded(page, "gameLevelDialog");
   await handSays(page, "点击死亡之塔");
-  await click(page, "gameLevelDialog", "btn_deathTower");
+  await clickNode(page, "btn_deathTower", { screen: "gameLevelDialog" });
   await waitLoaded(page, HUB);
   await handSays(page, "点击开始挑战");
   await page.waitForTimeout(800);
@@ -185,7 +164,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const before = await player(page);
 
   // The run: the first entry plays the tower's intro, then layer 1 is fought with the keyboard.
-  await click(page, HUB, TOWER + "btn_start");
+  await clickNode(page, TOWER + "btn_start", { screen: HUB });
   await page.waitForFunction(
     (game) => {
       const enemies = globalThis.TowerGameCtrl?.enemys ?? [];
@@ -213,7 +192,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   );
 
   // Back to the menu, which opens the hub on its title tab for the tutorial's next steps.
-  await click(page, "TowerScoreProView", "btn_backmain");
+  await clickNode(page, "btn_backmain", { screen: "TowerScoreProView" });
   await waitLoaded(page, MAIN);
   await waitLoaded(page, HUB);
   await handSays(page, "点击激活");
@@ -232,10 +211,10 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     { tab: 1, back: ["btn_back_1"], layer: 2, cleared: ["1层"], title: 900, button: "激 活" },
   );
 
-  await click(page, HUB, "content/GameTitleNode/titleNode/btn_use");
+  await clickNode(page, "content/GameTitleNode/titleNode/btn_use", { screen: HUB });
   await handSays(page, "点击使用");
   assert.equal((await hub(page)).button, "使 用");
-  await click(page, HUB, "content/GameTitleNode/titleNode/btn_use");
+  await clickNode(page, "content/GameTitleNode/titleNode/btn_use", { screen: HUB });
   await page.waitForFunction(() => globalThis.HeroTitleDataManger.curweartitleId === 900, null, {
     timeout: 5000,
   });
@@ -244,16 +223,16 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "tower-hub-title-worn.png") });
 
   // The day's tower tasks: entering and clearing a layer finished both; the first is claimed once.
-  await click(page, HUB, "content/chooseToggle/btn_dayTask");
+  await clickNode(page, "content/chooseToggle/btn_dayTask", { screen: HUB });
   assert.deepEqual((await hub(page)).tasks, ["可领取", "可领取"]);
-  await click(page, HUB, "content/DeathTowerNode/TaskNode/task_100");
-  await click(page, HUB, "content/DeathTowerNode/TaskNode/task_100");
+  await clickNode(page, "content/DeathTowerNode/TaskNode/task_100", { screen: HUB });
+  await clickNode(page, "content/DeathTowerNode/TaskNode/task_100", { screen: HUB });
   assert.deepEqual((await hub(page)).tasks, ["已领取", "可领取"]);
   assert.equal((await player(page)).items[212] - before.items[212], 30);
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(artifacts, "tower-hub-tasks.png") });
 
-  await click(page, HUB, "content/btn_back_1");
+  await clickNode(page, "content/btn_back_1", { screen: HUB });
   await page.waitForFunction((h) => !globalThis.__menu.mgr.isLoaded(h), HUB, { timeout: 5000 });
 
   // As in the level's test: no sound ships, the magic-sword promotion the menu opens is not built yet and the

@@ -3,7 +3,7 @@
 // holds it: the wardrobe opens on it, worn, and the main menu's hero wears it.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
+import { canvasColourCount, clickNode, closeEntryPopUps, waitLoaded } from "./support.mjs";
 
 const SAVE = {
   Key: "UserData",
@@ -19,33 +19,9 @@ const SAVE = {
 };
 const FASHION_BUTTON = "Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/bottomBtnList/concent/btn_fashion";
 
-const waitLoaded = (page, name) =>
-  page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
-
-/** The window point of a node: by its path from the scene root, or from an open screen's root. */
-function pointOf(page, nodePath, screen = null) {
-  return page.evaluate(
-    ([p, s]) => {
-      const { engine, director } = globalThis.__engine;
-      const node = s ? globalThis.__menu.mgr.getView(s).node.getChildByPath(p) : director.find(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const at = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
-      const rect = document.querySelector("canvas").getBoundingClientRect();
-      return { x: rect.left + at.x, y: rect.top + at.y };
-    },
-    [nodePath, screen],
-  );
-}
-
-async function click(page, nodePath, screen) {
-  const p = await pointOf(page, nodePath, screen);
-  await page.mouse.click(p.x, p.y);
-  await page.waitForTimeout(300);
-}
-
 /** From the main menu's button to a wardrobe whose preview hero stands. */
 async function openWardrobe(page) {
-  await click(page, FASHION_BUTTON);
+  await clickNode(page, FASHION_BUTTON);
   await waitLoaded(page, "FashionView");
   await page.waitForFunction(() => globalThis.__menu.mgr.getView("FashionView")?.fashionItemList.length > 0, null, {
     timeout: 10000,
@@ -84,7 +60,7 @@ async function pick(page, position) {
     scroll.scrollToOffset({ x: 0, y: Math.max(0, -entry.y - entry.height / 2 - 8) }, 0);
   }, position);
   await page.waitForTimeout(200);
-  await click(page, `content/list/view/content/${await entryName(page, position)}`, "FashionView");
+  await clickNode(page, `content/list/view/content/${await entryName(page, position)}`, { screen: "FashionView" });
 }
 
 /** Entries share one name; each is given its position so a path can reach it. */
@@ -117,7 +93,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "wardrobe-open.png") });
 
   // On the body tab, a coat picked in the list dresses the preview hero.
-  await click(page, "content/chooseToggle/btn_cloth", "FashionView");
+  await clickNode(page, "content/chooseToggle/btn_cloth", { screen: "FashionView" });
   const first = await wardrobe(page);
   const set0 = await positionOf(page, 0);
   await pick(page, set0);
@@ -130,21 +106,21 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   // Bought with diamonds, then worn.
   const diamonds = () => page.evaluate(() => globalThis.CommonDataMgr.Diamond);
   const before = await diamonds();
-  await click(page, "content/btn_buy", "FashionView");
+  await clickNode(page, "content/btn_buy", { screen: "FashionView" });
   assert.equal(before - (await diamonds()), 9999, "the purchase did not take 9999 diamonds");
   await page.screenshot({ path: path.join(artifacts, "wardrobe-bought.png") });
   await page.waitForTimeout(1200);
-  await click(page, "content/btn_wear", "FashionView");
+  await clickNode(page, "content/btn_wear", { screen: "FashionView" });
   const worn = await wardrobe(page);
   assert.deepEqual([worn.wear, worn.unWear, worn.wornCoat], [false, true, "textures/fashion/0_1"]);
   await page.screenshot({ path: path.join(artifacts, "wardrobe-worn.png") });
 
   // The other tabs: a weapon skin and an effect skin picked (the effect is cast by the preview hero).
-  await click(page, "content/chooseToggle/btn_weapon", "FashionView");
+  await clickNode(page, "content/chooseToggle/btn_weapon", { screen: "FashionView" });
   await pick(page, 2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(artifacts, "wardrobe-weapon.png") });
-  await click(page, "content/chooseToggle/btn_effect", "FashionView");
+  await clickNode(page, "content/chooseToggle/btn_effect", { screen: "FashionView" });
   await pick(page, 1);
   // The cast's effect joins the preview hero for a moment.
   await page.waitForFunction(() => {
@@ -153,7 +129,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   });
   await page.waitForTimeout(120);
   await page.screenshot({ path: path.join(artifacts, "wardrobe-effect.png") });
-  await click(page, "content/btn_back", "FashionView");
+  await clickNode(page, "content/btn_back", { screen: "FashionView" });
   assert.equal(await page.evaluate(() => globalThis.__menu.mgr.isLoaded("FashionView")), false);
 
   // The local save, written every 8 s, comes to hold the worn piece.
@@ -178,7 +154,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const home = await wardrobe(page);
   assert.deepEqual([home.chosen[1], home.wornCoat], [set0, "textures/fashion/0_1"], "the worn coat was not kept");
   assert.equal(home.coat, picked.coat, "after the reload the preview hero does not wear the coat");
-  await click(page, "content/chooseToggle/btn_cloth", "FashionView");
+  await clickNode(page, "content/chooseToggle/btn_cloth", { screen: "FashionView" });
   const reloaded = await wardrobe(page);
   assert.deepEqual(
     [reloaded.id, reloaded.buy, reloaded.unWear],
