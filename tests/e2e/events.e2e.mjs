@@ -4,7 +4,7 @@
 // the save holds every reward.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, closeEntryPopUps } from "./support.mjs";
+import { canvasColourCount, clickNode, closeEntryPopUps, waitLoaded } from "./support.mjs";
 
 const MAIN = "Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/";
 const SUB = "Canvas/SUB_SCENE/";
@@ -23,9 +23,6 @@ const SAVE = {
   MagicSwordMgr: { isFristEnter: true },
 };
 
-const loaded = (page, name) =>
-  page.waitForFunction((n) => globalThis.__menu?.mgr.isLoaded(n), name, { timeout: 20000 });
-
 /** A real click at the centre of the node a function of the director finds, as the canvas shows it. */
 async function clickWhere(page, find, arg) {
   const at = await page.evaluate(
@@ -43,19 +40,17 @@ async function clickWhere(page, find, arg) {
   await page.waitForTimeout(250);
 }
 
-const click = (page, nodePath) => clickWhere(page, "return d.find(a);", nodePath);
-
 /** The menu with its entry pop-ups closed, so clicks and pictures reach what lies under them. */
 async function openMenu(page, baseUrl) {
   await page.goto(`${baseUrl}?dev=menu`);
-  await loaded(page, "MainScene");
+  await waitLoaded(page, "MainScene");
   await closeEntryPopUps(page);
 }
 
 /** Opens an event screen by its menu button and photographs it. */
 async function openByButton(page, button, name, artifacts, shot) {
-  await click(page, MAIN + button);
-  await loaded(page, name);
+  await clickNode(page, MAIN + button);
+  await waitLoaded(page, name);
   await page.waitForTimeout(600);
   assert.ok((await canvasColourCount(page)) > 8, `${name} looks blank`);
   await page.screenshot({ path: path.join(artifacts, shot) });
@@ -85,11 +80,11 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   // The gold event: 40000 top strengthening stones buy weapon skin 10.
   await page.evaluate(() => globalThis.BagManager.AddItems(122, 40000));
   await openByButton(page, "mainBtnList/btn_XSGift", "GoldActivityView", artifacts, "events-gold.png");
-  await click(page, `${SUB}GoldActivityView/content/item0/btn_exchange`);
+  await clickNode(page, `${SUB}GoldActivityView/content/item0/btn_exchange`);
   const gold = await page.evaluate(() => globalThis.__menu.mgr.getView("GoldActivityView").itemInviteLab[0].string);
   assert.equal(gold, "已获得", "the gold row does not read as owned");
   await page.screenshot({ path: path.join(artifacts, "events-gold-bought.png") });
-  await click(page, `${SUB}GoldActivityView/content/btn_back`);
+  await clickNode(page, `${SUB}GoldActivityView/content/btn_back`);
 
   // The tower event: the 20th floor cleared gives the legs of set 8.
   await page.evaluate(() => (globalThis.TowerDataManager.maxpassLayer = 21));
@@ -101,11 +96,11 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     `${SUB}TowerActivityView/content/fashionContent`,
   );
   await page.screenshot({ path: path.join(artifacts, "events-tower-claimed.png") });
-  await click(page, `${SUB}TowerActivityView/content/btn_back`);
+  await clickNode(page, `${SUB}TowerActivityView/content/btn_back`);
 
   // The magic-sword hub: ten videos open the magic-equipment line.
   await openByButton(page, "bottomBtnList/concent/btn_sword", "MagicSwordView", artifacts, "events-sword.png");
-  for (let i = 0; i < 10; i++) await click(page, `${SUB}MagicSwordView/content/equipPart/equipLockNode/btn_video`);
+  for (let i = 0; i < 10; i++) await clickNode(page, `${SUB}MagicSwordView/content/equipPart/equipLockNode/btn_video`);
   await page.screenshot({ path: path.join(artifacts, "events-sword-unlocked.png") });
 
   const expected = { skin10: true, towerLegs: true, equipVideos: 10, equipTask: 20000, stones: 0 };

@@ -2,24 +2,9 @@
 // picks a name and enters the opening animation; a player with a save goes from loading to the main menu.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount } from "./support.mjs";
+import { canvasColourCount, clickNode } from "./support.mjs";
 
 const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
-
-/** The page point of a node's origin (the 1334 x 750 window shows the design area, world origin in the middle). */
-const pointOf = (page, nodePath) =>
-  page.evaluate((p) => {
-    const node = globalThis.__engine.director.find(p);
-    if (!node) return null;
-    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    return { x: w.x + 667, y: 375 - w.y };
-  }, nodePath);
-
-async function tap(page, nodePath) {
-  const p = await pointOf(page, nodePath);
-  assert.ok(p, `no node at ${nodePath}`);
-  await page.mouse.click(p.x, p.y);
-}
 
 const labelOf = (page, nodePath) =>
   page.evaluate((p) => globalThis.__engine.director.find(p)?.getComponent("Label")?.string ?? null, nodePath);
@@ -93,7 +78,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "road-role-new.png") });
 
   // Entering without a name: the toast, and nothing opens.
-  await tap(page, `${ROLE}/btn_create`);
+  await clickNode(page, `${ROLE}/btn_create`, { settle: 0 });
   for (let i = 0; i < 50 && !lines.some((l) => l.includes("请选择名字")); i++) await page.waitForTimeout(40);
   assert.ok(
     lines.some((l) => l.includes("请选择名字")),
@@ -117,7 +102,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const name = await labelOf(page, `${ROLE}/roleDetailNode/nameBg/nameLab`);
   assert.ok(name && name.length > 0, "no name was picked");
   await page.screenshot({ path: path.join(artifacts, "road-role-named.png") });
-  await tap(page, `${ROLE}/btn_create`);
+  await clickNode(page, `${ROLE}/btn_create`, { settle: 0 });
   await page.waitForTimeout(1500);
   assert.ok(
     lines.some((l) => l.includes("EnterAnimView")) ||
@@ -180,18 +165,18 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await screensOpen(["MainTopView", "ComRewardView"]);
   await back.waitForTimeout(400);
   await back.screenshot({ path: path.join(artifacts, "road-topbar-reward.png") });
-  await tap(back, "Canvas/SUB_SCENE/ComRewardView/content/btn_confirm");
+  await clickNode(back, "Canvas/SUB_SCENE/ComRewardView/content/btn_confirm", { settle: 0 });
   await openScreen("HeadIconView");
   await screensOpen(["HeadIconView"]);
   await back.waitForTimeout(400);
   await back.screenshot({ path: path.join(artifacts, "road-headicon.png") });
-  await tap(back, "Canvas/SUB_SCENE/HeadIconView/content/btn_back");
+  await clickNode(back, "Canvas/SUB_SCENE/HeadIconView/content/btn_back", { settle: 0 });
   await openScreen("ComTipsView");
   await openScreen("WarPowerView", ["changeWarPower", 1000, 1240]);
   await screensOpen(["ComTipsView"]);
   await back.waitForTimeout(300);
   await back.screenshot({ path: path.join(artifacts, "road-bagfull-power.png") });
-  await tap(back, "Canvas/SUB_SCENE/ComTipsView/content/btn_cancel");
+  await clickNode(back, "Canvas/SUB_SCENE/ComTipsView/content/btn_cancel", { settle: 0 });
   await back.waitForTimeout(1200);
   await openScreen("GuideHandType2View");
   await screensOpen(["GuideHandType2View"]);
@@ -213,7 +198,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await back.evaluate(() =>
     globalThis.__engine.director.find("Canvas/POP_MESSAGE_SCENE/MainTopView").getComponent("MainTopView").close(),
   );
-  await tap(back, `${ROLE}/btn_create`);
+  await clickNode(back, `${ROLE}/btn_create`, { settle: 0 });
   const menuShown = () =>
     back.evaluate(() => globalThis.__engine.director.find("Canvas/MAIN_SCENE/MainScene") !== null);
   // The menu's pictures load first; a busy machine takes a few seconds.
