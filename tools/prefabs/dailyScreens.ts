@@ -3,13 +3,7 @@
 import type { PrefabData } from "../../src/engine/assets";
 import { captionButton, comp, node, panel, ref, screen, sprite, stretch, text, type NodeData } from "./parts";
 import { prefab, scrollList, tab, toggleGroup } from "./shopScreens";
-
-const DARK = "#1e2436";
-const CARD = "#2d3550";
-const ROW = "#3a4466";
-const GOLD = "#ffd866";
-const TAB = "#4a5068";
-const TAB_ON = "#c0872a";
+import { CARD, DARK, GOLD, ROW, TAB, TAB_ON } from "./palette";
 
 const glow = (w: number, h: number): NodeData => panel("TX_anniu", { y: 6 - h / 2, w: w - 20, h: 6, color: "#ffe08a" });
 

@@ -16,10 +16,7 @@ import {
   text,
   type NodeData,
 } from "./parts";
-
-const DARK = "#1e2436";
-const CARD = "#2d3550";
-const GOLD = "#ffd866";
+import { CARD, DARK, GOLD } from "./palette";
 
 function loadingScene(): NodeData {
   return screen(

@@ -15,13 +15,7 @@ import {
   type Comp,
   type NodeData,
 } from "./parts";
-
-const DARK = "#1e2436";
-const CARD = "#2d3550";
-const ROW = "#3a4466";
-const GOLD = "#ffd866";
-const TAB = "#4a5068";
-const TAB_ON = "#c0872a";
+import { CARD, DARK, GOLD, ROW, TAB, TAB_ON } from "./palette";
 
 export function prefab(root: NodeData): PrefabData {
   return { format: "prefab", version: 1, root };

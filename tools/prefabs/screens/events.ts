@@ -16,13 +16,10 @@ import {
   type Click,
   type NodeData,
 } from "../parts";
+import { CARD, DARK, GOLD, TAB } from "../palette";
 
-const DARK = "#1e2436";
-const CARD_COLOUR = "#2d3550";
 const PARCHMENT = "#efe0bd";
-const GOLD = "#ffd866";
 const BUTTON = "#c0872a";
-const TAB = "#4a5068";
 const ROW_X = [-480, -160, 160, 480];
 /** Everything stands below the top bar, which stays over every screen of the menu. */
 const TITLE_Y = 195;
@@ -62,7 +59,7 @@ function goldRow(k: number): NodeData {
     { x: ROW_X[k], y: CARD_Y, w: 300, h: CARD_H },
     [],
     [
-      panel("bg", { w: 300, h: CARD_H, color: CARD_COLOUR }),
+      panel("bg", { w: 300, h: CARD_H, color: CARD }),
       fitText("name", { y: 225, w: 260, size: 28, color: GOLD }, name),
       node("icon", { y: 140, w: 120, h: 120 }, [sprite(icon)]),
       fitText("exchangeLab", { y: 58, w: 260, size: 22 }, "材料兑换"),
@@ -181,7 +178,7 @@ const swordPart = (): NodeData =>
     { x: -320, y: CARD_Y, w: 560, h: CARD_H },
     [],
     [
-      panel("bg", { w: 560, h: CARD_H, color: CARD_COLOUR }),
+      panel("bg", { w: 560, h: CARD_H, color: CARD }),
       fitText("name", { y: 225, w: 400, size: 30, color: GOLD }, "魔剑·噬天"),
       panel("swordNode", { y: 95, w: 220, h: 220, color: "#3b2a55" }),
       node("magicSwordBtn", { y: 95, w: 190, h: 190 }, [
@@ -203,7 +200,7 @@ const equipPart = (): NodeData =>
     { x: 320, y: CARD_Y, w: 560, h: CARD_H },
     [],
     [
-      panel("bg", { w: 560, h: CARD_H, color: CARD_COLOUR }),
+      panel("bg", { w: 560, h: CARD_H, color: CARD }),
       fitText("name", { y: 225, w: 400, size: 30, color: GOLD }, "魔装"),
       node("magicEquipBtn", { y: 95, w: 190, h: 190 }, [
         sprite("textures/magicEquip/2160500"),

@@ -15,6 +15,7 @@ import {
   type Click,
   type NodeData,
 } from "../parts";
+import { GOLD } from "../palette";
 
 const VIEW = "FashionView";
 const view = (method: string, data?: string): Click => ({ component: VIEW, method, data });
@@ -25,7 +26,6 @@ export const buySkeleton = standInSkeleton("goumaichenggong", "#ffd866", 420, 14
 
 const PANEL = "#2d3550";
 const CELL = "#3a4466";
-const GOLD = "#ffd866";
 const SOFT = "#c8cde0";
 
 const ITEM_W = 132;

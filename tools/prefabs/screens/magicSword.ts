@@ -24,10 +24,10 @@ import {
   type Comp,
   type NodeData,
 } from "../parts";
+import { GOLD } from "../palette";
 
 const PANEL = "#2b2036";
 const CARD = "#3b2c4a";
-const GOLD = "#ffd866";
 const SOFT = "#e6dcf0";
 const SWORD_PICTURE = "textures/equip/1160408";
 

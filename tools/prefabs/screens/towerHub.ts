@@ -19,6 +19,7 @@ import {
   type NodeData,
 } from "../parts";
 import { CELL } from "./cells";
+import { GOLD } from "../palette";
 
 const V = "DeathTowerView";
 const view = (method: string, data?: string): Click => ({ component: V, method, data });
@@ -27,7 +28,6 @@ const TITLE_LIST = `${CONTENT}/GameTitleNode/titleList`;
 
 const PAGE = "#262b3d";
 const CELL_BG = "#343a52";
-const GOLD = "#ffd866";
 const HERO = "res/JianHun/Sk/jianhun_dz";
 
 /** The tower column: floors 2 to a row, the lowest at the bottom, as the tower climbs. */
