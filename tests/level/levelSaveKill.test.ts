@@ -1,9 +1,8 @@
 // Storage copied at any moment of a level (as a killed process leaves it) boots, is never corrupt, and lacks at
 // most the play of one save period.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setRandomSource, seededSource } from "../../src/engine/sys/random";
-import { captureLog } from "../support/captureLog";
-import { bootTables, resetLevel, type LevelStage } from "../support/combat/levelStage";
+import { describe, expect, it } from "vitest";
+import { seededSource } from "../../src/engine/sys/random";
+import { bootTables, playingLevels } from "../support/combat/levelStage";
 import { ScriptedPlayer } from "../support/level/scriptedPlayer";
 import { storage } from "../../src/engine/sys";
 import { GUserData, isAcceptedSave } from "../../src/data/GUserData";
@@ -18,19 +17,7 @@ import {
   type Records,
 } from "../support/level/freshBoot";
 
-let stage: LevelStage | undefined;
-
-beforeEach(() => {
-  captureLog({ keep: (l) => l.level === "error" });
-  setRandomSource(seededSource(7));
-});
-
-afterEach(async () => {
-  await stage?.h.waitForLoads();
-  stage = undefined;
-  await finishBootReads();
-  resetLevel();
-});
+const level = playingLevels(finishBootReads);
 
 describe("storage copied at any moment of a level", () => {
   it("boots every copy, none corrupt, each behind the play by no more than one save period", async () => {
@@ -44,10 +31,10 @@ describe("storage copied at any moment of a level", () => {
     };
     const bootedAt = h.clock.monoMs;
     const atBoot = records();
-    stage = await enterTrainedNormal(h);
+    level.stage = await enterTrainedNormal(h);
 
     const rand = seededSource(2024);
-    const player = new ScriptedPlayer(stage!, { seed: 4 });
+    const player = new ScriptedPlayer(level.stage!, { seed: 4 });
     const copies: { ms: number; data: Map<string, string>; lastWrite: number }[] = [];
     // 200 moments spread at random over about 90 s of play (the level and the way out of it).
     const frames = 90 * 60;
@@ -57,7 +44,7 @@ describe("storage copied at any moment of a level", () => {
       if (moments.has(frame))
         copies.push({ ms: h.clock.monoMs, data: new Map(h.store.data), lastWrite: writes.length - 1 });
       player.tick();
-      await stage!.run(FRAME_MS);
+      await level.stage!.run(FRAME_MS);
     }
     expect(player.record.outcome, player.status()).not.toBe("unfinished");
     expect(writes.length).toBeGreaterThan(5);
@@ -71,7 +58,7 @@ describe("storage copied at any moment of a level", () => {
       expect(copy.ms - (last ? last.ms : bootedAt)).toBeLessThanOrEqual(SAVE_PERIOD_MS + 2 * FRAME_MS);
       const text = copy.data.get("UserData");
       if (last) expect(isAcceptedSave(JSON.parse(text!)), "stored save is usable").toBe(true);
-      stage = undefined;
+      level.stage = undefined;
       const loaded = await bootFrom(copy.data);
       expect(loaded).toEqual(last ? last.records : atBoot);
       expect(storage.getItem(USER_DATA_BACKUP_KEY)).toBeNull();

@@ -3,8 +3,7 @@
 // run ends with the level left and nothing of it remaining.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setRandomSource, seededSource } from "../../src/engine/sys/random";
+import { describe, expect, it } from "vitest";
 import { storage } from "../../src/engine/sys";
 import { LvHard } from "../../src/enums/LvHard";
 import { LvType } from "../../src/enums/LvType";
@@ -15,9 +14,8 @@ import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
 import SceneManager from "../../src/core/ui/SceneManager";
-import { captureLog } from "../support/captureLog";
 import { ASSETS_ROOT } from "../support/resetEngine";
-import { bootTables, enterLevel, resetLevel, type LevelChoice, type LevelStage } from "../support/combat/levelStage";
+import { bootTables, enterLevel, type LevelChoice, type LevelStage, playingLevels } from "../support/combat/levelStage";
 import { beforeLevel, levelLeftovers, NOTHING_LEFT, stillInMemory, type BeforeLevel } from "../support/level/leftovers";
 import { ScriptedPlayer, type PlayRecord, type ScriptedPlayerOptions } from "../support/level/scriptedPlayer";
 
@@ -25,20 +23,8 @@ const NORMAL_1_1: LevelChoice = { type: LvType.NORMAL, hard: LvHard.NORMAL, chap
 const ABYSS_1_1: LevelChoice = { type: LvType.ABYSS, hard: LvHard.NORMAL, chapter: 1, level: 1 };
 const ACTIVITY: LevelChoice = { type: LvType.ACTIVITY, hard: LvHard.ACTIVE, chapter: -1, level: 1 };
 
-let stage: LevelStage | undefined;
+const level = playingLevels(resetCombatGameData);
 let before: BeforeLevel;
-
-beforeEach(() => {
-  captureLog({ keep: (l) => l.level === "error" });
-  setRandomSource(seededSource(7));
-});
-
-afterEach(async () => {
-  await stage?.h.waitForLoads();
-  stage = undefined;
-  resetLevel();
-  resetCombatGameData();
-});
 
 /**
  * Boots the game with the shipped tables and enters the level with the role at `lv`: a player who has trained
@@ -50,17 +36,17 @@ async function enter(choice: LevelChoice, lv: number, prepare: () => void = () =
   RoleCfgManager.instance.LV = lv;
   prepare();
   before = beforeLevel();
-  stage = await enterLevel(h, choice);
-  return stage;
+  level.stage = await enterLevel(h, choice);
+  return level.stage;
 }
 
 /** Plays to the result, then lets the result's own way out close the screen. */
 async function playOut(options: ScriptedPlayerOptions = {}, maxMs?: number): Promise<PlayRecord> {
-  const player = new ScriptedPlayer(stage!, { seed: 3, ...options });
+  const player = new ScriptedPlayer(level.stage!, { seed: 3, ...options });
   const record = await player.play(maxMs);
   expect(await player.untilLeft()).toBe(true);
   // Anything the level scheduled for after it was left has had its time.
-  await stage!.run(3000);
+  await level.stage!.run(3000);
   return record;
 }
 
@@ -76,7 +62,7 @@ describe("a normal level of chapter 1", () => {
     const gold = CommonDataMgr.instance.Gold;
     const exp = [RoleCfgManager.instance.LV, RoleCfgManager.instance.Exp];
     const rooms: number[] = [];
-    const player = new ScriptedPlayer(stage!, { seed: 3 });
+    const player = new ScriptedPlayer(level.stage!, { seed: 3 });
     for (let t = 0; t < 120 && player.record.outcome === "unfinished"; t++) {
       await player.play(1000);
       if (rooms.at(-1) !== CombatGameData.roomcount && CombatGameData.MapData) rooms.push(CombatGameData.roomcount);
@@ -88,7 +74,7 @@ describe("a normal level of chapter 1", () => {
     expect(record.score).toBeGreaterThan(0);
     expect(record.grade).toBe(CombatGameData.GetGradeUrl(record.score));
     expect(await player.untilLeft()).toBe(true);
-    await stage!.run(3000);
+    await level.stage!.run(3000);
 
     const levels = ModeLVDataManger.instance;
     expect(levels.ChapterLvPass(1, 1)).toBe(true);
@@ -99,7 +85,7 @@ describe("a normal level of chapter 1", () => {
     expect([role.LV, role.Exp]).not.toEqual(exp);
 
     // The periodic write has run since: the stored record holds the same.
-    await stage!.run(8000);
+    await level.stage!.run(8000);
     const saved = JSON.parse(storage.getItem("UserData")!);
     const row = (c: number, l: number) =>
       saved.ModeLVDataMgr.ClassicsLVDataList.find(
@@ -118,7 +104,7 @@ describe("a normal level of chapter 1", () => {
 describe("a weak hero", () => {
   it("falls, the level is given up without a pass, and it is left clean", async () => {
     await enter(NORMAL_1_1, 1);
-    const hero = stage!.scene.Hero as unknown as BaseHero;
+    const hero = level.stage!.scene.Hero as unknown as BaseHero;
     hero.Attribute.atk = 1;
     hero.Attribute.def = 0;
     hero.Attribute.max_hp = 30;
@@ -145,18 +131,18 @@ describe("the activity dungeon", () => {
     await enter(ACTIVITY, 40);
     const total = CombatGameData.Huodongdowntime;
     expect(total).toBe(180);
-    const player = new ScriptedPlayer(stage!, { seed: 5 });
-    const started = stage!.h.clock.monoMs;
+    const player = new ScriptedPlayer(level.stage!, { seed: 5 });
+    const started = level.stage!.h.clock.monoMs;
     await player.play(20_000);
     // A second of the countdown per second of game time, within the clock's one tick.
-    const seconds = (stage!.h.clock.monoMs - started) / 1000;
+    const seconds = (level.stage!.h.clock.monoMs - started) / 1000;
     expect(total - CombatGameData.Huodongdowntime).toBeGreaterThanOrEqual(Math.floor(seconds) - 1);
     expect(total - CombatGameData.Huodongdowntime).toBeLessThanOrEqual(Math.ceil(seconds) + 1);
     const record = await player.play(160_000);
     expect(record.outcome).toBe("won");
     expect(record.ms).toBeLessThan(total * 1000);
     expect(await player.untilLeft()).toBe(true);
-    await stage!.run(3000);
+    await level.stage!.run(3000);
     expectNothingLeft();
   }, 60_000);
 });
@@ -168,7 +154,7 @@ describe("the activity dungeon's clock running out", () => {
     const h = await bootTables({ map_data: maps });
     RoleCfgManager.instance.LV = 40;
     before = beforeLevel();
-    stage = await enterLevel(h, ACTIVITY);
+    level.stage = await enterLevel(h, ACTIVITY);
     expect(CombatGameData.Huodongdowntime).toBe(8);
     const record = await playOut({ seed: 5 }, 20_000);
     expect(record.outcome, `${record.ms} ms`).toBe("timed out");

@@ -3,10 +3,13 @@
  * assets/, then the real way into a level (the combat preload, then the combat screen), with the shipped
  * prefabs, skeletons and pictures. Tables can be swapped for a small fixture before the level is entered.
  */
+import { afterEach, beforeEach } from "vitest";
+import { captureLog } from "../captureLog";
 import { Harness } from "../harness";
 import { ASSETS_ROOT } from "../resetEngine";
 import { registerComponent } from "../../../src/engine/core";
 import { assetManager, type FileSource } from "../../../src/engine/assets";
+import { setRandomSource, seededSource } from "../../../src/engine/sys/random";
 import { NodeFileSource } from "../../../src/engine/assets/NodeFileSource";
 import { View } from "../../../src/core/ui/View";
 import { createEntryScene } from "../../../src/createEntryScene";
@@ -146,4 +149,23 @@ export async function enterLevel(h: Harness, choice: LevelChoice = {}): Promise<
 /** Everything a level test leaves behind goes. */
 export function resetLevel(): void {
   resetGame();
+}
+
+/**
+ * The hooks of a suite that plays levels: only errors logged and one seeded random source; after each test the
+ * loads of the stage it left in the answered holder finish, `beforeReset` runs and the level is reset.
+ */
+export function playingLevels(beforeReset: () => unknown = () => {}): { stage: LevelStage | undefined } {
+  const played: { stage: LevelStage | undefined } = { stage: undefined };
+  beforeEach(() => {
+    captureLog({ keep: (l) => l.level === "error" });
+    setRandomSource(seededSource(7));
+  });
+  afterEach(async () => {
+    await played.stage?.h.waitForLoads();
+    played.stage = undefined;
+    await beforeReset();
+    resetLevel();
+  });
+  return played;
 }
