@@ -24,7 +24,7 @@ import type { GoldActivityView } from "../../src/views/Activity/GoldActivityView
 import type { MagicSwordView } from "../../src/views/Activity/MagicSwordView";
 import type { TowerActivityView } from "../../src/views/Activity/TowerActivityView";
 import { captureLog } from "../support/captureLog";
-import { bootRoad, returningSave, type Road } from "../support/road";
+import { bootToRoleScreen, returningSave, type Road } from "../support/road";
 
 const P = Constant.PLATFORMS_TYPE;
 const INVITE_PLATFORMS = [P.PLATFORMS_TYPE_WX, P.PLATFORMS_TYPE_QQ, P.PLATFORMS_TYPE_PC];
@@ -36,9 +36,7 @@ let watched: number;
 
 beforeEach(async () => {
   captureLog();
-  road = bootRoad({ save: returningSave() });
-  await road.until("SelectRoleView");
-  await road.settle();
+  road = await bootToRoleScreen({ save: returningSave() });
   watched = 0;
   GEvent.on(GEventName.Task.WatchVideo, () => void watched++, {});
 });

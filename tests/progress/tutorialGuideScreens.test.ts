@@ -12,7 +12,7 @@ import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { GuideLocalManger } from "../../src/Manger/GuideLocalManger";
 import { captureLog } from "../support/captureLog";
-import { bootRoad, returningSave, type Road } from "../support/road";
+import { bootToRoleScreen, returningSave, type Road } from "../support/road";
 
 const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
 /** A piece for each slot, as the tutorial level's drops leave them in the bag. */
@@ -31,9 +31,7 @@ function saveWith(levels: [number, number, boolean][]): Record<string, unknown> 
 
 /** The game started on the save and logged in from the role screen; `before` runs at the role screen. */
 async function toMenu(save: Record<string, unknown>, before: () => void = () => {}): Promise<Road> {
-  const road = bootRoad({ save });
-  await road.until("SelectRoleView");
-  await road.settle();
+  const road = await bootToRoleScreen({ save });
   before();
   road.h.tap(`${ROLE}/btn_create`);
   await road.until("MainScene");

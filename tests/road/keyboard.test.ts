@@ -5,16 +5,14 @@ import { KeyCode } from "../../src/engine/input";
 import type { SelectRoleView } from "../../src/SelectRole/SelectRoleView";
 import { KeyboardButtons } from "../../src/views/KeyboardButtons";
 import { captureLog } from "../support/captureLog";
-import { bootRoad } from "../support/road";
+import { bootRoad, bootToRoleScreen } from "../support/road";
 
 afterEach(() => vi.restoreAllMocks());
 
 describe("keyboard on the screens", () => {
   it("tabs through the role screen's buttons top to bottom and presses one with Enter", async () => {
     captureLog();
-    const road = bootRoad();
-    await road.until("SelectRoleView");
-    await road.settle();
+    const road = await bootToRoleScreen();
     const keys = road.mgr.tipsScene!.getComponent(KeyboardButtons)!;
     const seen: string[] = [];
     for (let i = 0; i < 12; i++) {

@@ -18,7 +18,7 @@ import { LoadingView } from "../../src/views/Loading/LoadingView";
 import { Constant } from "../../src/utils/Constant";
 import { captureLog } from "../support/captureLog";
 import { resources } from "../../src/core/common/Resources";
-import { bootRoad, returningSave, type Road } from "../support/road";
+import { bootRoad, bootToRoleScreen, returningSave, type Road } from "../support/road";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -144,9 +144,7 @@ describe("files fetched ahead of their screens", () => {
 
   it("leaves the main menu alone for a new player, who goes on to the opening", async () => {
     captureLog();
-    const road = bootRoad();
-    await road.until("SelectRoleView");
-    await road.settle();
+    const road = await bootToRoleScreen();
     expect(ahead.map((name) => fetched(road, name))).toEqual([true, false, false]);
   });
 });

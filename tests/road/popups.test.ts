@@ -19,15 +19,13 @@ import type { WarPowerView } from "../../src/MainTop/WarPowerView";
 import { setRandomSource, sequenceSource } from "../../src/engine/sys/random";
 import Utils from "../../src/utils/Utils";
 import { captureLog } from "../support/captureLog";
-import { bootRoad, type Road } from "../support/road";
+import { bootToRoleScreen, type Road } from "../support/road";
 
 let road: Road;
 
 beforeEach(async () => {
   captureLog();
-  road = bootRoad();
-  await road.until("SelectRoleView");
-  await road.settle();
+  road = await bootToRoleScreen();
 });
 afterEach(() => vi.restoreAllMocks());
 

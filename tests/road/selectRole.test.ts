@@ -14,7 +14,7 @@ import { ServerCommonCfgMgr } from "../../src/Manager/ServerCommonCfgMgr";
 import { PICK_NAME_TEXT, SCENE_FAILED_TEXT, type SelectRoleView } from "../../src/SelectRole/SelectRoleView";
 import { Label } from "../../src/engine/ui";
 import { captureLog } from "../support/captureLog";
-import { bootRoad, returningSave, type Road } from "../support/road";
+import { bootToRoleScreen, returningSave, type Road } from "../support/road";
 
 const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
 
@@ -22,10 +22,7 @@ afterEach(() => vi.restoreAllMocks());
 
 async function atRoleScreen(save?: Record<string, unknown>): Promise<Road> {
   captureLog();
-  const road = bootRoad({ save });
-  await road.until("SelectRoleView");
-  await road.settle();
-  return road;
+  return bootToRoleScreen({ save });
 }
 
 const label = (road: Road, path: string) => road.h.find(`${ROLE}/${path}`).getComponent(Label)!;

@@ -6,14 +6,12 @@ import type { View } from "../../src/core/ui/View";
 import { SceneZOrder } from "../../src/core/ui/SceneZOrder";
 import { captureLog } from "../support/captureLog";
 import { beforeLevel, levelLeftovers, NOTHING_LEFT, type Leftovers } from "../support/level/leftovers";
-import { bootRoad, returningSave, type Road } from "../support/road";
+import { bootToRoleScreen, returningSave, type Road } from "../support/road";
 
 let road: Road;
 
 async function toMainMenu(): Promise<void> {
-  road = bootRoad({ save: returningSave() });
-  await road.until("SelectRoleView");
-  await road.settle();
+  road = await bootToRoleScreen({ save: returningSave() });
   road.h.tap("Canvas/SUB_SCENE/SelectRoleView/btn_create");
   await road.until("MainScene");
   await road.settle();

@@ -15,16 +15,14 @@ import type { TaskView } from "../../src/views/TaskView";
 import type { MailView } from "../../src/views/MailView";
 import type { MailItem } from "../../src/views/Item/MailItem";
 import { captureLog } from "../support/captureLog";
-import { bootRoad, returningSave, type Road } from "../support/road";
+import { bootToRoleScreen, returningSave, type Road } from "../support/road";
 
 let road: Road;
 let logs: ReturnType<typeof captureLog>;
 
 beforeEach(async () => {
   logs = captureLog();
-  road = bootRoad({ save: returningSave() });
-  await road.until("SelectRoleView");
-  await road.settle();
+  road = await bootToRoleScreen({ save: returningSave() });
 });
 afterEach(() => vi.restoreAllMocks());
 

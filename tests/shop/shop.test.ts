@@ -16,15 +16,13 @@ import { platformConfig } from "../../src/sdk/platformConfig";
 import type { ShopView } from "../../src/views/ShopView";
 import type { ShopBuyItem } from "../../src/views/Item/ShopBuyItem";
 import { captureLog } from "../support/captureLog";
-import { bootRoad, returningSave, type Road } from "../support/road";
+import { bootToRoleScreen, returningSave, type Road } from "../support/road";
 
 let road: Road;
 
 beforeEach(async () => {
   captureLog();
-  road = bootRoad({ save: returningSave() });
-  await road.until("SelectRoleView");
-  await road.settle();
+  road = await bootToRoleScreen({ save: returningSave() });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -73,6 +73,14 @@ export function bootRoad(options: RoadOptions = {}): Road {
   };
 }
 
+/** The game booted (as bootRoad boots it) and settled on the role screen, the first screen the player answers. */
+export async function bootToRoleScreen(options: RoadOptions = {}): Promise<Road> {
+  const road = bootRoad(options);
+  await road.until("SelectRoleView");
+  await road.settle();
+  return road;
+}
+
 /** A save whose player has won the tutorial level. */
 export function returningSave(name = "回来的剑客", lv = 7): Record<string, unknown> {
   return {

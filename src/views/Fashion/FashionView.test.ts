@@ -18,7 +18,7 @@ import { Admanager } from "../../sdk/Admanager";
 import type { ShopView } from "../ShopView";
 import type { FashionView } from "./FashionView";
 import { captureLog } from "../../../tests/support/captureLog";
-import { bootRoad, returningSave, type Road } from "../../../tests/support/road";
+import { bootToRoleScreen, returningSave, type Road } from "../../../tests/support/road";
 
 // Positions in the base costume table (sets 10, 9, 8, 7, 6, 5, 4, 0, 1, 2, 3) and the skin tables.
 const AT = { set10: 0, set9: 1, set8: 2, set7: 3, set6: 4, set5: 5, set4: 6, set0: 7, set1: 8, set2: 9, set3: 10 };
@@ -32,9 +32,7 @@ let road: Road;
 
 beforeEach(async () => {
   captureLog();
-  road = bootRoad({ save: returningSave() });
-  await road.until("SelectRoleView");
-  await road.settle();
+  road = await bootToRoleScreen({ save: returningSave() });
   // The base tables (WeChat, QQ, the desktop with the video variant off), read again by the costume manager.
   ServerCommonCfgMgr.instance.isTTVideos = false;
   FashionManager.Init.Reload();
