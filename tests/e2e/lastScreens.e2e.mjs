@@ -7,7 +7,7 @@ import assert from "node:assert/strict";
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { buildPointedAt, installFakeHost } from "./hostPage.mjs";
-import { canvasColourCount, collectPageErrors, serveFolder } from "./support.mjs";
+import { canvasColourCount, collectPageErrors, serveFolder, waitClosed, waitLoaded } from "./support.mjs";
 
 const ROLE = "SelectRoleView";
 const MENU = "MainScene";
@@ -59,13 +59,10 @@ async function tap(page, screen, nodePath) {
 const isOpen = (page, name) => page.evaluate((n) => globalThis.SceneManager.isLoaded(n), name);
 
 async function waitOpen(page, name, timeout = 15000) {
-  await page.waitForFunction((n) => globalThis.SceneManager?.isLoaded(n), name, { timeout });
+  await waitLoaded(page, name, timeout);
   // Pop-ups scale in.
   await page.waitForTimeout(500);
 }
-
-const waitClosed = (page, name, timeout = 10000) =>
-  page.waitForFunction((n) => !globalThis.SceneManager.isLoaded(n), name, { timeout });
 
 /** Taps a button of the menu and waits for the screen it opens. */
 async function openFromMenu(page, button, name, screen = MENU) {
@@ -102,7 +99,7 @@ const look = (page, screen, paths) =>
 
 /** The role screen's 登录 leads a returning player to the main menu; the entry pop-ups are closed. */
 async function enterMenu(page) {
-  await page.waitForFunction((n) => globalThis.SceneManager?.isLoaded(n), ROLE, { timeout: 20000 });
+  await waitLoaded(page, ROLE);
   await page.waitForTimeout(400);
   assert.equal(await label(page, ROLE, "btn_create/label"), "登录");
   await tap(page, ROLE, "btn_create");

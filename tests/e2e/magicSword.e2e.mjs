@@ -6,7 +6,7 @@
 // another screen: the task screens are opened by their registry names, as its two buttons open them.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode, collectPageErrors, waitLoaded, windowPointOf } from "./support.mjs";
+import { canvasColourCount, clickNode, collectPageErrors, waitClosed, waitLoaded, windowPointOf } from "./support.mjs";
 
 const SWORD = 1160408;
 const SAVE = {
@@ -24,9 +24,6 @@ const SAVE = {
 };
 /** The server's list of players who came through the task list's share: the desktop build has no server. */
 const INVITEES = Array.from({ length: 9 }, (_, i) => ({ invitee_openid: `friend-${i}`, source: "3001" }));
-
-const waitClosed = (page, name) =>
-  page.waitForFunction((n) => !globalThis.SceneManager.isLoaded(n), name, { timeout: 10000 });
 
 /** The window point of the task list's row of a sword level. */
 function rowButton(page, level) {

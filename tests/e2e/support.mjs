@@ -124,6 +124,10 @@ export async function closeEntryPopUps(page) {
 export const waitLoaded = (page, name, timeout = 20000) =>
   page.waitForFunction((n) => (globalThis.__menu?.mgr ?? globalThis.SceneManager)?.isLoaded(n), name, { timeout });
 
+/** Waits for a screen of the scene manager (as waitLoaded finds it) to be closed. */
+export const waitClosed = (page, name, timeout = 10000) =>
+  page.waitForFunction((n) => !(globalThis.__menu?.mgr ?? globalThis.SceneManager).isLoaded(n), name, { timeout });
+
 /** The window point of a node's origin: by its path from an open screen's root, or from the scene root without one. */
 export function windowPointOf(page, nodePath, screen = null) {
   return page.evaluate(
