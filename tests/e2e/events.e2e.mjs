@@ -4,7 +4,7 @@
 // the save holds every reward.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode, closeEntryPopUps, waitLoaded } from "./support.mjs";
+import { canvasColourCount, clickNode, closeEntryPopUps, seedSave, waitLoaded } from "./support.mjs";
 
 const MAIN = "Canvas/MAIN_SCENE/MainScene/UILayer/buttonLayer/";
 const SUB = "Canvas/SUB_SCENE/";
@@ -69,12 +69,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.addInitScript((save) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("UserData", save);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(SAVE));
+  await seedSave(page, SAVE);
   await openMenu(page, baseUrl);
 
   // The gold event: 40000 top strengthening stones buy weapon skin 10.

@@ -7,7 +7,7 @@ import assert from "node:assert/strict";
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { buildPointedAt, installFakeHost } from "./hostPage.mjs";
-import { canvasColourCount, collectPageErrors, serveFolder, waitClosed, waitLoaded } from "./support.mjs";
+import { canvasColourCount, collectPageErrors, seedSave, serveFolder, waitClosed, waitLoaded } from "./support.mjs";
 
 const ROLE = "SelectRoleView";
 const MENU = "MainScene";
@@ -146,16 +146,6 @@ async function closeByBack(page, name) {
   }, name);
   assert.ok(backPath, `${name} shows no back button`);
   await back(page, name, backPath);
-}
-
-/** Seeds the returning player's save once; reloads keep what the game has stored since. */
-async function seedSave(page, save) {
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("UserData", text);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(save));
 }
 
 /** Records every clip the sound service starts (music and effects), by its path. */

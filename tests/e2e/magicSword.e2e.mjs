@@ -6,7 +6,15 @@
 // another screen: the task screens are opened by their registry names, as its two buttons open them.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode, collectPageErrors, waitClosed, waitLoaded, windowPointOf } from "./support.mjs";
+import {
+  canvasColourCount,
+  clickNode,
+  collectPageErrors,
+  seedSave,
+  waitClosed,
+  waitLoaded,
+  windowPointOf,
+} from "./support.mjs";
 
 const SWORD = 1160408;
 const SAVE = {
@@ -90,12 +98,7 @@ const swordLevel = (page) => page.evaluate(() => globalThis.BagManager.getMagicS
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = collectPageErrors(page);
-  await page.addInitScript((save) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("UserData", save);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(SAVE));
+  await seedSave(page, SAVE);
   await page.goto(`${baseUrl}?dev=menu`);
   await throughSignIn(page);
   assert.ok((await canvasColourCount(page)) > 8, "the promotion looks blank");

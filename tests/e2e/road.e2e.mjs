@@ -2,7 +2,7 @@
 // picks a name and enters the opening animation; a player with a save goes from loading to the main menu.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode } from "./support.mjs";
+import { canvasColourCount, clickNode, seedSave } from "./support.mjs";
 
 const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
 
@@ -115,12 +115,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   // A returning player: from loading straight to the main menu's request.
   const back = await newPage();
   const backLines = watchRequests(back);
-  await back.addInitScript((save) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("UserData", save);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(RETURNING_SAVE));
+  await seedSave(back, RETURNING_SAVE);
   await back.goto(baseUrl);
   await back.waitForFunction((p) => !!globalThis.__engine?.director.find(p), ROLE, { timeout: 15000 });
   await back.waitForTimeout(300);

@@ -3,7 +3,7 @@
 // reload the save holds every change.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount } from "./support.mjs";
+import { canvasColourCount, seedSave } from "./support.mjs";
 
 const SUB = "Canvas/SUB_SCENE";
 const SAVE = {
@@ -49,12 +49,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.addInitScript((save) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("UserData", save);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(SAVE));
+  await seedSave(page, SAVE);
   await page.goto(baseUrl);
   await page.waitForFunction(() => !!globalThis.__engine?.director.find("Canvas/SUB_SCENE/SelectRoleView"), null, {
     timeout: 15000,

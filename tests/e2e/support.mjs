@@ -117,6 +117,16 @@ export async function closeEntryPopUps(page) {
   await page.waitForTimeout(300);
 }
 
+/** Seeds a player's save once; reloads keep what the game has stored since. */
+export async function seedSave(page, save) {
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem("seeded")) {
+      localStorage.setItem("UserData", text);
+      sessionStorage.setItem("seeded", "1");
+    }
+  }, JSON.stringify(save));
+}
+
 /**
  * Waits for a screen of the scene manager to be loaded: the menu dev entry hands the manager out as __menu.mgr,
  * the game's entry publishes it as SceneManager.

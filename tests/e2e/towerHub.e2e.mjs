@@ -4,7 +4,7 @@
 // the day's tower task. Every step goes through real clicks on the page.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode, closeEntryPopUps, collectPageErrors } from "./support.mjs";
+import { canvasColourCount, clickNode, closeEntryPopUps, collectPageErrors, seedSave } from "./support.mjs";
 
 const MAIN = "MainScene";
 const HUB = "DeathTowerView";
@@ -135,10 +135,7 @@ async function clearLayer(page) {
 export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = collectPageErrors(page);
-  await page.addInitScript((s) => {
-    if (!sessionStorage.getItem("seeded")) localStorage.setItem("UserData", JSON.stringify(s));
-    sessionStorage.setItem("seeded", "1");
-  }, save());
+  await seedSave(page, save());
   await page.goto(`${baseUrl}?dev=menu`);
   await waitLoaded(page, MAIN);
   await page.waitForTimeout(1500);

@@ -3,7 +3,7 @@
 // holds it: the wardrobe opens on it, worn, and the main menu's hero wears it.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode, closeEntryPopUps, waitLoaded } from "./support.mjs";
+import { canvasColourCount, clickNode, closeEntryPopUps, seedSave, waitLoaded } from "./support.mjs";
 
 const SAVE = {
   Key: "UserData",
@@ -76,12 +76,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const page = await newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.addInitScript((save) => {
-    if (!sessionStorage.getItem("seeded")) {
-      localStorage.setItem("UserData", save);
-      sessionStorage.setItem("seeded", "1");
-    }
-  }, JSON.stringify(SAVE));
+  await seedSave(page, SAVE);
   await page.goto(`${baseUrl}?dev=menu`);
   await waitLoaded(page, "MainScene");
   await closeEntryPopUps(page);
