@@ -38,9 +38,8 @@ export class Director {
   timeScale = 1;
   private updateList: Component[] = [];
   private lateList: Component[] = [];
-  /** Tree versions the two lists were collected at (-1: never). */
-  private updateVersion = -1;
-  private lateVersion = -1;
+  /** Tree version the two lists were collected at (-1: never). */
+  private listVersion = -1;
   private listScene: Node | null = null;
   private sceneFactories = new Map<string, () => Node>();
 
@@ -150,13 +149,14 @@ export class Director {
     // The lists are collected again only when the tree, activation, enabling or starts changed.
     if (this.listScene !== scene) {
       this.listScene = scene;
-      this.updateVersion = this.lateVersion = -1;
+      this.listVersion = -1;
     }
-    if ((late ? this.lateVersion : this.updateVersion) !== lifecycle.version) {
-      list.length = 0;
-      collectUpdatable(scene, list, late);
-      if (late) this.lateVersion = lifecycle.version;
-      else this.updateVersion = lifecycle.version;
+    // One walk of the tree gathers both lists: a fight switches nodes on and off most frames, and the walk is
+    // what costs.
+    if (this.listVersion !== lifecycle.version) {
+      this.updateList.length = this.lateList.length = 0;
+      collectUpdatable(scene, this.updateList, this.lateList);
+      this.listVersion = lifecycle.version;
     }
     for (let i = 0; i < list.length; i++) {
       const comp = list[i];
@@ -197,14 +197,17 @@ export class Director {
   }
 }
 
-function collectUpdatable(node: Node, out: Component[], late: boolean): void {
+function collectUpdatable(node: Node, updates: Component[], lates: Component[]): void {
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (c._enabledInHierarchy && c._started && (late ? c.lateUpdate : c.update)) out.push(c);
+    if (!c._enabledInHierarchy || !c._started) continue;
+    if (c.update) updates.push(c);
+    if (c.lateUpdate) lates.push(c);
   }
   const children = node.children;
-  for (let i = 0; i < children.length; i++) if (children[i].activeInHierarchy) collectUpdatable(children[i], out, late);
+  for (let i = 0; i < children.length; i++)
+    if (children[i].activeInHierarchy) collectUpdatable(children[i], updates, lates);
 }
 
 /** Runs the end-of-frame destroys queued so far (components first, then nodes). */

@@ -363,6 +363,27 @@ describe("update lists follow the tree", () => {
     log.length = 0;
     director.tick(1 / 60);
     expect(log.filter((l) => l.endsWith(":update")).map((l) => l.split(":")[0])).toEqual(order);
+    expect(log.filter((l) => l.endsWith(":lateUpdate")).map((l) => l.split(":")[0])).toEqual(order);
+  });
+
+  it("a node switched off during lateUpdate is not updated on the next frame", () => {
+    const root = scene();
+    const a = spyNode("a");
+    const b = spyNode("b");
+    root.addChild(a);
+    root.addChild(b);
+    a.addComponent(
+      class extends Component {
+        lateUpdate() {
+          b.active = false;
+        }
+      },
+    );
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(["a:update", "a:lateUpdate"]);
   });
 
   it("a component enabled during update gets its lateUpdate in the same frame once started", () => {

@@ -34,13 +34,25 @@ export function setUprightTransform(ctx: CanvasRenderingContext2D, m: Mat2D, x: 
   ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * top + m.tx, m.b * x + m.d * top + m.ty);
 }
 
-/** Fills a line of text with its baseline point at (x, y) in node space, upright. */
+/**
+ * Fills a line of text with its anchor point at (x, y) in node space, upright; like a picture, the flip is undone
+ * step by step instead of saving the context, which cost more than the text on a HUD full of labels.
+ */
 export function fillTextUpright(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): void {
-  ctx.save();
   ctx.translate(x, y);
   ctx.scale(1, -1);
   ctx.fillText(text, 0, 0);
-  ctx.restore();
+  ctx.scale(1, -1);
+  ctx.translate(-x, -y);
+}
+
+/** Strokes a line of text with its anchor point at (x, y) in node space, upright, as fillTextUpright fills it. */
+export function strokeTextUpright(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): void {
+  ctx.translate(x, y);
+  ctx.scale(1, -1);
+  ctx.strokeText(text, 0, 0);
+  ctx.scale(1, -1);
+  ctx.translate(-x, -y);
 }
 
 export function cssColor(c: { r: number; g: number; b: number }, alpha = 1): string {

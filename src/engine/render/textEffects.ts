@@ -1,6 +1,6 @@
 import type { Vec2Like } from "../core/Event";
 import type { Color } from "../core/Node";
-import { cssColor, fillTextUpright } from "./canvasText";
+import { cssColor, fillTextUpright, strokeTextUpright } from "./canvasText";
 
 export interface TextOutline {
   color: Color;
@@ -17,15 +17,6 @@ export interface TextShadow {
 function pixelScale(ctx: CanvasRenderingContext2D): number {
   const m = typeof ctx.getTransform === "function" ? ctx.getTransform() : null;
   return m ? Math.hypot(m.a, m.b) || 1 : 1;
-}
-
-/** Strokes a line of text with its anchor point at (x, y) in node space, upright. */
-export function strokeTextUpright(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): void {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.scale(1, -1);
-  ctx.strokeText(text, 0, 0);
-  ctx.restore();
 }
 
 /**

@@ -12,13 +12,29 @@ export const estimateTextWidth: TextMeasurer = (text, fontSize, bold) => {
 
 let measurer: TextMeasurer = estimateTextWidth;
 
+/**
+ * Widths already measured, by style and text. A label that changes its text lays it out again, and a shrinking
+ * or wrapping one measures the same runs at every size it tries; a canvas measures far slower than this looks up.
+ */
+const widths = new Map<string, number>();
+/** Enough for every label of a busy screen; past it the oldest width goes. */
+const MAX_WIDTHS = 4096;
+
 /** The browser installs a canvas-backed measurer; null restores the estimate. */
 export function setTextMeasurer(next: TextMeasurer | null): void {
   measurer = next ?? estimateTextWidth;
+  widths.clear();
 }
 
 export function measureText(text: string, fontSize: number, bold = false, italic = false): number {
-  return measurer(text, fontSize, bold, italic);
+  const key = `${fontSize}${bold ? "b" : ""}${italic ? "i" : ""} ${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    width = measurer(text, fontSize, bold, italic);
+    if (widths.size >= MAX_WIDTHS) widths.delete(widths.keys().next().value!);
+    widths.set(key, width);
+  }
+  return width;
 }
 
 onReset("engine", "textMeasurer", () => setTextMeasurer(null));
