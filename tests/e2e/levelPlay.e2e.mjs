@@ -2,12 +2,9 @@
 // strikes with J and the skill keys until the first room is clear, and the door opens.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { collectPageErrors } from "./support.mjs";
+import { collectPageErrors, moveAgainstNearest, SKILL_KEYS } from "./support.mjs";
 
 const GAME = "Canvas/MAIN_SCENE/CombatGameScene/Layaer/layaer5/GameNode";
-const REACH_X = 130;
-const REACH_Y = 22;
-const SKILL_KEYS = ["k", "l", "u", "i"];
 
 /** What the player sees: the hero, the enemies that count for the room, the door. */
 const look = (page) =>
@@ -66,24 +63,10 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const deadline = Date.now() + 60000;
   while (!seen.open && Date.now() < deadline) {
     assert.ok(seen.hero && seen.hero.hp > 0, `the hero fell in the first room: ${JSON.stringify(seen)}`);
-    const h = seen.hero;
-    const target = seen.enemies.reduce(
-      (best, e) => (!best || Math.hypot(e.x - h.x, e.y - h.y) < Math.hypot(best.x - h.x, best.y - h.y) ? e : best),
-      null,
-    );
-    if (target) {
-      const dx = target.x - h.x;
-      const dy = target.y - h.y;
-      if (Math.abs(dx) > REACH_X || Math.abs(dy) > REACH_Y) {
-        const keys = [];
-        const standX = target.x - Math.sign(dx) * REACH_X * 0.5;
-        if (Math.abs(standX - h.x) > 10) keys.push(standX > h.x ? "d" : "a");
-        if (Math.abs(dy) > REACH_Y / 2) keys.push(dy > 0 ? "w" : "s");
-        await hold(keys);
-      } else if (h.facing * dx < 0) {
-        await hold([dx > 0 ? "d" : "a"]);
-      } else {
-        await hold(["j"]);
+    const move = moveAgainstNearest(seen.hero, seen.enemies);
+    if (move) {
+      await hold(move.keys);
+      if (move.strike) {
         fought = true;
         if (++strikes % 5 === 0) await page.keyboard.press(SKILL_KEYS[(strikes / 5) % SKILL_KEYS.length]);
       }

@@ -160,3 +160,32 @@ export async function clickNode(page, nodePath, { screen = null, settle = 300 } 
   await page.mouse.click(at.x, at.y);
   if (settle) await page.waitForTimeout(settle);
 }
+
+/** How near the hero must stand to strike: across and in depth, in design pixels. */
+const STRIKE_REACH = { x: 130, y: 22 };
+/** The skill keys a key-pressing player tries in turn, every fifth strike. */
+export const SKILL_KEYS = ["k", "l", "u", "i"];
+
+/**
+ * What a key-pressing player does next against the nearest enemy: the keys to hold to get within reach, or to
+ * turn towards it, or the attack key with `strike` set; null when no enemy is left.
+ */
+export function moveAgainstNearest(hero, enemies) {
+  const target = enemies.reduce(
+    (best, e) =>
+      !best || Math.hypot(e.x - hero.x, e.y - hero.y) < Math.hypot(best.x - hero.x, best.y - hero.y) ? e : best,
+    null,
+  );
+  if (!target) return null;
+  const dx = target.x - hero.x;
+  const dy = target.y - hero.y;
+  if (Math.abs(dx) > STRIKE_REACH.x || Math.abs(dy) > STRIKE_REACH.y) {
+    const keys = [];
+    const standX = target.x - Math.sign(dx) * STRIKE_REACH.x * 0.5;
+    if (Math.abs(standX - hero.x) > 10) keys.push(standX > hero.x ? "d" : "a");
+    if (Math.abs(dy) > STRIKE_REACH.y / 2) keys.push(dy > 0 ? "w" : "s");
+    return { keys, strike: false };
+  }
+  if (hero.facing * dx < 0) return { keys: [dx > 0 ? "d" : "a"], strike: false };
+  return { keys: ["j"], strike: true };
+}

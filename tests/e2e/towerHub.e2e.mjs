@@ -4,15 +4,20 @@
 // the day's tower task. Every step goes through real clicks on the page.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode, closeEntryPopUps, collectPageErrors, seedSave } from "./support.mjs";
+import {
+  canvasColourCount,
+  clickNode,
+  closeEntryPopUps,
+  collectPageErrors,
+  moveAgainstNearest,
+  seedSave,
+  SKILL_KEYS,
+} from "./support.mjs";
 
 const MAIN = "MainScene";
 const HUB = "DeathTowerView";
 const TOWER = "content/DeathTowerNode/TowerNode/";
 const GAME = "Canvas/MAIN_SCENE/TowerGameScene/Layaer/layaer5/GameNode";
-const REACH_X = 130;
-const REACH_Y = 22;
-const SKILL_KEYS = ["k", "l", "u", "i"];
 
 /** A trained role who has won levels 1-1 to 1-3, so the tower is open and its tutorial starts. */
 function save() {
@@ -104,24 +109,10 @@ async function clearLayer(page) {
   const deadline = Date.now() + 90000;
   while (!seen.passed && Date.now() < deadline) {
     assert.ok(seen.hero && seen.hero.hp > 0, `the hero fell on layer 1: ${JSON.stringify(seen)}`);
-    const h = seen.hero;
-    const target = seen.enemies.reduce(
-      (best, e) => (!best || Math.hypot(e.x - h.x, e.y - h.y) < Math.hypot(best.x - h.x, best.y - h.y) ? e : best),
-      null,
-    );
-    if (target) {
-      const dx = target.x - h.x;
-      const dy = target.y - h.y;
-      if (Math.abs(dx) > REACH_X || Math.abs(dy) > REACH_Y) {
-        const keys = [];
-        const standX = target.x - Math.sign(dx) * REACH_X * 0.5;
-        if (Math.abs(standX - h.x) > 10) keys.push(standX > h.x ? "d" : "a");
-        if (Math.abs(dy) > REACH_Y / 2) keys.push(dy > 0 ? "w" : "s");
-        await hold(keys);
-      } else if (h.facing * dx < 0) {
-        await hold([dx > 0 ? "d" : "a"]);
-      } else {
-        await hold(["j"]);
+    const move = moveAgainstNearest(seen.hero, seen.enemies);
+    if (move) {
+      await hold(move.keys);
+      if (move.strike) {
         if (++strikes % 5 === 0) await page.keyboard.press(SKILL_KEYS[(strikes / 5) % SKILL_KEYS.length]);
       }
     } else await hold([]);
