@@ -2,7 +2,7 @@
 // strikes with J and the skill keys until the first room is clear, and the door opens.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { collectPageErrors, moveAgainstNearest, SKILL_KEYS } from "./support.mjs";
+import { collectPageErrors, keyHolder, moveAgainstNearest, SKILL_KEYS } from "./support.mjs";
 
 const GAME = "Canvas/MAIN_SCENE/CombatGameScene/Layaer/layaer5/GameNode";
 
@@ -44,19 +44,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   );
   await page.screenshot({ path: path.join(artifacts, "level-play-start.png") });
 
-  const held = new Set();
-  const hold = async (keys) => {
-    for (const k of [...held]) {
-      if (keys.includes(k)) continue;
-      held.delete(k);
-      await page.keyboard.up(k);
-    }
-    for (const k of keys) {
-      if (held.has(k)) continue;
-      held.add(k);
-      await page.keyboard.down(k);
-    }
-  };
+  const hold = keyHolder(page);
   let seen = await look(page);
   let fought = false;
   let strikes = 0;

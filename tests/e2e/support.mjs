@@ -189,3 +189,20 @@ export function moveAgainstNearest(hero, enemies) {
   if (hero.facing * dx < 0) return { keys: [dx > 0 ? "d" : "a"], strike: false };
   return { keys: ["j"], strike: true };
 }
+
+/** A keyboard that holds exactly the keys it was last given: `hold(keys)` lets go of the others and presses these. */
+export function keyHolder(page) {
+  const held = new Set();
+  return async (keys) => {
+    for (const k of [...held]) {
+      if (keys.includes(k)) continue;
+      held.delete(k);
+      await page.keyboard.up(k);
+    }
+    for (const k of keys) {
+      if (held.has(k)) continue;
+      held.add(k);
+      await page.keyboard.down(k);
+    }
+  };
+}

@@ -9,6 +9,7 @@ import {
   clickNode,
   closeEntryPopUps,
   collectPageErrors,
+  keyHolder,
   moveAgainstNearest,
   seedSave,
   SKILL_KEYS,
@@ -91,19 +92,7 @@ const look = (page) =>
 
 /** Walks to the nearest enemy and strikes with J and the skill keys until the layer is passed. */
 async function clearLayer(page) {
-  const held = new Set();
-  const hold = async (keys) => {
-    for (const k of [...held]) {
-      if (keys.includes(k)) continue;
-      held.delete(k);
-      await page.keyboard.up(k);
-    }
-    for (const k of keys) {
-      if (held.has(k)) continue;
-      held.add(k);
-      await page.keyboard.down(k);
-    }
-  };
+  const hold = keyHolder(page);
   let seen = await look(page);
   let strikes = 0;
   const deadline = Date.now() + 90000;
