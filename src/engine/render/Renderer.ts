@@ -72,6 +72,8 @@ export class Renderer implements FrameSystem {
     width: 0,
     height: 0,
   };
+  /** The context's globalAlpha as last set here, so that a run of nodes at one opacity sets it once. */
+  private alpha = 1;
   private view = identity();
   private base = identity();
   private lastFrameAt = 0;
@@ -86,7 +88,7 @@ export class Renderer implements FrameSystem {
     const ctx = this.ctx;
     const vp = this.viewport;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    ctx.globalAlpha = this.alpha = 1;
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     const scene = director.scene;
@@ -158,15 +160,19 @@ export class Renderer implements FrameSystem {
           if (extent === "rect" && !overlaps(boxOf(m, left, bottom, node.width, node.height, this.box), clip)) continue;
         }
         const ctx = this.ctx;
+        const alpha = this.alpha;
         if (!drawer.keepsState) ctx.save();
         if (!drawer.setsTransform) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        ctx.globalAlpha = opacity;
+        if (opacity !== alpha) ctx.globalAlpha = this.alpha = opacity;
         try {
           drawer.draw(ctx, comp, info);
         } catch (err) {
           log.error(err);
         }
-        if (!drawer.keepsState) ctx.restore();
+        if (!drawer.keepsState) {
+          ctx.restore();
+          this.alpha = alpha;
+        }
       }
     }
     const children = childrenInDrawOrder(node);
@@ -181,8 +187,12 @@ export class Renderer implements FrameSystem {
       ctx.rect(left, bottom, node.width, node.height);
       ctx.clip();
     }
+    const alpha = this.alpha;
     for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, opacity, depth + 1, childClip);
-    if (childClip !== clip) this.ctx.restore();
+    if (childClip !== clip) {
+      this.ctx.restore();
+      this.alpha = alpha;
+    }
   }
 
   /** The box the clips leave for the nodes at this depth and below, reused frame to frame. */
@@ -197,7 +207,7 @@ export class Renderer implements FrameSystem {
     ctx.globalAlpha = 0.8;
     ctx.fillStyle = "#000";
     ctx.fillRect(4, 4, 150, 48);
-    ctx.globalAlpha = 1;
+    ctx.globalAlpha = this.alpha = 1;
     ctx.fillStyle = "#0f0";
     ctx.font = "12px monospace";
     ctx.textBaseline = "top";

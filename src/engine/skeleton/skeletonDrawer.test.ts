@@ -7,19 +7,17 @@ import { Skeleton } from "./Skeleton";
 import { SkeletonAsset } from "./SkeletonAsset";
 import "./skeletonDrawer";
 
-const region = (path: string, y: number) => ({
+const region = (path: string, y: number, turn = { rotation: 0, scaleX: 1, scaleY: 1 }) => ({
   type: "region" as const,
   path,
   x: 0,
   y,
-  rotation: 0,
-  scaleX: 1,
-  scaleY: 1,
+  ...turn,
   width: 20,
   height: 40,
 });
 
-function skeleton(): Skeleton {
+function skeleton(turn?: { rotation: number; scaleX: number; scaleY: number }): Skeleton {
   const parsed = SkeletonAsset.fromJson({
     format: "skeleton",
     version: 1,
@@ -36,7 +34,7 @@ function skeleton(): Skeleton {
     ],
     skins: {
       default: {
-        body: { body: region("a", 20) },
+        body: { body: region("a", 20, turn) },
         arm: { arm: region("b", 0) },
         atk: { atk: { type: "boundingbox", vertices: [0, 0, 1, 1, 1, 0] } },
       },
@@ -76,11 +74,30 @@ describe("skeleton drawer", () => {
     sk.advance(0.5);
     const { ctx, calls } = recordingContext();
     drawerFor(sk)!(ctx, sk, info(sk.node));
-    expect(calls.filter((c) => c.name === "fillRect")).toHaveLength(2);
-    const boneMoves = calls.filter((c) => c.name === "transform").map((c) => c.args.slice(4));
-    expect(boneMoves).toEqual([
-      [0, 0],
-      [5, 70],
+    const boxes = calls.filter((c) => c.name === "fillRect");
+    expect(boxes).toHaveLength(2);
+    // Each box's corners in the skeleton's space: its region centred on the region's offset from its bone.
+    const corners = boxes.map(({ args, transform: [a, b, c, d, e, f] }) => {
+      const [x, y, w, h] = args as number[];
+      return [a * x + c * y + e, b * x + d * y + f, a * (x + w) + c * (y + h) + e, b * (x + w) + d * (y + h) + f];
+    });
+    expect(corners).toEqual([
+      [-10, 40, 10, 0],
+      [-5, 90, 15, 50],
+    ]);
+  });
+
+  it("turns and scales a region about its own centre", () => {
+    const sk = skeleton({ rotation: 90, scaleX: 2, scaleY: 1 });
+    const { ctx, calls } = recordingContext();
+    drawerFor(sk)!(ctx, sk, info(sk.node));
+    const box = calls.find((c) => c.name === "fillRect")!;
+    const [a, b, c, d, e, f] = box.transform;
+    const at = (x: number, y: number) => [a * x + c * y + e, b * x + d * y + f].map((v) => Math.round(v * 1e6) / 1e6);
+    // 20 × 40, doubled across and turned a quarter anticlockwise: 40 × 40 about its centre at (0, 20).
+    expect([at(0, 0), at(20, 40)]).toEqual([
+      [-20, 0],
+      [20, 40],
     ]);
   });
 

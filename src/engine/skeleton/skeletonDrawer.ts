@@ -1,5 +1,5 @@
 import { registerDrawer } from "../render/drawers";
-import { drawImageUpright } from "../render/canvasText";
+import { identity, multiply, type Mat2D } from "../core/Matrix";
 import type { RegionAttachment } from "./Attachment";
 import type { Bone } from "./Bone";
 import { Skeleton } from "./Skeleton";
@@ -15,48 +15,81 @@ function placeholderColor(path: string): string {
   return `hsl(${h % 360}, 55%, 50%)`;
 }
 
-function drawRegion(
-  ctx: CanvasRenderingContext2D,
-  sk: Skeleton,
-  slot: Slot,
-  region: RegionAttachment,
-  white: boolean,
-): void {
+/** Scratch matrices of the region being drawn, reused region to region. */
+const boneMatrix = identity();
+const regionMatrix = identity();
+const toCanvas = identity();
+
+/**
+ * The region's picture space in the bone's: placed, turned and scaled by its attachment, then moved to its top
+ * left corner and flipped so that a picture drawn at (0, 0) comes out upright.
+ */
+function uprightRegionMatrix(region: RegionAttachment, out: Mat2D): Mat2D {
   const d = region.data;
-  const b: Bone = slot.bone;
-  ctx.save();
-  ctx.transform(b.a, b.b, b.c, b.d, b.worldX, b.worldY);
-  ctx.translate(d.x, d.y);
-  if (d.rotation) ctx.rotate(d.rotation * DEG);
-  ctx.scale(d.scaleX, d.scaleY);
+  const cos = d.rotation ? Math.cos(d.rotation * DEG) : 1;
+  const sin = d.rotation ? Math.sin(d.rotation * DEG) : 0;
+  const a = cos * d.scaleX;
+  const b = sin * d.scaleX;
+  const c = -sin * d.scaleY;
+  const dd = cos * d.scaleY;
   const left = -d.width / 2;
-  const bottom = -d.height / 2;
-  const frame = sk.skeletonData?.regions.get(d.path);
-  const image = (slot.texture?.image ??
-    (frame && !frame.isPlaceholder ? frame.texture.image : null)) as CanvasImageSource | null;
-  if (image) {
-    if (white) ctx.filter = WHITE_FILTER;
-    if (slot.texture)
-      drawImageUpright(ctx, image, 0, 0, slot.texture.width, slot.texture.height, left, bottom, d.width, d.height);
-    else {
-      const r = frame!.rect;
-      drawImageUpright(ctx, image, r.x, r.y, r.width, r.height, left, bottom, d.width, d.height);
-    }
-  } else {
-    ctx.fillStyle = white ? "#ffffff" : (d.color ?? placeholderColor(d.path));
-    ctx.fillRect(left, bottom, d.width, d.height);
-    ctx.strokeStyle = "rgba(0, 0, 0, 0.35)";
-    ctx.lineWidth = 1;
-    ctx.strokeRect(left, bottom, d.width, d.height);
+  const top = d.height / 2;
+  out.a = a;
+  out.b = b;
+  out.c = -c;
+  out.d = -dd;
+  out.tx = a * left + c * top + d.x;
+  out.ty = b * left + dd * top + d.y;
+  return out;
+}
+
+/** One transform and one draw per region: the whole chain from picture to canvas is multiplied here. */
+function drawRegion(ctx: CanvasRenderingContext2D, sk: Skeleton, slot: Slot, region: RegionAttachment, m: Mat2D): void {
+  const d = region.data;
+  const bone: Bone = slot.bone;
+  boneMatrix.a = bone.a;
+  boneMatrix.b = bone.b;
+  boneMatrix.c = bone.c;
+  boneMatrix.d = bone.d;
+  boneMatrix.tx = bone.worldX;
+  boneMatrix.ty = bone.worldY;
+  multiply(multiply(m, boneMatrix, toCanvas), uprightRegionMatrix(region, regionMatrix), toCanvas);
+  ctx.setTransform(toCanvas.a, toCanvas.b, toCanvas.c, toCanvas.d, toCanvas.tx, toCanvas.ty);
+  const texture = slot.texture;
+  if (texture?.image) {
+    ctx.drawImage(texture.image as CanvasImageSource, 0, 0, texture.width, texture.height, 0, 0, d.width, d.height);
+    return;
   }
+  const frame = sk.skeletonData?.regions.get(d.path);
+  if (frame && !frame.isPlaceholder) {
+    const r = frame.rect;
+    ctx.drawImage(frame.texture.image!, r.x, r.y, r.width, r.height, 0, 0, d.width, d.height);
+    return;
+  }
+  // A box is the same either way up, so it fills the flipped space as it is.
+  ctx.save();
+  ctx.fillStyle = sk.isWhite ? "#ffffff" : (d.color ?? placeholderColor(d.path));
+  ctx.fillRect(0, 0, d.width, d.height);
+  ctx.strokeStyle = "rgba(0, 0, 0, 0.35)";
+  ctx.lineWidth = 1;
+  ctx.strokeRect(0, 0, d.width, d.height);
   ctx.restore();
 }
 
 /** Draws the region attachments of a skeleton in slot order, posed by its bones; all white while flashing. */
-registerDrawer(Skeleton, (ctx, sk) => {
-  const white = sk.isWhite;
-  for (const slot of sk.slots) {
-    const a = slot.attachment;
-    if (a && a.type === "region") drawRegion(ctx, sk, slot, a, white);
-  }
-});
+registerDrawer(
+  Skeleton,
+  (ctx, sk, info) => {
+    const white = sk.isWhite;
+    if (white) ctx.filter = WHITE_FILTER;
+    try {
+      for (const slot of sk.slots) {
+        const a = slot.attachment;
+        if (a && a.type === "region") drawRegion(ctx, sk, slot, a, info.matrix);
+      }
+    } finally {
+      if (white) ctx.filter = "none";
+    }
+  },
+  { keepsState: true, setsTransform: true },
+);
