@@ -93,13 +93,13 @@ describe("renderer", () => {
     label.string = "one\ntwo";
     h.scene.addChild(n);
     h.step();
-    const texts = calls.filter((c) => c.name === "fillText").map((c) => c.args[0]);
-    expect(texts).toEqual(["one", "two"]);
-    // Design (100, 50) is right of and above the window centre (667, 375), with y flipped.
-    const setT = calls.filter((c) => c.name === "translate");
-    expect(setT.length).toBeGreaterThan(0);
-    const t = calls.find((c) => c.name === "fillText")!.transform;
-    expect([t[4], t[5]]).toEqual([767, 325]);
+    const texts = calls.filter((c) => c.name === "fillText").map((c) => [c.args[0], ...c.transform.map((v) => v + 0)]);
+    // Design (100, 50) is right of and above the window centre (667, 375), with y flipped; the two 40-unit
+    // lines sit 20 above and 20 below it, unflipped.
+    expect(texts).toEqual([
+      ["one", 1, 0, 0, 1, 767, 305],
+      ["two", 1, 0, 0, 1, 767, 345],
+    ]);
   });
 });
 

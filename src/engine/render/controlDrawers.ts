@@ -26,7 +26,7 @@ registerDrawer(RichText, (ctx, rt, info) => {
     for (const run of line.runs) {
       ctx.font = styledFont(run.size, run.bold, run.italic);
       ctx.fillStyle = cssColor(run.color, run.color.a / 255);
-      drawTextLine(ctx, run.text, info.left + shift + run.x, y, run.outline, null);
+      drawTextLine(ctx, info.matrix, run.text, info.left + shift + run.x, y, run.outline, null);
     }
   });
 });
@@ -42,5 +42,5 @@ registerDrawer(EditBox, (ctx, box, info) => {
   ctx.fillStyle = cssColor(color, color.a / 255);
   ctx.textBaseline = "middle";
   ctx.textAlign = "left";
-  drawTextLine(ctx, text, info.left + EDIT_BOX_PADDING, info.bottom + info.height / 2, null, null);
+  drawTextLine(ctx, info.matrix, text, info.left + EDIT_BOX_PADDING, info.bottom + info.height / 2, null, null);
 });

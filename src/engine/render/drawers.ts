@@ -33,8 +33,9 @@ export interface DrawerOptions<T extends Component = Component> {
   /** Where it paints; without it, anywhere. */
   extent?: ExtentOf<T>;
   /**
-   * It leaves the context as it found it but for the transform (which the renderer sets before every drawer),
-   * so the renderer need not save and restore the context around it.
+   * It leaves the context as it found it but for the transform (which the renderer sets before every drawer)
+   * and the styles every drawer sets before it uses them (fill and stroke style, line width, font, text
+   * alignment and baseline), so the renderer need not save and restore the context around it.
    */
   keepsState?: boolean;
   /** It sets the context's transform itself, from `info.matrix`; the renderer does not set it first. */

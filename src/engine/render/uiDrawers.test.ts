@@ -10,9 +10,10 @@ import { Renderer } from "./Renderer";
 import { Viewport } from "../view/Viewport";
 import "./index";
 
-/** Tinted copies are canvases of their own; these only count how many get made. */
+/** Tinted copies are canvases of their own; these count how many get made, and read back `pixels` (RGBA). */
 class CountedCanvas {
   static made = 0;
+  static pixels: number[] | null = null;
   constructor(
     public width: number,
     public height: number,
@@ -20,20 +21,26 @@ class CountedCanvas {
     CountedCanvas.made++;
   }
   getContext(): CanvasRenderingContext2D {
-    return recordingContext().ctx;
+    const { ctx } = recordingContext();
+    const pixels = CountedCanvas.pixels;
+    if (pixels)
+      (ctx as unknown as Record<string, unknown>).getImageData = () => ({ data: Uint8ClampedArray.from(pixels) });
+    return ctx;
   }
 }
 
 afterEach(() => {
   vi.unstubAllGlobals();
   CountedCanvas.made = 0;
+  CountedCanvas.pixels = null;
 });
 
 /** `colours` nodes, each tinted its own colour, all showing one picture of `size` pixels square. */
 function tintedPanels(size: number, colours: number) {
   vi.stubGlobal("OffscreenCanvas", CountedCanvas);
   const h = Harness.boot();
-  director.addSystem(new Renderer(recordingContext().ctx, new Viewport(1334, 750, 1334, 750, 1)));
+  const { ctx, calls } = recordingContext();
+  director.addSystem(new Renderer(ctx, new Viewport(1334, 750, 1334, 750, 1)));
   const texture = new Texture2D();
   texture.image = {} as CanvasImageSource;
   texture.width = texture.height = size;
@@ -48,7 +55,7 @@ function tintedPanels(size: number, colours: number) {
     h.scene.addChild(n);
     return n;
   });
-  return { h, panels };
+  return { h, panels, calls };
 }
 
 describe("tinted pictures", () => {
@@ -77,5 +84,38 @@ describe("tinted pictures", () => {
     panels[1].active = panels[2].active = false;
     h.step();
     expect(CountedCanvas.made).toBe(4);
+  });
+});
+
+describe("flat pictures", () => {
+  const opaque = (r: number, g: number, b: number, count: number) =>
+    Array.from({ length: count }, () => [r, g, b, 255]).flat();
+  it.each([
+    ["one opaque colour all over fills its box in that colour", opaque(40, 80, 120, 4), "rgb(40, 80, 120)"],
+    ["one pixel of another colour is drawn as a picture", [...opaque(40, 80, 120, 3), 41, 80, 120, 255], null],
+    ["see-through pixels are drawn as a picture", opaque(40, 80, 120, 4).map((v, i) => (i === 3 ? 128 : v)), null],
+  ])("a tinted 2×2 picture of %s", (_name, pixels, fill) => {
+    CountedCanvas.pixels = pixels;
+    const { h, calls } = tintedPanels(2, 1);
+    h.step();
+    h.step();
+    const box = calls.filter((c) => c.name === "fillRect" && c.args[2] === 20);
+    const pictures = calls.filter((c) => c.name === "drawImage");
+    if (fill) {
+      expect(box.map((c) => [c.args, c.transform.map((v) => v + 0)])).toEqual([
+        [
+          [0, 0, 20, 20],
+          [1, 0, 0, 1, 657, 365],
+        ],
+        [
+          [0, 0, 20, 20],
+          [1, 0, 0, 1, 657, 365],
+        ],
+      ]);
+      expect(pictures).toEqual([]);
+    } else {
+      expect(box).toEqual([]);
+      expect(pictures).toHaveLength(2);
+    }
   });
 });

@@ -6,7 +6,7 @@ import { LabelOutline } from "../ui/LabelOutline";
 import { LabelShadow } from "../ui/LabelShadow";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { fillPolygon } from "../ui/SpriteFill";
-import { cssColor, fillTextUpright, fontOf, setUprightTransform } from "./canvasText";
+import { cssColor, fontOf, setUprightTextTransform, setUprightTransform } from "./canvasText";
 import { drawTextLine } from "./textEffects";
 import { registerDrawer, type DrawInfo } from "./drawers";
 
@@ -18,13 +18,22 @@ const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
  */
 const TINT_PIXELS = 1 << 20;
 
+/** Pictures of at most this many pixels are looked at for being one colour all over. */
+const SOLID_PIXELS = 64;
+
+/** A picture tinted one colour; `fill` is that colour when every pixel of it is the same and opaque. */
+interface TintedCopy {
+  image: OffscreenCanvas | HTMLCanvasElement;
+  fill: string | null;
+}
+
 /**
  * Tinted copies of pictures, made once per picture and colour. One picture often shows in several colours at once
  * (one small white picture under every flat panel of a screen, a flash between two colours), so each keeps several.
  */
-const tinted = new WeakMap<SpriteFrame, Map<string, OffscreenCanvas | HTMLCanvasElement>>();
+const tinted = new WeakMap<SpriteFrame, Map<string, TintedCopy>>();
 
-function tintedImage(frame: SpriteFrame, color: Color): CanvasImageSource {
+function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
   const key = `${color.r},${color.g},${color.b}`;
   let copies = tinted.get(frame);
   if (!copies) tinted.set(frame, (copies = new Map()));
@@ -49,8 +58,28 @@ function tintedImage(frame: SpriteFrame, color: Color): CanvasImageSource {
   c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
   if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height))))
     copies.delete(copies.keys().next().value!);
-  copies.set(key, canvas);
-  return canvas;
+  const copy = { image: canvas, fill: width * height <= SOLID_PIXELS ? solidColorOf(c, width, height) : null };
+  copies.set(key, copy);
+  return copy;
+}
+
+/**
+ * The colour of a small canvas when every pixel is the same and opaque, else null. A flat panel is often such a
+ * picture stretched over a large box; filling the box costs a fraction of scaling the picture up to it.
+ */
+function solidColorOf(c: CanvasRenderingContext2D, width: number, height: number): string | null {
+  let data: Uint8ClampedArray | undefined;
+  try {
+    data = c.getImageData(0, 0, width, height)?.data;
+  } catch {
+    // A picture from another origin cannot be read; it is drawn as a picture.
+    return null;
+  }
+  if (!data || data.length < 4 || data[3] !== 255) return null;
+  for (let i = 4; i < data.length; i += 4) {
+    if (data[i] !== data[0] || data[i + 1] !== data[1] || data[i + 2] !== data[2] || data[i + 3] !== 255) return null;
+  }
+  return `rgb(${data[0]}, ${data[1]}, ${data[2]})`;
 }
 
 /** A box in the colour of the missing picture's path, outlined, with its short name in the middle. */
@@ -67,7 +96,8 @@ export function drawPlaceholder(ctx: CanvasRenderingContext2D, frame: SpriteFram
   ctx.font = fontOf(size, "sans-serif");
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  fillTextUpright(ctx, frame.name, left + width / 2, bottom + height / 2);
+  setUprightTextTransform(ctx, info.matrix, left + width / 2, bottom + height / 2);
+  ctx.fillText(frame.name, 0, 0);
 }
 
 /** Limits drawing to the shown part of a filled sprite; false when nothing shows. */
@@ -92,8 +122,8 @@ registerDrawer(
     const frame = sprite.spriteFrame;
     if (!frame) return;
     const m = info.matrix;
-    // Only a fill's clip and a missing picture's box change the context beyond the transform; both work in
-    // the node's space.
+    // Only a fill's clip and a missing picture's box change the context beyond the transform and the fill
+    // style; both work in the node's space.
     const changesState = sprite.type === SpriteType.FILLED || frame.isPlaceholder;
     if (changesState) {
       ctx.save();
@@ -103,11 +133,19 @@ registerDrawer(
       if (sprite.type === SpriteType.FILLED && !clipToFill(ctx, sprite, info)) return;
       if (frame.isPlaceholder) return drawPlaceholder(ctx, frame, info);
       const color = info.node.color;
-      const image = isWhite(color) ? frame.texture.image! : tintedImage(frame, color);
       const r = frame.rect;
-      const [sx, sy] = image === frame.texture.image ? [r.x, r.y] : [0, 0];
       setUprightTransform(ctx, m, info.left, info.bottom, info.height);
-      ctx.drawImage(image, sx, sy, r.width, r.height, 0, 0, info.width, info.height);
+      if (isWhite(color)) {
+        ctx.drawImage(frame.texture.image!, r.x, r.y, r.width, r.height, 0, 0, info.width, info.height);
+        return;
+      }
+      const copy = tintedCopy(frame, color);
+      if (copy.fill === null) {
+        ctx.drawImage(copy.image, 0, 0, r.width, r.height, 0, 0, info.width, info.height);
+        return;
+      }
+      ctx.fillStyle = copy.fill;
+      ctx.fillRect(0, 0, info.width, info.height);
     } finally {
       if (changesState) ctx.restore();
     }
@@ -125,7 +163,15 @@ registerDrawer(
   (ctx, label, info) => {
     const layout = label.layout;
     if (layout.lines.length === 0 || label.string === "") return;
-    const { left, bottom, width, height } = info;
+    const { left, bottom, width, height, matrix: m } = info;
+    const clamps = label.overflow === Overflow.CLAMP;
+    if (clamps) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(left, bottom, width, height);
+      ctx.clip();
+    }
     ctx.fillStyle = cssColor(info.node.color);
     ctx.font = fontOf(layout.fontSize, label.fontFamily);
     ctx.textBaseline = "middle";
@@ -137,19 +183,21 @@ registerDrawer(
     const v = label.verticalAlign;
     const blockTop =
       v === VerticalAlign.TOP ? top : v === VerticalAlign.BOTTOM ? bottom + block : top - (height - block) / 2;
-    if (label.overflow === Overflow.CLAMP) {
-      ctx.beginPath();
-      ctx.rect(left, bottom, width, height);
-      ctx.clip();
-    }
     const outline = info.node.getComponent(LabelOutline);
     const shadow = info.node.getComponent(LabelShadow);
     const withOutline = outline?.enabledInHierarchy ? outline : null;
     const withShadow = shadow?.enabledInHierarchy ? shadow : null;
-    layout.lines.forEach((line, i) => {
-      drawTextLine(ctx, line, x, blockTop - layout.lineHeight * (i + 0.5), withOutline, withShadow);
-    });
+    const lines = layout.lines;
+    for (let i = 0; i < lines.length; i++) {
+      drawTextLine(ctx, m, lines[i], x, blockTop - layout.lineHeight * (i + 0.5), withOutline, withShadow);
+    }
+    if (clamps) ctx.restore();
   },
-  // Text may run past its node unless it is clipped to it.
-  { extent: (label) => (label.string === "" ? "nothing" : label.overflow === Overflow.CLAMP ? "rect" : "anywhere") },
+  {
+    // Text may run past its node unless it is clipped to it.
+    extent: (label) => (label.string === "" ? "nothing" : label.overflow === Overflow.CLAMP ? "rect" : "anywhere"),
+    // Only a clamped label's clip needs a save and restore; the text itself sets each line's transform.
+    keepsState: true,
+    setsTransform: true,
+  },
 );

@@ -27,6 +27,41 @@ describe("text layout", () => {
     expect(l.fontSize).toBe(size);
   });
 
+  it.each([
+    ["a long number breaking between characters", "血量:999999974/1000000000", 16, true, 90, 20],
+    ["words on one line", "aaaa bbbb cccc dddd", 30, false, 120, 40],
+    ["wrapped words", "aaaa bbbb cccc dddd eeee", 30, true, 100, 60],
+    ["ideographs at a fractional size", "网络连接完成网络连接完成", 27.5, true, 70, 50],
+    ["a box nothing fits", "abcdef", 20, true, 2, 2],
+  ])(
+    "SHRINK picks the size trying each smaller one in turn picks: %s",
+    (_name, text, fontSize, wrap, width, height) => {
+      setTextMeasurer(null);
+      const input = {
+        text,
+        fontSize,
+        lineHeight: fontSize * 1.2,
+        fontFamily: "Arial",
+        overflow: Overflow.SHRINK,
+        wrap,
+      };
+      const fits = (l: { width: number; height: number }) => l.height <= height + 0.01 && l.width <= width + 0.01;
+      let each = layoutText({ ...input, overflow: Overflow.CLAMP, width, height });
+      for (let size = fontSize - 1; size >= 1 && !fits(each); size--) {
+        each = layoutText({
+          ...input,
+          fontSize: size,
+          lineHeight: size * 1.2,
+          overflow: Overflow.CLAMP,
+          width,
+          height,
+        });
+      }
+      const shrunk = layoutText({ ...input, width, height });
+      expect([shrunk.fontSize, shrunk.lines]).toEqual([each.fontSize, each.lines]);
+    },
+  );
+
   it("ideographs wrap one by one", () => {
     setTextMeasurer(fixed);
     expect(layoutText({ ...base, width: 40, text: "网络连接完成", overflow: Overflow.CLAMP }).lines).toEqual([

@@ -85,9 +85,25 @@ function layoutAt(input: TextLayoutInput, fontSize: number, wrapWidth: number): 
 export function layoutText(input: TextLayoutInput): TextLayout {
   const wrapWidth =
     input.overflow === Overflow.RESIZE_HEIGHT || (input.wrap && input.overflow !== Overflow.NONE) ? input.width : 0;
-  let layout = layoutAt(input, input.fontSize, wrapWidth);
+  const layout = layoutAt(input, input.fontSize, wrapWidth);
   if (input.overflow !== Overflow.SHRINK) return layout;
   const fits = (l: TextLayout): boolean => l.height <= input.height + 0.01 && l.width <= input.width + 0.01;
-  for (let size = input.fontSize - 1; size >= 1 && !fits(layout); size--) layout = layoutAt(input, size, wrapWidth);
-  return layout;
+  // The sizes tried are 1, 2, 3 … below the given one, down to no less than 1; the largest that fits wins, or
+  // the smallest when none does. Text that fits at a size fits at every smaller one, so halving the range finds
+  // it in a few layouts where trying each size in turn took up to one per size (each measuring every
+  // character of a long word that breaks).
+  const steps = Math.floor(input.fontSize - 1) - 1;
+  if (steps < 0 || fits(layout)) return layout;
+  let fitting: TextLayout | null = null;
+  let lo = 0;
+  let hi = steps;
+  while (lo <= hi) {
+    const step = (lo + hi) >> 1;
+    const tried = layoutAt(input, input.fontSize - 1 - step, wrapWidth);
+    if (fits(tried)) {
+      fitting = tried;
+      hi = step - 1;
+    } else lo = step + 1;
+  }
+  return fitting ?? layoutAt(input, input.fontSize - 1 - steps, wrapWidth);
 }
