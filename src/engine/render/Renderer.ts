@@ -71,6 +71,7 @@ export class Renderer implements FrameSystem {
     bottom: 0,
     width: 0,
     height: 0,
+    frame: 0,
   };
   /** The context's globalAlpha as last set here, so that a run of nodes at one opacity sets it once. */
   private alpha = 1;
@@ -85,6 +86,7 @@ export class Renderer implements FrameSystem {
 
   tick(): void {
     const started = performance.now();
+    this.info.frame++;
     const ctx = this.ctx;
     const vp = this.viewport;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

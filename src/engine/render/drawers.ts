@@ -17,6 +17,8 @@ export interface DrawInfo {
   bottom: number;
   width: number;
   height: number;
+  /** The renderer's pass, counted every drawn frame (paused ones too), for drawers that keep things frame to frame. */
+  frame: number;
 }
 
 export type Drawer<T extends Component = Component> = (ctx: CanvasRenderingContext2D, comp: T, info: DrawInfo) => void;

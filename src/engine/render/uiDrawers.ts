@@ -7,7 +7,9 @@ import { LabelShadow } from "../ui/LabelShadow";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { fillPolygon } from "../ui/SpriteFill";
 import { cssColor, fontOf, setUprightTextTransform, setUprightTransform } from "./canvasText";
-import { drawTextLine } from "./textEffects";
+import { drawLabelLines } from "./labelText";
+import { labelBitmaps } from "./labelBitmaps";
+import { contextOf, offscreenCanvas, type OffscreenImage } from "./offscreen";
 import { registerDrawer, type DrawInfo } from "./drawers";
 
 const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
@@ -23,7 +25,7 @@ const SOLID_PIXELS = 64;
 
 /** A picture tinted one colour; `fill` is that colour when every pixel of it is the same and opaque. */
 interface TintedCopy {
-  image: OffscreenCanvas | HTMLCanvasElement;
+  image: OffscreenImage;
   fill: string | null;
 }
 
@@ -45,11 +47,8 @@ function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
     return hit;
   }
   const { width, height, x, y } = frame.rect;
-  const canvas =
-    typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(width, height) : document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const c = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const canvas = offscreenCanvas(width, height);
+  const c = contextOf(canvas);
   c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
   c.globalCompositeOperation = "multiply";
   c.fillStyle = cssColor(color);
@@ -164,19 +163,7 @@ registerDrawer(
     const layout = label.layout;
     if (layout.lines.length === 0 || label.string === "") return;
     const { left, bottom, width, height, matrix: m } = info;
-    const clamps = label.overflow === Overflow.CLAMP;
-    if (clamps) {
-      ctx.save();
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.beginPath();
-      ctx.rect(left, bottom, width, height);
-      ctx.clip();
-    }
-    ctx.fillStyle = cssColor(info.node.color);
-    ctx.font = fontOf(layout.fontSize, label.fontFamily);
-    ctx.textBaseline = "middle";
     const align = label.horizontalAlign;
-    ctx.textAlign = align === HorizontalAlign.LEFT ? "left" : align === HorizontalAlign.RIGHT ? "right" : "center";
     const x = align === HorizontalAlign.LEFT ? left : align === HorizontalAlign.RIGHT ? left + width : left + width / 2;
     const top = bottom + height;
     const block = layout.height;
@@ -187,10 +174,18 @@ registerDrawer(
     const shadow = info.node.getComponent(LabelShadow);
     const withOutline = outline?.enabledInHierarchy ? outline : null;
     const withShadow = shadow?.enabledInHierarchy ? shadow : null;
-    const lines = layout.lines;
-    for (let i = 0; i < lines.length; i++) {
-      drawTextLine(ctx, m, lines[i], x, blockTop - layout.lineHeight * (i + 0.5), withOutline, withShadow);
+    const color = info.node.color;
+    const clamps = label.overflow === Overflow.CLAMP;
+    const clip = clamps ? info : null;
+    if (labelBitmaps.draw(ctx, label, layout, color, withOutline, withShadow, m, x, blockTop, clip, info.frame)) return;
+    if (clamps) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.beginPath();
+      ctx.rect(left, bottom, width, height);
+      ctx.clip();
     }
+    drawLabelLines(ctx, m, label, layout, color, withOutline, withShadow, x, blockTop);
     if (clamps) ctx.restore();
   },
   {

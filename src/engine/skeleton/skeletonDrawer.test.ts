@@ -65,6 +65,7 @@ const info = (node: Node): DrawInfo => ({
   bottom: 0,
   width: 0,
   height: 0,
+  frame: 1,
 });
 
 describe("skeleton drawer", () => {

@@ -1,0 +1,302 @@
+import type { Color } from "../core/Node";
+import { onReset } from "../core/resetRegistry";
+import type { Mat2D } from "../core/Matrix";
+import type { Label } from "../ui/Label";
+import type { TextLayout } from "../ui/textLayout";
+import { drawLabelLines, labelTextExtent } from "./labelText";
+import { contextOf, offscreenCanvas, type OffscreenImage } from "./offscreen";
+import type { TextOutline, TextShadow } from "./textEffects";
+
+/** Everything a label's text pixels depend on but where they go. */
+interface TextLook {
+  layout: TextLayout | null;
+  family: string;
+  align: number;
+  color: number;
+  outlineWidth: number;
+  outlineColor: number;
+  shadow: boolean;
+  shadowColor: number;
+  shadowX: number;
+  shadowY: number;
+  shadowBlur: number;
+}
+
+const noLook = (): TextLook => ({
+  layout: null,
+  family: "",
+  align: 0,
+  color: 0,
+  outlineWidth: 0,
+  outlineColor: 0,
+  shadow: false,
+  shadowColor: 0,
+  shadowX: 0,
+  shadowY: 0,
+  shadowBlur: 0,
+});
+
+const rgba = (c: Color): number => (((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255)) >>> 0;
+/** The fill takes the node's colour without its alpha (opacity does that). */
+const rgb = (c: Color): number => ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+
+function sameLook(a: TextLook, b: TextLook): boolean {
+  return (
+    a.layout === b.layout &&
+    a.family === b.family &&
+    a.align === b.align &&
+    a.color === b.color &&
+    a.outlineWidth === b.outlineWidth &&
+    a.outlineColor === b.outlineColor &&
+    a.shadow === b.shadow &&
+    a.shadowColor === b.shadowColor &&
+    a.shadowX === b.shadowX &&
+    a.shadowY === b.shadowY &&
+    a.shadowBlur === b.shadowBlur
+  );
+}
+
+/** A label's text drawn once into a canvas of its own, at `scale` canvas pixels per node unit. */
+interface TextBitmap {
+  canvas: OffscreenImage | null;
+  made: TextLook;
+  scale: number;
+  /** The bitmap's top left corner from the text anchor, in node units (y up). */
+  left: number;
+  top: number;
+  /** What the label asked for at its last draw and since which frame, to tell text that holds from text that moves. */
+  asked: TextLook;
+  askedSince: number;
+  askedScale: number;
+  drawnAt: number;
+}
+
+/** A bitmap drawn at up to this much smaller or larger than it was made while its label's scale is moving. */
+const SCALE_SLACK = 1.25;
+/**
+ * Frames a look must hold before it gets a bitmap: making one costs some fifty times drawing it, so text that
+ * lives or changes within a second (a hit's number, a combo count) is filled directly.
+ */
+const HOLD_FRAMES = 30;
+/** Bitmaps made per frame at most: a screen opening with many labels spreads its work over a few frames. */
+const MADE_PER_FRAME = 2;
+/** Freed canvases kept for the next bitmaps, which then skip making a canvas and its context. */
+const POOLED = 8;
+/** Pixels of all bitmaps together (16 MB); past it, labels draw their text directly. */
+const PIXEL_BUDGET = 1 << 22;
+/** Frames a bitmap is kept without being drawn (a hidden, pooled or destroyed label) before it is freed. */
+const KEPT_UNDRAWN = 300;
+const SWEEP_EVERY = 60;
+
+/**
+ * Label text drawn from a bitmap made once per look (lines, font, colour, alignment, outline and shadow) and
+ * scale, instead of setting the font and filling every line each frame: on a canvas drawn by the processor a
+ * small bitmap costs about half of setting a font and filling its text. A label draws its text directly until
+ * its look has held for HOLD_FRAMES; while its scale moves, the bitmap it has is drawn scaled, and it is made
+ * again at the scale the label comes to rest at, so that resting text is pixel for pixel.
+ */
+export class LabelBitmaps {
+  private bitmaps = new Map<Label, TextBitmap>();
+  private pool: OffscreenImage[] = [];
+  private measuring: CanvasRenderingContext2D | null = null;
+  private look = noLook();
+  private frame = -1;
+  private madeThisFrame = 0;
+  private pixels = 0;
+  private sweptAt = 0;
+
+  /**
+   * Draws the label's text from its bitmap with `m` taking node space to canvas pixels, text anchored at
+   * (x, blockTop) as `drawLabelLines` anchors it, cut to `clip` (node space) when given. False when the text
+   * is to be drawn directly this frame.
+   */
+  draw(
+    ctx: CanvasRenderingContext2D,
+    label: Label,
+    layout: TextLayout,
+    color: Color,
+    outline: TextOutline | null,
+    shadow: TextShadow | null,
+    m: Mat2D,
+    x: number,
+    blockTop: number,
+    clip: { left: number; bottom: number; width: number; height: number } | null,
+    frame: number,
+  ): boolean {
+    if (frame !== this.frame) this.startFrame(frame);
+    const look = this.lookOf(label, layout, color, outline, shadow);
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    let bitmap = this.bitmaps.get(label);
+    if (!bitmap) {
+      bitmap = {
+        canvas: null,
+        made: noLook(),
+        scale: 0,
+        left: 0,
+        top: 0,
+        asked: noLook(),
+        askedSince: frame,
+        askedScale: 0,
+        drawnAt: 0,
+      };
+      this.bitmaps.set(label, bitmap);
+    }
+    bitmap.drawnAt = frame;
+    const moving = scale !== bitmap.askedScale;
+    bitmap.askedScale = scale;
+    if (!sameLook(bitmap.asked, look)) {
+      Object.assign(bitmap.asked, look);
+      bitmap.askedSince = frame;
+      // A changed look: the old text's pixels go now.
+      this.free(bitmap);
+      return false;
+    }
+    const made = bitmap.canvas !== null && sameLook(bitmap.made, look);
+    const fits =
+      made &&
+      (bitmap.scale === scale || (moving && scale < bitmap.scale * SCALE_SLACK && scale * SCALE_SLACK > bitmap.scale));
+    if (!fits) {
+      // Not made again while the scale moves past the slack, only once it rests.
+      if (frame - bitmap.askedSince < HOLD_FRAMES || (made && moving)) return false;
+      if (!this.make(bitmap, label, layout, color, outline, shadow, scale)) return false;
+    }
+    drawBitmap(ctx, bitmap, m, x, blockTop, clip);
+    return true;
+  }
+
+  /** Frees every bitmap and starts counting frames afresh (an engine reset). */
+  clear(): void {
+    for (const bitmap of this.bitmaps.values()) this.free(bitmap);
+    this.bitmaps.clear();
+    this.frame = -1;
+    this.sweptAt = 0;
+  }
+
+  private startFrame(frame: number): void {
+    this.frame = frame;
+    this.madeThisFrame = 0;
+    if (frame - this.sweptAt < SWEEP_EVERY) return;
+    this.sweptAt = frame;
+    for (const [label, bitmap] of this.bitmaps) {
+      if (label.isValid && frame - bitmap.drawnAt <= KEPT_UNDRAWN) continue;
+      this.free(bitmap);
+      this.bitmaps.delete(label);
+    }
+  }
+
+  private lookOf(
+    label: Label,
+    layout: TextLayout,
+    color: Color,
+    outline: TextOutline | null,
+    shadow: TextShadow | null,
+  ): TextLook {
+    const look = this.look;
+    look.layout = layout;
+    look.family = label.fontFamily;
+    look.align = label.horizontalAlign;
+    look.color = rgb(color);
+    look.outlineWidth = outline && outline.width > 0 ? outline.width : 0;
+    look.outlineColor = look.outlineWidth > 0 ? rgba(outline!.color) : 0;
+    look.shadow = shadow !== null;
+    look.shadowColor = shadow ? rgba(shadow.color) : 0;
+    look.shadowX = shadow ? shadow.offset.x : 0;
+    look.shadowY = shadow ? shadow.offset.y : 0;
+    look.shadowBlur = shadow ? shadow.blur : 0;
+    return look;
+  }
+
+  private make(
+    bitmap: TextBitmap,
+    label: Label,
+    layout: TextLayout,
+    color: Color,
+    outline: TextOutline | null,
+    shadow: TextShadow | null,
+    scale: number,
+  ): boolean {
+    if (this.madeThisFrame >= MADE_PER_FRAME || !(scale > 0)) return false;
+    // One long-lived context measures: a fresh one resolves every font anew.
+    this.measuring ??= contextOf(offscreenCanvas(1, 1));
+    const ext = labelTextExtent(this.measuring, label, layout, outline, shadow);
+    const width = Math.ceil((ext.right - ext.left) * scale);
+    const height = Math.ceil((ext.top - ext.bottom) * scale);
+    const pixels = width * height;
+    const before = bitmap.canvas ? bitmap.canvas.width * bitmap.canvas.height : 0;
+    if (!(pixels > 0) || this.pixels - before + pixels > PIXEL_BUDGET) {
+      this.free(bitmap);
+      return false;
+    }
+    this.madeThisFrame++;
+    this.pixels += pixels - before;
+    const canvas = bitmap.canvas ?? this.pool.pop() ?? offscreenCanvas(width, height);
+    // Setting the size clears the canvas and its context's state, even to the same size.
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = contextOf(canvas);
+    const toBitmap = { a: scale, b: 0, c: 0, d: -scale, tx: -ext.left * scale, ty: ext.top * scale };
+    drawLabelLines(ctx, toBitmap, label, layout, color, outline, shadow, 0, 0);
+    bitmap.canvas = canvas;
+    Object.assign(bitmap.made, this.look);
+    bitmap.scale = scale;
+    bitmap.left = ext.left;
+    bitmap.top = ext.top;
+    return true;
+  }
+
+  private free(bitmap: TextBitmap): void {
+    const canvas = bitmap.canvas;
+    if (!canvas) return;
+    this.pixels -= canvas.width * canvas.height;
+    // Zero size gives the pixels back now rather than when the collector gets to the canvas.
+    canvas.width = canvas.height = 0;
+    if (this.pool.length < POOLED) this.pool.push(canvas);
+    bitmap.canvas = null;
+    bitmap.made.layout = null;
+  }
+}
+
+function drawBitmap(
+  ctx: CanvasRenderingContext2D,
+  bitmap: TextBitmap,
+  m: Mat2D,
+  x: number,
+  blockTop: number,
+  clip: { left: number; bottom: number; width: number; height: number } | null,
+): void {
+  const canvas = bitmap.canvas!;
+  const s = bitmap.scale;
+  const left = x + bitmap.left;
+  const top = blockTop + bitmap.top;
+  // Bitmap pixels to canvas pixels: down the bitmap is down the node's space.
+  let a = m.a / s;
+  const b = m.b / s;
+  const c = -m.c / s;
+  let d = -m.d / s;
+  let tx = m.a * left + m.c * top + m.tx;
+  let ty = m.b * left + m.d * top + m.ty;
+  // Upright and at the scale it was made: on whole pixels, so the text is as crisp as filled directly.
+  if (b === 0 && c === 0 && Math.abs(a - 1) < 1e-6 && Math.abs(d - 1) < 1e-6) {
+    a = d = 1;
+    tx = Math.round(tx);
+    ty = Math.round(ty);
+  }
+  ctx.setTransform(a, b, c, d, tx, ty);
+  let u0 = 0;
+  let v0 = 0;
+  let u1 = canvas.width;
+  let v1 = canvas.height;
+  if (clip) {
+    u0 = Math.max(u0, (clip.left - left) * s);
+    u1 = Math.min(u1, (clip.left + clip.width - left) * s);
+    v0 = Math.max(v0, (top - clip.bottom - clip.height) * s);
+    v1 = Math.min(v1, (top - clip.bottom) * s);
+    if (u1 <= u0 || v1 <= v0) return;
+  }
+  ctx.drawImage(canvas, u0, v0, u1 - u0, v1 - v0, u0, v0, u1 - u0, v1 - v0);
+}
+
+/** The bitmaps every label drawer shares. */
+export const labelBitmaps = new LabelBitmaps();
+
+onReset("engine", "labelBitmaps", () => labelBitmaps.clear());
