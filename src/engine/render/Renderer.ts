@@ -4,7 +4,7 @@ import type { Node } from "../core/Node";
 import { stats } from "../sys/stats";
 import { clipsChildren } from "../view/childClip";
 import { childrenInDrawOrder } from "../view/drawOrder";
-import { registeredDrawerFor, type DrawInfo } from "./drawers";
+import { registeredDrawerFor, startPass, type DrawInfo } from "./drawers";
 import { renderViews, type RenderView } from "../view/RenderView";
 import type { Viewport } from "../view/Viewport";
 import { log } from "../sys/log";
@@ -86,7 +86,7 @@ export class Renderer implements FrameSystem {
 
   tick(): void {
     const started = performance.now();
-    this.info.frame++;
+    startPass(++this.info.frame);
     const ctx = this.ctx;
     const vp = this.viewport;
     ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -53,6 +53,18 @@ export interface RegisteredDrawer {
 
 type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
 
+const passStarts: ((frame: number) => void)[] = [];
+
+/** Runs `start` as each renderer pass begins, for drawers that keep things between frames and tidy them. */
+export function onPassStart(start: (frame: number) => void): void {
+  passStarts.push(start);
+}
+
+/** @internal The renderer tells the drawers a pass begins. */
+export function startPass(frame: number): void {
+  for (const start of passStarts) start(frame);
+}
+
 const drawers = new Map<Function, RegisteredDrawer>();
 /** Drawer per concrete class, found once through the class chain. */
 const resolved = new Map<Function, RegisteredDrawer | null>();

@@ -4,6 +4,7 @@ import type { Mat2D } from "../core/Matrix";
 import type { Label } from "../ui/Label";
 import type { TextLayout } from "../ui/textLayout";
 import { drawLabelLines, labelTextExtent } from "./labelText";
+import { onPassStart } from "./drawers";
 import { contextOf, offscreenCanvas, type OffscreenImage } from "./offscreen";
 import type { TextOutline, TextShadow } from "./textEffects";
 
@@ -100,7 +101,6 @@ export class LabelBitmaps {
   private pool: OffscreenImage[] = [];
   private measuring: CanvasRenderingContext2D | null = null;
   private look = noLook();
-  private frame = -1;
   private madeThisFrame = 0;
   private pixels = 0;
   private sweptAt = 0;
@@ -123,7 +123,6 @@ export class LabelBitmaps {
     clip: { left: number; bottom: number; width: number; height: number } | null,
     frame: number,
   ): boolean {
-    if (frame !== this.frame) this.startFrame(frame);
     const look = this.lookOf(label, layout, color, outline, shadow);
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     let bitmap = this.bitmaps.get(label);
@@ -164,16 +163,17 @@ export class LabelBitmaps {
     return true;
   }
 
-  /** Frees every bitmap and starts counting frames afresh (an engine reset). */
+  /** Lets go of every bitmap and canvas and starts counting frames afresh (an engine reset). */
   clear(): void {
     for (const bitmap of this.bitmaps.values()) this.free(bitmap);
     this.bitmaps.clear();
-    this.frame = -1;
+    this.pool.length = 0;
+    this.measuring = null;
     this.sweptAt = 0;
   }
 
-  private startFrame(frame: number): void {
-    this.frame = frame;
+  /** Called as each renderer pass begins. */
+  startFrame(frame: number): void {
     this.madeThisFrame = 0;
     if (frame - this.sweptAt < SWEEP_EVERY) return;
     this.sweptAt = frame;
@@ -299,4 +299,5 @@ function drawBitmap(
 /** The bitmaps every label drawer shares. */
 export const labelBitmaps = new LabelBitmaps();
 
+onPassStart((frame) => labelBitmaps.startFrame(frame));
 onReset("engine", "labelBitmaps", () => labelBitmaps.clear());
