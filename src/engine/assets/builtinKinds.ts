@@ -59,7 +59,7 @@ export function registerBuiltinKinds(): void {
       const prefab = new Prefab(data as PrefabData);
       const refs = prefabRefs(prefab.data);
       // Every referenced asset is asked for at once: over HTTP one round trip after another adds up.
-      const deps = await Promise.all(refs.map((ref) => ctx.loadDependency(ref.kind, ref.path)));
+      const deps = await Promise.all(refs.map((ref) => ctx.loadDependency(ref.kind, ref.path, ref.uses)));
       refs.forEach((ref, i) => {
         const dep = deps[i];
         if (!dep) return;
