@@ -74,8 +74,16 @@ export function registerBuiltinKinds(): void {
     name: "texture",
     type: Texture2D,
     extensions: IMAGE_EXTENSIONS,
+    // The picture is read here: a source may read and decode it in one step.
+    readsFile: false,
     async create(ctx) {
-      return fillTexture(new Texture2D(), ctx.source, ctx.bytes, ctx.ext);
+      const texture = new Texture2D();
+      if (ctx.source.readImage) {
+        const loaded = await ctx.source.readImage(ctx.bundle, ctx.file);
+        return loaded ? Object.assign(texture, loaded) : missingTexture(ctx.path);
+      }
+      const bytes = await ctx.source.read(ctx.bundle, ctx.file);
+      return bytes ? fillTexture(texture, ctx.source, bytes, ctx.ext) : missingTexture(ctx.path);
     },
     missing: missingTexture,
   });
