@@ -158,6 +158,19 @@ describe("files fetched ahead of their screens", () => {
     expect(road.mgr.isLoaded("MainScene")).toBe(false);
   });
 
+  it("brings the hero's other costumes once the main menu stands", async () => {
+    captureLog();
+    const road = await bootToRoleScreen({ save: returningSave() });
+    const hero = road.h.find("Canvas/SUB_SCENE/SelectRoleView/roleCard/previewClip/preview").getComponent(Skeleton)!;
+    const data = hero.skeletonData!;
+    const costumesIn = () => data.skinNames.filter((skin) => data.regions.has(`${data.path}/${skin}/cloak`));
+    expect(costumesIn()).not.toContain("010_taying");
+    road.h.tap("Canvas/SUB_SCENE/SelectRoleView/btn_create");
+    await road.until("MainScene");
+    await road.settle();
+    expect(costumesIn()).toEqual(data.skinNames.filter((skin) => skin !== "default"));
+  });
+
   it("leaves the main menu alone for a new player, who goes on to the opening", async () => {
     captureLog();
     const road = await bootToRoleScreen();
