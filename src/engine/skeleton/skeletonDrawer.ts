@@ -23,6 +23,10 @@ function drawRegion(
   white: boolean,
 ): void {
   const d = region.data;
+  const data = sk.skeletonData;
+  const frame = data?.regions.get(d.path);
+  // A picture on its way (a skin just put on) leaves its part out for those frames rather than a placeholder.
+  if (!frame && !slot.texture && data?.isPictureArriving(d.path)) return;
   const b: Bone = slot.bone;
   ctx.save();
   ctx.transform(b.a, b.b, b.c, b.d, b.worldX, b.worldY);
@@ -31,7 +35,6 @@ function drawRegion(
   ctx.scale(d.scaleX, d.scaleY);
   const left = -d.width / 2;
   const bottom = -d.height / 2;
-  const frame = sk.skeletonData?.regions.get(d.path);
   const image = (slot.texture?.image ??
     (frame && !frame.isPlaceholder ? frame.texture.image : null)) as CanvasImageSource | null;
   if (image) {
