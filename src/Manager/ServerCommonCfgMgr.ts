@@ -17,7 +17,8 @@ const CLOCK_TOLERANCE = 180000;
 /** Seconds beyond which a server time cannot be real (the year 5138): such a time is ignored. */
 const LATEST_SECONDS = 1e11;
 
-const isSeconds = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v) && v > 0 && v < LATEST_SECONDS;
+const isSeconds = (v: unknown): v is number =>
+  typeof v === "number" && Number.isFinite(v) && v > 0 && v < LATEST_SECONDS;
 
 type Check = (value: unknown) => boolean;
 const isText: Check = (v) => typeof v === "string";

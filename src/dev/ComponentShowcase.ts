@@ -2,7 +2,36 @@ import { SpriteFrame, Texture2D } from "../engine/assets";
 import { Component, registerComponent, Node, type Color } from "../engine/core";
 import { screen } from "../engine/sys";
 import { addSkeletonShowcase } from "./SkeletonShowcase";
-import { BlockInputEvents, Button, Transition, EditBox, EventHandler, AudioSource, MotionStreak, ParticleSystem, Label, LabelOutline, LabelShadow, Layout, LayoutType, ResizeMode, Mask, PageView, ProgressBar, ProgressBarMode, RichText, ScrollView, Slider, SizeMode, Sprite, SpriteType, FillType, Toggle, ToggleContainer, Widget } from "../engine/ui";
+import {
+  BlockInputEvents,
+  Button,
+  Transition,
+  EditBox,
+  EventHandler,
+  AudioSource,
+  MotionStreak,
+  ParticleSystem,
+  Label,
+  LabelOutline,
+  LabelShadow,
+  Layout,
+  LayoutType,
+  ResizeMode,
+  Mask,
+  PageView,
+  ProgressBar,
+  ProgressBarMode,
+  RichText,
+  ScrollView,
+  Slider,
+  SizeMode,
+  Sprite,
+  SpriteType,
+  FillType,
+  Toggle,
+  ToggleContainer,
+  Widget,
+} from "../engine/ui";
 
 const rgb = (r: number, g: number, b: number): Color => ({ r, g, b, a: 255 });
 

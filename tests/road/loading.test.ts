@@ -19,6 +19,7 @@ import { Constant } from "../../src/utils/Constant";
 import { captureLog } from "../support/captureLog";
 import { resources } from "../../src/core/common/Resources";
 import { bootRoad, bootToRoleScreen, returningSave, type Road } from "../support/road";
+import { Skeleton } from "../../src/engine/skeleton";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,6 +48,21 @@ describe("loading screen", () => {
     await road.settle();
     expect(load.mock.calls.filter((c) => c[0] === "SelectRoleView")).toHaveLength(1);
     expect(road.mgr.isLoaded("LoadingScene")).toBe(true);
+  });
+
+  it("comes with its running figure's pictures, and not those of the costumes no figure on the road wears", async () => {
+    captureLog();
+    const road = bootRoad();
+    await road.until("LoadingScene");
+    const figure = road.h.find("Canvas/MAIN_SCENE/LoadingScene/loadAni").getComponent(Skeleton)!;
+    const data = figure.skeletonData!;
+    const skinOf = (path: string) => /\/(\d{3}_[a-z0-9]+)\//.exec(path)?.[1] ?? "default";
+    const loaded = new Set([...data.regions.keys()].map(skinOf));
+    expect(figure.skinName).toBe("001_jianhun");
+    expect(loaded).toContain("default");
+    expect(loaded).toContain("001_jianhun");
+    // The role screen's figure is dressed in the hero's own skin; the other costumes wait until one is worn.
+    expect(data.skinNames.filter((skin) => loaded.has(skin))).toEqual(["000_chushi", "001_jianhun", "default"]);
   });
 
   it.each([
@@ -140,6 +156,19 @@ describe("files fetched ahead of their screens", () => {
     await road.until("SelectRoleView");
     expect(ahead.map((name) => fetched(road, name))).toEqual([true, true, true]);
     expect(road.mgr.isLoaded("MainScene")).toBe(false);
+  });
+
+  it("brings the hero's other costumes once the main menu stands", async () => {
+    captureLog();
+    const road = await bootToRoleScreen({ save: returningSave() });
+    const hero = road.h.find("Canvas/SUB_SCENE/SelectRoleView/roleCard/previewClip/preview").getComponent(Skeleton)!;
+    const data = hero.skeletonData!;
+    const costumesIn = () => data.skinNames.filter((skin) => data.regions.has(`${data.path}/${skin}/cloak`));
+    expect(costumesIn()).not.toContain("010_taying");
+    road.h.tap("Canvas/SUB_SCENE/SelectRoleView/btn_create");
+    await road.until("MainScene");
+    await road.settle();
+    expect(costumesIn()).toEqual(data.skinNames.filter((skin) => skin !== "default"));
   });
 
   it("leaves the main menu alone for a new player, who goes on to the opening", async () => {

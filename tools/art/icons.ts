@@ -10,6 +10,8 @@ import { HERO_WEAPON_SIZE } from "../skeletons/figure";
 import { drawMap } from "./maps";
 
 const INK: Rgba = [28, 22, 30, 255];
+/** The guide's frames round the button to press. */
+const GUIDE_MARK: Rgba = [255, 230, 90, 255];
 /** Frame colours of the qualities 1..6 (white, green, blue, purple, orange, red). */
 export const QUALITY: readonly Rgba[] = [
   [200, 200, 200, 255],
@@ -334,11 +336,21 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     r.roundRect(18, 30, 30, 28, 10, INK);
     r.roundRect(20, 32, 26, 24, 9, [250, 225, 200, 255]);
   } else if (name === "guide_circle") {
-    r.ring(32, 32, 24, 30, [255, 230, 90, 255]);
-  } else if (name === "guide_bubble" || name === "guide_rect") {
+    r.ring(32, 32, 24, 30, GUIDE_MARK);
+  } else if (name === "guide_rect") {
+    // A hollow frame, so the button it marks shows through.
+    const t = 4;
+    for (const [x, y, fw, fh] of [
+      [0, 0, w, t],
+      [0, h - t, w, t],
+      [0, 0, t, h],
+      [w - t, 0, t, h],
+    ])
+      r.rect(x, y, fw, fh, GUIDE_MARK);
+  } else if (name === "guide_bubble") {
     r.roundRect(0, 0, w, h * 0.85, 12, INK);
     r.roundRect(3, 3, w - 6, h * 0.85 - 6, 10, [250, 246, 230, 255]);
-    if (name === "guide_bubble") r.polygon([w * 0.2, h * 0.8, w * 0.3, h * 0.8, w * 0.18, h], INK);
+    r.polygon([w * 0.2, h * 0.8, w * 0.3, h * 0.8, w * 0.18, h], INK);
   } else {
     frame(r, quality(1 + (seed % 4)));
     star(r, 32, 33, 16, hsl(seed % 360, 0.6, 0.6));

@@ -29,6 +29,14 @@ export interface Click {
 
 export const DESIGN = { width: 1334, height: 750 };
 
+/**
+ * The menu's top bar (MainTopView) stays over the screens the menu opens: its head block reaches 165 px down
+ * the left of the screen, its title banner and currencies some 85 px down the middle and the right. Those
+ * screens keep their title and back button on the header line below the banner and the currencies, and their
+ * panels in the body below the head block: `y` is the body's middle, `h` its height.
+ */
+export const BELOW_TOP_BAR = { header: 265, y: -85, h: 570 } as const;
+
 /** The one shipped picture: plain panels and buttons are it, tinted. */
 export const WHITE = "textures/common/white";
 const MENU_BUTTON = "#3b6fa8";

@@ -2,6 +2,7 @@
 // (1334 x 750, origin in the middle). Pictures that ship no file draw as labelled placeholders.
 import type { PrefabData } from "../../src/engine/assets";
 import {
+  BELOW_TOP_BAR,
   button,
   captionButton,
   comp,
@@ -291,7 +292,7 @@ function headIconView(): NodeData {
       stretch,
     ],
     [
-      panel("content", { w: 780, h: 540, color: CARD }, [
+      panel("content", { y: BELOW_TOP_BAR.y, w: 780, h: 540, color: CARD }, [
         node(
           "chooseToggle",
           { y: 225, w: 320, h: 56 },

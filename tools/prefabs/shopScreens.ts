@@ -2,6 +2,7 @@
 // at the design size (1334 x 750, origin in the middle).
 import type { PrefabData, PrefabValue } from "../../src/engine/assets";
 import {
+  BELOW_TOP_BAR,
   captionButton,
   comp,
   handler,
@@ -325,7 +326,7 @@ function shopInviteView(): NodeData {
       stretch,
     ],
     [
-      panel("content", { w: 760, h: 520, color: CARD }, [
+      panel("content", { y: BELOW_TOP_BAR.y, w: 760, h: 520, color: CARD }, [
         text("title", { y: 220, w: 400, h: 48, color: GOLD }, "解锁商城", 34),
         node(
           "previewClip",

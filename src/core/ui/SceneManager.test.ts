@@ -52,7 +52,6 @@ afterEach(() => {
   resetScreens();
 });
 
-
 describe("SceneManager: opening", () => {
   it("runs the hooks of a trio in the screen lifecycle order, start only on a later frame", () => {
     stage.mgr.load("MainA", null, (name) => log.push(`${name}:callback`));

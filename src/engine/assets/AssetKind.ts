@@ -1,5 +1,9 @@
 import type { Asset, AssetType } from "./Asset";
 import type { FileSource } from "./FileSource";
+import type { PrefabValue } from "./Prefab";
+
+/** The props of a prefab component that refers to an asset: what the component will make of it. */
+export type AssetUse = Readonly<Record<string, PrefabValue>>;
 
 /** What a kind's `create` gets: the file found for the path, and a way to load what the asset refers to. */
 export interface LoadContext {
@@ -12,8 +16,11 @@ export interface LoadContext {
   bytes: Uint8Array;
   source: FileSource;
   text(): string;
-  /** Loads another asset of the same bundle (a prefab's sprite frames); null when it fails. */
-  loadDependency(kind: string, path: string): Promise<Asset | null>;
+  /**
+   * Loads another asset of the same bundle (a prefab's sprite frames); null when it fails. `uses` are the
+   * components of a prefab that refer to it (see `readyFor`).
+   */
+  loadDependency(kind: string, path: string, uses?: readonly AssetUse[]): Promise<Asset | null>;
 }
 
 /**
@@ -33,6 +40,12 @@ export interface AssetKind<T extends Asset = Asset> {
   readsFile?: boolean;
   /** Throws when the file cannot be made into the asset. */
   create(ctx: LoadContext): Promise<T>;
+  /**
+   * Readies the asset for the load that asked for it, cached or not, before it is handed out: `uses` are the
+   * prefab components that refer to it, null for a load by path. Skeleton data loads the pictures of the skins
+   * those components show (all of them for a load by path).
+   */
+  readyFor?(asset: T, uses: readonly AssetUse[] | null): Promise<void>;
   /** A stand-in when no file exists (placeholder pictures); undefined makes it a not-found error. */
   missing?(path: string, ctx: Pick<LoadContext, "bundle" | "path" | "source" | "loadDependency">): T | undefined;
 }

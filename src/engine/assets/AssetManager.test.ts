@@ -255,6 +255,37 @@ describe("file reads", () => {
   });
 });
 
+describe("pictures from a source that decodes them", () => {
+  /** A source that reads and decodes pictures in one step (as the browser's does); "gone" files fail to arrive. */
+  class DecodingSource extends MemoryFileSource {
+    readonly pictures: string[] = [];
+    readonly reads: string[] = [];
+    async read(bundle: string, file: string): Promise<Uint8Array | null> {
+      this.reads.push(file);
+      return super.read(bundle, file);
+    }
+    async readImage(bundle: string, file: string) {
+      this.pictures.push(file);
+      return !file.includes("gone") ? { image: { decoded: file } as unknown as CanvasImageSource, width: 4, height: 5 } : null;
+    }
+  }
+
+  it("has the source read and decode each picture once, without reading its bytes; a lost file is a placeholder", async () => {
+    const source = new DecodingSource({ "resources/textures/a.png": PNG, "resources/textures/gone.png": PNG });
+    const h = Harness.boot(undefined, { files: source });
+    const frames: (SpriteFrame | null)[] = [];
+    assetManager.resources.load(["textures/a", "textures/gone"], SpriteFrame, (_e, a) => frames.push(...a));
+    assetManager.resources.load("textures/a", Texture2D, () => {});
+    await h.waitForLoads();
+    const [a, gone] = frames;
+    expect([a!.texture.image, a!.texture.width, a!.texture.height]).toEqual([{ decoded: "textures/a.png" }, 4, 5]);
+    expect(a!.isPlaceholder).toBe(false);
+    expect(gone!.isPlaceholder).toBe(true);
+    expect(source.pictures).toEqual(["textures/a.png", "textures/gone.png"]);
+    expect(source.reads).toEqual([]);
+  });
+});
+
 describe("reference counts", () => {
   it("a prefab holds its sprite frames; releasing it frees what nobody else holds", async () => {
     const { h, result } = await loadNow("prefabs/panel", Prefab);

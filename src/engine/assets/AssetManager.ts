@@ -1,6 +1,6 @@
 import { frameQueue } from "../core/FrameQueue";
 import { Asset, type AssetType } from "./Asset";
-import { allAssetKinds, assetKindByName, assetKindOf, type AssetKind } from "./AssetKind";
+import { allAssetKinds, assetKindByName, assetKindOf, type AssetKind, type AssetUse } from "./AssetKind";
 import { registerBuiltinKinds } from "./builtinKinds";
 import { Bundle } from "./Bundle";
 import type { FileSource } from "./FileSource";
@@ -189,8 +189,17 @@ export class AssetManager {
     return this.source.list(bundle);
   }
 
-  /** @internal Loads one asset: named kind, or the kind of whichever file the path names. */
-  async loadAsset(bundle: string, path: string, type: AssetType | null, chain: ReadonlySet<string> = new Set()): Promise<Asset> {
+  /**
+   * @internal Loads one asset: named kind, or the kind of whichever file the path names, readied for `uses`
+   * (the prefab components that refer to it; null for a load by path).
+   */
+  async loadAsset(
+    bundle: string,
+    path: string,
+    type: AssetType | null,
+    chain: ReadonlySet<string> = new Set(),
+    uses: readonly AssetUse[] | null = null,
+  ): Promise<Asset> {
     const clean = cleanPath(path);
     if (clean === null) throw new Error(`bad asset path "${path}"`);
     if (this.failRules.some((rule) => rule(bundle, clean))) throw new Error(`load failed: ${bundle}/${clean}`);
@@ -221,16 +230,23 @@ export class AssetManager {
     }
     const key = cacheKey(bundle, kind.name, clean);
     const cached = this.cache.get(key);
-    if (cached?.isValid) return cached;
+    if (cached?.isValid) {
+      if (kind.readyFor) await kind.readyFor(cached, uses);
+      return cached;
+    }
     if (chain.has(key)) throw new Error(`asset refers to itself: ${bundle}/${clean}`);
     const nextChain = new Set(chain).add(key);
     const foundKind = kind;
-    return this.share(key, async () => {
-      const loadDependency = async (kindName: string, depPath: string): Promise<Asset | null> => {
+    const made = await this.share(key, async () => {
+      const loadDependency = async (
+        kindName: string,
+        depPath: string,
+        depUses?: readonly AssetUse[],
+      ): Promise<Asset | null> => {
         const depKind = assetKindByName(kindName);
         if (!depKind) return null;
         try {
-          return await this.loadAsset(bundle, depPath, depKind.type, nextChain);
+          return await this.loadAsset(bundle, depPath, depKind.type, nextChain, depUses ?? null);
         } catch (err) {
           log.warn(asError(err).message);
           return null;
@@ -258,6 +274,8 @@ export class AssetManager {
       asset.name = lastSegment(clean);
       return asset;
     });
+    if (foundKind.readyFor) await foundKind.readyFor(made, uses);
+    return made;
   }
 
   private bundleNamed(name: string): Bundle {

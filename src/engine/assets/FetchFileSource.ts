@@ -1,4 +1,5 @@
-import { fetchBytes, type FileSource } from "./FileSource";
+import { fetchBytes, type FileSource, type LoadedImage } from "./FileSource";
+import { imageSize } from "./imageSize";
 import { log } from "../sys/log";
 
 /** Name of the bundle listing the build serves next to the bundles. */
@@ -26,10 +27,31 @@ export class FetchFileSource implements FileSource {
   }
 
   async read(bundle: string, file: string): Promise<Uint8Array | null> {
+    const res = await this.fetchFile(bundle, file);
+    return res ? new Uint8Array(await res.arrayBuffer()) : null;
+  }
+
+  /** The fetched file goes to the decoder as a blob: copying its bytes into the script and back costs more. */
+  async readImage(bundle: string, file: string): Promise<LoadedImage | null> {
+    const res = await this.fetchFile(bundle, file);
+    if (!res) return null;
+    const blob = await res.blob();
+    try {
+      const image = await createImageBitmap(blob);
+      return { image, width: image.width, height: image.height };
+    } catch (err) {
+      log.warn("picture could not be decoded", err);
+      const size = imageSize(new Uint8Array(await blob.arrayBuffer()));
+      return { image: null, width: size?.width ?? 0, height: size?.height ?? 0 };
+    }
+  }
+
+  /** The answer for a file of a bundle, or null when it is missing or the request fails. */
+  private async fetchFile(bundle: string, file: string): Promise<Response | null> {
     const url = this.base + [bundle, ...file.split("/")].map(encodeURIComponent).join("/");
     try {
       const res = await fetch(url);
-      return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
+      return res.ok ? res : null;
     } catch {
       return null;
     }

@@ -12,10 +12,23 @@ export interface FileSource {
   /** A drawable picture from its bytes; headless sources answer null. */
   decodeImage(bytes: Uint8Array, ext: string): Promise<CanvasImageSource | null>;
   /**
+   * A picture file read and decoded in one step, for sources that need not hand its bytes to the script to do
+   * so (the browser gives the fetched file to the decoder as it is); null when the file does not exist.
+   * Sources without it have the bytes read and decoded.
+   */
+  readImage?(bundle: string, file: string): Promise<LoadedImage | null>;
+  /**
    * A remote picture loaded the page's way (an image element, which needs no CORS answer to be drawn);
    * sources without it fetch the bytes and decode them.
    */
   remoteImage?(url: string): Promise<{ image: CanvasImageSource; width: number; height: number }>;
+}
+
+/** A decoded picture and its size (the image is null when it could not be decoded). */
+export interface LoadedImage {
+  image: CanvasImageSource | null;
+  width: number;
+  height: number;
 }
 
 /** The bytes at a remote address fetched over the network; rejects on a failed answer. */

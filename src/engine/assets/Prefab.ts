@@ -97,20 +97,33 @@ export function checkPrefabData(data: unknown): string | null {
   return null;
 }
 
+/** An asset a prefab references, with the props of each component that refers to it. */
+export interface PrefabRef {
+  kind: PrefabRefKind;
+  path: string;
+  uses: Record<string, PrefabValue>[];
+}
+
 /** Every asset path a prefab references, each once. */
-export function prefabRefs(data: PrefabData): { kind: PrefabRefKind; path: string }[] {
-  const found = new Map<string, { kind: PrefabRefKind; path: string }>();
-  const visitValue = (v: PrefabValue | undefined): void => {
+export function prefabRefs(data: PrefabData): PrefabRef[] {
+  const found = new Map<string, PrefabRef>();
+  const visitValue = (v: PrefabValue | undefined, use: Record<string, PrefabValue>): void => {
     if (!v || typeof v !== "object") return;
-    if (Array.isArray(v)) return v.forEach(visitValue);
+    if (Array.isArray(v)) return v.forEach((item) => visitValue(item, use));
     for (const kind of REF_KINDS) {
       const path = v[`$${kind}`];
-      if (typeof path === "string") found.set(`${kind}:${path}`, { kind, path });
+      if (typeof path !== "string") continue;
+      const ref = found.get(`${kind}:${path}`) ?? { kind, path, uses: [] };
+      if (!ref.uses.includes(use)) ref.uses.push(use);
+      found.set(`${kind}:${path}`, ref);
     }
-    for (const key of Object.keys(v)) visitValue(v[key]);
+    for (const key of Object.keys(v)) visitValue(v[key], use);
   };
   const visitNode = (n: PrefabNodeData): void => {
-    for (const c of n.components ?? []) for (const v of Object.values(c.props ?? {})) visitValue(v);
+    for (const c of n.components ?? []) {
+      const props = c.props ?? {};
+      for (const v of Object.values(props)) visitValue(v, props);
+    }
     for (const child of n.children ?? []) visitNode(child);
   };
   visitNode(data.root);

@@ -59,7 +59,7 @@ export function registerBuiltinKinds(): void {
       const prefab = new Prefab(data as PrefabData);
       const refs = prefabRefs(prefab.data);
       // Every referenced asset is asked for at once: over HTTP one round trip after another adds up.
-      const deps = await Promise.all(refs.map((ref) => ctx.loadDependency(ref.kind, ref.path)));
+      const deps = await Promise.all(refs.map((ref) => ctx.loadDependency(ref.kind, ref.path, ref.uses)));
       refs.forEach((ref, i) => {
         const dep = deps[i];
         if (!dep) return;
@@ -74,8 +74,16 @@ export function registerBuiltinKinds(): void {
     name: "texture",
     type: Texture2D,
     extensions: IMAGE_EXTENSIONS,
+    // The picture is read here: a source may read and decode it in one step.
+    readsFile: false,
     async create(ctx) {
-      return fillTexture(new Texture2D(), ctx.source, ctx.bytes, ctx.ext);
+      const texture = new Texture2D();
+      if (ctx.source.readImage) {
+        const loaded = await ctx.source.readImage(ctx.bundle, ctx.file);
+        return loaded ? Object.assign(texture, loaded) : missingTexture(ctx.path);
+      }
+      const bytes = await ctx.source.read(ctx.bundle, ctx.file);
+      return bytes ? fillTexture(texture, ctx.source, bytes, ctx.ext) : missingTexture(ctx.path);
     },
     missing: missingTexture,
   });

@@ -80,13 +80,17 @@ export class Skeleton extends Component {
     return this._skin;
   }
 
-  /** Shows a whole skin (attachments missing from it come from "default"); an unknown name warns and keeps the old. */
+  /**
+   * Shows a whole skin (attachments missing from it come from "default"); an unknown name warns and keeps the
+   * old. Pictures of a skin not shown before are asked for now and drawn when they arrive.
+   */
   setSkin(name: string): boolean {
     const data = this._data;
     if (!data || !data.hasSkin(name)) {
       log.warn(`Skeleton ${this.name}: skin not found: ${name}`);
       return false;
     }
+    void data.loadSkinPictures([name]);
     this._skin = name;
     this._slotSkins.clear();
     this.refreshAttachments();
@@ -100,6 +104,7 @@ export class Skeleton extends Component {
       log.warn(`Skeleton ${this.name}: no skin ${skinName} for slot ${slotName}`);
       return false;
     }
+    void data.loadSkinPictures([skinName]);
     this._slotSkins.set(slotName, skinName);
     this.refreshAttachments();
     return true;

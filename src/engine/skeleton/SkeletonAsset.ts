@@ -22,6 +22,9 @@ export interface SkeletonAnimation {
 
 export type SkeletonParseResult = { ok: true; asset: SkeletonAsset } | { ok: false; error: string };
 
+/** The skin every other skin falls back on. */
+const DEFAULT_SKIN = "default";
+
 const byTime = (a: { time: number }, b: { time: number }): number => a.time - b.time;
 
 /** A pose key with every field, absent ones at the bone's setup value: keys of one shape pose fastest. */
@@ -48,8 +51,16 @@ export class SkeletonAsset extends Asset {
   readonly boneParents: readonly number[];
   /** Index of each slot's bone in `bones`. */
   readonly slotBones: readonly number[];
-  /** Pictures of the region attachments by path, when loaded with the data (placeholders when missing). */
+  /** Pictures of the region attachments by path, as they arrive (placeholders when missing). */
   readonly regions = new Map<string, SpriteFrame>();
+  /**
+   * Loads one region picture (set by the loader; null for data made in code, which shows placeholders). A
+   * figure shows one skin, so pictures are asked for a skin at a time: a costume's pictures wait until it is worn.
+   */
+  pictureLoader: ((path: string) => Promise<SpriteFrame | null>) | null = null;
+  /** Skins whose pictures have been asked for, and the region pictures still on their way. */
+  private readonly askedSkins = new Map<string, Promise<void>>();
+  private readonly arriving = new Map<string, Promise<void>>();
   private readonly animations = new Map<string, SkeletonAnimation>();
   private readonly boneIndex = new Map<string, number>();
   private readonly slotIndex = new Map<string, number>();
@@ -119,15 +130,19 @@ export class SkeletonAsset extends Asset {
     return this.slotIndex.get(name) ?? -1;
   }
 
-  /** Every picture path the region attachments name, once each. */
-  get regionPaths(): string[] {
-    const paths = new Set<string>();
-    for (const slots of Object.values(this.file.skins)) {
-      for (const attachments of Object.values(slots)) {
-        for (const a of Object.values(attachments)) if (a.type === "region" && a.path) paths.add(a.path);
-      }
+  /**
+   * Loads the pictures a figure in these skins shows (with the "default" skin's, which fills their gaps); each
+   * skin is asked for once, each picture read once. Resolves when they are in `regions`.
+   */
+  loadSkinPictures(skins: Iterable<string>): Promise<void> {
+    const waits: Promise<void>[] = [];
+    for (const skin of [DEFAULT_SKIN, ...skins]) {
+      if (!this.hasSkin(skin)) continue;
+      let asked = this.askedSkins.get(skin);
+      if (!asked) this.askedSkins.set(skin, (asked = this.loadPictures(regionPathsOf([this.file.skins[skin]]))));
+      waits.push(asked);
     }
-    return [...paths];
+    return Promise.all(waits).then(() => {});
   }
 
   /** The attachment of that name in the skin's entry for the slot, or null. */
@@ -137,6 +152,41 @@ export class SkeletonAsset extends Asset {
     if (!slotAttachments || !Object.prototype.hasOwnProperty.call(slotAttachments, attachment)) return null;
     return slotAttachments[attachment];
   }
+
+  /** Whether the picture at that path has been asked for and has not arrived yet (nothing to draw for it yet). */
+  isPictureArriving(path: string): boolean {
+    return this.arriving.has(path);
+  }
+
+  private loadPictures(paths: string[]): Promise<void> {
+    const load = this.pictureLoader;
+    if (!load) return Promise.resolve();
+    const waits = paths.map((path) => {
+      let arriving = this.arriving.get(path);
+      if (!arriving && !this.regions.has(path)) {
+        arriving = load(path).then((frame) => {
+          this.arriving.delete(path);
+          if (!frame || !this.isValid) return;
+          this.regions.set(path, frame);
+          this.dependencies.push(frame.addRef());
+        });
+        this.arriving.set(path, arriving);
+      }
+      return arriving;
+    });
+    return Promise.all(waits).then(() => {});
+  }
+}
+
+/** The region picture paths of these skins' attachments, once each. */
+function regionPathsOf(skins: Iterable<Record<string, Record<string, AttachmentData>>>): string[] {
+  const paths = new Set<string>();
+  for (const slots of skins) {
+    for (const attachments of Object.values(slots)) {
+      for (const a of Object.values(attachments)) if (a.type === "region" && a.path) paths.add(a.path);
+    }
+  }
+  return [...paths];
 }
 
 function checkFile(json: unknown): string | null {

@@ -102,6 +102,17 @@ describe("skeleton drawer", () => {
     ]);
   });
 
+  it("leaves out a region whose picture is on its way, and still boxes one that has no picture", async () => {
+    const sk = skeleton();
+    const data = sk.skeletonData!;
+    data.pictureLoader = (path) => (path === "a" ? new Promise(() => {}) : Promise.resolve(null));
+    void data.loadSkinPictures([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { ctx, calls } = recordingContext();
+    drawerFor(sk)!(ctx, sk, info(sk.node));
+    expect(calls.filter((c) => c.name === "fillRect")).toHaveLength(1);
+  });
+
   it("draws all white with the white material", () => {
     const sk = skeleton();
     sk.setMaterial(0, sk.getMaterial(1)!);

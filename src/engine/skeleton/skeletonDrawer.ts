@@ -46,6 +46,10 @@ function uprightRegionMatrix(region: RegionAttachment, out: Mat2D): Mat2D {
 /** One transform and one draw per region: the whole chain from picture to canvas is multiplied here. */
 function drawRegion(ctx: CanvasRenderingContext2D, sk: Skeleton, slot: Slot, region: RegionAttachment, m: Mat2D): void {
   const d = region.data;
+  const data = sk.skeletonData;
+  const frame = data?.regions.get(d.path);
+  // A picture on its way (a skin just put on) leaves its part out for those frames rather than a placeholder.
+  if (!frame && !slot.texture && data?.isPictureArriving(d.path)) return;
   const bone: Bone = slot.bone;
   boneMatrix.a = bone.a;
   boneMatrix.b = bone.b;
@@ -60,7 +64,6 @@ function drawRegion(ctx: CanvasRenderingContext2D, sk: Skeleton, slot: Slot, reg
     ctx.drawImage(texture.image as CanvasImageSource, 0, 0, texture.width, texture.height, 0, 0, d.width, d.height);
     return;
   }
-  const frame = sk.skeletonData?.regions.get(d.path);
   if (frame && !frame.isPlaceholder) {
     const r = frame.rect;
     ctx.drawImage(frame.texture.image!, r.x, r.y, r.width, r.height, 0, 0, d.width, d.height);

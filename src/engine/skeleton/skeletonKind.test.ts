@@ -137,3 +137,72 @@ describe("skeleton data referenced by a prefab", () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("sk/none"));
   });
 });
+
+describe("a figure's pictures, a skin at a time", () => {
+  const region = (path: string) => ({ ...file.skins.default.body.body, path });
+  const skins = {
+    default: { body: { body: region("pics/body") } },
+    red: { body: { body: region("pics/red") }, cape: { cape: region("pics/shared") } },
+    blue: { body: { body: region("pics/blue") }, cape: { cape: region("pics/shared") } },
+  };
+  const figure = (props: Record<string, unknown>) => ({
+    type: "Skeleton",
+    props: { skeletonData: { $skeleton: "sk/hero" }, ...props },
+  });
+
+  /** Boots on a prefab holding one figure per props entry; answers the figures and the picture reads. */
+  async function boot(figures: Record<string, unknown>[]) {
+    const pictures = ["body", "red", "blue", "shared"].map((n) => [`resources/pics/${n}.png`, PNG_HEADER]);
+    const source = new CountingFileSource({
+      "resources/sk/hero.skel.json": JSON.stringify({ ...file, skins }),
+      "resources/p/crowd.prefab.json": JSON.stringify({
+        format: "prefab",
+        version: 1,
+        root: { name: "crowd", children: figures.map((props, i) => ({ name: `f${i}`, components: [figure(props)] })) },
+      }),
+      ...Object.fromEntries(pictures),
+    });
+    const h = Harness.boot(undefined, { files: source });
+    let prefab: Prefab | null = null;
+    assetManager.resources.load("p/crowd", Prefab, (_e, a) => (prefab = a));
+    await h.waitForLoads();
+    const root = instantiate(prefab!);
+    h.scene.addChild(root);
+    const read = () => [...source.reads.keys()].filter((k) => k.includes("/pics/")).map((k) => k.slice(15, -4));
+    return { h, figures: root.children.map((n) => n.getComponent(Skeleton)!), read };
+  }
+
+  it.each([
+    { shown: [{}], read: ["body"] },
+    { shown: [{ defaultSkin: "red" }], read: ["body", "red", "shared"] },
+    { shown: [{ defaultSkin: "red" }, { defaultSkin: "blue" }], read: ["body", "red", "shared", "blue"] },
+  ])("a prefab's figures come with the pictures of the skins they show: $read", async ({ shown, read }) => {
+    const { figures, read: reads } = await boot(shown);
+    expect(reads().sort()).toEqual([...read].sort());
+    const data = figures[0].skeletonData!;
+    expect([...data.regions.keys()].sort()).toEqual(read.map((n) => `pics/${n}`).sort());
+  });
+
+  it("loads a skin's pictures when it is put on, each file once, and leaves their parts out until then", async () => {
+    const { h, figures, read } = await boot([{ defaultSkin: "red" }]);
+    const [sk] = figures;
+    sk.setSkin("blue");
+    sk.setSlotSkin("body", "blue");
+    expect(sk.skeletonData!.isPictureArriving("pics/blue")).toBe(true);
+    expect(sk.skeletonData!.isPictureArriving("pics/shared")).toBe(false);
+    await h.waitForLoads();
+    expect(read().sort()).toEqual(["blue", "body", "red", "shared"]);
+    expect(sk.skeletonData!.regions.get("pics/blue")?.rect).toMatchObject({ width: 2, height: 3 });
+    expect(sk.skeletonData!.isPictureArriving("pics/blue")).toBe(false);
+  });
+
+  it("a load by path afterwards still brings every skin's pictures", async () => {
+    const { h, figures, read } = await boot([{}]);
+    let byPath: SkeletonAsset | null = null;
+    assetManager.resources.load("sk/hero", SkeletonAsset, (_e, a) => (byPath = a));
+    await h.waitForLoads();
+    expect(byPath).toBe(figures[0].skeletonData);
+    expect(read().sort()).toEqual(["blue", "body", "red", "shared"]);
+    expect([...byPath!.regions.keys()]).toHaveLength(4);
+  });
+});

@@ -1,11 +1,16 @@
-import { registerAssetKind } from "../assets/AssetKind";
+import { assetManager } from "../assets/AssetManager";
+import { registerAssetKind, type AssetUse } from "../assets/AssetKind";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { SkeletonAsset } from "./SkeletonAsset";
 
 /** File name ending of skeleton data in a bundle. */
 export const SKELETON_FILE_EXTENSION = ".skel.json";
 
-/** Skeleton data loads as the "skeleton" kind, with the pictures its regions name (placeholders when missing). */
+/**
+ * Skeleton data loads as the "skeleton" kind. Its region pictures (placeholders when missing) come with it
+ * for the skins it is loaded for: every skin for a load by path, the skin each referring prefab component
+ * shows (its `defaultSkin`, else "default") for a prefab's reference. Other skins load when they are shown.
+ */
 registerAssetKind({
   name: "skeleton",
   type: SkeletonAsset,
@@ -21,15 +26,18 @@ registerAssetKind({
     const parsed = SkeletonAsset.fromJson(json, ctx.path);
     if (!parsed.ok) throw new Error(`${ctx.bundle}/${ctx.file}: ${parsed.error}`);
     const asset = parsed.asset;
-    const paths = asset.regionPaths;
-    // The region pictures are asked for at once, as a prefab's references are.
-    const frames = await Promise.all(paths.map((path) => ctx.loadDependency("spriteFrame", path)));
-    paths.forEach((path, i) => {
-      const frame = frames[i] as SpriteFrame | null;
-      if (!frame) return;
-      asset.regions.set(path, frame);
-      asset.dependencies.push(frame.addRef());
-    });
+    // Pictures asked for after the load (a skin shown later) count as loads still running.
+    asset.pictureLoader = (path) =>
+      assetManager.track(ctx.loadDependency("spriteFrame", path)) as Promise<SpriteFrame | null>;
     return asset;
   },
+  readyFor(asset: SkeletonAsset, uses) {
+    return asset.loadSkinPictures(uses === null ? asset.skinNames : uses.map(shownSkin));
+  },
 });
+
+/** The skin a prefab's skeleton component shows when it loads. */
+function shownSkin(use: AssetUse): string {
+  const skin = use.defaultSkin;
+  return typeof skin === "string" && skin ? skin : "default";
+}

@@ -361,7 +361,7 @@ declare module "../core/Event" {
     "scroll-to-left": [scrollView: ScrollView];
     "scroll-to-right": [scrollView: ScrollView];
     "scroll-began": [scrollView: ScrollView];
-    "scrolling": [scrollView: ScrollView];
+    scrolling: [scrollView: ScrollView];
     "scroll-ended": [scrollView: ScrollView];
     "touch-up": [scrollView: ScrollView];
   }

@@ -1,6 +1,7 @@
 // The bag screen with its detail panel, salvage result panel and salvage-by-quality panel.
 import { CELL } from "./cells";
 import {
+  BELOW_TOP_BAR,
   solidButton,
   comp,
   emptySprite,
@@ -176,7 +177,7 @@ function resultPanel(): NodeData {
 function qualityRow(k: number): NodeData {
   return sizedNode(
     `quality_${k + 1}`,
-    { x: -330 + k * 200, y: 230, w: 180, h: 50 },
+    { x: -330 + k * 200, y: SALVAGE_Y + 205, w: 180, h: 50 },
     [],
     [
       solidPanel("icon_choose", { x: -60, w: 40, h: 40, color: "#d9d2c3" }, [
@@ -186,6 +187,9 @@ function qualityRow(k: number): NodeData {
     ],
   );
 }
+
+/** The salvage panel stands in the body below the menu's top bar, over the whole screen. */
+const SALVAGE_Y = BELOW_TOP_BAR.y;
 
 function salvagePanel(): NodeData {
   const rows = [0, 1, 2, 3].map(qualityRow);
@@ -204,12 +208,12 @@ function salvagePanel(): NodeData {
       { type: "BlockInputEvents", props: {} },
     ],
     [
-      solidPanel("bg", { w: 900, h: 620, color: "#3a302a" }),
-      solidText("title", { y: 280, w: 400, color: "#ffe7a0" }, "按品质分解", 28),
+      solidPanel("bg", { y: SALVAGE_Y, w: 900, h: 560, color: "#3a302a" }),
+      solidText("title", { y: SALVAGE_Y + 250, w: 400, color: "#ffe7a0" }, "按品质分解", 28),
       ...rows,
       scrollList(
         "deletAllViewNode/list",
-        { y: -20, w: 690, h: 345 },
+        { y: SALVAGE_Y - 15, w: 690, h: 345 },
         [],
         [
           {
@@ -226,8 +230,8 @@ function salvagePanel(): NodeData {
           },
         ],
       ),
-      solidButton("btn_confirm", { y: -260, w: 220, h: 60, color: "#b54848" }, "确认分解", all("delet")),
-      solidButton("btn_close", { x: 410, y: 270, w: 60, h: 60, color: "#6a6a6a" }, "X", all("hide")),
+      solidButton("btn_confirm", { y: SALVAGE_Y - 235, w: 220, h: 60, color: "#b54848" }, "确认分解", all("delet")),
+      solidButton("btn_close", { x: 410, y: SALVAGE_Y + 245, w: 60, h: 60, color: "#6a6a6a" }, "X", all("hide")),
     ],
   );
 }
@@ -236,17 +240,19 @@ function wornSide(): NodeData {
   const properties = CAPTIONS.map((caption, i) =>
     sizedNode(
       `attr_${i}`,
-      { x: i % 2 === 0 ? -120 : 110, y: -Math.floor(i / 2) * 34, w: 230, h: 30 },
+      { x: i % 2 === 0 ? -120 : 110, y: -Math.floor(i / 2) * 32, w: 230, h: 30 },
       [{ type: "Label", props: { string: caption, fontSize: 22, lineHeight: 28, horizontalAlign: 0 } }],
       [solidText("value", { x: 80, w: 100, color: "#ffe7a0" }, "", 22, 0)],
     ),
   );
   return sizedNode(
     "equipingInfo",
-    { x: -400, y: -8, w: 480, h: 660 },
+    { x: -400, y: BELOW_TOP_BAR.y, w: 480, h: BELOW_TOP_BAR.h },
     [],
     [
-      solidPanel("bg", { w: 480, h: 660, color: "#2f2a26" }),
+      solidPanel("bg", { w: 480, h: BELOW_TOP_BAR.h, color: "#2f2a26" }),
+      solidText("powerCaption", { x: -60, y: 255, w: 160 }, "战斗力:", 26, 2),
+      solidText("powerLabel", { x: 80, y: 255, w: 200, color: "#ffcc44" }, "0", 28, 0),
       sizedNode(
         "Hero",
         { y: 40, w: 200, h: 260 },
@@ -272,17 +278,16 @@ function wornSide(): NodeData {
           ),
         ],
       ),
-      sizedNode("equipingNode", { y: 60, w: 340, h: 320 }, [
-        { type: "Layout", props: { type: 3, resizeMode: 0, startAxis: 0, spacingX: 140, spacingY: 10 } },
+      // Three lines of worn cells above the title cell the screen puts below them.
+      sizedNode("equipingNode", { y: 77, w: 340, h: 310 }, [
+        { type: "Layout", props: { type: 3, resizeMode: 0, startAxis: 0, spacingX: 140, spacingY: 5 } },
       ]),
       sizedNode(
         "propertiesInfo",
-        { y: -235, w: 460, h: 110 },
+        { y: -232, w: 460, h: 100 },
         [],
-        properties.map((p) => ({ ...p, y: (p.y ?? 0) + 34 })),
+        properties.map((p) => ({ ...p, y: (p.y ?? 0) + 32 })),
       ),
-      solidText("powerCaption", { x: -60, y: -305, w: 160 }, "战斗力:", 26, 2),
-      solidText("powerLabel", { x: 80, y: -305, w: 200, color: "#ffcc44" }, "0", 28, 0),
     ],
   );
 }
@@ -290,21 +295,21 @@ function wornSide(): NodeData {
 function bagSide(): NodeData {
   return sizedNode(
     "bagInfo",
-    { x: 250, y: -8, w: 780, h: 660 },
+    { x: 250, y: BELOW_TOP_BAR.y, w: 780, h: BELOW_TOP_BAR.h },
     [],
     [
-      solidPanel("bg", { w: 780, h: 660, color: "#2f2a26" }),
-      tabGroup("tabs", { x: -230, y: 290, w: 320, h: 50 }, [
+      solidPanel("bg", { w: 780, h: BELOW_TOP_BAR.h, color: "#2f2a26" }),
+      tabGroup("tabs", { x: -230, y: 250, w: 320, h: 50 }, [
         tab("show/bagInfo/tabs/tab_equip", { x: -80 }, "装备", bag("changePageClick", "0"), true),
         tab("show/bagInfo/tabs/tab_item", { x: 80 }, "道具", bag("changePageClick", "1")),
       ]),
-      solidText("capacityCount", { x: 220, y: 290, w: 260 }, "容量:0/20", 22, 2),
+      solidText("capacityCount", { x: 220, y: 250, w: 260 }, "容量:0/20", 22, 2),
       sizedNode(
         "bag",
-        { y: 10, w: 760, h: 500 },
+        { w: 760, h: 430 },
         [],
         [
-          sizedNode("content", { x: -60, y: 20, w: 540, h: 430 }, [grid(CELL, 10)]),
+          sizedNode("content", { x: -60, w: 540, h: 430 }, [grid(CELL, 10)]),
           solidButton(
             "btn_equiping",
             { x: 310, y: 140, w: 130, h: 56, color: "#3a9a55" },
@@ -320,9 +325,9 @@ function bagSide(): NodeData {
           solidButton("btn_addPage", { x: 310, y: -20, w: 130, h: 56, color: "#d08a2a" }, "扩充", bag("onBtnAddPage")),
         ],
       ),
-      solidButton("btn_last_page", { x: -180, y: -280, w: 120, h: 52 }, "上一页", bag("onBtnLastPage")),
-      solidText("pageCount", { y: -280, w: 200 }, "页数:1/1", 22),
-      solidButton("btn_next_page", { x: 180, y: -280, w: 120, h: 52 }, "下一页", bag("onBtnNextPage")),
+      solidButton("btn_last_page", { x: -180, y: -250, w: 120, h: 52 }, "上一页", bag("onBtnLastPage")),
+      solidText("pageCount", { y: -250, w: 200 }, "页数:1/1", 22),
+      solidButton("btn_next_page", { x: 180, y: -250, w: 120, h: 52 }, "下一页", bag("onBtnNextPage")),
     ],
   );
 }
@@ -357,10 +362,15 @@ export function bagDialog(): NodeData {
         [],
         [
           // The dimmed backdrop is the screen mask; the panels sit on it.
-          solidText("title", { y: 352, w: 200, color: "#ffe7a0" }, "背包", 30),
+          solidText("title", { y: BELOW_TOP_BAR.header, w: 200, color: "#ffe7a0" }, "背包", 30),
           wornSide(),
           bagSide(),
-          solidButton("btn_back", { x: 610, y: 340, w: 90, h: 52, color: "#6a6a6a" }, "返回", bag("onBtnBack")),
+          solidButton(
+            "btn_back",
+            { x: 610, y: BELOW_TOP_BAR.header, w: 90, h: 52, color: "#6a6a6a" },
+            "返回",
+            bag("onBtnBack"),
+          ),
         ],
       ),
       detailPanel(),

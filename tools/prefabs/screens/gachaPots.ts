@@ -1,5 +1,17 @@
 /** The gacha pot dialog with its carousel and detail panel, and the mystery shop of the score screen. */
-import { comp, fitText, node, on, panel, pictureButton, ref, screen, sprite, type NodeData } from "../parts";
+import {
+  BELOW_TOP_BAR,
+  comp,
+  fitText,
+  node,
+  on,
+  panel,
+  pictureButton,
+  ref,
+  screen,
+  sprite,
+  type NodeData,
+} from "../parts";
 
 const PANEL = "#2b3046";
 const INFO = "#20242f";
@@ -38,7 +50,7 @@ function cost(name: string, icon: string, active = true): NodeData {
 function rateRow(caption: string, i: number): NodeData {
   return node(
     "rate_" + i,
-    { x: -260 + i * 175, y: -190, w: 170, h: 40 },
+    { x: -260 + i * 175, y: BELOW_TOP_BAR.y - 190, w: 170, h: 40 },
     [],
     [
       fitText("caption", { x: -35, w: 100, size: 20 }, caption),
@@ -66,10 +78,10 @@ export const openPotDialog = screen(
     probabilityList: RATES.map((_, i) => comp("DetailInfo/rate_" + i + "/probability", "Label")),
   },
   [
-    panel("panel", { y: -70, w: 1100, h: 570, color: PANEL }),
+    panel("panel", { y: BELOW_TOP_BAR.y, w: 1100, h: 570, color: PANEL }),
     node(
       "content",
-      { y: -70, w: 1100, h: 570 },
+      { y: BELOW_TOP_BAR.y, w: 1100, h: 570 },
       [],
       [
         fitText("title", { y: 250, w: 300, size: 36 }, "开罐"),
@@ -98,12 +110,15 @@ export const openPotDialog = screen(
       [],
       [
         panel("detailMask", { w: 1334, h: 750, color: "#000000", opacity: 150 }, [], [{ type: "BlockInputEvents" }]),
-        panel("detailPanel", { w: 860, h: 560, color: INFO }),
-        node("pot_icon", { x: -300, y: 180, w: 140, h: 140 }, [sprite("textures/openPot/img_wzpot_1")]),
-        node("pot_name", { x: -300, y: 80, w: 160, h: 44 }, [sprite("textures/openPot/lab_wzpot")]),
+        // The detail panel sits in the body below the menu's top bar, on a mask over the whole screen.
+        panel("detailPanel", { y: BELOW_TOP_BAR.y, w: 860, h: 560, color: INFO }),
+        node("pot_icon", { x: -300, y: BELOW_TOP_BAR.y + 180, w: 140, h: 140 }, [
+          sprite("textures/openPot/img_wzpot_1"),
+        ]),
+        node("pot_name", { x: -300, y: BELOW_TOP_BAR.y + 80, w: 160, h: 44 }, [sprite("textures/openPot/lab_wzpot")]),
         node(
           "rewardScrollView",
-          { x: 90, y: 80, w: 580, h: 300 },
+          { x: 90, y: BELOW_TOP_BAR.y + 80, w: 580, h: 300 },
           [],
           [
             node(
@@ -119,7 +134,12 @@ export const openPotDialog = screen(
           ],
         ),
         ...RATES.map(rateRow),
-        pictureButton("btn_confirm", { y: -240, w: 200, h: 64 }, "确 认", on(O, "onBtnHideDetailInfo")),
+        pictureButton(
+          "btn_confirm",
+          { y: BELOW_TOP_BAR.y - 240, w: 200, h: 64 },
+          "确 认",
+          on(O, "onBtnHideDetailInfo"),
+        ),
         node(
           "equipItem",
           { w: 80, h: 80, active: false },
@@ -172,10 +192,10 @@ export const MysteryShopView = screen(
     diamondCount: comp("content/diamondBar/diamondCount", "Label"),
   },
   [
-    panel("panel", { y: -70, w: 1100, h: 580, color: PANEL }),
+    panel("panel", { y: BELOW_TOP_BAR.y, w: 1100, h: 570, color: PANEL }),
     node(
       "content",
-      { y: -70, w: 1100, h: 580 },
+      { y: BELOW_TOP_BAR.y, w: 1100, h: 570 },
       [],
       [
         panel("goldBar", { x: -200, y: 250, w: 220, h: 50, color: INFO }, [

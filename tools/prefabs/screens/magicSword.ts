@@ -4,6 +4,7 @@
  */
 import type { BoneKeyData, SkeletonFile } from "../../../src/engine/skeleton/SkeletonData";
 import {
+  BELOW_TOP_BAR,
   backdrop,
   comp,
   fitText,
@@ -223,7 +224,7 @@ const A = "MsActivityView";
 export const MsActivityView = screen(A, A, { swallTouch: true, mask: true }, [
   node(
     "content",
-    { y: -40, w: 1000, h: 560 },
+    { y: BELOW_TOP_BAR.y, w: 1000, h: 560 },
     [],
     [
       panel("panel", { w: 1000, h: 560, color: PANEL }),
@@ -279,7 +280,7 @@ export const EnterMagicSwordAnimView = screen(
 
 const T = "MagicSwordTaskView";
 const ROW = { w: 680, h: 110 };
-const LIST = { x: 205, y: -60, w: 700, h: 570 };
+const LIST = { x: 205, y: BELOW_TOP_BAR.y, w: 700, h: 556 };
 const SWORD_X = -545;
 const BAND_X = -300;
 
@@ -348,14 +349,14 @@ export const MagicSwordTaskView = screen(
       { w: 1334, h: 750 },
       [],
       [
-        panel("swordBg", { x: SWORD_X, y: -40, w: 230, h: 560, color: PANEL }),
-        node("swordAni", { x: SWORD_X, y: 80, w: 210, h: 300 }, [looping(SWORD_SKELETON, "daiji")]),
-        fitText("curMSLv", { x: SWORD_X, y: -120, w: 200, size: 40, color: GOLD }, "LV0"),
-        pictureButton("btn_detail", { x: SWORD_X, y: -190, w: 140, h: 50 }, "详情", on(T, "onBtnShowDetail")),
-        panel("bandBg", { x: BAND_X, y: -40, w: 250, h: 560, color: PANEL }),
+        panel("swordBg", { x: SWORD_X, y: BELOW_TOP_BAR.y, w: 230, h: 560, color: PANEL }),
+        node("swordAni", { x: SWORD_X, y: 35, w: 210, h: 300 }, [looping(SWORD_SKELETON, "daiji")]),
+        fitText("curMSLv", { x: SWORD_X, y: -165, w: 200, size: 40, color: GOLD }, "LV0"),
+        pictureButton("btn_detail", { x: SWORD_X, y: -235, w: 140, h: 50 }, "详情", on(T, "onBtnShowDetail")),
+        panel("bandBg", { x: BAND_X, y: BELOW_TOP_BAR.y, w: 250, h: 560, color: PANEL }),
         node(
           "bandReward",
-          { x: BAND_X, y: 110, w: 236, h: 240 },
+          { x: BAND_X, y: 65, w: 236, h: 240 },
           [],
           [
             fitText("caption", { y: 95, w: 240, size: 26, color: GOLD }, "额外奖励"),
@@ -365,16 +366,16 @@ export const MagicSwordTaskView = screen(
             fitText("rewardName", { y: -115, w: 240, size: 22, color: SOFT }, ""),
           ],
         ),
-        fitText("inviteDesLab", { x: BAND_X, y: -50, w: 236, size: 20 }, ""),
-        fitText("inviteCountLab", { x: BAND_X, y: -85, w: 236, size: 22, color: GOLD }, ""),
+        fitText("inviteDesLab", { x: BAND_X, y: -95, w: 236, size: 20 }, ""),
+        fitText("inviteCountLab", { x: BAND_X, y: -130, w: 236, size: 22, color: GOLD }, ""),
         pictureButton(
           "btn_invite",
-          { x: BAND_X, y: -145, w: 190, h: 60, color: "#8a3fc0" },
+          { x: BAND_X, y: -190, w: 190, h: 60, color: "#8a3fc0" },
           "邀请",
           on(T, "onBtnInvite"),
           [node("comm_ad", { x: -72, w: 40, h: 30 }, [sprite("textures/common/comm_ad")])],
         ),
-        text("inviteDetail", { x: BAND_X, y: -265, w: 236, h: 160, color: SOFT }, INVITE_RULES, 16, {
+        text("inviteDetail", { x: BAND_X, y: -295, w: 236, h: 120, color: SOFT }, INVITE_RULES, 16, {
           overflow: 2,
           horizontalAlign: 0,
           lineHeight: 20,
@@ -485,7 +486,7 @@ export const MagicEquipTaskView = screen(
       [
         tabGroup(
           "chooseToggle",
-          { x: -540, y: -60, w: 220, h: 560 },
+          { x: -540, y: BELOW_TOP_BAR.y, w: 220, h: 560 },
           TASK_PIECES.map(([id, name], i) =>
             toggle(
               TOGGLE_PATH + "btn_" + (i + 1),
@@ -499,7 +500,7 @@ export const MagicEquipTaskView = screen(
         ),
         node(
           "piece",
-          { x: -180, y: -60, w: 440, h: 560 },
+          { x: -180, y: BELOW_TOP_BAR.y, w: 440, h: 560 },
           [],
           [
             panel("panel", { w: 440, h: 560, color: PANEL }),
@@ -527,7 +528,7 @@ export const MagicEquipTaskView = screen(
         ),
         node(
           "task",
-          { x: 320, y: -60, w: 540, h: 560 },
+          { x: 320, y: BELOW_TOP_BAR.y, w: 540, h: 560 },
           [],
           [
             panel("panel", { w: 540, h: 560, color: PANEL }),

@@ -1,6 +1,19 @@
 /** The main menu's small pop-ups: settings, notice, welfare, the three-day gift, customer service and pictures. */
 import type { SkeletonFile } from "../../../src/engine/skeleton/SkeletonData";
-import { comp, fitText, node, on, panel, pictureButton, ref, screen, sprite, text, type NodeData } from "../parts";
+import {
+  BELOW_TOP_BAR,
+  comp,
+  fitText,
+  node,
+  on,
+  panel,
+  pictureButton,
+  ref,
+  screen,
+  sprite,
+  text,
+  type NodeData,
+} from "../parts";
 
 const GLOW = (w: number, h: number): NodeData =>
   panel("TX_anniu", { w: w + 12, h: h + 12, color: "#ffe080", opacity: 60 });
@@ -50,7 +63,7 @@ export const SettingView = screen(
   [
     node(
       "content",
-      { w: 680, h: 560 },
+      { y: BELOW_TOP_BAR.y, w: 680, h: 560 },
       [],
       [
         panel("panel", { w: 680, h: 560, color: "#2b3046" }),
@@ -96,20 +109,20 @@ export const NoticeView = screen(
   [
     node(
       "content",
-      { w: 900, h: 620 },
+      { y: BELOW_TOP_BAR.y, w: 900, h: 560 },
       [],
       [
-        panel("panel", { w: 900, h: 620, color: "#2b3046" }),
-        fitText("title", { y: 270, w: 300, size: 34 }, "公告"),
-        text("noticeInfo", { y: 150, w: 820, h: 150 }, "", 24, { overflow: 3, horizontalAlign: 0 }),
-        text("updateInfo", { y: 10, w: 820, h: 110 }, "", 22, { overflow: 3, horizontalAlign: 0 }),
-        text("otherInfo", { y: -110, w: 820, h: 100 }, "", 22, { overflow: 3, horizontalAlign: 0 }),
-        diamondReward(-190),
-        pictureButton("btn_confirm", { y: -260, w: 220, h: 70 }, "分享获得", on(N, "onShareBtn"), [
+        panel("panel", { w: 900, h: 560, color: "#2b3046" }),
+        fitText("title", { y: 240, w: 300, size: 34 }, "公告"),
+        text("noticeInfo", { y: 130, w: 820, h: 130 }, "", 24, { overflow: 3, horizontalAlign: 0 }),
+        text("updateInfo", { y: 0, w: 820, h: 100 }, "", 22, { overflow: 3, horizontalAlign: 0 }),
+        text("otherInfo", { y: -100, w: 820, h: 90 }, "", 22, { overflow: 3, horizontalAlign: 0 }),
+        diamondReward(-172),
+        pictureButton("btn_confirm", { y: -232, w: 220, h: 70 }, "分享获得", on(N, "onShareBtn"), [
           fitText("getLabel", { w: 200, active: false }, "已收下"),
           GLOW(220, 70),
         ]),
-        back(N, 420, 280),
+        back(N, 420, 250),
       ],
     ),
   ],
@@ -118,12 +131,12 @@ export const NoticeView = screen(
 function vipCard(name: string, x: number, color: string, caption: string, lines: string[]): NodeData {
   return node(
     name + "Card",
-    { x, w: 380, h: 440 },
+    { x, y: 10, w: 380, h: 400 },
     [],
     [
-      panel("bg", { w: 380, h: 440, color }),
-      ...lines.map((line, i) => fitText("line" + i, { y: 150 - i * 60, w: 320, size: 26 }, line)),
-      pictureButton("btn_" + name, { y: -170, w: 220, h: 70 }, caption, on(V, "onbtn" + name), [GLOW(220, 70)]),
+      panel("bg", { w: 380, h: 400, color }),
+      ...lines.map((line, i) => fitText("line" + i, { y: 140 - i * 56, w: 320, size: 26 }, line)),
+      pictureButton("btn_" + name, { y: -145, w: 220, h: 70 }, caption, on(V, "onbtn" + name), [GLOW(220, 70)]),
     ],
   );
 }
@@ -141,19 +154,19 @@ export const VIPView = screen(
   [
     node(
       "content",
-      { w: 900, h: 620 },
+      { y: BELOW_TOP_BAR.y, w: 900, h: 560 },
       [],
       [
-        panel("panel", { w: 900, h: 620, color: "#2b3046" }),
-        fitText("title", { y: 270, w: 300, size: 34 }, "钻石福利"),
+        panel("panel", { w: 900, h: 560, color: "#2b3046" }),
+        fitText("title", { y: 245, w: 300, size: 34 }, "钻石福利"),
         vipCard("WhiteVIP", -210, "#5a6078", "开通白钻", ["金币 x1000", "副本 双倍金币", "调整券x1", "攻击力 +10%"]),
         vipCard("ColorVIP", 210, "#7a4f8a", "开通彩钻", ["钻石x50", "经验 1.5倍", "体力x10", "血量 +10%"]),
-        fitText("progress", { x: -60, y: -270, w: 100, size: 22 }, "(0/4)"),
-        fitText("today", { x: 60, y: -270, w: 140, size: 22 }, "今日领取"),
+        fitText("progress", { x: -60, y: -240, w: 100, size: 22 }, "(0/4)"),
+        fitText("today", { x: 60, y: -240, w: 140, size: 22 }, "今日领取"),
         // Two reward buttons whose handlers the screen does not have: a tap on them does nothing.
-        pictureButton("btn_getWhite", { x: -380, y: -270, w: 90, h: 44 }, "", on(V, "onbtnWhiteAd")),
-        pictureButton("btn_getColor", { x: 380, y: -270, w: 90, h: 44 }, "", on(V, "onbtnColorAd")),
-        back(V, 420, 280),
+        pictureButton("btn_getWhite", { x: -380, y: -240, w: 90, h: 44 }, "", on(V, "onbtnWhiteAd")),
+        pictureButton("btn_getColor", { x: 380, y: -240, w: 90, h: 44 }, "", on(V, "onbtnColorAd")),
+        back(V, 420, 250),
       ],
     ),
   ],
@@ -177,7 +190,7 @@ export const XSGiftView = screen(
   [
     node(
       "content",
-      { w: 900, h: 560 },
+      { y: BELOW_TOP_BAR.y, w: 900, h: 560 },
       [],
       [
         panel("panel", { w: 900, h: 560, color: "#2b3046" }),
@@ -207,22 +220,22 @@ const C = "CustomerView";
 export const CustomerView = screen(C, C, { swallTouch: true, mask: true, confirmBtn: ref("content/btn_confirm") }, [
   node(
     "content",
-    { w: 800, h: 620 },
+    { y: BELOW_TOP_BAR.y, w: 800, h: 560 },
     [],
     [
-      panel("panel", { w: 800, h: 620, color: "#2b3046" }),
-      fitText("title", { y: 270, w: 300, size: 34 }, "客服"),
+      panel("panel", { w: 800, h: 560, color: "#2b3046" }),
+      fitText("title", { y: 240, w: 300, size: 34 }, "客服"),
       text(
         "message",
-        { y: 160, w: 700, h: 150 },
+        { y: 160, w: 700, h: 100 },
         "亲爱的玩家： 游戏目前还在研发中，内有很多不足，还请您谅解，如果有任何问题可以扫描下方二维码添加我们客服微信，帮您解决游戏内的一切问题。",
         24,
         { overflow: 3, horizontalAlign: 0 },
       ),
-      node("qrcode", { y: -30, w: 200, h: 200 }, [sprite("textures/common/kefu_qrcode")]),
-      diamondReward(-170),
-      pictureButton("btn_confirm", { y: -250, w: 220, h: 70 }, "领 取", on(C, "onConfirmBtn"), [GLOW(220, 70)]),
-      back(C, 370, 280),
+      node("qrcode", { y: 15, w: 180, h: 180 }, [sprite("textures/common/kefu_qrcode")]),
+      diamondReward(-135),
+      pictureButton("btn_confirm", { y: -220, w: 220, h: 70 }, "领 取", on(C, "onConfirmBtn"), [GLOW(220, 70)]),
+      back(C, 370, 250),
     ],
   ),
 ]);
@@ -251,11 +264,11 @@ export const AddDesktopAniView = animationView("AddDesktopAniView", APPLET_SKELE
 export const ApologyLetterView = screen("ApologyLetterView", "ApologyLetterView", { swallTouch: true, mask: true }, [
   node(
     "content",
-    { w: 900, h: 600 },
+    { y: BELOW_TOP_BAR.y, w: 900, h: 560 },
     [],
     [
-      node("letter", { w: 860, h: 560 }, [sprite("textures/common/ApologyLetter_bg_1")]),
-      back("ApologyLetterView", 420, 270),
+      node("letter", { w: 860, h: 540 }, [sprite("textures/common/ApologyLetter_bg_1")]),
+      back("ApologyLetterView", 420, 250),
     ],
   ),
 ]);
@@ -273,7 +286,7 @@ export const InviteView = screen(
   [
     node(
       "content",
-      { w: 900, h: 560 },
+      { y: BELOW_TOP_BAR.y, w: 900, h: 560 },
       [],
       [
         panel("panel", { w: 900, h: 560, color: "#2b3046" }),

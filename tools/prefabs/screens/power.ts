@@ -1,6 +1,7 @@
 // The power-up dialog and its result pop-up.
 import { CELL } from "./cells";
 import {
+  BELOW_TOP_BAR,
   solidButton,
   comp,
   emptySprite,
@@ -59,10 +60,13 @@ function ticket(i: number): NodeData {
   );
 }
 
+/** The power-up panel stands below the header line with the back button. */
+const POWER_Y = -60;
+
 function powerView(): NodeData {
   return sizedNode(
     "powerView",
-    { x: 330, y: -20, w: 600, h: 560 },
+    { x: 330, y: POWER_Y, w: 600, h: 560 },
     [],
     [
       solidPanel("bg", { w: 600, h: 560, color: "#2f2a26" }),
@@ -132,11 +136,11 @@ function powerView(): NodeData {
 function lists(): NodeData {
   return sizedNode(
     "lists",
-    { x: -440, y: -10, w: 440, h: 620 },
+    { x: -440, y: BELOW_TOP_BAR.y, w: 440, h: BELOW_TOP_BAR.h },
     [],
     [
-      solidPanel("bg", { w: 440, h: 620, color: "#2f2a26" }),
-      tabGroup("listTabs", { y: 280, w: 400, h: 50 }, [
+      solidPanel("bg", { w: 440, h: BELOW_TOP_BAR.h, color: "#2f2a26" }),
+      tabGroup("listTabs", { y: 250, w: 400, h: 50 }, [
         tab("show/lists/listTabs/toggle_equiping", { x: -100, w: 180 }, "已穿装备", power("selectItemView", "0"), true),
         tab("show/lists/listTabs/toggle_bag", { x: 100, w: 180 }, "背包装备", power("selectItemView", "1")),
       ]),
@@ -178,11 +182,11 @@ export function powerDialog(): NodeData {
         [],
         [
           // The dimmed backdrop is the screen mask; the panels sit on it.
-          solidText("title", { y: 352, w: 200, color: "#ffe7a0" }, "强化", 30),
+          solidText("title", { y: BELOW_TOP_BAR.header, w: 200, color: "#ffe7a0" }, "强化", 30),
           lists(),
           sizedNode(
             "equipView",
-            { x: -440, y: 40, w: 240, h: 330 },
+            { x: -440, y: -30, w: 240, h: 330 },
             [],
             [
               sizedNode(
@@ -204,9 +208,10 @@ export function powerDialog(): NodeData {
               ),
             ],
           ),
+          // Five lines of bag cells, shrunk to fit between the tabs and the pager.
           sizedNode(
             "bagView",
-            { x: -440, w: 420, h: 540, active: false },
+            { x: -440, y: -80, w: 420, h: 540, scale: 0.85, active: false },
             [],
             [
               sizedNode("content", { y: -10, w: 420, h: 520 }, [
@@ -216,7 +221,7 @@ export function powerDialog(): NodeData {
           ),
           sizedNode(
             "bagPager",
-            { x: -440, y: -296, w: 420, h: 60, active: false },
+            { x: -440, y: -338, w: 420, h: 60, active: false },
             [],
             [
               solidButton("btn_last_page", { x: -150, w: 110, h: 48 }, "上一页", power("onBtnLastPage")),
@@ -247,8 +252,13 @@ export function powerDialog(): NodeData {
           solidText("powerCaption", { x: -95, y: 60, w: 200 }, "战斗力:", 22),
           solidText("powerValueLabel", { x: -95, y: 30, w: 200, color: "#ffcc44" }, "0", 24),
           powerView(),
-          solidButton("btn_back", { x: 610, y: 340, w: 90, h: 52, color: "#6a6a6a" }, "返回", power("onBtnBack")),
-          sizedNode("powerAni", { x: 330, y: 40, w: 400, h: 200, active: false }, [
+          solidButton(
+            "btn_back",
+            { x: 610, y: BELOW_TOP_BAR.header, w: 90, h: 52, color: "#6a6a6a" },
+            "返回",
+            power("onBtnBack"),
+          ),
+          sizedNode("powerAni", { x: 330, y: POWER_Y + 60, w: 400, h: 200, active: false }, [
             { type: "Skeleton", props: { skeletonData: { $skeleton: "animations/powerUp/qianghuachenggong" } } },
           ]),
           sizedNode("bloackInPutNode", { w: 1334, h: 750, active: false }, [{ type: "BlockInputEvents", props: {} }]),

@@ -1,5 +1,6 @@
 /** The level dialog, the mode chooser, the activity dungeons and the triple-experience offer. */
 import {
+  BELOW_TOP_BAR,
   backdrop,
   BLOCK,
   comp,
@@ -27,7 +28,7 @@ function levelCell(i: number): NodeData {
   const row = Math.floor((i - 1) / 3);
   return pictureButton(
     "btn_subsection_" + i,
-    { x: -340 + col * 340, y: 150 - row * 200, w: 300, h: 170 },
+    { x: -340 + col * 340, y: 95 - row * 190, w: 300, h: 170 },
     "",
     on(L, "onBtnShowDetail", String(i - 1)),
     [
@@ -71,16 +72,17 @@ function levelDetail(): NodeData {
     [],
     [
       backdrop("detailMask", 140),
-      panel("panel", { w: 900, h: 580, color: PANEL }),
-      pictureButton("hideBtn", { x: 420, y: 260, w: 60, h: 60 }, "X", on(L, "closeGameDetail")),
-      fitText("detailLevelName", { y: 250, w: 500, size: 32 }, ""),
-      fitText("caption_lv", { x: -300, y: 190, w: 160, align: 2 }, "建议等级:"),
-      fitText("detailLV", { x: -170, y: 190, w: 90, align: 0 }, ""),
-      fitText("detailAbyss", { x: 0, y: 190, w: 100, color: "#c050ff" }, "深渊"),
-      fitText("caption_diff", { x: -300, y: 120, w: 160, align: 2 }, "难度选择:"),
+      // The panel stands in the body below the menu's top bar, on a mask over the whole screen.
+      panel("panel", { y: BELOW_TOP_BAR.y, w: 900, h: 560, color: PANEL }),
+      pictureButton("hideBtn", { x: 420, y: 165, w: 60, h: 60 }, "X", on(L, "closeGameDetail")),
+      fitText("detailLevelName", { y: 160, w: 500, size: 32 }, ""),
+      fitText("caption_lv", { x: -300, y: 105, w: 160, align: 2 }, "建议等级:"),
+      fitText("detailLV", { x: -170, y: 105, w: 90, align: 0 }, ""),
+      fitText("detailAbyss", { x: 0, y: 105, w: 100, color: "#c050ff" }, "深渊"),
+      fitText("caption_diff", { x: -300, y: 40, w: 160, align: 2 }, "难度选择:"),
       node(
         "difficultyToggle",
-        { x: 40, y: 120, w: 420, h: 50 },
+        { x: 40, y: 40, w: 420, h: 50 },
         [{ type: "ToggleContainer", props: { allowSwitchOff: false } }],
         [
           difficulty("levelDetail/difficultyToggle/btn_easy", "简单", -140, "0"),
@@ -88,13 +90,13 @@ function levelDetail(): NodeData {
           difficulty("levelDetail/difficultyToggle/btn_king", "王者", 140, "2"),
         ],
       ),
-      fitText("label_4", { x: -300, y: 50, w: 160, align: 2 }, "可能掉落:"),
-      node("img_abyss", { x: 250, y: 50, w: 40, h: 40, active: false }, [sprite("textures/other/abyss_ticket")]),
-      fitText("label_abyss", { x: 330, y: 50, w: 100, align: 0, active: false }, "x0"),
-      node("rewardContent", { y: -20, w: 760, h: 100 }, [{ type: "Layout", props: { type: 1, spacingX: 10 } }]),
+      fitText("label_4", { x: -300, y: -25, w: 160, align: 2 }, "可能掉落:"),
+      node("img_abyss", { x: 250, y: -25, w: 40, h: 40, active: false }, [sprite("textures/other/abyss_ticket")]),
+      fitText("label_abyss", { x: 330, y: -25, w: 100, align: 0, active: false }, "x0"),
+      node("rewardContent", { y: -95, w: 760, h: 100 }, [{ type: "Layout", props: { type: 1, spacingX: 10 } }]),
       node(
         "tripleExp",
-        { x: -180, y: -140, w: 460, h: 110 },
+        { x: -180, y: -215, w: 460, h: 110 },
         [],
         [
           pictureButton(
@@ -116,10 +118,10 @@ function levelDetail(): NodeData {
           fitText("TEadCountLab", { x: 110, y: -30, w: 60, size: 20 }, "0次"),
         ],
       ),
-      panel("tripleExpDetail", { x: -180, y: -30, w: 420, h: 70, color: INFO, active: false }, [
+      panel("tripleExpDetail", { x: -180, y: -105, w: 420, h: 70, color: INFO, active: false }, [
         fitText("text", { w: 400, size: 20 }, "（可以和彩钻叠加使用）"),
       ]),
-      pictureButton("btn_startGame", { x: 260, y: -200, w: 240, h: 80 }, "", on(L, "onBtnGameStart"), [
+      pictureButton("btn_startGame", { x: 260, y: -280, w: 240, h: 80 }, "", on(L, "onBtnGameStart"), [
         fitText("caption", { x: -60, w: 100, size: 28 }, "开始"),
         node(
           "normal",
@@ -228,22 +230,28 @@ export const gameLevelDialog = screen(
         node("abyssFog", { y: -250, w: 1334, h: 200, active: false }, [sprite("textures/other/bg_game_abyss_2")]),
       ],
     ),
-    node("gameTitleBg", { y: 320, w: 420, h: 70 }, [sprite("textures/other/game_title_1")]),
-    fitText("chapterName", { y: 262, w: 420, size: 28 }, ""),
+    // The chapter's title and the header buttons stand on the header line below the menu's top bar.
+    node("gameTitleBg", { y: BELOW_TOP_BAR.header - 10, w: 420, h: 64 }, [sprite("textures/other/game_title_1")]),
+    fitText("chapterName", { y: BELOW_TOP_BAR.header - 10, w: 420, size: 28 }, ""),
     node(
       "content",
       { w: DESIGN.width, h: DESIGN.height },
       [],
       [
         ...[1, 2, 3, 4, 5, 6].map(levelCell),
-        pictureButton("btn_back", { x: -590, y: 320, w: 120, h: 60 }, "返回", on(L, "close")),
+        pictureButton("btn_back", { x: 600, y: BELOW_TOP_BAR.header, w: 110, h: 56 }, "返回", on(L, "close")),
       ],
     ),
     node("passReward", { y: -240, w: 900, h: 80 }, [], [1, 2, 3, 4, 5, 6].map(passBox)),
-    pictureButton("btn_lastPage", { x: -600, y: 50, w: 70, h: 120 }, "<", on(L, "onBtnLastPage")),
-    pictureButton("btn_nextPage", { x: 600, y: 50, w: 70, h: 120 }, ">", on(L, "onBtnNextPage")),
-    pictureButton("btn_abyss", { x: 560, y: 320, w: 140, h: 60 }, "深渊", on(L, "onBtnIsAbyss")),
-    pictureButton("btn_normal", { x: 560, y: 320, w: 140, h: 60, active: false }, "普通", on(L, "onBtnIsAbyss")),
+    pictureButton("btn_lastPage", { x: -600, w: 70, h: 120 }, "<", on(L, "onBtnLastPage")),
+    pictureButton("btn_nextPage", { x: 600, w: 70, h: 120 }, ">", on(L, "onBtnNextPage")),
+    pictureButton("btn_abyss", { x: 460, y: BELOW_TOP_BAR.header, w: 140, h: 56 }, "深渊", on(L, "onBtnIsAbyss")),
+    pictureButton(
+      "btn_normal",
+      { x: 460, y: BELOW_TOP_BAR.header, w: 140, h: 56, active: false },
+      "普通",
+      on(L, "onBtnIsAbyss"),
+    ),
     pictureButton("btn_deathTower", { x: 560, y: -320, w: 180, h: 70 }, "死亡之塔", on(L, "onBtnDeathTower"), [
       node("isLock", { x: 70, y: 20, w: 32, h: 32 }, [sprite("textures/other/level_lock")]),
     ]),
@@ -258,11 +266,11 @@ const S = "gameSelectDialog";
 const mode = (name: string, x: number, caption: string, data: string, children: NodeData[] = []): NodeData =>
   toggle("content/" + name, { x, y: -10, w: 240, h: 280 }, caption, on(S, "changeToggleClick", data), children);
 export const gameSelectDialog = screen(S, S, { swallTouch: true, mask: true }, [
-  panel("panel", { w: 860, h: 480, color: PANEL }),
-  fitText("title", { y: 200, w: 300, size: 34 }, "游戏模式"),
+  panel("panel", { y: BELOW_TOP_BAR.y, w: 860, h: 480, color: PANEL }),
+  fitText("title", { y: BELOW_TOP_BAR.y + 200, w: 300, size: 34 }, "游戏模式"),
   node(
     "content",
-    { w: 860, h: 480 },
+    { y: BELOW_TOP_BAR.y, w: 860, h: 480 },
     [],
     [
       mode("btn_gameCopy", -270, "活动副本", "0"),
@@ -281,13 +289,13 @@ const COPY_TOGGLES = ["btn_ex", "btn_coal", "btn_gold", "btn_power", "btn_equipA
 function dungeon(name: string, i: number): NodeData {
   return toggle(
     "content/chooseToggle/" + name,
-    { x: -510 + i * 170, w: 160, h: 420 },
+    { x: -510 + i * 170, w: 160, h: 390 },
     "",
     on(C, "changeToggleClick", String(i)),
     [
-      fitText("gameName", { y: 170, w: 150, size: 24 }, ""),
-      fitText("gameLv", { y: 130, w: 150, size: 20 }, ""),
-      fitText("count", { y: 95, w: 150, size: 20, color: "#ffe070" }, ""),
+      fitText("gameName", { y: 165, w: 150, size: 24 }, ""),
+      fitText("gameLv", { y: 127, w: 150, size: 20 }, ""),
+      fitText("count", { y: 93, w: 150, size: 20, color: "#ffe070" }, ""),
       node(
         "rewardScrollView",
         { y: -60, w: 150, h: 240 },
@@ -317,21 +325,21 @@ export const gameCopyDialog = screen(
     chooseToggle: COPY_TOGGLES.map((t) => ref("content/chooseToggle/" + t)),
   },
   [
-    panel("panel", { w: 1200, h: 660, color: PANEL }),
-    fitText("title", { y: 290, w: 300, size: 34 }, "活动副本"),
+    panel("panel", { y: BELOW_TOP_BAR.y, w: 1200, h: BELOW_TOP_BAR.h, color: PANEL }),
+    fitText("title", { y: BELOW_TOP_BAR.y + 255, w: 300, size: 34 }, "活动副本"),
     node(
       "content",
-      { w: 1200, h: 660 },
+      { y: BELOW_TOP_BAR.y, w: 1200, h: BELOW_TOP_BAR.h },
       [],
       [
         node(
           "chooseToggle",
-          { y: 40, w: 1180, h: 440 },
+          { y: 20, w: 1180, h: 400 },
           [{ type: "ToggleContainer", props: { allowSwitchOff: false } }],
           COPY_TOGGLES.map(dungeon),
         ),
-        pictureButton("btn_startGame", { y: -260, w: 240, h: 80 }, "开始挑战", on(C, "onBtnGameStart")),
-        pictureButton("btn_back", { x: 560, y: 290, w: 60, h: 60 }, "X", on(C, "close")),
+        pictureButton("btn_startGame", { y: -235, w: 240, h: 80 }, "开始挑战", on(C, "onBtnGameStart")),
+        pictureButton("btn_back", { x: 560, y: 250, w: 60, h: 60 }, "X", on(C, "close")),
       ],
     ),
     node(
