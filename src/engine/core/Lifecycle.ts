@@ -12,7 +12,10 @@ export const lifecycle = {
   componentsToDestroy: [] as Component[],
   /** Frame counter, advanced by the director; schedulers use it to hold new timers to the next frame. */
   frame: 0,
-  /** Raised whenever the set of updating components may have changed (tree, activation, enabling, start). */
+  /**
+   * Raised whenever the director's update lists may have changed: a component with a per-frame hook was enabled,
+   * disabled, started or taken off its node, an active node moved among its siblings, or the scene changed.
+   */
   version: 0,
   reset(): void {
     this.pendingStart.clear();

@@ -116,7 +116,10 @@ export class Node {
     return this._children.length;
   }
 
-  /** Adds `child` (detaching it from its old parent); on an active parent its components load and enable now. */
+  /**
+   * Adds `child` (detaching it from its old parent); on an active parent its components load and enable now. The
+   * director's update lists change through those enables (and the disables of a detach), not through the move.
+   */
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this || this.isChildOf(child)) {
       // A node under itself would make the tree a loop that every walk of it follows for ever.
@@ -128,7 +131,6 @@ export class Node {
     if (child._parent) child.removeFromParent();
     child._parent = this;
     this._children.push(child);
-    lifecycle.version++;
     this._events?.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) child.activateTree();
   }
@@ -145,7 +147,6 @@ export class Node {
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
     this._parent = null;
-    lifecycle.version++;
     if (this._activeInHierarchy) this.deactivateTree();
     parent._events?.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -191,7 +192,8 @@ export class Node {
     list.splice(i, 1);
     const at = Math.max(0, Math.min(index < 0 ? list.length + index + 1 : index, list.length));
     list.splice(at, 0, this);
-    lifecycle.version++;
+    // Tree order is update order; an inactive subtree updates nothing.
+    if (this._activeInHierarchy) lifecycle.version++;
   }
 
   /** The topmost ancestor. */
