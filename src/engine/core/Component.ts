@@ -1,6 +1,7 @@
 import { lifecycle, safeCall } from "./Lifecycle";
 import type { Node } from "./Node";
 import { scheduler, REPEAT_FOREVER } from "./Scheduler";
+import { updateListsChanged } from "./updateLists";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
@@ -97,12 +98,11 @@ export class Component {
   }
 
   /**
-   * The director's update lists hold the started, enabled components with a per-frame hook; a change to one of
-   * those is the only change of a component that makes it gather them again (most nodes a fight switches on and
-   * off hold none).
+   * The update lists hold the started, enabled components with a per-frame hook; only a change to one of those
+   * makes them stale (many nodes a fight switches on and off hold none).
    */
   private updateListsChanged(): void {
-    if (this.update || this.lateUpdate) lifecycle.version++;
+    if (this.update || this.lateUpdate) updateListsChanged(this.node);
   }
 
   /** @internal */ _runDestroy(): void {

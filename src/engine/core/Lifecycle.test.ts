@@ -410,7 +410,7 @@ describe("update lists follow the tree", () => {
     expect(log.filter((l) => l.startsWith("b:"))).toEqual(["b:onDisable", "b:onEnable", "b:lateUpdate"]);
   });
 
-  it("gathered again only on a change that matters, they stay what a fresh walk of the tree gives", () => {
+  it("kept per subtree and gathered again only where something changed, they stay what a fresh walk gives", () => {
     class Plain extends Component {}
     const root = scene();
     const roll = seededSource(11);
@@ -440,6 +440,11 @@ describe("update lists follow the tree", () => {
       (n) => {
         const parent = pick(nodes);
         if (parent !== n && !parent.isChildOf(n)) parent.addChild(n);
+      },
+      (n) => (n.addComponent(Spy).tag = `${n.name}+`),
+      (n) => n.getComponent(Spy)?.destroy(),
+      (n) => {
+        if (roll() < 0.2) n.destroy();
       },
     ];
     for (let frame = 0; frame < 300; frame++) {

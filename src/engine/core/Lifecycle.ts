@@ -12,17 +12,11 @@ export const lifecycle = {
   componentsToDestroy: [] as Component[],
   /** Frame counter, advanced by the director; schedulers use it to hold new timers to the next frame. */
   frame: 0,
-  /**
-   * Raised whenever the director's update lists may have changed: a component with a per-frame hook was enabled,
-   * disabled, started or taken off its node, an active node moved among its siblings, or the scene changed.
-   */
-  version: 0,
   reset(): void {
     this.pendingStart.clear();
     this.nodesToDestroy.length = 0;
     this.componentsToDestroy.length = 0;
     this.frame = 0;
-    this.version++;
   },
 };
 

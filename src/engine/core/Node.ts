@@ -4,6 +4,7 @@ import { EventTarget, type EventArgs, type EventCallback } from "./EventTarget";
 import { lifecycle, safeCall } from "./Lifecycle";
 import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
+import { NO_COMPONENTS, updateListsChanged } from "./updateLists";
 import type { Action } from "../actions/Action";
 import { log } from "../sys/log";
 
@@ -90,6 +91,10 @@ export class Node {
   private _localMatrix: Mat2D = identity();
   private _localDirty = true;
   private _worldMatrix: Mat2D = identity();
+  /** @internal This subtree's update lists and whether they are up to date (updateLists.ts). */
+  _updates: Component[] = NO_COMPONENTS;
+  /** @internal */ _lates: Component[] = NO_COMPONENTS;
+  /** @internal */ _listsFresh = false;
   /** Becomes true when this node is the root of the running scene. */
   /** @internal */ _isSceneRoot = false;
   /** A touch this node receives does not also reach the nodes drawn beneath it (its parents still hear it bubble). */
@@ -118,7 +123,7 @@ export class Node {
 
   /**
    * Adds `child` (detaching it from its old parent); on an active parent its components load and enable now. The
-   * director's update lists change through those enables (and the disables of a detach), not through the move.
+   * update lists change through those enables, not through the move.
    */
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this || this.isChildOf(child)) {
@@ -147,7 +152,11 @@ export class Node {
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
     this._parent = null;
-    if (this._activeInHierarchy) this.deactivateTree();
+    if (this._activeInHierarchy) {
+      // The disables below no longer reach the old parent's lists.
+      updateListsChanged(parent);
+      this.deactivateTree();
+    }
     parent._events?.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
@@ -193,7 +202,7 @@ export class Node {
     const at = Math.max(0, Math.min(index < 0 ? list.length + index + 1 : index, list.length));
     list.splice(at, 0, this);
     // Tree order is update order; an inactive subtree updates nothing.
-    if (this._activeInHierarchy) lifecycle.version++;
+    if (this._activeInHierarchy) updateListsChanged(p);
   }
 
   /** The topmost ancestor. */
@@ -361,7 +370,6 @@ export class Node {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
     this._componentsVersion++;
-    lifecycle.version++;
   }
 
   // ---- transform ----
