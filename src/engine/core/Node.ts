@@ -243,24 +243,32 @@ export class Node {
 
   /** @internal Loads every component of the newly active subtree, then enables them. */
   activateTree(): void {
+    // Indexed loops and no closure: pooled effects switch on many times a second in a fight.
     const nodes: Node[] = [];
-    const collect = (n: Node): void => {
-      if (n._destroyed || !n._active || n._activeInHierarchy) return;
-      n._activeInHierarchy = true;
-      nodes.push(n);
-      for (const c of n._children) collect(c);
-    };
-    collect(this);
-    for (const n of nodes) {
+    this.markActive(nodes);
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i];
       scheduler.resumeTarget(n);
-      for (const comp of n._components.slice()) if (!comp._destroyed) comp._load();
+      const comps = n._components.slice();
+      for (let k = 0; k < comps.length; k++) if (!comps[k]._destroyed) comps[k]._load();
     }
-    for (const n of nodes) {
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i];
       if (!n._activeInHierarchy) continue;
-      for (const watcher of activationWatchers) watcher(n);
-      for (const comp of n._components.slice()) if (comp._enabled && !comp._destroyed) comp._enable();
+      for (let k = 0; k < activationWatchers.length; k++) activationWatchers[k](n);
+      const comps = n._components.slice();
+      for (let k = 0; k < comps.length; k++) if (comps[k]._enabled && !comps[k]._destroyed) comps[k]._enable();
       n._events?.emit(NodeEventType.ACTIVE_CHANGED, n);
     }
+  }
+
+  /** Marks the subtree active, parents first, and lists the nodes that were not active yet. */
+  private markActive(out: Node[]): void {
+    if (this._destroyed || !this._active || this._activeInHierarchy) return;
+    this._activeInHierarchy = true;
+    out.push(this);
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i].markActive(out);
   }
 
   /** @internal */
@@ -268,8 +276,10 @@ export class Node {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
     scheduler.pauseTarget(this);
-    for (const comp of this._components.slice()) comp._disable();
-    for (const c of this._children) c.deactivateTree();
+    const comps = this._components.slice();
+    for (let i = 0; i < comps.length; i++) comps[i]._disable();
+    // The live list, as before: a child an onDisable adds is switched off too.
+    for (let i = 0; i < this._children.length; i++) this._children[i].deactivateTree();
     this._events?.emit(NodeEventType.ACTIVE_CHANGED, this);
   }
 

@@ -24,29 +24,32 @@ export function updateListOf(node: Node, late: boolean): readonly Component[] {
   return late ? node._lates : node._updates;
 }
 
+// The lists are written over in place: emptying an array first would give up its storage, to be grown again.
 function gather(node: Node): void {
-  let updates: Component[] | null = node._updates === NO_COMPONENTS ? null : node._updates;
-  let lates: Component[] | null = node._lates === NO_COMPONENTS ? null : node._lates;
-  if (updates) updates.length = 0;
-  if (lates) lates.length = 0;
+  let updates = node._updates === NO_COMPONENTS ? null : node._updates;
+  let lates = node._lates === NO_COMPONENTS ? null : node._lates;
+  let u = 0;
+  let l = 0;
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
     if (!c._enabledInHierarchy || !c._started) continue;
-    if (c.update) (updates ??= []).push(c);
-    if (c.lateUpdate) (lates ??= []).push(c);
+    if (c.update) (updates ??= [])[u++] = c;
+    if (c.lateUpdate) (lates ??= [])[l++] = c;
   }
   const children = node.children;
   for (let i = 0; i < children.length; i++) {
     const child = children[i];
     if (!child.activeInHierarchy) continue;
     if (!child._listsFresh) gather(child);
-    const u = child._updates;
-    for (let k = 0; k < u.length; k++) (updates ??= []).push(u[k]);
-    const l = child._lates;
-    for (let k = 0; k < l.length; k++) (lates ??= []).push(l[k]);
+    const cu = child._updates;
+    for (let k = 0; k < cu.length; k++) (updates ??= [])[u++] = cu[k];
+    const cl = child._lates;
+    for (let k = 0; k < cl.length; k++) (lates ??= [])[l++] = cl[k];
   }
-  node._updates = updates && updates.length > 0 ? updates : NO_COMPONENTS;
-  node._lates = lates && lates.length > 0 ? lates : NO_COMPONENTS;
+  if (updates) updates.length = u;
+  if (lates) lates.length = l;
+  node._updates = u > 0 ? updates! : NO_COMPONENTS;
+  node._lates = l > 0 ? lates! : NO_COMPONENTS;
   node._listsFresh = true;
 }

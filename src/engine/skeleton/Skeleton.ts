@@ -39,8 +39,8 @@ export class Skeleton extends Component {
   private _eventListener: EventCallback | null = null;
   private _completeListener: EntryCallback | null = null;
   private _materials: SkeletonMaterial[] = [NORMAL_MATERIAL, WHITE_MATERIAL];
-  /** Bone index → nodes that follow that bone. */
-  private _attached = new Map<number, Node[]>();
+  /** The nodes that follow each bone, in the order they were made (walked every pose, so a list, not a map). */
+  private _attached: { bone: number; nodes: Node[] }[] = [];
   /** Per slot: the attachment keyed by the playing animation now (undefined: none), reused every pose. */
   private _keyed: (string | null | undefined)[] = [];
 
@@ -53,8 +53,8 @@ export class Skeleton extends Component {
   set skeletonData(data: SkeletonAsset | null) {
     if (data === this._data) return;
     this.clearTracks();
-    for (const nodes of this._attached.values()) for (const n of nodes) n.destroy();
-    this._attached.clear();
+    for (const { nodes } of this._attached) for (const n of nodes) n.destroy();
+    this._attached = [];
     this._data = data;
     this._skin = DEFAULT_SKIN;
     this._slotSkins.clear();
@@ -373,10 +373,12 @@ export class Skeleton extends Component {
   /** Recomputes every bone's world transform and moves the nodes attached to bones. */
   updateWorldTransform(): void {
     for (let i = 0; i < this._bones.length; i++) this._bones[i].updateWorldTransform();
-    if (this._attached.size === 0) return;
-    for (const [index, nodes] of this._attached) {
-      const bone = this._bones[index];
-      for (const n of nodes) {
+    const attached = this._attached;
+    for (let i = 0; i < attached.length; i++) {
+      const bone = this._bones[attached[i].bone];
+      const nodes = attached[i].nodes;
+      for (let k = 0; k < nodes.length; k++) {
+        const n = nodes[k];
         n.setPosition(bone.worldX, bone.worldY);
         n.angle = bone.worldRotationX;
         n.setScale(bone.worldScaleX, bone.worldScaleY * (bone.a * bone.d - bone.b * bone.c < 0 ? -1 : 1));
@@ -395,10 +397,10 @@ export class Skeleton extends Component {
     if (!data || !this.node) return;
     this._bones.forEach((bone, i) => {
       if (boneName !== undefined && bone.name !== boneName) return;
-      if (this._attached.has(i)) return;
+      if (this._attached.some((a) => a.bone === i)) return;
       const n = new Node(bone.name);
       this.node.addChild(n);
-      this._attached.set(i, [n]);
+      this._attached.push({ bone: i, nodes: [n] });
     });
     this.updateWorldTransform();
   }
@@ -406,7 +408,7 @@ export class Skeleton extends Component {
   /** The nodes that follow the bone, first made ones first; empty when none were generated. */
   getAttachedNodes(boneName: string): Node[] {
     const i = this._data ? this._data.findBoneIndex(boneName) : -1;
-    return (this._attached.get(i) ?? []).filter((n) => n.isValid);
+    return (this._attached.find((a) => a.bone === i)?.nodes ?? []).filter((n) => n.isValid);
   }
 
   onLoad(): void {
