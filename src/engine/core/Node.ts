@@ -2,7 +2,7 @@ import { Component } from "./Component";
 import { EngineEvent, EventPhase, NodeEventType, type NodeEventMap, type Vec2Like } from "./Event";
 import { EventTarget, type EventArgs, type EventCallback } from "./EventTarget";
 import { lifecycle, safeCall } from "./Lifecycle";
-import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
+import { copyMatrix, fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
 import { NO_COMPONENTS, updateListsChanged } from "./updateLists";
 import type { Action } from "../actions/Action";
@@ -533,10 +533,7 @@ export class Node {
   /** The full matrix from this node's space to the root's space. */
   getWorldMatrix(out: Mat2D = this._worldMatrix): Mat2D {
     const local = this.getLocalMatrix();
-    if (!this._parent) {
-      Object.assign(out, local);
-      return out;
-    }
+    if (!this._parent) return copyMatrix(local, out);
     return multiply(this._parent.getWorldMatrix(out), local, out);
   }
 
