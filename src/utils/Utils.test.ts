@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import Utils from "./Utils";
+import { random, setRandomSource, seededSource } from "../engine/sys";
 
 // The new-day rule works on local calendar dates, so it is pinned in two zones on either side of UTC.
 describe.each([
@@ -48,6 +49,20 @@ describe.each([
 });
 
 describe("Utils", () => {
+  it("GUID spells one hex digit per draw, in order, and the variant digit from one draw of four", () => {
+    const digit = (n: number) => Math.floor(random() * n).toString(16);
+    setRandomSource(seededSource(5));
+    const expected = Array.from({ length: 20 }, () => {
+      const hex = (n: number) => Array.from({ length: n }, () => digit(16)).join("");
+      return `${hex(8)}-${hex(4)}-4${hex(3)}-${(8 + Math.floor(random() * 4)).toString(16)}${hex(3)}-${hex(12)}`;
+    });
+    const after = random();
+    setRandomSource(seededSource(5));
+    expect(Array.from({ length: 20 }, () => Utils.GUID())).toEqual(expected);
+    expect(random()).toBe(after);
+    setRandomSource(null);
+  });
+
   it("getImageColor splits 0xRRGGBB", () => {
     expect(Utils.getImageColor(16742188)).toEqual({ r: 255, g: 119, b: 44, a: 255 });
     expect(Utils.hex2color("b70404")).toEqual({ r: 0xb7, g: 4, b: 4, a: 255 });

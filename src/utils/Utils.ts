@@ -22,6 +22,14 @@ export interface SlotLike {
 }
 
 const ID_CHARS = "ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678";
+const HEX_DIGITS = "0123456789abcdef";
+
+/** `n` random hex digits, one draw each. */
+function hexDigits(n: number): string {
+  let out = "";
+  for (let i = 0; i < n; i++) out += HEX_DIGITS[Math.floor(r() * 16)];
+  return out;
+}
 
 function localDate(t: TimeLike): Date {
   return new Date(Number(t));
@@ -157,9 +165,9 @@ export default class Utils {
     return list.slice();
   }
 
+  /** A version-4 style id, one draw per random digit, left to right (every action of a fight takes one). */
   static GUID(): string {
-    const hex = (n: number): string => Array.from({ length: n }, () => Math.floor(r() * 16).toString(16)).join("");
-    return `${hex(8)}-${hex(4)}-4${hex(3)}-${(8 + Math.floor(r() * 4)).toString(16)}${hex(3)}-${hex(12)}`;
+    return `${hexDigits(8)}-${hexDigits(4)}-4${hexDigits(3)}-${HEX_DIGITS[8 + Math.floor(r() * 4)]}${hexDigits(3)}-${hexDigits(12)}`;
   }
 
   static RandomString(n: number): string {

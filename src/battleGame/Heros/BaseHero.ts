@@ -349,7 +349,7 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
 
   /** An actor whose skeleton never loaded has no slots yet. */
   updateSKillCD(dt: number): void {
-    for (const slot of this.HeroSkillCfg?.SkillsMap.values() ?? []) slot.CD += dt;
+    this.HeroSkillCfg?.SkillsMap.forEach((slot) => (slot.CD += dt));
   }
 
   /** Buff lifetimes run on the actor's scaled time; a group that ends mid-pass may empty the list. */

@@ -19,6 +19,11 @@ interface Voice {
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private voices = new Set<Voice>();
+  /**
+   * Volume nodes of ended voices, disconnected: a fight plays a sound every few hits, and making a node costs
+   * far more than connecting one again.
+   */
+  private spareGains: GainNode[] = [];
 
   private context(): AudioContext {
     this.ctx ??= new AudioContext();
@@ -29,7 +34,7 @@ export class WebAudioBackend implements AudioBackend {
 
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): Voice {
     const ctx = this.context();
-    const gain = ctx.createGain();
+    const gain = this.spareGains.pop() ?? ctx.createGain();
     gain.gain.value = volume;
     gain.connect(ctx.destination);
     const v: Voice = {
@@ -60,8 +65,7 @@ export class WebAudioBackend implements AudioBackend {
     const v = h as Voice;
     v.stopped = true;
     this.stopSource(v);
-    v.gain.disconnect();
-    this.voices.delete(v);
+    this.releaseGain(v);
   }
 
   pause(h: unknown): void {
@@ -78,11 +82,13 @@ export class WebAudioBackend implements AudioBackend {
     const v = h as Voice;
     if (!v.paused) return;
     v.paused = false;
-    if (v.clip.decoded) this.startSource(v);
+    // An ended voice's volume node may carry another voice by now.
+    if (v.clip.decoded && this.voices.has(v)) this.startSource(v);
   }
 
   setVolume(h: unknown, volume: number): void {
-    (h as Voice).gain.gain.value = volume;
+    const v = h as Voice;
+    if (this.voices.has(v)) v.gain.gain.value = volume;
   }
 
   setLoop(h: unknown, loop: boolean): void {
@@ -138,8 +144,14 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private finish(v: Voice): void {
-    this.voices.delete(v);
-    v.gain.disconnect();
+    this.releaseGain(v);
     v.onEnded();
+  }
+
+  /** Ends the voice's hold on its volume node, once. */
+  private releaseGain(v: Voice): void {
+    if (!this.voices.delete(v)) return;
+    v.gain.disconnect();
+    this.spareGains.push(v.gain);
   }
 }

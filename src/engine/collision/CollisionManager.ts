@@ -128,9 +128,9 @@ export class CollisionManager implements FrameSystem {
     if (!this._enabled) return;
     const pass = ++this.pass;
     const list = this.colliders;
-    for (const c of list) {
-      c.updateWorld();
-      this.updateGroupMask(c);
+    for (let i = 0; i < list.length; i++) {
+      list[i].updateWorld();
+      this.updateGroupMask(list[i]);
     }
     sortByLeftEdge(list);
     const touching = this.findTouching(list);

@@ -1,6 +1,7 @@
 import { lifecycle, safeCall } from "./Lifecycle";
 import type { Node } from "./Node";
 import { scheduler, REPEAT_FOREVER } from "./Scheduler";
+import { updateListsChanged } from "./updateLists";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
@@ -75,15 +76,15 @@ export class Component {
   /** @internal */ _enable(): void {
     if (this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
-    lifecycle.version++;
     if (!this._started) lifecycle.pendingStart.add(this);
+    else this.updateListsChanged();
     safeCall(this, this.onEnable);
   }
 
   /** @internal */ _disable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
-    lifecycle.version++;
+    if (this._started) this.updateListsChanged();
     // Enabling it again queues its start again; until then the queue must not keep a dropped node alive.
     lifecycle.pendingStart.delete(this);
     safeCall(this, this.onDisable);
@@ -92,8 +93,16 @@ export class Component {
   /** @internal */ _runStart(): void {
     if (this._started) return;
     this._started = true;
-    lifecycle.version++;
+    this.updateListsChanged();
     safeCall(this, this.start);
+  }
+
+  /**
+   * The update lists hold the started, enabled components with a per-frame hook; only a change to one of those
+   * makes them stale (many nodes a fight switches on and off hold none).
+   */
+  private updateListsChanged(): void {
+    if (this.update || this.lateUpdate) updateListsChanged(this.node);
   }
 
   /** @internal */ _runDestroy(): void {

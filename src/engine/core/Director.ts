@@ -1,8 +1,8 @@
-import type { Component } from "./Component";
 import { lifecycle, safeCallDt } from "./Lifecycle";
 import { Node } from "./Node";
 import { scheduler } from "./Scheduler";
 import { onReset } from "./resetRegistry";
+import { updateListOf, updateListsChanged } from "./updateLists";
 import { log } from "../sys/log";
 
 /** Slots in the frame where engine systems run, in frame order. */
@@ -36,11 +36,6 @@ export class Director {
   totalTime = 0;
   /** Scale applied to every frame's dt (1 = real time). */
   timeScale = 1;
-  private updateList: Component[] = [];
-  private lateList: Component[] = [];
-  /** Tree version the two lists were collected at (-1: never). */
-  private listVersion = -1;
-  private listScene: Node | null = null;
   private sceneFactories = new Map<string, () => Node>();
 
   get scene(): Node | null {
@@ -61,7 +56,7 @@ export class Director {
     }
     this._scene = scene;
     scene._isSceneRoot = true;
-    lifecycle.version++;
+    updateListsChanged(scene);
     if (scene.active) scene.activateTree();
   }
 
@@ -145,19 +140,8 @@ export class Director {
   private runUpdates(dt: number, late: boolean): void {
     const scene = this._scene;
     if (!scene || !scene.activeInHierarchy) return;
-    const list = late ? this.lateList : this.updateList;
-    // The lists are collected again only when the tree, activation, enabling or starts changed.
-    if (this.listScene !== scene) {
-      this.listScene = scene;
-      this.listVersion = -1;
-    }
-    // One walk of the tree gathers both lists: a fight switches nodes on and off most frames, and the walk is
-    // what costs.
-    if (this.listVersion !== lifecycle.version) {
-      this.updateList.length = this.lateList.length = 0;
-      collectUpdatable(scene, this.updateList, this.lateList);
-      this.listVersion = lifecycle.version;
-    }
+    // Walked only where something changed since the last frame (updateLists.ts).
+    const list = updateListOf(scene, late);
     for (let i = 0; i < list.length; i++) {
       const comp = list[i];
       // A component disabled or destroyed earlier in this pass skips its turn.
@@ -189,25 +173,9 @@ export class Director {
     this._paused = false;
     this.totalTime = 0;
     this.timeScale = 1;
-    this.updateList.length = 0;
-    this.lateList.length = 0;
-    this.listScene = null;
     scheduler.reset();
     lifecycle.reset();
   }
-}
-
-function collectUpdatable(node: Node, updates: Component[], lates: Component[]): void {
-  const comps = node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (!c._enabledInHierarchy || !c._started) continue;
-    if (c.update) updates.push(c);
-    if (c.lateUpdate) lates.push(c);
-  }
-  const children = node.children;
-  for (let i = 0; i < children.length; i++)
-    if (children[i].activeInHierarchy) collectUpdatable(children[i], updates, lates);
 }
 
 /** Runs the end-of-frame destroys queued so far (components first, then nodes). */

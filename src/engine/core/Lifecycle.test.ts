@@ -6,6 +6,7 @@ import { director, FramePhase } from "./Director";
 import { frameQueue } from "./FrameQueue";
 import { Node } from "./Node";
 import { fullCollection } from "../../../tests/support/fullCollection";
+import { seededSource } from "../sys/random";
 
 const log: string[] = [];
 
@@ -407,5 +408,52 @@ describe("update lists follow the tree", () => {
     spyB.enabled = false;
     director.tick(1 / 60);
     expect(log.filter((l) => l.startsWith("b:"))).toEqual(["b:onDisable", "b:onEnable", "b:lateUpdate"]);
+  });
+
+  it("kept per subtree and gathered again only where something changed, they stay what a fresh walk gives", () => {
+    class Plain extends Component {}
+    const root = scene();
+    const roll = seededSource(11);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(roll() * list.length)];
+    const nodes: Node[] = [];
+    for (let i = 0; i < 24; i++) {
+      const n = i % 3 === 0 ? spyNode(`s${i}`) : new Node(`p${i}`);
+      n.addComponent(Plain);
+      (i < 4 ? root : pick(nodes)).addChild(n);
+      nodes.push(n);
+    }
+    const inTreeOrder = (n: Node, out: string[]): string[] => {
+      if (!n.activeInHierarchy) return out;
+      for (const c of n.components) if (c instanceof Spy && c.enabledInHierarchy) out.push(c.tag);
+      for (const child of n.children) inTreeOrder(child, out);
+      return out;
+    };
+    const changes: ((n: Node) => void)[] = [
+      (n) => (n.active = !n.active),
+      (n) => (n.getComponent(Plain)!.enabled = !n.getComponent(Plain)!.enabled),
+      (n) => {
+        const spy = n.getComponent(Spy);
+        if (spy) spy.enabled = !spy.enabled;
+      },
+      (n) => n.setSiblingIndex(0),
+      (n) => n.removeFromParent(),
+      (n) => {
+        const parent = pick(nodes);
+        if (parent !== n && !parent.isChildOf(n)) parent.addChild(n);
+      },
+      (n) => (n.addComponent(Spy).tag = `${n.name}+`),
+      (n) => n.getComponent(Spy)?.destroy(),
+      (n) => {
+        if (roll() < 0.2) n.destroy();
+      },
+    ];
+    for (let frame = 0; frame < 300; frame++) {
+      for (let k = Math.floor(roll() * 3); k > 0; k--) pick(changes)(pick(nodes));
+      const expected = inTreeOrder(root, []);
+      log.length = 0;
+      director.tick(1 / 60);
+      expect(log.filter((l) => l.endsWith(":update")).map((l) => l.split(":")[0])).toEqual(expected);
+      expect(log.filter((l) => l.endsWith(":lateUpdate")).map((l) => l.split(":")[0])).toEqual(expected);
+    }
   });
 });

@@ -12,14 +12,11 @@ export const lifecycle = {
   componentsToDestroy: [] as Component[],
   /** Frame counter, advanced by the director; schedulers use it to hold new timers to the next frame. */
   frame: 0,
-  /** Raised whenever the set of updating components may have changed (tree, activation, enabling, start). */
-  version: 0,
   reset(): void {
     this.pendingStart.clear();
     this.nodesToDestroy.length = 0;
     this.componentsToDestroy.length = 0;
     this.frame = 0;
-    this.version++;
   },
 };
 

@@ -12,6 +12,17 @@ export interface Mat2D {
 
 export const identity = (): Mat2D => ({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
 
+/** Copies `m` into `out` field by field (a generic `Object.assign` copy allocated in every frame's matrix walk). */
+export function copyMatrix(m: Mat2D, out: Mat2D): Mat2D {
+  out.a = m.a;
+  out.b = m.b;
+  out.c = m.c;
+  out.d = m.d;
+  out.tx = m.tx;
+  out.ty = m.ty;
+  return out;
+}
+
 /** out = m · n (apply n first, then m). */
 export function multiply(m: Mat2D, n: Mat2D, out: Mat2D = identity()): Mat2D {
   const a = m.a * n.a + m.c * n.b;

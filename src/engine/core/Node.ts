@@ -2,8 +2,9 @@ import { Component } from "./Component";
 import { EngineEvent, EventPhase, NodeEventType, type NodeEventMap, type Vec2Like } from "./Event";
 import { EventTarget, type EventArgs, type EventCallback } from "./EventTarget";
 import { lifecycle, safeCall } from "./Lifecycle";
-import { fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
+import { copyMatrix, fromTRS, identity, invert, multiply, transformPoint, type Mat2D } from "./Matrix";
 import { scheduler } from "./Scheduler";
+import { NO_COMPONENTS, updateListsChanged } from "./updateLists";
 import type { Action } from "../actions/Action";
 import { log } from "../sys/log";
 
@@ -90,6 +91,10 @@ export class Node {
   private _localMatrix: Mat2D = identity();
   private _localDirty = true;
   private _worldMatrix: Mat2D = identity();
+  /** @internal This subtree's update lists and whether they are up to date (updateLists.ts). */
+  _updates: Component[] = NO_COMPONENTS;
+  /** @internal */ _lates: Component[] = NO_COMPONENTS;
+  /** @internal */ _listsFresh = false;
   /** Becomes true when this node is the root of the running scene. */
   /** @internal */ _isSceneRoot = false;
   /** A touch this node receives does not also reach the nodes drawn beneath it (its parents still hear it bubble). */
@@ -116,7 +121,10 @@ export class Node {
     return this._children.length;
   }
 
-  /** Adds `child` (detaching it from its old parent); on an active parent its components load and enable now. */
+  /**
+   * Adds `child` (detaching it from its old parent); on an active parent its components load and enable now. The
+   * update lists change through those enables, not through the move.
+   */
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (child === this || this.isChildOf(child)) {
       // A node under itself would make the tree a loop that every walk of it follows for ever.
@@ -128,7 +136,6 @@ export class Node {
     if (child._parent) child.removeFromParent();
     child._parent = this;
     this._children.push(child);
-    lifecycle.version++;
     this._events?.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) child.activateTree();
   }
@@ -145,8 +152,11 @@ export class Node {
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
     this._parent = null;
-    lifecycle.version++;
-    if (this._activeInHierarchy) this.deactivateTree();
+    if (this._activeInHierarchy) {
+      // The disables below no longer reach the old parent's lists.
+      updateListsChanged(parent);
+      this.deactivateTree();
+    }
     parent._events?.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
@@ -191,7 +201,8 @@ export class Node {
     list.splice(i, 1);
     const at = Math.max(0, Math.min(index < 0 ? list.length + index + 1 : index, list.length));
     list.splice(at, 0, this);
-    lifecycle.version++;
+    // Tree order is update order; an inactive subtree updates nothing.
+    if (this._activeInHierarchy) updateListsChanged(p);
   }
 
   /** The topmost ancestor. */
@@ -232,24 +243,32 @@ export class Node {
 
   /** @internal Loads every component of the newly active subtree, then enables them. */
   activateTree(): void {
+    // Indexed loops and no closure: pooled effects switch on many times a second in a fight.
     const nodes: Node[] = [];
-    const collect = (n: Node): void => {
-      if (n._destroyed || !n._active || n._activeInHierarchy) return;
-      n._activeInHierarchy = true;
-      nodes.push(n);
-      for (const c of n._children) collect(c);
-    };
-    collect(this);
-    for (const n of nodes) {
+    this.markActive(nodes);
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i];
       scheduler.resumeTarget(n);
-      for (const comp of n._components.slice()) if (!comp._destroyed) comp._load();
+      const comps = n._components.slice();
+      for (let k = 0; k < comps.length; k++) if (!comps[k]._destroyed) comps[k]._load();
     }
-    for (const n of nodes) {
+    for (let i = 0; i < nodes.length; i++) {
+      const n = nodes[i];
       if (!n._activeInHierarchy) continue;
-      for (const watcher of activationWatchers) watcher(n);
-      for (const comp of n._components.slice()) if (comp._enabled && !comp._destroyed) comp._enable();
+      for (let k = 0; k < activationWatchers.length; k++) activationWatchers[k](n);
+      const comps = n._components.slice();
+      for (let k = 0; k < comps.length; k++) if (comps[k]._enabled && !comps[k]._destroyed) comps[k]._enable();
       n._events?.emit(NodeEventType.ACTIVE_CHANGED, n);
     }
+  }
+
+  /** Marks the subtree active, parents first, and lists the nodes that were not active yet. */
+  private markActive(out: Node[]): void {
+    if (this._destroyed || !this._active || this._activeInHierarchy) return;
+    this._activeInHierarchy = true;
+    out.push(this);
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) children[i].markActive(out);
   }
 
   /** @internal */
@@ -257,8 +276,10 @@ export class Node {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
     scheduler.pauseTarget(this);
-    for (const comp of this._components.slice()) comp._disable();
-    for (const c of this._children) c.deactivateTree();
+    const comps = this._components.slice();
+    for (let i = 0; i < comps.length; i++) comps[i]._disable();
+    // The live list, as before: a child an onDisable adds is switched off too.
+    for (let i = 0; i < this._children.length; i++) this._children[i].deactivateTree();
     this._events?.emit(NodeEventType.ACTIVE_CHANGED, this);
   }
 
@@ -359,7 +380,6 @@ export class Node {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
     this._componentsVersion++;
-    lifecycle.version++;
   }
 
   // ---- transform ----
@@ -513,10 +533,7 @@ export class Node {
   /** The full matrix from this node's space to the root's space. */
   getWorldMatrix(out: Mat2D = this._worldMatrix): Mat2D {
     const local = this.getLocalMatrix();
-    if (!this._parent) {
-      Object.assign(out, local);
-      return out;
-    }
+    if (!this._parent) return copyMatrix(local, out);
     return multiply(this._parent.getWorldMatrix(out), local, out);
   }
 

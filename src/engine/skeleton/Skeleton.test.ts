@@ -340,6 +340,32 @@ describe("Skeleton pose", () => {
     expect(sk.findSlot("atk")!.boundingBox).not.toBeNull();
   });
 
+  it("keeps showing what the skins choose now as they change back and forth, and keyed slots too", () => {
+    const { sk } = makeSkeleton();
+    const path = () => {
+      const att = sk.findSlot("wuqi")!.attachment;
+      return att?.type === "region" ? att.path : null;
+    };
+    const seen: (string | null)[] = [path()];
+    sk.setSkin("gold");
+    seen.push(path());
+    sk.setAttachment("wuqi", null);
+    seen.push(path());
+    sk.setSkin("default");
+    sk.setAttachment("wuqi", "sword");
+    seen.push(path());
+    sk.setSlotSkin("wuqi", "gold");
+    seen.push(path());
+    expect(seen).toEqual(["res/sword", "res/gold_sword", null, "res/sword", "res/gold_sword"]);
+    sk.setAnimation(0, "hit", true);
+    const boxes: boolean[] = [];
+    for (let i = 0; i < 8; i++) {
+      sk.advance(0.25);
+      boxes.push(sk.findSlot("atk")!.boundingBox !== null);
+    }
+    expect(boxes).toEqual([true, true, false, false, true, true, false, false]);
+  });
+
   it("warns on an unknown skin and keeps the old one", () => {
     const { sk } = makeSkeleton();
     captureLog();

@@ -3,7 +3,7 @@ import { Node } from "../core/Node";
 import { makeAttachment, type Attachment } from "./Attachment";
 import { Bone } from "./Bone";
 import type { SkeletonAnimation, SkeletonAsset } from "./SkeletonAsset";
-import type { BoneKeyData, EventKeyData } from "./SkeletonData";
+import type { BoneKeyData } from "./SkeletonData";
 import { NORMAL_MATERIAL, WHITE_MATERIAL, type SkeletonMaterial } from "./SkeletonMaterial";
 import { Slot, type RegionTexture } from "./Slot";
 import "./skeletonKind";
@@ -39,8 +39,8 @@ export class Skeleton extends Component {
   private _eventListener: EventCallback | null = null;
   private _completeListener: EntryCallback | null = null;
   private _materials: SkeletonMaterial[] = [NORMAL_MATERIAL, WHITE_MATERIAL];
-  /** Bone index → nodes that follow that bone. */
-  private _attached = new Map<number, Node[]>();
+  /** The nodes that follow each bone, in the order they were made (walked every pose, so a list, not a map). */
+  private _attached: { bone: number; nodes: Node[] }[] = [];
   /** Per slot: the attachment keyed by the playing animation now (undefined: none), reused every pose. */
   private _keyed: (string | null | undefined)[] = [];
 
@@ -53,8 +53,8 @@ export class Skeleton extends Component {
   set skeletonData(data: SkeletonAsset | null) {
     if (data === this._data) return;
     this.clearTracks();
-    for (const nodes of this._attached.values()) for (const n of nodes) n.destroy();
-    this._attached.clear();
+    for (const { nodes } of this._attached) for (const n of nodes) n.destroy();
+    this._attached = [];
     this._data = data;
     this._skin = DEFAULT_SKIN;
     this._slotSkins.clear();
@@ -287,30 +287,34 @@ export class Skeleton extends Component {
 
   /** Fires the events keyed in (from, to] of the animation's time, per-entry listener first. */
   private fireEvents(entry: TrackEntry, anim: SkeletonAnimation, from: number, to: number): void {
-    const events = anim.events;
-    for (let i = 0; i < events.length; i++) {
-      const key = events[i];
-      if (key.time > to) break;
-      if (key.time <= from) continue;
-      const event = makeEvent(key);
-      if (entry.listener.event) safe(() => entry.listener.event!(entry, event));
+    const keys = anim.events;
+    for (let i = 0; i < keys.length; i++) {
+      const time = keys[i].time;
+      if (time > to) break;
+      if (time <= from) continue;
+      const event = anim.firedEvents[i];
+      const own = entry.listener.event;
+      if (own) notifyEvent(own, entry, event);
       if (this._current !== entry) return;
-      if (this._eventListener) safe(() => this._eventListener!(entry, event));
+      const all = this._eventListener;
+      if (all) notifyEvent(all, entry, event);
       if (this._current !== entry) return;
     }
   }
 
   private fireComplete(entry: TrackEntry): void {
-    if (entry.listener.complete) safe(() => entry.listener.complete!(entry));
+    const own = entry.listener.complete;
+    if (own) notifyEntry(own, entry);
     if (this._current !== entry) return;
-    if (this._completeListener) safe(() => this._completeListener!(entry));
+    const all = this._completeListener;
+    if (all) notifyEntry(all, entry);
   }
 
   private disposeEntry(entry: TrackEntry): void {
     if (entry._disposed) return;
     entry._disposed = true;
     const cb = entry.listener.dispose;
-    if (cb) safe(() => cb(entry));
+    if (cb) notifyEntry(cb, entry);
   }
 
   // ---- pose ----
@@ -329,12 +333,18 @@ export class Skeleton extends Component {
     const entry = this._current;
     const anim = entry ? entry._anim : null;
     const time = entry ? entry.getAnimationTime() : 0;
-    if (anim) for (const t of anim.boneTimelines) poseBone(bones[t.bone], t.keys, time);
+    if (anim) {
+      const timelines = anim.boneTimelines;
+      for (let i = 0; i < timelines.length; i++) poseBone(bones[timelines[i].bone], timelines[i].keys, time);
+    }
     const slots = this._slots;
     const keyed = this._keyed;
     keyed.length = slots.length;
     keyed.fill(undefined);
-    if (anim) for (const t of anim.slotTimelines) keyed[t.slot] = keyAt(t.keys, time);
+    if (anim) {
+      const timelines = anim.slotTimelines;
+      for (let i = 0; i < timelines.length; i++) keyed[timelines[i].slot] = keyAt(timelines[i].keys, time);
+    }
     for (let i = 0; i < slots.length; i++) {
       const k = keyed[i];
       this.showAttachment(slots[i], k === undefined ? slots[i]._baseAttachmentName : k);
@@ -345,21 +355,35 @@ export class Skeleton extends Component {
   private showAttachment(slot: Slot, name: string | null): void {
     if (name === slot._attachmentName) return;
     slot._attachmentName = name;
-    slot._attachment = name === null ? null : this.getAttachment(slot.name, name);
+    if (name === null) {
+      slot._attachment = null;
+      return;
+    }
+    // Keys switch a slot between the same few attachments; each is looked up once per skin choice.
+    const resolved = slot._resolved;
+    let attachment = resolved.get(name);
+    if (attachment === undefined) resolved.set(name, (attachment = this.getAttachment(slot.name, name)));
+    slot._attachment = attachment;
   }
 
   /** Resolves every slot's attachment again (after a skin change). */
   private refreshAttachments(): void {
-    for (const s of this._slots) s._attachmentName = null;
+    for (const s of this._slots) {
+      s._attachmentName = null;
+      s._resolved.clear();
+    }
     this.applyPose();
   }
 
   /** Recomputes every bone's world transform and moves the nodes attached to bones. */
   updateWorldTransform(): void {
     for (let i = 0; i < this._bones.length; i++) this._bones[i].updateWorldTransform();
-    for (const [index, nodes] of this._attached) {
-      const bone = this._bones[index];
-      for (const n of nodes) {
+    const attached = this._attached;
+    for (let i = 0; i < attached.length; i++) {
+      const bone = this._bones[attached[i].bone];
+      const nodes = attached[i].nodes;
+      for (let k = 0; k < nodes.length; k++) {
+        const n = nodes[k];
         n.setPosition(bone.worldX, bone.worldY);
         n.angle = bone.worldRotationX;
         n.setScale(bone.worldScaleX, bone.worldScaleY * (bone.a * bone.d - bone.b * bone.c < 0 ? -1 : 1));
@@ -378,10 +402,10 @@ export class Skeleton extends Component {
     if (!data || !this.node) return;
     this._bones.forEach((bone, i) => {
       if (boneName !== undefined && bone.name !== boneName) return;
-      if (this._attached.has(i)) return;
+      if (this._attached.some((a) => a.bone === i)) return;
       const n = new Node(bone.name);
       this.node.addChild(n);
-      this._attached.set(i, [n]);
+      this._attached.push({ bone: i, nodes: [n] });
     });
     this.updateWorldTransform();
   }
@@ -389,7 +413,7 @@ export class Skeleton extends Component {
   /** The nodes that follow the bone, first made ones first; empty when none were generated. */
   getAttachedNodes(boneName: string): Node[] {
     const i = this._data ? this._data.findBoneIndex(boneName) : -1;
-    return (this._attached.get(i) ?? []).filter((n) => n.isValid);
+    return (this._attached.find((a) => a.bone === i)?.nodes ?? []).filter((n) => n.isValid);
   }
 
   onLoad(): void {
@@ -403,19 +427,6 @@ export class Skeleton extends Component {
   onDestroy(): void {
     this.clearTracks();
   }
-}
-
-function makeEvent(key: EventKeyData): SkeletonEvent {
-  const intValue = key.int ?? 0;
-  const floatValue = key.float ?? 0;
-  const stringValue = key.string ?? "";
-  return {
-    data: { name: key.name, intValue, floatValue, stringValue },
-    time: key.time,
-    intValue,
-    floatValue,
-    stringValue,
-  };
 }
 
 /** The attachment of the last key at or before `time`; undefined before the first key (the slot's own). */
@@ -447,9 +458,18 @@ function poseBone(bone: Bone, keys: readonly BoneKeyData[], time: number): void 
 
 const lerp = (from: number, to: number, t: number): number => from + (to - from) * t;
 
-function safe(fn: () => void): void {
+// Listeners are called without a closure per call: events and completions fire every few frames of a fight.
+function notifyEvent(fn: EventCallback, entry: TrackEntry, event: SkeletonEvent): void {
   try {
-    fn();
+    fn(entry, event);
+  } catch (err) {
+    log.error(err);
+  }
+}
+
+function notifyEntry(fn: EntryCallback, entry: TrackEntry): void {
+  try {
+    fn(entry);
   } catch (err) {
     log.error(err);
   }

@@ -1,5 +1,6 @@
 import { Asset } from "../assets/Asset";
 import type { SpriteFrame } from "../assets/SpriteFrame";
+import type { SkeletonEvent } from "./TrackEntry";
 import type {
   AttachmentData,
   AttachmentKeyData,
@@ -16,6 +17,8 @@ export interface SkeletonAnimation {
   /** Seconds. */
   readonly duration: number;
   readonly events: readonly EventKeyData[];
+  /** What listeners are handed for each of `events`, made once: a fight fires events every few frames. */
+  readonly firedEvents: readonly SkeletonEvent[];
   readonly slotTimelines: readonly { slot: number; keys: readonly AttachmentKeyData[] }[];
   readonly boneTimelines: readonly { bone: number; keys: readonly BoneKeyData[] }[];
 }
@@ -77,10 +80,12 @@ export class SkeletonAsset extends Asset {
     file.slots.forEach((s, i) => this.slotIndex.set(s.name, i));
     this.slotBones = file.slots.map((s) => this.boneIndex.get(s.bone)!);
     for (const [animName, anim] of Object.entries(file.animations)) {
+      const events = [...(anim.events ?? [])].sort(byTime);
       this.animations.set(animName, {
         name: animName,
         duration: Math.max(0, anim.duration),
-        events: [...(anim.events ?? [])].sort(byTime),
+        events,
+        firedEvents: events.map(firedEvent),
         slotTimelines: Object.entries(anim.slots ?? {})
           .filter(([slot]) => this.slotIndex.has(slot))
           .map(([slot, keys]) => ({ slot: this.slotIndex.get(slot)!, keys: [...keys].sort(byTime) })),
@@ -187,6 +192,20 @@ function regionPathsOf(skins: Iterable<Record<string, Record<string, AttachmentD
     }
   }
   return [...paths];
+}
+
+/** The event handed to listeners for a key; frozen, since every play of the animation hands the same one. */
+function firedEvent(key: EventKeyData): SkeletonEvent {
+  const intValue = key.int ?? 0;
+  const floatValue = key.float ?? 0;
+  const stringValue = key.string ?? "";
+  return Object.freeze({
+    data: Object.freeze({ name: key.name, intValue, floatValue, stringValue }),
+    time: key.time,
+    intValue,
+    floatValue,
+    stringValue,
+  });
 }
 
 function checkFile(json: unknown): string | null {

@@ -18,6 +18,8 @@ export class Slot {
   _baseAttachmentName: string | null;
   /** @internal */ _attachmentName: string | null = null;
   /** @internal */ _attachment: Attachment | null = null;
+  /** @internal Attachments by name as the skeleton's skins resolve them now (null: none of that name). */
+  readonly _resolved = new Map<string, Attachment | null>();
   /** Picture drawn instead of the region attachment's own; null draws the region's picture. */
   texture: RegionTexture | null = null;
 
