@@ -18,7 +18,8 @@ export interface LoadContext {
   text(): string;
   /**
    * Loads another asset of the same bundle (a prefab's sprite frames); null when it fails. `uses` are the
-   * components of a prefab that refer to it (see `readyFor`).
+   * components of a prefab that refer to it (see `readyFor`). The asset comes with one reference taken for
+   * the asset being made: it goes into that asset's `dependencies` (or is let go with `decRef`).
    */
   loadDependency(kind: string, path: string, uses?: readonly AssetUse[]): Promise<Asset | null>;
 }

@@ -321,6 +321,53 @@ describe("reference counts", () => {
     expect(assetManager.resources.get("Json/item_json", JsonAsset) !== null).toBe(stillCached);
   });
 
+  it("a dependency another load has found stays held while that load waits for the rest", async () => {
+    // Screen B shares a picture with screen A and waits for a slow one of its own; A is let go meanwhile.
+    let arrive = (): void => {};
+    const gate = new Promise<void>((resolve) => (arrive = resolve));
+    class SlowPicture extends MemoryFileSource {
+      async read(bundle: string, file: string): Promise<Uint8Array | null> {
+        if (file.includes("slow")) await gate;
+        return super.read(bundle, file);
+      }
+    }
+    const screen = (name: string, pictures: string[]) =>
+      JSON.stringify({
+        format: "prefab",
+        version: 1,
+        root: {
+          name,
+          children: pictures.map((p) => ({
+            name: p,
+            components: [{ type: "Sprite", props: { spriteFrame: { $spriteFrame: `textures/${p}` } } }],
+          })),
+        },
+      });
+    const source = new SlowPicture({
+      "resources/prefabs/a.prefab.json": screen("a", ["shared"]),
+      "resources/prefabs/b.prefab.json": screen("b", ["shared", "slow"]),
+      "resources/textures/shared.png": PNG,
+      "resources/textures/slow.png": PNG,
+    });
+    const h = Harness.boot(undefined, { files: source });
+    let a: Prefab | null = null;
+    let b: Prefab | null = null;
+    assetManager.resources.load("prefabs/a", Prefab, (_e, p) => (a = p));
+    await h.waitForLoads();
+    a!.addRef();
+    assetManager.resources.load("prefabs/b", Prefab, (_e, p) => (b = p));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    a!.decRef();
+    arrive();
+    await h.waitForLoads();
+    const shared = b!.dependencies.find((d) => d.name === "shared") as SpriteFrame;
+    expect(shared.isValid).toBe(true);
+    expect(shared.texture.isValid).toBe(true);
+    expect(shared.refCount).toBe(1);
+    b!.addRef().decRef();
+    expect(shared.isValid).toBe(false);
+  });
+
   it("two loads of one path share one asset", async () => {
     const h = Harness.boot(undefined, { files: files() });
     const got: Asset[] = [];

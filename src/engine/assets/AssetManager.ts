@@ -191,7 +191,9 @@ export class AssetManager {
 
   /**
    * @internal Loads one asset: named kind, or the kind of whichever file the path names, readied for `uses`
-   * (the prefab components that refer to it; null for a load by path).
+   * (the prefab components that refer to it; null for a load by path). With `hold` the asset carries a
+   * reference for the caller from the moment it is found, so that a release elsewhere while it is still being
+   * readied, or while the caller waits for its other dependencies, cannot take it away.
    */
   async loadAsset(
     bundle: string,
@@ -199,6 +201,7 @@ export class AssetManager {
     type: AssetType | null,
     chain: ReadonlySet<string> = new Set(),
     uses: readonly AssetUse[] | null = null,
+    hold = false,
   ): Promise<Asset> {
     const clean = cleanPath(path);
     if (clean === null) throw new Error(`bad asset path "${path}"`);
@@ -231,6 +234,7 @@ export class AssetManager {
     const key = cacheKey(bundle, kind.name, clean);
     const cached = this.cache.get(key);
     if (cached?.isValid) {
+      if (hold) cached.addRef();
       if (kind.readyFor) await kind.readyFor(cached, uses);
       return cached;
     }
@@ -246,7 +250,7 @@ export class AssetManager {
         const depKind = assetKindByName(kindName);
         if (!depKind) return null;
         try {
-          return await this.loadAsset(bundle, depPath, depKind.type, nextChain, depUses ?? null);
+          return await this.loadAsset(bundle, depPath, depKind.type, nextChain, depUses ?? null, true);
         } catch (err) {
           log.warn(asError(err).message);
           return null;
@@ -274,6 +278,7 @@ export class AssetManager {
       asset.name = lastSegment(clean);
       return asset;
     });
+    if (hold) made.addRef();
     if (foundKind.readyFor) await foundKind.readyFor(made, uses);
     return made;
   }

@@ -64,7 +64,7 @@ export function registerBuiltinKinds(): void {
         const dep = deps[i];
         if (!dep) return;
         prefab.refs.set(`${ref.kind}:${ref.path}`, dep);
-        prefab.dependencies.push(dep.addRef());
+        prefab.dependencies.push(dep);
       });
       return prefab;
     },
@@ -98,7 +98,7 @@ export function registerBuiltinKinds(): void {
       const texture = (await ctx.loadDependency("texture", ctx.path)) as Texture2D | null;
       if (!texture) return SpriteFrame.placeholder(ctx.path);
       const frame = new SpriteFrame(texture);
-      frame.dependencies.push(texture.addRef());
+      frame.dependencies.push(texture);
       return frame;
     },
     missing: (path) => SpriteFrame.placeholder(path),

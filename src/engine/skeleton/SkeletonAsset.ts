@@ -57,8 +57,9 @@ export class SkeletonAsset extends Asset {
   /** Pictures of the region attachments by path, as they arrive (placeholders when missing). */
   readonly regions = new Map<string, SpriteFrame>();
   /**
-   * Loads one region picture (set by the loader; null for data made in code, which shows placeholders). A
-   * figure shows one skin, so pictures are asked for a skin at a time: a costume's pictures wait until it is worn.
+   * Loads one region picture, handed over with a reference held for this data (set by the loader; null for data
+   * made in code, which shows placeholders). A figure shows one skin, so pictures are asked for a skin at a time:
+   * a costume's pictures wait until it is worn.
    */
   pictureLoader: ((path: string) => Promise<SpriteFrame | null>) | null = null;
   /** Skins whose pictures have been asked for, and the region pictures still on their way. */
@@ -171,9 +172,11 @@ export class SkeletonAsset extends Asset {
       if (!arriving && !this.regions.has(path)) {
         arriving = load(path).then((frame) => {
           this.arriving.delete(path);
-          if (!frame || !this.isValid) return;
+          if (!frame) return;
+          // The loader hands the picture over with a reference held for this data.
+          if (!this.isValid) return void frame.decRef();
           this.regions.set(path, frame);
-          this.dependencies.push(frame.addRef());
+          this.dependencies.push(frame);
         });
         this.arriving.set(path, arriving);
       }
