@@ -49,6 +49,19 @@ async function nextHand(page, after) {
   return handle.jsonValue();
 }
 
+/** The sprites of the open guide overlay that show a stand-in box instead of their picture. */
+const guideStandIns = (page) =>
+  page.evaluate(() => {
+    const view = globalThis.GuideManger?.curGuideView;
+    const found = [];
+    const walk = (n) => {
+      if (n.getComponent("Sprite")?.spriteFrame?.isPlaceholder) found.push(n.name);
+      n.children.forEach(walk);
+    };
+    if (view?.node) walk(view.node);
+    return found;
+  });
+
 /** The targets of the guide after the tutorial level, in its order. */
 const FIRST_GUIDE = [
   "btn_MainBag",
@@ -378,6 +391,8 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   for (let hand = await nextHand(page, null); ; hand = await nextHand(page, hand.key)) {
     followed.push(hand.key);
     await shot(page, `10-guide-${String(followed.length).padStart(2, "0")}-${hand.key}`);
+    // Each step's overlay replaces the last one, which shares its pictures.
+    assert.deepEqual(await guideStandIns(page), [], `the guide's pictures at ${hand.key}`);
     if (hand.key === "btn_SeleLvView_EnterGame" || followed.length >= FIRST_GUIDE.length) break;
     await page.mouse.click(hand.x, hand.y);
   }
