@@ -5,7 +5,7 @@ import type { Label } from "../ui/Label";
 import type { TextLayout } from "../ui/textLayout";
 import { drawLabelLines, labelTextExtent } from "./labelText";
 import { onPassStart } from "./drawers";
-import { contextOf, offscreenCanvas, type OffscreenImage } from "./offscreen";
+import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 import type { TextOutline, TextShadow } from "./textEffects";
 
 /** Everything a label's text pixels depend on but where they go. */
@@ -59,7 +59,7 @@ function sameLook(a: TextLook, b: TextLook): boolean {
 
 /** A label's text drawn once into a canvas of its own, at `scale` canvas pixels per node unit. */
 interface TextBitmap {
-  canvas: OffscreenImage | null;
+  picture: SettledPicture | null;
   made: TextLook;
   scale: number;
   /** The bitmap's top left corner from the text anchor, in node units (y up). */
@@ -98,7 +98,7 @@ const SWEEP_EVERY = 60;
  */
 export class LabelBitmaps {
   private bitmaps = new Map<Label, TextBitmap>();
-  private pool: OffscreenImage[] = [];
+  private pool: SettledPicture[] = [];
   private measuring: CanvasRenderingContext2D | null = null;
   private look = noLook();
   private madeThisFrame = 0;
@@ -128,7 +128,7 @@ export class LabelBitmaps {
     let bitmap = this.bitmaps.get(label);
     if (!bitmap) {
       bitmap = {
-        canvas: null,
+        picture: null,
         made: noLook(),
         scale: 0,
         left: 0,
@@ -150,7 +150,7 @@ export class LabelBitmaps {
       this.free(bitmap);
       return false;
     }
-    const made = bitmap.canvas !== null && sameLook(bitmap.made, look);
+    const made = bitmap.picture !== null && sameLook(bitmap.made, look);
     const fits =
       made &&
       (bitmap.scale === scale || (moving && scale < bitmap.scale * SCALE_SLACK && scale * SCALE_SLACK > bitmap.scale));
@@ -222,21 +222,23 @@ export class LabelBitmaps {
     const width = Math.ceil((ext.right - ext.left) * scale);
     const height = Math.ceil((ext.top - ext.bottom) * scale);
     const pixels = width * height;
-    const before = bitmap.canvas ? bitmap.canvas.width * bitmap.canvas.height : 0;
+    const before = bitmap.picture ? bitmap.picture.canvas.width * bitmap.picture.canvas.height : 0;
     if (!(pixels > 0) || this.pixels - before + pixels > PIXEL_BUDGET) {
       this.free(bitmap);
       return false;
     }
     this.madeThisFrame++;
     this.pixels += pixels - before;
-    const canvas = bitmap.canvas ?? this.pool.pop() ?? offscreenCanvas(width, height);
+    const picture = bitmap.picture ?? this.pool.pop() ?? new SettledPicture(offscreenCanvas(width, height));
+    const canvas = picture.canvas;
     // Setting the size clears the canvas and its context's state, even to the same size.
     canvas.width = width;
     canvas.height = height;
     const ctx = contextOf(canvas);
     const toBitmap = { a: scale, b: 0, c: 0, d: -scale, tx: -ext.left * scale, ty: ext.top * scale };
     drawLabelLines(ctx, toBitmap, label, layout, color, outline, shadow, 0, 0);
-    bitmap.canvas = canvas;
+    picture.settle();
+    bitmap.picture = picture;
     Object.assign(bitmap.made, this.look);
     bitmap.scale = scale;
     bitmap.left = ext.left;
@@ -245,13 +247,15 @@ export class LabelBitmaps {
   }
 
   private free(bitmap: TextBitmap): void {
-    const canvas = bitmap.canvas;
-    if (!canvas) return;
+    const picture = bitmap.picture;
+    if (!picture) return;
+    const canvas = picture.canvas;
     this.pixels -= canvas.width * canvas.height;
+    picture.release();
     // Zero size gives the pixels back now rather than when the collector gets to the canvas.
     canvas.width = canvas.height = 0;
-    if (this.pool.length < POOLED) this.pool.push(canvas);
-    bitmap.canvas = null;
+    if (this.pool.length < POOLED) this.pool.push(picture);
+    bitmap.picture = null;
     bitmap.made.layout = null;
   }
 }
@@ -264,7 +268,8 @@ function drawBitmap(
   blockTop: number,
   clip: { left: number; bottom: number; width: number; height: number } | null,
 ): void {
-  const canvas = bitmap.canvas!;
+  const picture = bitmap.picture!;
+  const canvas = picture.canvas;
   const s = bitmap.scale;
   const left = x + bitmap.left;
   const top = blockTop + bitmap.top;
@@ -293,7 +298,7 @@ function drawBitmap(
     v1 = Math.min(v1, (top - clip.bottom) * s);
     if (u1 <= u0 || v1 <= v0) return;
   }
-  ctx.drawImage(canvas, u0, v0, u1 - u0, v1 - v0, u0, v0, u1 - u0, v1 - v0);
+  ctx.drawImage(picture.image, u0, v0, u1 - u0, v1 - v0, u0, v0, u1 - u0, v1 - v0);
 }
 
 /** The bitmaps every label drawer shares. */

@@ -9,7 +9,7 @@ import { fillPolygon } from "../ui/SpriteFill";
 import { cssColor, fontOf, setUprightTextTransform, setUprightTransform } from "./canvasText";
 import { drawLabelLines } from "./labelText";
 import { labelBitmaps } from "./labelBitmaps";
-import { contextOf, offscreenCanvas, type OffscreenImage } from "./offscreen";
+import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 import { registerDrawer, type DrawInfo } from "./drawers";
 
 const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
@@ -25,7 +25,7 @@ const SOLID_PIXELS = 64;
 
 /** A picture tinted one colour; `fill` is that colour when every pixel of it is the same and opaque. */
 interface TintedCopy {
-  image: OffscreenImage;
+  picture: SettledPicture;
   fill: string | null;
 }
 
@@ -55,9 +55,15 @@ function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
   c.fillRect(0, 0, width, height);
   c.globalCompositeOperation = "destination-in";
   c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
-  if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height))))
-    copies.delete(copies.keys().next().value!);
-  const copy = { image: canvas, fill: width * height <= SOLID_PIXELS ? solidColorOf(c, width, height) : null };
+  if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height)))) {
+    const oldest = copies.keys().next().value!;
+    copies.get(oldest)!.picture.release();
+    copies.delete(oldest);
+  }
+  const fill = width * height <= SOLID_PIXELS ? solidColorOf(c, width, height) : null;
+  const copy = { picture: new SettledPicture(canvas), fill };
+  // A flat copy is filled, never drawn.
+  if (fill === null) copy.picture.settle();
   copies.set(key, copy);
   return copy;
 }
@@ -140,7 +146,7 @@ registerDrawer(
       }
       const copy = tintedCopy(frame, color);
       if (copy.fill === null) {
-        ctx.drawImage(copy.image, 0, 0, r.width, r.height, 0, 0, info.width, info.height);
+        ctx.drawImage(copy.picture.image, 0, 0, r.width, r.height, 0, 0, info.width, info.height);
         return;
       }
       ctx.fillStyle = copy.fill;
