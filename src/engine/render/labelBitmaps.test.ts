@@ -167,6 +167,29 @@ describe("label bitmaps", () => {
     expect((rested.args[0] as RecordingCanvas).recorded.calls.filter((c) => c.name === "fillText")).toHaveLength(4);
   });
 
+  it("draws from an ImageBitmap copy once it is made, and closes it when the text changes", async () => {
+    const copies: { from: unknown; closed: boolean; close(): void }[] = [];
+    vi.stubGlobal("createImageBitmap", async (from: unknown) => {
+      const copy = { from, closed: false, close: () => (copy.closed = true) };
+      copies.push(copy);
+      return copy;
+    });
+    const { label, frame } = labelScene();
+    // The frame the bitmap is made in draws the canvas; the copy is drawn from the next one on.
+    const first = frame(UNTIL_BITMAP).find((c) => c.name === "drawImage")!;
+    const canvas = RecordingCanvas.made[1];
+    expect(first.args[0]).toBe(canvas);
+    await Promise.resolve();
+    const next = frame().find((c) => c.name === "drawImage")!;
+    expect(copies.map((c) => c.from)).toEqual([canvas]);
+    expect(next.args[0]).toBe(copies[0]);
+    expect(next.args.slice(1)).toEqual(first.args.slice(1));
+    expect(next.transform).toEqual(first.transform);
+    label.string = "three";
+    expect(frame().some((c) => c.name === "drawImage")).toBe(false);
+    expect(copies[0].closed).toBe(true);
+  });
+
   it.each([
     ["destroyed", (node: Node) => node.destroy()],
     ["hidden", (node: Node) => (node.active = false)],
