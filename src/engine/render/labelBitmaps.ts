@@ -4,7 +4,8 @@ import type { Mat2D } from "../core/Matrix";
 import type { Label } from "../ui/Label";
 import type { TextLayout } from "../ui/textLayout";
 import { drawLabelLines, labelTextExtent } from "./labelText";
-import { onPassStart } from "./drawers";
+import { onPassStart, type DrawInfo } from "./drawers";
+import type { PixelSpace } from "./pixelSpace";
 import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 import type { TextOutline, TextShadow } from "./textEffects";
 
@@ -107,8 +108,8 @@ export class LabelBitmaps {
 
   /**
    * Draws the label's text from its bitmap with `m` taking node space to canvas pixels, text anchored at
-   * (x, blockTop) as `drawLabelLines` anchors it, cut to `clip` (node space) when given. False when the text
-   * is to be drawn directly this frame.
+   * (x, blockTop) as `drawLabelLines` anchors it, cut to `clip` (node space) when given; `info` gives the frame
+   * and the context's transform. False when the text is to be drawn directly this frame.
    */
   draw(
     ctx: CanvasRenderingContext2D,
@@ -121,8 +122,9 @@ export class LabelBitmaps {
     x: number,
     blockTop: number,
     clip: { left: number; bottom: number; width: number; height: number } | null,
-    frame: number,
+    info: DrawInfo,
   ): boolean {
+    const frame = info.frame;
     const look = this.lookOf(label, layout, color, outline, shadow);
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     let bitmap = this.bitmaps.get(label);
@@ -159,7 +161,7 @@ export class LabelBitmaps {
       if (frame - bitmap.askedSince < HOLD_FRAMES || (made && moving)) return false;
       if (!this.make(bitmap, label, layout, color, outline, shadow, scale)) return false;
     }
-    drawBitmap(ctx, bitmap, m, x, blockTop, clip);
+    drawBitmap(ctx, info.pixels, bitmap, m, x, blockTop, clip);
     return true;
   }
 
@@ -262,6 +264,7 @@ export class LabelBitmaps {
 
 function drawBitmap(
   ctx: CanvasRenderingContext2D,
+  pixels: PixelSpace,
   bitmap: TextBitmap,
   m: Mat2D,
   x: number,
@@ -286,7 +289,6 @@ function drawBitmap(
     tx = Math.round(tx);
     ty = Math.round(ty);
   }
-  ctx.setTransform(a, b, c, d, tx, ty);
   let u0 = 0;
   let v0 = 0;
   let u1 = canvas.width;
@@ -298,7 +300,17 @@ function drawBitmap(
     v1 = Math.min(v1, (top - clip.bottom) * s);
     if (u1 <= u0 || v1 <= v0) return;
   }
-  ctx.drawImage(picture.image, u0, v0, u1 - u0, v1 - v0, u0, v0, u1 - u0, v1 - v0);
+  const w = u1 - u0;
+  const h = v1 - v0;
+  if (b === 0 && c === 0 && a > 0 && d > 0) {
+    // Neither turned nor flipped: its rectangle in canvas pixels, under the transform the last one left.
+    pixels.enter(ctx);
+    ctx.drawImage(picture.image, u0, v0, w, h, tx + a * u0, ty + d * v0, a * w, d * h);
+    return;
+  }
+  ctx.setTransform(a, b, c, d, tx, ty);
+  pixels.leave();
+  ctx.drawImage(picture.image, u0, v0, w, h, u0, v0, w, h);
 }
 
 /** The bitmaps every label drawer shares. */
