@@ -47,3 +47,18 @@ export function recordingContext(): { ctx: CanvasRenderingContext2D; calls: Reco
   }) as unknown as CanvasRenderingContext2D;
   return { ctx, calls };
 }
+
+/**
+ * The box a `drawImage` (the nine-argument form) or `fillRect` call's destination covers in canvas pixels under
+ * the transform it was made with: [left, top, width, height], rounded to millionths.
+ */
+export function landedBox(call: RecordedCall): number[] {
+  const [x, y, w, h] = (call.name === "drawImage" ? call.args.slice(5) : call.args) as number[];
+  const [a, b, c, d, e, f] = call.transform;
+  const xs = [x, x + w].flatMap((px) => [y, y + h].map((py) => a * px + c * py + e));
+  const ys = [x, x + w].flatMap((px) => [y, y + h].map((py) => b * px + d * py + f));
+  const round = (v: number) => Math.round(v * 1e6) / 1e6 + 0;
+  const left = Math.min(...xs);
+  const top = Math.min(...ys);
+  return [left, top, Math.max(...xs) - left, Math.max(...ys) - top].map(round);
+}

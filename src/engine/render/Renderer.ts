@@ -8,6 +8,7 @@ import { registeredDrawerFor, startPass, type DrawInfo } from "./drawers";
 import { renderViews, type RenderView } from "../view/RenderView";
 import type { Viewport } from "../view/Viewport";
 import { log } from "../sys/log";
+import { PixelSpace } from "./pixelSpace";
 
 /** An axis-aligned box in canvas pixels. */
 interface PixelBox {
@@ -63,6 +64,7 @@ export class Renderer implements FrameSystem {
   /** Canvas-pixel boxes: what the clips leave at each depth, and a node's rectangle being tested. */
   private clips: PixelBox[] = [];
   private box: PixelBox = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  private pixels = new PixelSpace();
   private info: DrawInfo = {
     node: null as unknown as Node,
     matrix: identity(),
@@ -72,6 +74,7 @@ export class Renderer implements FrameSystem {
     width: 0,
     height: 0,
     frame: 0,
+    pixels: this.pixels,
   };
   /** The context's globalAlpha as last set here, so that a run of nodes at one opacity sets it once. */
   private alpha = 1;
@@ -89,7 +92,9 @@ export class Renderer implements FrameSystem {
     startPass(++this.info.frame);
     const ctx = this.ctx;
     const vp = this.viewport;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // The last pass ended with the statistics' transform, or a canvas resize reset it.
+    this.pixels.leave();
+    this.pixels.enter(ctx);
     ctx.globalAlpha = this.alpha = 1;
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
@@ -107,6 +112,7 @@ export class Renderer implements FrameSystem {
       }
       for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene, view);
       ctx.restore();
+      this.pixels.leave();
     }
     stats.recordFrame(started, performance.now(), this.lastFrameAt);
     this.lastFrameAt = started;
@@ -165,6 +171,7 @@ export class Renderer implements FrameSystem {
         const alpha = this.alpha;
         if (!drawer.keepsState) ctx.save();
         if (!drawer.setsTransform) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        if (!drawer.tracksPixelSpace || !drawer.setsTransform) this.pixels.leave();
         if (opacity !== alpha) ctx.globalAlpha = this.alpha = opacity;
         try {
           drawer.draw(ctx, comp, info);
@@ -174,6 +181,7 @@ export class Renderer implements FrameSystem {
         if (!drawer.keepsState) {
           ctx.restore();
           this.alpha = alpha;
+          this.pixels.leave();
         }
       }
     }
@@ -185,6 +193,7 @@ export class Renderer implements FrameSystem {
       const ctx = this.ctx;
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.pixels.leave();
       ctx.beginPath();
       ctx.rect(left, bottom, node.width, node.height);
       ctx.clip();
@@ -194,6 +203,7 @@ export class Renderer implements FrameSystem {
     if (childClip !== clip) {
       this.ctx.restore();
       this.alpha = alpha;
+      this.pixels.leave();
     }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recordingContext, type RecordedCall } from "../../../tests/support/fakeCanvas";
+import { landedBox, recordingContext, type RecordedCall } from "../../../tests/support/fakeCanvas";
 import { Harness } from "../../../tests/support/harness";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
@@ -88,19 +88,51 @@ describe("clipping", () => {
 });
 
 describe("pictures", () => {
+  const identity = [1, 0, 0, 1, 0, 0];
   it.each([
-    ["as it stands", 1, [1, 0, 0, 1, 727, 305]],
-    ["mirrored with its node", -1, [-1, 0, 0, 1, 807, 305]],
-  ])("a picture is drawn upright into its node's rectangle, %s", (_how, scaleX, transform) => {
+    // Upright: its rectangle in canvas pixels, under the pass's own transform.
+    ["as it stands", 1, 0, identity, [727, 305, 80, 40]],
+    // Mirrored or turned: its top left corner at the origin of its own transform, y down.
+    ["mirrored with its node", -1, 0, [-1, 0, 0, 1, 807, 305], [0, 0, 80, 40]],
+    ["turned a quarter", 1, 90, [0, -1, 1, 0, 747, 365], [0, 0, 80, 40]],
+  ])("a picture is drawn upright into its node's rectangle, %s", (_how, scaleX, angle, transform, rect) => {
     const { h, calls } = setup();
     const n = add(h.scene, "pic", 80, 40, 100, 50);
     n.scaleX = scaleX;
+    n.angle = angle;
     picture(n);
     h.step();
-    // The rectangle's top left corner at the origin, y down: design (100 ∓ 40, 50 + 20) from the window centre.
+    // Design (100 ∓ 40, 50 + 20) from the window centre, wherever the transform puts it.
     const draw = calls.find((c) => c.name === "drawImage")!;
-    expect(draw.args.slice(5)).toEqual([0, 0, 80, 40]);
-    expect(draw.transform.map((v) => v + 0)).toEqual(transform);
+    expect(draw.args.slice(5)).toEqual(rect);
+    expect(draw.transform.map((v) => Math.round(v * 1e6) / 1e6 + 0)).toEqual(transform);
+    expect(landedBox(draw)).toEqual(angle ? [747, 285, 40, 80] : [727, 305, 80, 40]);
+  });
+
+  it("upright pictures in a row share one transform, set again after a turned or filled picture or a text line", () => {
+    const { h, calls } = setup();
+    picture(add(h.scene, "a", 20, 20, -100));
+    picture(add(h.scene, "b", 20, 20, -50));
+    picture(add(h.scene, "turned", 20, 20)).node.angle = 30;
+    picture(add(h.scene, "c", 20, 20, 50));
+    const filled = picture(add(h.scene, "filled", 20, 20, 100));
+    Object.assign(filled, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0.5 });
+    picture(add(h.scene, "d", 20, 20, 150));
+    add(h.scene, "text", 100, 40).addComponent(Label).string = "hi";
+    picture(add(h.scene, "e", 20, 20, 200));
+    h.step();
+    const seq = calls.filter((c) => c.name === "setTransform" || c.name === "drawImage" || c.name === "fillText");
+    const named = (c: RecordedCall) =>
+      c.name !== "setTransform" ? c.name : String(c.args) === "1,0,0,1,0,0" ? "pixels" : "own";
+    expect(seq.map(named)).toEqual([
+      ...["pixels", "drawImage", "drawImage"],
+      ...["own", "drawImage", "pixels", "drawImage"],
+      // The fill's clip is set in the node's space; its picture is drawn in pixels inside the save.
+      ...["own", "pixels", "drawImage", "pixels", "drawImage"],
+      ...["own", "fillText", "pixels", "drawImage"],
+    ]);
+    const lefts = seq.filter((c) => c.name === "drawImage").map((c) => landedBox(c)[0]);
+    expect(lefts).toEqual([557, 607, 653.339746, 707, 757, 807, 857]);
   });
 });
 

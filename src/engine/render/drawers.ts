@@ -1,6 +1,7 @@
 import type { Component } from "../core/Component";
 import type { Mat2D } from "../core/Matrix";
 import type { Node } from "../core/Node";
+import type { PixelSpace } from "./pixelSpace";
 
 /**
  * What a drawer knows besides its component: the canvas transform is already the node's space (y up), unless
@@ -19,6 +20,8 @@ export interface DrawInfo {
   height: number;
   /** The renderer's pass, counted every drawn frame (paused ones too), for drawers that keep things frame to frame. */
   frame: number;
+  /** Whether the context holds canvas pixels as its transform, for drawers that track it (`tracksPixelSpace`). */
+  pixels: PixelSpace;
 }
 
 export type Drawer<T extends Component = Component> = (ctx: CanvasRenderingContext2D, comp: T, info: DrawInfo) => void;
@@ -42,6 +45,12 @@ export interface DrawerOptions<T extends Component = Component> {
   keepsState?: boolean;
   /** It sets the context's transform itself, from `info.matrix`; the renderer does not set it first. */
   setsTransform?: boolean;
+  /**
+   * It calls `info.pixels.leave()` whenever it sets a transform other than canvas pixels, so that pictures drawn
+   * by their pixel rectangles, its own and the next drawer's, share one transform; after any other drawer the
+   * transform is taken to be unknown.
+   */
+  tracksPixelSpace?: boolean;
 }
 
 export interface RegisteredDrawer {
@@ -49,6 +58,7 @@ export interface RegisteredDrawer {
   extent: ExtentOf | null;
   keepsState: boolean;
   setsTransform: boolean;
+  tracksPixelSpace: boolean;
 }
 
 type ComponentClass<T extends Component> = abstract new (...args: any[]) => T;
@@ -80,6 +90,7 @@ export function registerDrawer<T extends Component>(
     extent: (options.extent as ExtentOf | undefined) ?? null,
     keepsState: options.keepsState ?? false,
     setsTransform: options.setsTransform ?? false,
+    tracksPixelSpace: options.tracksPixelSpace ?? false,
   });
   resolved.clear();
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { recordingContext, type RecordedCall } from "../../../tests/support/fakeCanvas";
+import { landedBox, recordingContext, type RecordedCall } from "../../../tests/support/fakeCanvas";
 import { Harness } from "../../../tests/support/harness";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
@@ -61,6 +61,17 @@ function anchors(texts: RecordedCall[], at: number[] = [1, 0, 0, 1, 0, 0]): [unk
     .map((c) => [c.args[0], at[4] + c.transform[4], at[5] + c.transform[5]]);
 }
 
+/** The transform from a drawn bitmap's pixels to canvas pixels, its destination rectangle folded in. */
+function bitmapToCanvas(image: RecordedCall): number[] {
+  const [, sx, sy, sw, sh, dx, dy, dw, dh] = image.args as number[];
+  const [a, b, c, d, e, f] = image.transform;
+  const kx = dw / sw;
+  const ky = dh / sh;
+  const ox = dx - sx * kx;
+  const oy = dy - sy * ky;
+  return [a * kx, b * kx, c * ky, d * ky, a * ox + c * oy + e, b * ox + d * oy + f].map((v) => v + 0);
+}
+
 /** What a remade bitmap is drawn with. */
 interface Expected {
   text?: string;
@@ -84,8 +95,9 @@ describe("label bitmaps", () => {
     expect(image.map((c) => c.args[0])).toEqual([bitmap]);
     expect(drawn.some((c) => c.name === "fillText")).toBe(false);
     // The whole bitmap, unscaled on whole pixels, with the lines inside it where they were filled before.
-    expect(image[0].args.slice(1)).toEqual([0, 0, bitmap.width, bitmap.height, 0, 0, bitmap.width, bitmap.height]);
-    const at = image[0].transform;
+    const [, sx, sy, sw, sh, , , dw, dh] = image[0].args;
+    expect([sx, sy, sw, sh, dw, dh]).toEqual([0, 0, bitmap.width, bitmap.height, bitmap.width, bitmap.height]);
+    const at = bitmapToCanvas(image[0]);
     expect([at[0], at[1], at[2], at[3]].map((v) => v + 0)).toEqual([1, 0, 0, 1]);
     expect(Number.isInteger(at[4]) && Number.isInteger(at[5])).toBe(true);
     for (const [i, [text, x, y]] of anchors(bitmap.recorded.calls, at).entries()) {
@@ -144,11 +156,9 @@ describe("label bitmaps", () => {
     // The only clip is the renderer's own, to the design area.
     expect(drawn.filter((c) => c.name === "clip")).toHaveLength(1);
     const image = drawn.find((c) => c.name === "drawImage")!;
-    const [, sx, sy, sw, sh, dx, dy, dw, dh] = image.args as number[];
-    const [, , , , tx, ty] = image.transform;
-    // The node's box in canvas pixels: 60 × 20 about (767, 325).
-    expect([tx + dx, ty + dy, dw, dh].map((v) => Math.round(v))).toEqual([737, 315, 60, 20]);
-    expect([sx, sy, sw, sh]).toEqual([dx, dy, dw, dh]);
+    // The node's box in canvas pixels: 60 × 20 about (767, 325), drawn unscaled.
+    expect(landedBox(image).map((v) => Math.round(v))).toEqual([737, 315, 60, 20]);
+    expect(bitmapToCanvas(image).slice(0, 4)).toEqual([1, 0, 0, 1]);
   });
 
   it("draws the bitmap it has while the label's scale moves, and makes it again where the scale rests", () => {
@@ -158,13 +168,36 @@ describe("label bitmaps", () => {
     node.scale = 1.1;
     const moving = frame();
     const image = moving.find((c) => c.name === "drawImage")!;
-    expect(image.transform[0]).toBeCloseTo(1.1);
+    expect(bitmapToCanvas(image)[0]).toBeCloseTo(1.1);
     expect(RecordingCanvas.made).toHaveLength(made);
     // Resting at 1.1, it is made again at 1.1 and drawn unscaled.
     const rested = frame(2).find((c) => c.name === "drawImage")!;
-    expect(rested.transform[0]).toBe(1);
+    expect(bitmapToCanvas(rested)[0]).toBe(1);
     expect(rested.args[0]).toBe(image.args[0]);
     expect((rested.args[0] as RecordingCanvas).recorded.calls.filter((c) => c.name === "fillText")).toHaveLength(4);
+  });
+
+  it("draws from an ImageBitmap copy once it is made, and closes it when the text changes", async () => {
+    const copies: { from: unknown; closed: boolean; close(): void }[] = [];
+    vi.stubGlobal("createImageBitmap", async (from: unknown) => {
+      const copy = { from, closed: false, close: () => (copy.closed = true) };
+      copies.push(copy);
+      return copy;
+    });
+    const { label, frame } = labelScene();
+    // The frame the bitmap is made in draws the canvas; the copy is drawn from the next one on.
+    const first = frame(UNTIL_BITMAP).find((c) => c.name === "drawImage")!;
+    const canvas = RecordingCanvas.made[1];
+    expect(first.args[0]).toBe(canvas);
+    await Promise.resolve();
+    const next = frame().find((c) => c.name === "drawImage")!;
+    expect(copies.map((c) => c.from)).toEqual([canvas]);
+    expect(next.args[0]).toBe(copies[0]);
+    expect(next.args.slice(1)).toEqual(first.args.slice(1));
+    expect(next.transform).toEqual(first.transform);
+    label.string = "three";
+    expect(frame().some((c) => c.name === "drawImage")).toBe(false);
+    expect(copies[0].closed).toBe(true);
   });
 
   it.each([

@@ -4,8 +4,9 @@ import type { Mat2D } from "../core/Matrix";
 import type { Label } from "../ui/Label";
 import type { TextLayout } from "../ui/textLayout";
 import { drawLabelLines, labelTextExtent } from "./labelText";
-import { onPassStart } from "./drawers";
-import { contextOf, offscreenCanvas, type OffscreenImage } from "./offscreen";
+import { onPassStart, type DrawInfo } from "./drawers";
+import type { PixelSpace } from "./pixelSpace";
+import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 import type { TextOutline, TextShadow } from "./textEffects";
 
 /** Everything a label's text pixels depend on but where they go. */
@@ -59,7 +60,7 @@ function sameLook(a: TextLook, b: TextLook): boolean {
 
 /** A label's text drawn once into a canvas of its own, at `scale` canvas pixels per node unit. */
 interface TextBitmap {
-  canvas: OffscreenImage | null;
+  picture: SettledPicture | null;
   made: TextLook;
   scale: number;
   /** The bitmap's top left corner from the text anchor, in node units (y up). */
@@ -98,7 +99,7 @@ const SWEEP_EVERY = 60;
  */
 export class LabelBitmaps {
   private bitmaps = new Map<Label, TextBitmap>();
-  private pool: OffscreenImage[] = [];
+  private pool: SettledPicture[] = [];
   private measuring: CanvasRenderingContext2D | null = null;
   private look = noLook();
   private madeThisFrame = 0;
@@ -107,8 +108,8 @@ export class LabelBitmaps {
 
   /**
    * Draws the label's text from its bitmap with `m` taking node space to canvas pixels, text anchored at
-   * (x, blockTop) as `drawLabelLines` anchors it, cut to `clip` (node space) when given. False when the text
-   * is to be drawn directly this frame.
+   * (x, blockTop) as `drawLabelLines` anchors it, cut to `clip` (node space) when given; `info` gives the frame
+   * and the context's transform. False when the text is to be drawn directly this frame.
    */
   draw(
     ctx: CanvasRenderingContext2D,
@@ -121,14 +122,15 @@ export class LabelBitmaps {
     x: number,
     blockTop: number,
     clip: { left: number; bottom: number; width: number; height: number } | null,
-    frame: number,
+    info: DrawInfo,
   ): boolean {
+    const frame = info.frame;
     const look = this.lookOf(label, layout, color, outline, shadow);
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     let bitmap = this.bitmaps.get(label);
     if (!bitmap) {
       bitmap = {
-        canvas: null,
+        picture: null,
         made: noLook(),
         scale: 0,
         left: 0,
@@ -150,7 +152,7 @@ export class LabelBitmaps {
       this.free(bitmap);
       return false;
     }
-    const made = bitmap.canvas !== null && sameLook(bitmap.made, look);
+    const made = bitmap.picture !== null && sameLook(bitmap.made, look);
     const fits =
       made &&
       (bitmap.scale === scale || (moving && scale < bitmap.scale * SCALE_SLACK && scale * SCALE_SLACK > bitmap.scale));
@@ -159,7 +161,7 @@ export class LabelBitmaps {
       if (frame - bitmap.askedSince < HOLD_FRAMES || (made && moving)) return false;
       if (!this.make(bitmap, label, layout, color, outline, shadow, scale)) return false;
     }
-    drawBitmap(ctx, bitmap, m, x, blockTop, clip);
+    drawBitmap(ctx, info.pixels, bitmap, m, x, blockTop, clip);
     return true;
   }
 
@@ -222,21 +224,23 @@ export class LabelBitmaps {
     const width = Math.ceil((ext.right - ext.left) * scale);
     const height = Math.ceil((ext.top - ext.bottom) * scale);
     const pixels = width * height;
-    const before = bitmap.canvas ? bitmap.canvas.width * bitmap.canvas.height : 0;
+    const before = bitmap.picture ? bitmap.picture.canvas.width * bitmap.picture.canvas.height : 0;
     if (!(pixels > 0) || this.pixels - before + pixels > PIXEL_BUDGET) {
       this.free(bitmap);
       return false;
     }
     this.madeThisFrame++;
     this.pixels += pixels - before;
-    const canvas = bitmap.canvas ?? this.pool.pop() ?? offscreenCanvas(width, height);
+    const picture = bitmap.picture ?? this.pool.pop() ?? new SettledPicture(offscreenCanvas(width, height));
+    const canvas = picture.canvas;
     // Setting the size clears the canvas and its context's state, even to the same size.
     canvas.width = width;
     canvas.height = height;
     const ctx = contextOf(canvas);
     const toBitmap = { a: scale, b: 0, c: 0, d: -scale, tx: -ext.left * scale, ty: ext.top * scale };
     drawLabelLines(ctx, toBitmap, label, layout, color, outline, shadow, 0, 0);
-    bitmap.canvas = canvas;
+    picture.settle();
+    bitmap.picture = picture;
     Object.assign(bitmap.made, this.look);
     bitmap.scale = scale;
     bitmap.left = ext.left;
@@ -245,26 +249,30 @@ export class LabelBitmaps {
   }
 
   private free(bitmap: TextBitmap): void {
-    const canvas = bitmap.canvas;
-    if (!canvas) return;
+    const picture = bitmap.picture;
+    if (!picture) return;
+    const canvas = picture.canvas;
     this.pixels -= canvas.width * canvas.height;
+    picture.release();
     // Zero size gives the pixels back now rather than when the collector gets to the canvas.
     canvas.width = canvas.height = 0;
-    if (this.pool.length < POOLED) this.pool.push(canvas);
-    bitmap.canvas = null;
+    if (this.pool.length < POOLED) this.pool.push(picture);
+    bitmap.picture = null;
     bitmap.made.layout = null;
   }
 }
 
 function drawBitmap(
   ctx: CanvasRenderingContext2D,
+  pixels: PixelSpace,
   bitmap: TextBitmap,
   m: Mat2D,
   x: number,
   blockTop: number,
   clip: { left: number; bottom: number; width: number; height: number } | null,
 ): void {
-  const canvas = bitmap.canvas!;
+  const picture = bitmap.picture!;
+  const canvas = picture.canvas;
   const s = bitmap.scale;
   const left = x + bitmap.left;
   const top = blockTop + bitmap.top;
@@ -281,7 +289,6 @@ function drawBitmap(
     tx = Math.round(tx);
     ty = Math.round(ty);
   }
-  ctx.setTransform(a, b, c, d, tx, ty);
   let u0 = 0;
   let v0 = 0;
   let u1 = canvas.width;
@@ -293,7 +300,17 @@ function drawBitmap(
     v1 = Math.min(v1, (top - clip.bottom) * s);
     if (u1 <= u0 || v1 <= v0) return;
   }
-  ctx.drawImage(canvas, u0, v0, u1 - u0, v1 - v0, u0, v0, u1 - u0, v1 - v0);
+  const w = u1 - u0;
+  const h = v1 - v0;
+  if (b === 0 && c === 0 && a > 0 && d > 0) {
+    // Neither turned nor flipped: its rectangle in canvas pixels, under the transform the last one left.
+    pixels.enter(ctx);
+    ctx.drawImage(picture.image, u0, v0, w, h, tx + a * u0, ty + d * v0, a * w, d * h);
+    return;
+  }
+  ctx.setTransform(a, b, c, d, tx, ty);
+  pixels.leave();
+  ctx.drawImage(picture.image, u0, v0, w, h, u0, v0, w, h);
 }
 
 /** The bitmaps every label drawer shares. */

@@ -12,3 +12,44 @@ export function offscreenCanvas(width: number, height: number): OffscreenImage {
 export function contextOf(canvas: OffscreenImage): CanvasRenderingContext2D {
   return canvas.getContext("2d") as CanvasRenderingContext2D;
 }
+
+/**
+ * A picture made on an offscreen canvas, drawn from an `ImageBitmap` copy of it once the browser has made one:
+ * on a canvas drawn by the processor a canvas source costs about twice a bitmap per `drawImage`. Until the copy
+ * is made, and where there is no `createImageBitmap`, the canvas itself is drawn.
+ */
+export class SettledPicture {
+  /** What to draw: the canvas, or its bitmap once made. Both have the canvas's size. */
+  image: OffscreenImage | ImageBitmap;
+  private bitmap: ImageBitmap | null = null;
+  /** Counts requests, so that a copy arriving after the canvas changed again is dropped. */
+  private asked = 0;
+
+  constructor(readonly canvas: OffscreenImage) {
+    this.image = canvas;
+  }
+
+  /** The canvas holds its finished picture: copy it into a bitmap and draw from that once it is made. */
+  settle(): void {
+    this.release();
+    if (typeof createImageBitmap !== "function") return;
+    const ask = this.asked;
+    createImageBitmap(this.canvas).then(
+      (bitmap) => {
+        if (ask !== this.asked) return bitmap.close();
+        this.bitmap = bitmap;
+        this.image = bitmap;
+      },
+      // No copy (a canvas of no size, a lost context): the canvas goes on being drawn.
+      () => {},
+    );
+  }
+
+  /** The canvas is about to change or go: draw from it again and give the bitmap's pixels back. */
+  release(): void {
+    this.asked++;
+    this.image = this.canvas;
+    this.bitmap?.close();
+    this.bitmap = null;
+  }
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { recordingContext } from "../../../tests/support/fakeCanvas";
+import { landedBox, recordingContext } from "../../../tests/support/fakeCanvas";
 import { Harness } from "../../../tests/support/harness";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
@@ -102,15 +102,9 @@ describe("flat pictures", () => {
     const box = calls.filter((c) => c.name === "fillRect" && c.args[2] === 20);
     const pictures = calls.filter((c) => c.name === "drawImage");
     if (fill) {
-      expect(box.map((c) => [c.args, c.transform.map((v) => v + 0)])).toEqual([
-        [
-          [0, 0, 20, 20],
-          [1, 0, 0, 1, 657, 365],
-        ],
-        [
-          [0, 0, 20, 20],
-          [1, 0, 0, 1, 657, 365],
-        ],
+      expect(box.map((c) => landedBox(c))).toEqual([
+        [657, 365, 20, 20],
+        [657, 365, 20, 20],
       ]);
       expect(pictures).toEqual([]);
     } else {

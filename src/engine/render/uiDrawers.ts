@@ -6,10 +6,10 @@ import { LabelOutline } from "../ui/LabelOutline";
 import { LabelShadow } from "../ui/LabelShadow";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { fillPolygon } from "../ui/SpriteFill";
-import { cssColor, fontOf, setUprightTextTransform, setUprightTransform } from "./canvasText";
+import { cssColor, fontOf, setUprightTextTransform } from "./canvasText";
 import { drawLabelLines } from "./labelText";
 import { labelBitmaps } from "./labelBitmaps";
-import { contextOf, offscreenCanvas, type OffscreenImage } from "./offscreen";
+import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 import { registerDrawer, type DrawInfo } from "./drawers";
 
 const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
@@ -25,7 +25,7 @@ const SOLID_PIXELS = 64;
 
 /** A picture tinted one colour; `fill` is that colour when every pixel of it is the same and opaque. */
 interface TintedCopy {
-  image: OffscreenImage;
+  picture: SettledPicture;
   fill: string | null;
 }
 
@@ -55,9 +55,15 @@ function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
   c.fillRect(0, 0, width, height);
   c.globalCompositeOperation = "destination-in";
   c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
-  if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height))))
-    copies.delete(copies.keys().next().value!);
-  const copy = { image: canvas, fill: width * height <= SOLID_PIXELS ? solidColorOf(c, width, height) : null };
+  if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height)))) {
+    const oldest = copies.keys().next().value!;
+    copies.get(oldest)!.picture.release();
+    copies.delete(oldest);
+  }
+  const fill = width * height <= SOLID_PIXELS ? solidColorOf(c, width, height) : null;
+  const copy = { picture: new SettledPicture(canvas), fill };
+  // A flat copy is filled, never drawn.
+  if (fill === null) copy.picture.settle();
   copies.set(key, copy);
   return copy;
 }
@@ -127,26 +133,30 @@ registerDrawer(
     if (changesState) {
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      info.pixels.leave();
     }
     try {
       if (sprite.type === SpriteType.FILLED && !clipToFill(ctx, sprite, info)) return;
       if (frame.isPlaceholder) return drawPlaceholder(ctx, frame, info);
       const color = info.node.color;
       const r = frame.rect;
-      setUprightTransform(ctx, m, info.left, info.bottom, info.height);
+      const to = info.pixels.uprightRect(ctx, m, info.left, info.bottom, info.width, info.height);
       if (isWhite(color)) {
-        ctx.drawImage(frame.texture.image!, r.x, r.y, r.width, r.height, 0, 0, info.width, info.height);
+        ctx.drawImage(frame.texture.image!, r.x, r.y, r.width, r.height, to.x, to.y, to.width, to.height);
         return;
       }
       const copy = tintedCopy(frame, color);
       if (copy.fill === null) {
-        ctx.drawImage(copy.image, 0, 0, r.width, r.height, 0, 0, info.width, info.height);
+        ctx.drawImage(copy.picture.image, 0, 0, r.width, r.height, to.x, to.y, to.width, to.height);
         return;
       }
       ctx.fillStyle = copy.fill;
-      ctx.fillRect(0, 0, info.width, info.height);
+      ctx.fillRect(to.x, to.y, to.width, to.height);
     } finally {
-      if (changesState) ctx.restore();
+      if (changesState) {
+        ctx.restore();
+        info.pixels.leave();
+      }
     }
   },
   {
@@ -154,6 +164,7 @@ registerDrawer(
     extent: (sprite) => (!sprite.spriteFrame ? "nothing" : sprite.spriteFrame.isPlaceholder ? "anywhere" : "rect"),
     keepsState: true,
     setsTransform: true,
+    tracksPixelSpace: true,
   },
 );
 
@@ -177,7 +188,8 @@ registerDrawer(
     const color = info.node.color;
     const clamps = label.overflow === Overflow.CLAMP;
     const clip = clamps ? info : null;
-    if (labelBitmaps.draw(ctx, label, layout, color, withOutline, withShadow, m, x, blockTop, clip, info.frame)) return;
+    if (labelBitmaps.draw(ctx, label, layout, color, withOutline, withShadow, m, x, blockTop, clip, info)) return;
+    info.pixels.leave();
     if (clamps) {
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -194,5 +206,6 @@ registerDrawer(
     // Only a clamped label's clip needs a save and restore; the text itself sets each line's transform.
     keepsState: true,
     setsTransform: true,
+    tracksPixelSpace: true,
   },
 );

@@ -3,6 +3,7 @@ import { recordingContext } from "../../../tests/support/fakeCanvas";
 import { identity } from "../core/Matrix";
 import { Node } from "../core/Node";
 import { drawerFor, type DrawInfo } from "../render/drawers";
+import { PixelSpace } from "../render/pixelSpace";
 import { Skeleton } from "./Skeleton";
 import { SkeletonAsset } from "./SkeletonAsset";
 import "./skeletonDrawer";
@@ -66,6 +67,7 @@ const info = (node: Node): DrawInfo => ({
   width: 0,
   height: 0,
   frame: 1,
+  pixels: new PixelSpace(),
 });
 
 describe("skeleton drawer", () => {
