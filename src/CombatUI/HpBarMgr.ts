@@ -34,12 +34,17 @@ export class HpBarMgr extends UIWidget {
     if (this.normalhp) this.normalhp.node.active = false;
   }
 
+  /**
+   * Shows the struck enemy's kind of bar and only that one. A bar already up is refreshed where it is: switching
+   * it off and on again on every hit would show the same and make the engine gather its update lists again.
+   */
   updateBar(enemy: BaseHero): void {
     this.enemy = enemy;
     this.node.active = true;
-    this.hideBars();
     this.showtime = SHOW_SECONDS;
     const bar = enemy.isBoss ? this.bosshp : this.normalhp;
+    const other = enemy.isBoss ? this.normalhp : this.bosshp;
+    if (other) other.node.active = false;
     if (!bar) return;
     bar.node.active = true;
     bar.updateBar(enemy);

@@ -17,5 +17,5 @@ export function showEnemyLabels(bar: UIWidget, icon: Node | null, enemy: BaseHer
   const record = enemy.Attribute;
   bar.setLabelString("namelb", String(record?.name ?? ""));
   bar.setLabelString("lvlb", "等级:" + enemy.Lv);
-  if (icon && record?.icon) GameHelper.instance.LoadIcon(record.icon, icon);
+  if (icon && record?.icon) GameHelper.instance.ShowIcon(record.icon, icon);
 }

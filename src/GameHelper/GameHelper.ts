@@ -96,6 +96,23 @@ interface SkinRow {
   ske_tex?: string;
 }
 
+/** One icon load made by `ShowIcon`. */
+interface IconLoad {
+  icon: NodeIconLoads;
+  path: string;
+  /** The asks it answers: its own and those that found it on its way. */
+  asks: number;
+  settled: boolean;
+  /** The picture it put on the node's sprite. */
+  frame: SpriteFrame | null;
+}
+
+/** `ShowIcon`'s loads for one node: the latest, and how many have not landed yet. */
+interface NodeIconLoads {
+  latest: IconLoad | null;
+  running: number;
+}
+
 /** The skeleton component as the shared node utilities see it (they only use its slots and attached nodes). */
 function asSkeletonLike(skeleton: Skeleton): Parameters<typeof Utils.cutWeapone>[0] {
   return skeleton as unknown as Parameters<typeof Utils.cutWeapone>[0];
@@ -111,6 +128,9 @@ export default class GameHelper {
   static purge(): void {
     GameHelper._instance = null;
   }
+
+  /** `ShowIcon`'s loads by node. */
+  private readonly iconLoads = new WeakMap<Node, NodeIconLoads>();
 
   /** Textures of the combat tiles by chapter and key. */
   combatTileMap = new Map<string, unknown[]>();
@@ -250,14 +270,48 @@ export default class GameHelper {
   }
 
   LoadIcon(path: string, node: Node): void {
+    this.loadIcon(path, node, null);
+  }
+
+  /**
+   * `LoadIcon` for a node asked for its icon over and over (the enemy bar, on every hit): the icon it shows, or
+   * the one on its way, is not loaded again. That holds only while no other load for the node is running (its
+   * picture could land in between); a failed load logs once for every ask it answered.
+   */
+  ShowIcon(path: string, node: Node): void {
+    let icon = this.iconLoads.get(node);
+    if (!icon) this.iconLoads.set(node, (icon = { latest: null, running: 0 }));
+    const latest = icon.latest;
+    if (latest?.path === path) {
+      if (!latest.settled && icon.running === 1) {
+        latest.asks++;
+        return;
+      }
+      const frame = latest.frame;
+      if (icon.running === 0 && frame?.isValid && node.getComponent(Sprite)?.spriteFrame === frame) return;
+    }
+    const load: IconLoad = { icon, path, asks: 1, settled: false, frame: null };
+    icon.latest = load;
+    icon.running++;
+    this.loadIcon(path, node, load);
+  }
+
+  /** Puts the picture at `path` on the node's sprite; a tracked load learns how it ended. */
+  private loadIcon(path: string, node: Node, load: IconLoad | null): void {
     resources.load<SpriteFrame>(path, "spriteFrame", null, (err, frame) => {
+      if (load) {
+        load.settled = true;
+        load.icon.running--;
+      }
       if (err || !frame) {
-        console.error("加载图片错误", path);
+        for (let i = 0; i < (load?.asks ?? 1); i++) console.error("加载图片错误", path);
         return;
       }
       if (!node.isValid) return;
       const sprite = node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
+      if (!sprite) return;
+      sprite.spriteFrame = frame;
+      if (load) load.frame = frame;
     });
   }
 

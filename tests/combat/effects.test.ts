@@ -138,4 +138,30 @@ describe("skill effect objects", () => {
     item.OnShowLbAni(MACRO.HurtAttackType.Miss, 0);
     expect([item.icon_miss.active, item.lb.node.active]).toEqual([true, false]);
   });
+
+  it("a hurt number shows the parts of each style after any other, switching only those that change", () => {
+    const node = PoolManager.instance.getItemPoolNode(PoolKeys.subHpItem)!;
+    room.level.EffNode!.addChild(node);
+    const item = node.getComponent(subHpItem)!;
+    const { Normal, Cir, Miss } = MACRO.HurtAttackType;
+    const shown = (): boolean[] => [item.lb.node.active, item.icon_cir.active, item.icon_miss.active];
+    const parts: Record<number, boolean[]> = {
+      [Normal]: [true, false, false],
+      [Cir]: [true, true, false],
+      [Miss]: [false, false, true],
+    };
+    for (const before of [Normal, Cir, Miss]) {
+      for (const style of [Normal, Cir, Miss]) {
+        item.OnShowLbAni(before, 1);
+        const switched = vi.spyOn(item.lb.node, "deactivateTree");
+        item.OnShowLbAni(style, 2);
+        expect([shown(), switched.mock.calls.length]).toEqual([
+          parts[style],
+          parts[before][0] && !parts[style][0] ? 1 : 0,
+        ]);
+        if (style !== Miss) expect(item.lb.font).toBe(style === Cir ? item.CirFont : item.hurtlbFont);
+        switched.mockRestore();
+      }
+    }
+  });
 });

@@ -27,6 +27,8 @@ import { SettingManager } from "../../src/Manager/SettingManager";
 import { Admanager } from "../../src/sdk/Admanager";
 import { platformConfig } from "../../src/sdk/platformConfig";
 import { configStore } from "../../src/servers/configStore";
+import { resources } from "../../src/core/common/Resources";
+import { assetManager } from "../../src/engine/assets";
 import { ASSETS_ROOT } from "../support/resetEngine";
 import { bootTables, enterLevel, resetLevel, type LevelChoice, type LevelStage } from "../support/combat/levelStage";
 
@@ -193,6 +195,66 @@ describe("the HUD answers the combat", () => {
     GEvent.emit(GEventName.CombatEvents.Recover);
     await stage.run(600);
     expect(find("HpbarMgr").active).toBe(false);
+  });
+
+  it("refreshes the bar that is up in place, and switches bars when a boss is struck", async () => {
+    await start();
+    const enemy = stage.ctrl.enemys[0].getComponent("EnemyHero") as unknown as BaseHero;
+    const normal = hud().HpBarMgr.normalhp!;
+    GEvent.emit(GEventName.CombatEvents.HitEnemy, enemy);
+    const switchedOff = vi.spyOn(normal, "onUIDisable");
+    enemy.Hp = (enemy.MaxHp as number) / 4;
+    GEvent.emit(GEventName.CombatEvents.HitEnemy, enemy);
+    stage.h.step();
+    expect(switchedOff).not.toHaveBeenCalled();
+    expect(find("HpbarMgr/normalhp").active).toBe(true);
+    expect(find("HpbarMgr/normalhp/curbarspr").width).toBeCloseTo(77.75, 5);
+    const boss = { isBoss: true, Hp: 5, MaxHp: 10, Lv: 7, Attribute: { hp: 5, max_hp: 10, name: "魔王", icon: "" } };
+    hud().HpBarMgr.updateBar(boss as unknown as BaseHero);
+    expect([find("HpbarMgr/bosshp").active, find("HpbarMgr/normalhp").active]).toEqual([true, false]);
+    GEvent.emit(GEventName.CombatEvents.HitEnemy, enemy);
+    expect([find("HpbarMgr/bosshp").active, find("HpbarMgr/normalhp").active]).toEqual([false, true]);
+  });
+
+  it("loads an enemy's head icon once while it is shown or on its way, and another enemy's when struck", async () => {
+    await start();
+    const GBL = "textures/monster/head_Gbl";
+    const CAT = "textures/monster/head_Cat";
+    const struck = (icon: string) =>
+      ({ isBoss: false, Hp: 5, MaxHp: 10, Lv: 2, Attribute: { name: "哥布林", icon } }) as unknown as BaseHero;
+    const load = vi.spyOn(resources, "load");
+    const asked = (): unknown[] => load.mock.calls.map((c) => c[0]);
+    const shown = () => find("HpbarMgr/normalhp/icon").getComponent(Sprite)!.spriteFrame;
+    hud().HpBarMgr.updateBar(struck(GBL));
+    hud().HpBarMgr.updateBar(struck(GBL));
+    await stage.h.waitForLoads();
+    const gbl = shown();
+    expect(gbl?.name).toBe("head_Gbl");
+    hud().HpBarMgr.updateBar(struck(GBL));
+    expect(asked()).toEqual([GBL]);
+    hud().HpBarMgr.updateBar(struck(CAT));
+    await stage.h.waitForLoads();
+    expect(shown()?.name).toBe("head_Cat");
+    // Back to the first icon: asked again, since another is shown now.
+    hud().HpBarMgr.updateBar(struck(GBL));
+    await stage.h.waitForLoads();
+    expect([asked(), shown()]).toEqual([[GBL, CAT, GBL], gbl]);
+  });
+
+  it("logs a failed head icon once per hit and asks for it again on the next", async () => {
+    await start();
+    const BAD = "textures/monster/head_none";
+    assetManager.failWhen(BAD);
+    const struck = { isBoss: false, Hp: 5, MaxHp: 10, Lv: 2, Attribute: { name: "?", icon: BAD } };
+    const load = vi.spyOn(resources, "load");
+    const failures = () => vi.mocked(console.error).mock.calls.filter((c) => c[0] === "加载图片错误").length;
+    hud().HpBarMgr.updateBar(struck as unknown as BaseHero);
+    hud().HpBarMgr.updateBar(struck as unknown as BaseHero);
+    await stage.h.waitForLoads();
+    expect([load.mock.calls.length, failures()]).toEqual([1, 2]);
+    hud().HpBarMgr.updateBar(struck as unknown as BaseHero);
+    await stage.h.waitForLoads();
+    expect([load.mock.calls.length, failures()]).toEqual([2, 3]);
   });
 
   it.each([

@@ -30,16 +30,12 @@ export class subHpItem extends Component {
   OnShowLbAni(style: number, value: number): void {
     const k = MACRO.HurtAttackType;
     const labelNode = this.lb?.node;
-    if (labelNode) labelNode.active = false;
-    if (this.icon_cir) this.icon_cir.active = false;
-    if (this.icon_miss) this.icon_miss.active = false;
-    if (style === k.Miss) {
-      if (this.icon_miss) this.icon_miss.active = true;
-    } else {
-      if (labelNode) labelNode.active = true;
-      if (style === k.Cir && this.icon_cir) this.icon_cir.active = true;
-      if (this.lb) this.lb.font = style === k.Cir ? this.CirFont : this.hurtlbFont;
-    }
+    const miss = style === k.Miss;
+    // Each part is set once to what this hit shows (a part switched off and on again would only cost a walk).
+    if (labelNode) labelNode.active = !miss;
+    if (this.icon_cir) this.icon_cir.active = style === k.Cir;
+    if (this.icon_miss) this.icon_miss.active = miss;
+    if (!miss && this.lb) this.lb.font = style === k.Cir ? this.CirFont : this.hurtlbFont;
     if (this.lb) this.lb.string = String(Math.trunc(value));
     this.node.scale = 1;
     this.node.opacity = 255;
