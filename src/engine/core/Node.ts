@@ -335,7 +335,12 @@ export class Node {
   }
 
   getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
-    for (const c of this._components) if (!c._toDestroy && matches(c, type)) return c as T;
+    // Indexed: asked for many times a frame, and a for-of makes an iterator each time until it is optimised.
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c._toDestroy && matches(c, type)) return c as T;
+    }
     return null;
   }
 

@@ -13,7 +13,10 @@ const TOUCH_TYPES = [
 ];
 
 function listensToTouches(node: Node): boolean {
-  for (const type of TOUCH_TYPES) if (node.hasEventListener(type) || node.hasEventListener(type, true)) return true;
+  for (let i = 0; i < TOUCH_TYPES.length; i++) {
+    const type = TOUCH_TYPES[i];
+    if (node.hasEventListener(type) || node.hasEventListener(type, true)) return true;
+  }
   return false;
 }
 

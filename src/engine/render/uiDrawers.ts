@@ -33,10 +33,13 @@ interface TintedCopy {
  * Tinted copies of pictures, made once per picture and colour. One picture often shows in several colours at once
  * (one small white picture under every flat panel of a screen, a flash between two colours), so each keeps several.
  */
-const tinted = new WeakMap<SpriteFrame, Map<string, TintedCopy>>();
+const tinted = new WeakMap<SpriteFrame, Map<number, TintedCopy>>();
+
+/** A colour as one number (canvas colours are whole channels): a text key was built on every draw. */
+const colourKey = (c: Color): number => Math.round(c.r) * 65536 + Math.round(c.g) * 256 + Math.round(c.b);
 
 function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
-  const key = `${color.r},${color.g},${color.b}`;
+  const key = colourKey(color);
   let copies = tinted.get(frame);
   if (!copies) tinted.set(frame, (copies = new Map()));
   const hit = copies.get(key);
