@@ -33,9 +33,7 @@ function importRule(message, allowed) {
 const borders = {
   rules: {
     // The engine is the platform layer, at any depth of its folders (boot.ts included): it never reaches the game.
-    "engine-imports-no-game": importRule("The engine does not import the game.", (target) =>
-      isInside(ENGINE, target),
-    ),
+    "engine-imports-no-game": importRule("The engine does not import the game.", (target) => isInside(ENGINE, target)),
     // Engine tests may also use the test harness and fakes under tests/.
     "engine-tests-import-no-game": importRule(
       "Engine tests do not import the game.",

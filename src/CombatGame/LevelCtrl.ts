@@ -132,9 +132,7 @@ export abstract class LevelCtrl<S extends LevelScene = LevelScene> extends Contr
 
   /** The hero row of the player with the worn weapon, handed to the hero's load. */
   protected heroRow(): Record<string, unknown> | null {
-    const source = (GameData.HeroData() as Record<string, Record<string, unknown>> | undefined)?.[
-      GameCfgData.playerId
-    ];
+    const source = (GameData.HeroData() as Record<string, Record<string, unknown>> | undefined)?.[GameCfgData.playerId];
     if (!source) return null;
     const row = Utils.clone(source);
     row.weaponurl = BagManager.instance.getHeroWeapon();
