@@ -19,6 +19,11 @@ export function setUprightTextTransform(ctx: CanvasRenderingContext2D, m: Mat2D,
   ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
 }
 
+/** A colour's channels as one number, cut to whole channels as `cssColor` writes them: a key that costs no text. */
+export function rgbNumber(c: { r: number; g: number; b: number }): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
 export function cssColor(c: { r: number; g: number; b: number }, alpha = 1): string {
   return `rgba(${c.r | 0}, ${c.g | 0}, ${c.b | 0}, ${alpha})`;
 }

@@ -3,6 +3,7 @@ import { onReset } from "../core/resetRegistry";
 import type { Mat2D } from "../core/Matrix";
 import type { Label } from "../ui/Label";
 import type { TextLayout } from "../ui/textLayout";
+import { rgbNumber } from "./canvasText";
 import { drawLabelLines, labelTextExtent } from "./labelText";
 import { onPassStart, type DrawInfo } from "./drawers";
 import type { PixelSpace } from "./pixelSpace";
@@ -39,8 +40,6 @@ const noLook = (): TextLook => ({
 });
 
 const rgba = (c: Color): number => (((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255)) >>> 0;
-/** The fill takes the node's colour without its alpha (opacity does that). */
-const rgb = (c: Color): number => ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
 
 function sameLook(a: TextLook, b: TextLook): boolean {
   return (
@@ -197,7 +196,8 @@ export class LabelBitmaps {
     look.layout = layout;
     look.family = label.fontFamily;
     look.align = label.horizontalAlign;
-    look.color = rgb(color);
+    // The fill takes the node's colour without its alpha (opacity does that).
+    look.color = rgbNumber(color);
     look.outlineWidth = outline && outline.width > 0 ? outline.width : 0;
     look.outlineColor = look.outlineWidth > 0 ? rgba(outline!.color) : 0;
     look.shadow = shadow !== null;

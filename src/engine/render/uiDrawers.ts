@@ -6,7 +6,7 @@ import { LabelOutline } from "../ui/LabelOutline";
 import { LabelShadow } from "../ui/LabelShadow";
 import { Sprite, SpriteType } from "../ui/Sprite";
 import { fillPolygon } from "../ui/SpriteFill";
-import { cssColor, fontOf, setUprightTextTransform } from "./canvasText";
+import { cssColor, fontOf, rgbNumber, setUprightTextTransform } from "./canvasText";
 import { drawLabelLines } from "./labelText";
 import { labelBitmaps } from "./labelBitmaps";
 import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
@@ -35,11 +35,8 @@ interface TintedCopy {
  */
 const tinted = new WeakMap<SpriteFrame, Map<number, TintedCopy>>();
 
-/** A colour as one number (canvas colours are whole channels): a text key was built on every draw. */
-const colourKey = (c: Color): number => Math.round(c.r) * 65536 + Math.round(c.g) * 256 + Math.round(c.b);
-
 function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
-  const key = colourKey(color);
+  const key = rgbNumber(color);
   let copies = tinted.get(frame);
   if (!copies) tinted.set(frame, (copies = new Map()));
   const hit = copies.get(key);
