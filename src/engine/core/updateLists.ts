@@ -1,12 +1,11 @@
 import type { Component } from "./Component";
 import type { Node } from "./Node";
 
-/**
- * The components the director calls each frame, in tree order: per node, its started, enabled components with an
- * `update` or a `lateUpdate`, then those of its active children in turn. Every node keeps its subtree's two lists; a
- * change marks the node and its ancestors stale, so gathering again walks only the stale path and copies the
- * lists of the subtrees that did not change (a fight switches a few effect nodes on and off most frames).
- */
+// The components the director calls each frame, in tree order: per node, its started, enabled components with an
+// `update` or a `lateUpdate`, then those of its active children in turn. Every node keeps its subtree's two lists;
+// a change marks the node and its ancestors stale, so gathering again walks only the stale path and copies the
+// lists of the subtrees that did not change (a fight switches a few effect nodes on and off most frames).
+
 /** Shared by every subtree with nothing to call; never written. */
 export const NO_COMPONENTS: Component[] = [];
 
