@@ -70,6 +70,34 @@ describe("renderer", () => {
     expect(drawn.map((d) => d.split("@")[0])).toEqual(["world", "ui"]);
   });
 
+  it.each([
+    ["a window of the design's shape is filled once, in the clear colour", 1334, 750, [["#102030", 0, 0, 1334, 750]]],
+    [
+      "a wider window gets its bars filled, then the design area",
+      1500,
+      750,
+      [
+        ["#000000", 0, 0, 1500, 750],
+        ["#102030", 83, 0, 1334, 750],
+      ],
+    ],
+  ])("%s", (_, width, height, fills) => {
+    const h = Harness.boot();
+    const { ctx, calls } = recordingContext();
+    const renderer = new Renderer(ctx, new Viewport(1334, 750, width, height, 1));
+    renderer.clearColor = "#102030";
+    const styles: unknown[] = [];
+    const fillRect = ctx.fillRect.bind(ctx);
+    ctx.fillRect = (...args: [number, number, number, number]) => {
+      styles.push(ctx.fillStyle);
+      fillRect(...args);
+    };
+    director.addSystem(renderer);
+    h.step();
+    const filled = calls.filter((c) => c.name === "fillRect").map((c, i) => [styles[i], ...c.args]);
+    expect(filled).toEqual(fills);
+  });
+
   it("draws a missing picture as a box in the colour of its path, labelled with its name", () => {
     const { h, calls } = setup();
     const n = new Node("pic");

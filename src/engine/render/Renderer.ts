@@ -96,21 +96,27 @@ export class Renderer implements FrameSystem {
     this.pixels.leave();
     this.pixels.enter(ctx);
     ctx.globalAlpha = this.alpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     const scene = director.scene;
-    if (scene && scene.activeInHierarchy) {
-      const r = vp.contentRect;
-      const dpr = vp.devicePixelRatio;
+    const drawsScene = scene !== null && scene.activeInHierarchy;
+    const r = vp.contentRect;
+    const dpr = vp.devicePixelRatio;
+    // Where the design area fills the canvas there are no bars: its clear colour alone covers every pixel.
+    const noBars =
+      r.x <= 0 && r.y <= 0 && (r.x + r.width) * dpr >= vp.pixelWidth && (r.y + r.height) * dpr >= vp.pixelHeight;
+    if (!drawsScene || !noBars) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
+    }
+    if (drawsScene) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       ctx.clip();
-      if (this.clearColor !== this.background) {
+      if (noBars || this.clearColor !== this.background) {
         ctx.fillStyle = this.clearColor;
         ctx.fillRect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       }
-      for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene, view);
+      for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene!, view);
       ctx.restore();
       this.pixels.leave();
     }

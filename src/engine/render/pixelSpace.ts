@@ -7,6 +7,8 @@ export interface DrawRect {
   y: number;
   width: number;
   height: number;
+  /** Whether the rectangle is in canvas pixels under the identity transform. */
+  inPixels: boolean;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface DrawRect {
  */
 export class PixelSpace {
   private held = false;
-  private rect: DrawRect = { x: 0, y: 0, width: 0, height: 0 };
+  private rect: DrawRect = { x: 0, y: 0, width: 0, height: 0, inPixels: false };
 
   /** Sets the identity transform unless the context holds it already. */
   enter(ctx: CanvasRenderingContext2D): void {
@@ -44,12 +46,14 @@ export class PixelSpace {
       rect.y = m.d * (y + height) + m.ty;
       rect.width = m.a * width;
       rect.height = -m.d * height;
+      rect.inPixels = true;
     } else {
       setUprightTransform(ctx, m, x, y, height);
       this.held = false;
       rect.x = rect.y = 0;
       rect.width = width;
       rect.height = height;
+      rect.inPixels = false;
     }
     return rect;
   }

@@ -35,8 +35,8 @@ afterEach(() => {
   CountedCanvas.pixels = null;
 });
 
-/** `colours` nodes, each tinted its own colour, all showing one picture of `size` pixels square. */
-function tintedPanels(size: number, colours: number) {
+/** `colours` nodes, each tinted its own colour (or all left white), all showing one picture of `size` pixels square. */
+function tintedPanels(size: number, colours: number, white = false) {
   vi.stubGlobal("OffscreenCanvas", CountedCanvas);
   const h = Harness.boot();
   const { ctx, calls } = recordingContext();
@@ -48,7 +48,7 @@ function tintedPanels(size: number, colours: number) {
   const panels = Array.from({ length: colours }, (_, i) => {
     const n = new Node("panel" + i);
     n.setContentSize(20, 20);
-    n.color = { r: i * 10, g: 40, b: 80, a: 255 };
+    n.color = white ? { r: 255, g: 255, b: 255, a: 255 } : { r: i * 10, g: 40, b: 80, a: 255 };
     const s = n.addComponent(Sprite);
     s.sizeMode = SizeMode.CUSTOM;
     s.spriteFrame = frame;
@@ -94,22 +94,24 @@ describe("flat pictures", () => {
     ["one opaque colour all over fills its box in that colour", opaque(40, 80, 120, 4), "rgb(40, 80, 120)"],
     ["one pixel of another colour is drawn as a picture", [...opaque(40, 80, 120, 3), 41, 80, 120, 255], null],
     ["see-through pixels are drawn as a picture", opaque(40, 80, 120, 4).map((v, i) => (i === 3 ? 128 : v)), null],
-  ])("a tinted 2×2 picture of %s", (_name, pixels, fill) => {
-    CountedCanvas.pixels = pixels;
-    const { h, calls } = tintedPanels(2, 1);
-    h.step();
-    h.step();
-    const box = calls.filter((c) => c.name === "fillRect" && c.args[2] === 20);
-    const pictures = calls.filter((c) => c.name === "drawImage");
-    if (fill) {
-      expect(box.map((c) => landedBox(c))).toEqual([
-        [657, 365, 20, 20],
-        [657, 365, 20, 20],
-      ]);
-      expect(pictures).toEqual([]);
-    } else {
-      expect(box).toEqual([]);
-      expect(pictures).toHaveLength(2);
+  ])("a 2×2 picture of %s, tinted or not", (_name, pixels, fill) => {
+    for (const white of [false, true]) {
+      CountedCanvas.pixels = pixels;
+      const { h, calls } = tintedPanels(2, 1, white);
+      h.step();
+      h.step();
+      const box = calls.filter((c) => c.name === "fillRect" && c.args[2] === 20);
+      const pictures = calls.filter((c) => c.name === "drawImage");
+      if (fill) {
+        expect(box.map((c) => landedBox(c))).toEqual([
+          [657, 365, 20, 20],
+          [657, 365, 20, 20],
+        ]);
+        expect(pictures).toEqual([]);
+      } else {
+        expect(box).toEqual([]);
+        expect(pictures).toHaveLength(2);
+      }
     }
   });
 });

@@ -11,6 +11,8 @@ import { drawLabelLines } from "./labelText";
 import { labelBitmaps } from "./labelBitmaps";
 import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 import { registerDrawer, type DrawInfo } from "./drawers";
+import type { DrawRect } from "./pixelSpace";
+import { scaledPictures } from "./scaledPictures";
 
 const isWhite = (c: Color): boolean => c.r >= 255 && c.g >= 255 && c.b >= 255;
 
@@ -87,6 +89,24 @@ function solidColorOf(c: CanvasRenderingContext2D, width: number, height: number
   return `rgb(${data[0]}, ${data[1]}, ${data[2]})`;
 }
 
+/** Tiny untinted pictures by the one colour they are all over, or null. */
+const untintedFills = new WeakMap<SpriteFrame, string | null>();
+
+/** The one colour of a tiny picture drawn as it is (a flat panel's plain backing, stretched), or null. */
+function untintedFillOf(frame: SpriteFrame): string | null {
+  let fill = untintedFills.get(frame);
+  if (fill !== undefined) return fill;
+  const { width, height, x, y } = frame.rect;
+  fill = null;
+  if (width * height <= SOLID_PIXELS && (typeof OffscreenCanvas !== "undefined" || typeof document !== "undefined")) {
+    const c = contextOf(offscreenCanvas(width, height));
+    c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
+    fill = solidColorOf(c, width, height);
+  }
+  untintedFills.set(frame, fill);
+  return fill;
+}
+
 /** A box in the colour of the missing picture's path, outlined, with its short name in the middle. */
 export function drawPlaceholder(ctx: CanvasRenderingContext2D, frame: SpriteFrame, info: DrawInfo): void {
   const { left, bottom, width, height } = info;
@@ -103,6 +123,21 @@ export function drawPlaceholder(ctx: CanvasRenderingContext2D, frame: SpriteFram
   ctx.textBaseline = "middle";
   setUprightTextTransform(ctx, info.matrix, left + width / 2, bottom + height / 2);
   ctx.fillText(frame.name, 0, 0);
+}
+
+/** A picture's part over `to`; one stretched over canvas pixels may come from a copy at its drawn size. */
+function drawPicture(
+  ctx: CanvasRenderingContext2D,
+  image: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  to: DrawRect,
+  frame: number,
+): void {
+  if (to.inPixels) scaledPictures.draw(ctx, image, sx, sy, sw, sh, to.x, to.y, to.width, to.height, frame);
+  else ctx.drawImage(image, sx, sy, sw, sh, to.x, to.y, to.width, to.height);
 }
 
 /** Limits drawing to the shown part of a filled sprite; false when nothing shows. */
@@ -141,16 +176,16 @@ registerDrawer(
       const color = info.node.color;
       const r = frame.rect;
       const to = info.pixels.uprightRect(ctx, m, info.left, info.bottom, info.width, info.height);
+      let fill: string | null;
       if (isWhite(color)) {
-        ctx.drawImage(frame.texture.image!, r.x, r.y, r.width, r.height, to.x, to.y, to.width, to.height);
-        return;
+        fill = untintedFillOf(frame);
+        if (fill === null) return drawPicture(ctx, frame.texture.image!, r.x, r.y, r.width, r.height, to, info.frame);
+      } else {
+        const copy = tintedCopy(frame, color);
+        fill = copy.fill;
+        if (fill === null) return drawPicture(ctx, copy.picture.image, 0, 0, r.width, r.height, to, info.frame);
       }
-      const copy = tintedCopy(frame, color);
-      if (copy.fill === null) {
-        ctx.drawImage(copy.picture.image, 0, 0, r.width, r.height, to.x, to.y, to.width, to.height);
-        return;
-      }
-      ctx.fillStyle = copy.fill;
+      ctx.fillStyle = fill;
       ctx.fillRect(to.x, to.y, to.width, to.height);
     } finally {
       if (changesState) {
