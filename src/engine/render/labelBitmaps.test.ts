@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 /** Frames a label's look holds before it gets a bitmap, and one more. */
-const UNTIL_BITMAP = 31;
+const UNTIL_BITMAP = 6;
 
 /** A two-line label at design (100, 50), drawn on a recording canvas. */
 function labelScene() {
@@ -185,10 +185,13 @@ describe("label bitmaps", () => {
       return copy;
     });
     const { label, frame } = labelScene();
-    // The frame the bitmap is made in draws the canvas; the copy is drawn from the next one on.
+    // The canvas is drawn until the text has stayed a second; the copy is drawn from the frame after it is made.
     const first = frame(UNTIL_BITMAP).find((c) => c.name === "drawImage")!;
     const canvas = RecordingCanvas.made[1];
     expect(first.args[0]).toBe(canvas);
+    expect(frame(29).find((c) => c.name === "drawImage")!.args[0]).toBe(canvas);
+    expect(copies).toEqual([]);
+    frame();
     await Promise.resolve();
     const next = frame().find((c) => c.name === "drawImage")!;
     expect(copies.map((c) => c.from)).toEqual([canvas]);

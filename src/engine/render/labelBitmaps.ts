@@ -70,15 +70,24 @@ interface TextBitmap {
   askedSince: number;
   askedScale: number;
   drawnAt: number;
+  /** The frame the picture was last made in, and whether it has been asked to settle into a bitmap since. */
+  madeAt: number;
+  settled: boolean;
 }
 
 /** A bitmap drawn at up to this much smaller or larger than it was made while its label's scale is moving. */
 const SCALE_SLACK = 1.25;
 /**
- * Frames a look must hold before it gets a bitmap: making one costs some fifty times drawing it, so text that
- * lives or changes within a second (a hit's number, a combo count) is filled directly.
+ * Frames a look must hold before it gets a bitmap: making one costs a few direct fills, so text that changes
+ * every frame or two (a counter running up) is filled directly, while a hit's number, shown for under a second,
+ * is drawn from one for most of its life.
  */
-const HOLD_FRAMES = 30;
+const HOLD_FRAMES = 5;
+/**
+ * Frames a bitmap is drawn before it is copied into an `ImageBitmap`: the copy halves each draw's cost but making
+ * it costs many draws, which only text that stays pays back.
+ */
+const SETTLE_FRAMES = 30;
 /** Bitmaps made per frame at most: a screen opening with many labels spreads its work over a few frames. */
 const MADE_PER_FRAME = 2;
 /** Freed canvases kept for the next bitmaps, which then skip making a canvas and its context. */
@@ -138,6 +147,8 @@ export class LabelBitmaps {
         askedSince: frame,
         askedScale: 0,
         drawnAt: 0,
+        madeAt: 0,
+        settled: false,
       };
       this.bitmaps.set(label, bitmap);
     }
@@ -158,7 +169,10 @@ export class LabelBitmaps {
     if (!fits) {
       // Not made again while the scale moves past the slack, only once it rests.
       if (frame - bitmap.askedSince < HOLD_FRAMES || (made && moving)) return false;
-      if (!this.make(bitmap, label, layout, color, outline, shadow, scale)) return false;
+      if (!this.make(bitmap, label, layout, color, outline, shadow, scale, frame)) return false;
+    } else if (!bitmap.settled && frame - bitmap.madeAt >= SETTLE_FRAMES) {
+      bitmap.settled = true;
+      bitmap.picture!.settle();
     }
     drawBitmap(ctx, info.pixels, bitmap, m, x, blockTop, clip);
     return true;
@@ -216,6 +230,7 @@ export class LabelBitmaps {
     outline: TextOutline | null,
     shadow: TextShadow | null,
     scale: number,
+    frame: number,
   ): boolean {
     if (this.madeThisFrame >= MADE_PER_FRAME || !(scale > 0)) return false;
     // One long-lived context measures: a fresh one resolves every font anew.
@@ -232,6 +247,8 @@ export class LabelBitmaps {
     this.madeThisFrame++;
     this.pixels += pixels - before;
     const picture = bitmap.picture ?? this.pool.pop() ?? new SettledPicture(offscreenCanvas(width, height));
+    // The canvas is drawn again: a copy of what it held goes.
+    picture.release();
     const canvas = picture.canvas;
     // Setting the size clears the canvas and its context's state, even to the same size.
     canvas.width = width;
@@ -239,8 +256,9 @@ export class LabelBitmaps {
     const ctx = contextOf(canvas);
     const toBitmap = { a: scale, b: 0, c: 0, d: -scale, tx: -ext.left * scale, ty: ext.top * scale };
     drawLabelLines(ctx, toBitmap, label, layout, color, outline, shadow, 0, 0);
-    picture.settle();
     bitmap.picture = picture;
+    bitmap.madeAt = frame;
+    bitmap.settled = false;
     Object.assign(bitmap.made, this.look);
     bitmap.scale = scale;
     bitmap.left = ext.left;
