@@ -60,6 +60,16 @@ describe("renderer", () => {
     expect(drawn).toEqual(["half@0.50", "quarter@0.25"]);
   });
 
+  it("carries opacity down a tree deeper than its first guess", () => {
+    const { h, drawn, add } = setup();
+    let parent = h.scene;
+    for (let i = 0; i < 100; i++) parent = add(parent, `n${i}`, { opacity: i === 50 ? 127.5 : 255 });
+    h.step();
+    expect(drawn).toHaveLength(100);
+    expect(drawn[49]).toBe("n49@1.00");
+    expect(drawn[99]).toBe("n99@0.50");
+  });
+
   it("draws once per view, each view drawing its own groups", () => {
     const { h, drawn, add } = setup();
     add(h.scene, "world", { group: "world" });

@@ -18,8 +18,20 @@ interface PixelBox {
   maxY: number;
 }
 
-/** The box around a node-space rectangle under `m` (a rotated rectangle gets the box around it). */
-function boxOf(m: Mat2D, left: number, bottom: number, width: number, height: number, out: PixelBox): PixelBox {
+/** A rectangle in a node's space. */
+interface NodeRect {
+  left: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The box around a node-space rectangle under `m` (a rotated rectangle gets the box around it). The rectangle
+ * comes as an object: numbers passed to a call are boxed on the heap, and this runs for most nodes every frame.
+ */
+function boxOf(m: Mat2D, rect: NodeRect, out: PixelBox): PixelBox {
+  const { left, bottom, width, height } = rect;
   const x0 = m.a * left + m.c * bottom + m.tx;
   const y0 = m.b * left + m.d * bottom + m.ty;
   const wx = m.a * width;
@@ -61,6 +73,11 @@ export class Renderer implements FrameSystem {
   /** Colour the design area is cleared to under everything. */
   clearColor = "#000000";
   private matrices: Mat2D[] = [];
+  /**
+   * Opacity multiplied down to each depth, kept here rather than passed down the walk: a number passed to a call
+   * is boxed on the heap, one per node per frame.
+   */
+  private opacities = new Float64Array(64);
   /** Canvas-pixel boxes: what the clips leave at each depth, and a node's rectangle being tested. */
   private clips: PixelBox[] = [];
   private box: PixelBox = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
@@ -135,24 +152,28 @@ export class Renderer implements FrameSystem {
     root.minY = r.y * dpr;
     root.maxX = (r.x + r.width) * dpr;
     root.maxY = (r.y + r.height) * dpr;
-    this.drawNode(scene, view, this.base, 1, 0, root);
+    this.opacities[0] = 1;
+    this.drawNode(scene, view, this.base, 0, root);
   }
 
-  private drawNode(
-    node: Node,
-    view: RenderView,
-    parentMatrix: Mat2D,
-    parentOpacity: number,
-    depth: number,
-    clip: PixelBox,
-  ): void {
+  /** Draws the node and its subtree; `opacities[depth]` holds the opacity its parent passes down. */
+  private drawNode(node: Node, view: RenderView, parentMatrix: Mat2D, depth: number, clip: PixelBox): void {
     if (!node.activeInHierarchy) return;
-    const opacity = parentOpacity * (node.opacity / 255);
+    let opacities = this.opacities;
+    const opacity = opacities[depth] * (node.opacity / 255);
     if (opacity <= 0) return;
     const m = (this.matrices[depth] ??= identity());
     multiply(parentMatrix, node.getLocalMatrix(), m);
-    const left = -node.width * node.anchorX;
-    const bottom = -node.height * node.anchorY;
+    const info = this.info;
+    info.node = node;
+    info.matrix = m;
+    info.opacity = opacity;
+    const width = node.width;
+    const height = node.height;
+    info.width = width;
+    info.height = height;
+    info.left = -width * node.anchorX;
+    info.bottom = -height * node.anchorY;
     if (view.renders(node)) {
       const comps = node.components;
       for (let i = 0; i < comps.length; i++) {
@@ -160,18 +181,10 @@ export class Renderer implements FrameSystem {
         if (!comp.enabledInHierarchy) continue;
         const drawer = registeredDrawerFor(comp);
         if (!drawer) continue;
-        const info = this.info;
-        info.node = node;
-        info.matrix = m;
-        info.opacity = opacity;
-        info.width = node.width;
-        info.height = node.height;
-        info.left = left;
-        info.bottom = bottom;
         if (drawer.extent) {
           const extent = drawer.extent(comp, info);
           if (extent === "nothing") continue;
-          if (extent === "rect" && !overlaps(boxOf(m, left, bottom, node.width, node.height, this.box), clip)) continue;
+          if (extent === "rect" && !overlaps(boxOf(m, info, this.box), clip)) continue;
         }
         const ctx = this.ctx;
         const alpha = this.alpha;
@@ -195,17 +208,24 @@ export class Renderer implements FrameSystem {
     if (children.length === 0) return;
     let childClip = clip;
     if (clipsChildren(node)) {
-      childClip = intersect(boxOf(m, left, bottom, node.width, node.height, this.clipAt(depth + 1)), clip);
+      // Drawers only read the info: it still holds this node's rectangle.
+      childClip = intersect(boxOf(m, info, this.clipAt(depth + 1)), clip);
       const ctx = this.ctx;
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this.pixels.leave();
       ctx.beginPath();
-      ctx.rect(left, bottom, node.width, node.height);
+      ctx.rect(info.left, info.bottom, width, height);
       ctx.clip();
     }
     const alpha = this.alpha;
-    for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, opacity, depth + 1, childClip);
+    if (depth + 1 >= opacities.length) {
+      const deeper = new Float64Array(opacities.length * 2);
+      deeper.set(opacities);
+      this.opacities = opacities = deeper;
+    }
+    opacities[depth + 1] = opacity;
+    for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, depth + 1, childClip);
     if (childClip !== clip) {
       this.ctx.restore();
       this.alpha = alpha;
