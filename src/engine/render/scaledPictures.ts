@@ -1,9 +1,10 @@
 import { onReset } from "../core/resetRegistry";
 import { onPassStart } from "./drawers";
+import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 
 /** A stretched picture covering at least this many canvas pixels is worth a copy at its drawn size. */
 const MIN_PIXELS = 1 << 16;
-/** Frames a picture must be drawn at one size before its copy is asked for, so a size tween makes none. */
+/** Frames a picture must be drawn at one size before its copy is made, so a size tween makes none. */
 const HOLD_FRAMES = 8;
 /**
  * Pixels of all copies together (32 MB, a map's layers at a large window's size take about half); past it the copy
@@ -16,8 +17,14 @@ const SIZES_PER_SOURCE = 4;
 const KEPT_UNDRAWN = 300;
 const SWEEP_EVERY = 60;
 const SIZE_SLACK = 1e-3;
+/** Pictures of at most this many pixels are read for clear rows at their top and bottom, which copies leave out. */
+const TRIM_READ_PIXELS = 1 << 18;
 
-/** A picture's part resized once to `width` × `height`, the rectangle it is drawn over rounded up to whole pixels. */
+/**
+ * A picture's part stretched once over the rectangle it is drawn over, rounded up to whole pixels (`width` ×
+ * `height`), without the clear rows at its top and bottom: source rows `top` to `top + rows` make the copy,
+ * `copyHeight` pixels high (`rows` is -1 until the picture has been read).
+ */
 interface ScaledCopy {
   sx: number;
   sy: number;
@@ -25,19 +32,22 @@ interface ScaledCopy {
   sh: number;
   width: number;
   height: number;
-  /** First frame it was asked for at this size. */
+  top: number;
+  rows: number;
+  copyHeight: number;
+  /** First frame it was drawn at this size. */
   since: number;
   drawnAt: number;
-  bitmap: ImageBitmap | null;
-  /** A copy is on its way; `failed` when the browser could not make one (then the picture is stretched). */
-  asking: boolean;
+  picture: SettledPicture | null;
+  /** The copy could not be made here (then the picture is stretched). */
   failed: boolean;
 }
 
 /**
- * Large pictures stretched over the screen (a map's layers, a panel's backing) are drawn from a copy resized once to
- * the size they are drawn at, placed on whole canvas pixels. A canvas drawn by the processor filters every pixel of
- * a stretched picture each frame, several times over for a map's layers; a copy at its own size is only copied.
+ * Large pictures stretched over the screen (a map's layers, a panel's backing) are drawn from a copy stretched once
+ * to the size they are drawn at, placed on whole canvas pixels. A canvas drawn by the processor filters every pixel
+ * of a stretched picture each frame, several times over for a map's layers; a copy at its own size is only copied,
+ * and its clear rows above and below are left out.
  *
  * A copy has the rectangle's size rounded up and is drawn whole at its rounded corner, as a browser copies a
  * picture drawn at its own size faster than a part cut from one. Rounding the corner and the size up keeps two
@@ -62,15 +72,13 @@ export class ScaledPictures {
     dh: number,
     frame: number,
   ): void {
-    const copy =
-      dw * dh >= MIN_PIXELS &&
-      (Math.abs(dw - sw) >= 0.5 || Math.abs(dh - sh) >= 0.5) &&
-      this.copyOf(source, sx, sy, sw, sh, dw, dh, frame);
-    if (!copy || !copy.bitmap) {
-      ctx.drawImage(source, sx, sy, sw, sh, dx, dy, dw, dh);
+    const stretched = dw * dh >= MIN_PIXELS && (Math.abs(dw - sw) >= 0.5 || Math.abs(dh - sh) >= 0.5);
+    const copy = stretched ? this.copyOf(source, sx, sy, sw, sh, dw, dh, frame) : null;
+    if (!copy?.picture) {
+      if (copy?.rows !== 0) ctx.drawImage(source, sx, sy, sw, sh, dx, dy, dw, dh);
       return;
     }
-    ctx.drawImage(copy.bitmap, Math.round(dx), Math.round(dy));
+    ctx.drawImage(copy.picture.image, Math.round(dx), Math.round(dy + (copy.top * dh) / sh));
   }
 
   /** Lets go of every copy (an engine reset). */
@@ -95,7 +103,7 @@ export class ScaledPictures {
     }
   }
 
-  /** The copy for this part and size, asked for once the size has held; null where none is to be made. */
+  /** The copy for this part and size, made once the size has held; null where none is to be made. */
   private copyOf(
     source: CanvasImageSource,
     sx: number,
@@ -106,7 +114,7 @@ export class ScaledPictures {
     dh: number,
     frame: number,
   ): ScaledCopy | null {
-    if (typeof createImageBitmap !== "function") return null;
+    if (typeof OffscreenCanvas === "undefined" && typeof document === "undefined") return null;
     // A whole size a rounding error above does not get a pixel more.
     const width = Math.ceil(dw - SIZE_SLACK);
     const height = Math.ceil(dh - SIZE_SLACK);
@@ -136,40 +144,44 @@ export class ScaledPictures {
         sh,
         width,
         height,
+        top: 0,
+        rows: -1,
+        copyHeight: height,
         since: frame,
         drawnAt: frame,
-        bitmap: null,
-        asking: false,
+        picture: null,
         failed: false,
       };
       list.push(copy);
     }
     copy.drawnAt = frame;
     if (copy.failed) return null;
-    if (!copy.bitmap && !copy.asking && frame - copy.since >= HOLD_FRAMES && this.makeRoom(width * height, frame)) {
-      this.ask(source, copy);
+    if (copy.picture || frame - copy.since < HOLD_FRAMES) return copy;
+    if (copy.rows < 0) {
+      const shown = shownRows(source, sx, sy, sw, sh);
+      copy.top = shown.top;
+      copy.rows = shown.rows;
+      copy.copyHeight = shown.rows === sh ? height : Math.ceil((shown.rows * dh) / sh - SIZE_SLACK);
     }
+    // A picture clear all over draws nothing, and needs no copy.
+    if (copy.rows > 0 && this.makeRoom(width * copy.copyHeight, frame)) this.make(source, copy, dw, dh);
     return copy;
   }
 
-  private ask(source: CanvasImageSource, copy: ScaledCopy): void {
-    copy.asking = true;
-    this.pixels += copy.width * copy.height;
-    const options: ImageBitmapOptions = { resizeWidth: copy.width, resizeHeight: copy.height, resizeQuality: "low" };
-    createImageBitmap(source as ImageBitmapSource, copy.sx, copy.sy, copy.sw, copy.sh, options).then(
-      (bitmap) => {
-        // Freed while on its way (a reset, a sweep, another size taking its place).
-        if (!copy.asking) return bitmap.close();
-        copy.asking = false;
-        copy.bitmap = bitmap;
-      },
-      () => {
-        if (!copy.asking) return;
-        copy.asking = false;
-        copy.failed = true;
-        this.pixels -= copy.width * copy.height;
-      },
-    );
+  /**
+   * Draws the picture stretched into a canvas of the copy's size as it would be drawn over the screen (so its
+   * edges come out the same), the clear rows above it off the canvas, and settles it into a bitmap.
+   */
+  private make(source: CanvasImageSource, copy: ScaledCopy, dw: number, dh: number): void {
+    try {
+      const canvas = offscreenCanvas(copy.width, copy.copyHeight);
+      contextOf(canvas).drawImage(source, copy.sx, copy.sy, copy.sw, copy.sh, 0, (-copy.top * dh) / copy.sh, dw, dh);
+      copy.picture = new SettledPicture(canvas);
+      copy.picture.settle();
+      this.pixels += copy.width * copy.copyHeight;
+    } catch {
+      copy.failed = true;
+    }
   }
 
   /** Frees copies drawn longest ago, none of those in use, until `pixels` more fit; false when they cannot. */
@@ -180,7 +192,7 @@ export class ScaledPictures {
       for (const list of this.copies.values()) {
         for (const c of list) {
           const inUse = frame - c.drawnAt <= HOLD_FRAMES;
-          if ((c.bitmap || c.asking) && !inUse && (!oldest || c.drawnAt < oldest.drawnAt)) {
+          if (c.picture && !inUse && (!oldest || c.drawnAt < oldest.drawnAt)) {
             oldest = c;
             oldestList = list;
           }
@@ -194,11 +206,52 @@ export class ScaledPictures {
   }
 
   private free(copy: ScaledCopy): void {
-    if (copy.bitmap || copy.asking) this.pixels -= copy.width * copy.height;
-    copy.bitmap?.close();
-    copy.bitmap = null;
-    copy.asking = false;
+    const picture = copy.picture;
+    if (!picture) return;
+    this.pixels -= copy.width * copy.copyHeight;
+    picture.release();
+    // Zero size gives the pixels back now rather than when the collector gets to the canvas.
+    picture.canvas.width = picture.canvas.height = 0;
+    copy.picture = null;
   }
+}
+
+/**
+ * The source rows from the first to the last with a pixel that is not clear, and a clear one beyond each so the
+ * edges blend out as before; `rows` is 0 for a picture clear all over. The whole part where it is not read: too
+ * large, not on whole pixels, or not readable here.
+ */
+function shownRows(
+  source: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+): { top: number; rows: number } {
+  const whole = { top: 0, rows: sh };
+  if (sw * sh > TRIM_READ_PIXELS || !Number.isInteger(sx + sy + sw + sh)) return whole;
+  let data: Uint8ClampedArray | undefined;
+  try {
+    const c = contextOf(offscreenCanvas(sw, sh));
+    c.drawImage(source, sx, sy, sw, sh, 0, 0, sw, sh);
+    data = c.getImageData(0, 0, sw, sh)?.data;
+  } catch {
+    return whole;
+  }
+  if (!data || data.length < sw * sh * 4) return whole;
+  let first = -1;
+  let last = -1;
+  for (let y = 0; y < sh; y++) {
+    for (let i = y * sw * 4 + 3, end = (y + 1) * sw * 4; i < end; i += 4) {
+      if (data[i] === 0) continue;
+      if (first < 0) first = y;
+      last = y;
+      break;
+    }
+  }
+  if (first < 0) return { top: 0, rows: 0 };
+  const top = Math.max(0, first - 1);
+  return { top, rows: Math.min(sh, last + 2) - top };
 }
 
 /** The copies every picture drawer shares. */
