@@ -113,18 +113,17 @@ export class Renderer implements FrameSystem {
     this.pixels.leave();
     this.pixels.enter(ctx);
     ctx.globalAlpha = this.alpha = 1;
-    const scene = director.scene;
-    const drawsScene = scene !== null && scene.activeInHierarchy;
+    const scene = director.scene?.activeInHierarchy ? director.scene : null;
     const r = vp.contentRect;
     const dpr = vp.devicePixelRatio;
     // Where the design area fills the canvas there are no bars: its clear colour alone covers every pixel.
     const noBars =
       r.x <= 0 && r.y <= 0 && (r.x + r.width) * dpr >= vp.pixelWidth && (r.y + r.height) * dpr >= vp.pixelHeight;
-    if (!drawsScene || !noBars) {
+    if (!scene || !noBars) {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     }
-    if (drawsScene) {
+    if (scene) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
@@ -133,7 +132,7 @@ export class Renderer implements FrameSystem {
         ctx.fillStyle = this.clearColor;
         ctx.fillRect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       }
-      for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene!, view);
+      for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene, view);
       ctx.restore();
       this.pixels.leave();
     }

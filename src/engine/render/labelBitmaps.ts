@@ -84,8 +84,8 @@ const SCALE_SLACK = 1.25;
  */
 const HOLD_FRAMES = 5;
 /**
- * Frames a bitmap is drawn before it is copied into an `ImageBitmap`: the copy halves each draw's cost but making
- * it costs many draws, which only text that stays pays back.
+ * Frames a bitmap is drawn before it is copied into an `ImageBitmap`: the copy draws for a fraction of what a
+ * canvas costs, but making it costs many draws, which only text that stays pays back.
  */
 const SETTLE_FRAMES = 30;
 /** Bitmaps made per frame at most: a screen opening with many labels spreads its work over a few frames. */

@@ -1,6 +1,11 @@
 /** A canvas off the page, for pictures made once and drawn many times. */
 export type OffscreenImage = OffscreenCanvas | HTMLCanvasElement;
 
+/** Whether this place can make canvases off the page at all (a headless run without a DOM cannot). */
+export function canMakeCanvas(): boolean {
+  return typeof OffscreenCanvas !== "undefined" || typeof document !== "undefined";
+}
+
 export function offscreenCanvas(width: number, height: number): OffscreenImage {
   const canvas =
     typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(width, height) : document.createElement("canvas");
@@ -15,7 +20,7 @@ export function contextOf(canvas: OffscreenImage): CanvasRenderingContext2D {
 
 /**
  * A picture made on an offscreen canvas, drawn from an `ImageBitmap` copy of it once the browser has made one:
- * on a canvas drawn by the processor a canvas source costs about twice a bitmap per `drawImage`. Until the copy
+ * on a canvas drawn by the processor a canvas source costs several times a bitmap per `drawImage`. Until the copy
  * is made, and where there is no `createImageBitmap`, the canvas itself is drawn.
  */
 export class SettledPicture {

@@ -1,6 +1,6 @@
 import { onReset } from "../core/resetRegistry";
 import { onPassStart } from "./drawers";
-import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
+import { canMakeCanvas, contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 
 /** A stretched picture covering at least this many canvas pixels is worth a copy at its drawn size. */
 const MIN_PIXELS = 1 << 16;
@@ -114,7 +114,7 @@ export class ScaledPictures {
     dh: number,
     frame: number,
   ): ScaledCopy | null {
-    if (typeof OffscreenCanvas === "undefined" && typeof document === "undefined") return null;
+    if (!canMakeCanvas()) return null;
     // A whole size a rounding error above does not get a pixel more.
     const width = Math.ceil(dw - SIZE_SLACK);
     const height = Math.ceil(dh - SIZE_SLACK);
@@ -229,7 +229,8 @@ function shownRows(
   sh: number,
 ): { top: number; rows: number } {
   const whole = { top: 0, rows: sh };
-  if (sw * sh > TRIM_READ_PIXELS || !Number.isInteger(sx + sy + sw + sh)) return whole;
+  const onWholePixels = Number.isInteger(sx) && Number.isInteger(sy) && Number.isInteger(sw) && Number.isInteger(sh);
+  if (sw * sh > TRIM_READ_PIXELS || !onWholePixels) return whole;
   let data: Uint8ClampedArray | undefined;
   try {
     const c = contextOf(offscreenCanvas(sw, sh));

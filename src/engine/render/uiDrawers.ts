@@ -9,7 +9,7 @@ import { fillPolygon } from "../ui/SpriteFill";
 import { cssColor, fontOf, rgbNumber, setUprightTextTransform } from "./canvasText";
 import { drawLabelLines } from "./labelText";
 import { labelBitmaps } from "./labelBitmaps";
-import { contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
+import { canMakeCanvas, contextOf, offscreenCanvas, SettledPicture } from "./offscreen";
 import { registerDrawer, type DrawInfo } from "./drawers";
 import type { DrawRect } from "./pixelSpace";
 import { scaledPictures } from "./scaledPictures";
@@ -98,7 +98,7 @@ function untintedFillOf(frame: SpriteFrame): string | null {
   if (fill !== undefined) return fill;
   const { width, height, x, y } = frame.rect;
   fill = null;
-  if (width * height <= SOLID_PIXELS && (typeof OffscreenCanvas !== "undefined" || typeof document !== "undefined")) {
+  if (width * height <= SOLID_PIXELS && canMakeCanvas()) {
     const c = contextOf(offscreenCanvas(width, height));
     c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
     fill = solidColorOf(c, width, height);
