@@ -6,6 +6,7 @@ import { RESOURCES_DIR } from "../skeletons/paths";
 import { buildArt } from "./buildArt";
 import { artBytes } from "./artBytes";
 import { decodeOwnPng } from "./png";
+import type { Raster } from "./Raster";
 import { readArtInputs, readArtManifest } from "./readArtInputs";
 
 describe("committed stand-in pictures and sounds", () => {
@@ -41,6 +42,25 @@ describe("committed stand-in pictures and sounds", () => {
     for (const clip of ["res/TongYong/Vol/hit", "res/JianHun/Vol/baishou_guijianshu_1hit", "res/Vol/fight_bgm"]) {
       expect(built.has(clip + ".wav"), clip).toBe(true);
     }
+  });
+
+  it("draw map layers whose pictures join side by side without a step, whichever two a room picks", () => {
+    // The first row from the top of a column that is more than half opaque, for each hills band of a picture.
+    const topOf = (r: Raster, x: number) => {
+      for (let y = 0; y < r.height; y++) if (r.data[(y * r.width + x) * 4 + 3] > 128) return y;
+      return r.height;
+    };
+    const steps: string[] = [];
+    const mids = [...built].filter(([path]) => /\/Map\/mid_\d+\.png$/.test(path));
+    expect(mids.length).toBeGreaterThan(3);
+    for (const [left, a] of mids) {
+      for (const [right, b] of mids) {
+        if (a.kind !== "png" || b.kind !== "png" || left.split("/")[1] !== right.split("/")[1]) continue;
+        const step = Math.abs(topOf(a.raster, a.raster.width - 1) - topOf(b.raster, 0));
+        if (step > 1) steps.push(`${left} | ${right}: ${step} px`);
+      }
+    }
+    expect(steps).toEqual([]);
   });
 
   it("keep sounds short and music loops a few seconds", () => {

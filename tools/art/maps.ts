@@ -126,18 +126,27 @@ export function isMapPath(path: string): boolean {
   return /^res\/[^/]+\/Map\/(far|mid|near|ground|deco|front)_\d+$/.test(path);
 }
 
-/** Hills along a line: a filled silhouette under a wavy top. */
+/**
+ * Hills along a line: a filled silhouette under a wavy top. The waves are whole half-periods across the picture
+ * and the jagged noise fades out at the sides, so the top meets the line at both edges: any two pictures of a
+ * layer laid side by side join without a step.
+ */
 function ridge(r: Raster, top: number, amp: number, colour: Rgba, rnd: () => number, jag = false): void {
   const w = r.width;
-  const phase = rnd() * 10;
-  const f1 = 1 + rnd() * 2;
+  const slow = 2 + Math.floor(rnd() * 4);
+  const fast = 7 + Math.floor(rnd() * 4);
+  const sign = rnd() < 0.5 ? -1 : 1;
   const points = [0, r.height];
-  for (let x = 0; x <= w; x += jag ? 6 : 3) {
+  // Steps that end on the right edge, so the last column is filled to the top like the first.
+  const steps = Math.ceil(w / (jag ? 6 : 3));
+  for (let i = 0; i <= steps; i++) {
+    const x = (w * i) / steps;
+    const edge = Math.min(1, x / (w * 0.1), (w - x) / (w * 0.1)) ** 2;
     const y =
       top +
-      Math.sin((x / w) * Math.PI * 2 * f1 + phase) * amp * 0.6 +
-      Math.sin((x / w) * Math.PI * 7 + phase * 2) * amp * 0.3 +
-      (jag ? (rnd() - 0.5) * amp : 0);
+      sign * Math.sin((x / w) * Math.PI * slow) * amp * 0.6 +
+      Math.sin((x / w) * Math.PI * fast) * amp * 0.3 +
+      (jag ? (rnd() - 0.5) * amp * edge : 0);
     points.push(x, y);
   }
   points.push(w, r.height);
@@ -241,14 +250,17 @@ export function drawMap(path: string): Raster {
       if (t.sun) r.ellipse(w * (0.2 + rnd() * 0.6), h * (0.15 + rnd() * 0.15), h * 0.08, h * 0.08, t.sun);
       if (group === "Chapter_3" || group === "deadtower" || group === "Chapter_4")
         for (let i = 0; i < 30; i++) r.rect(rnd() * w, rnd() * h * 0.5, 1, 1, [255, 255, 255, 200]);
-      for (let i = 0; i < 4; i++)
+      // Clouds stay inside the picture, so the next picture of the sky never cuts one.
+      for (let i = 0; i < 4; i++) {
+        const rx = w * (0.05 + rnd() * 0.06);
         r.ellipse(
-          rnd() * w,
+          rx + rnd() * (w - 2 * rx),
           h * (0.1 + rnd() * 0.3),
-          w * (0.05 + rnd() * 0.06),
+          rx,
           h * 0.025,
           withAlpha(tint(t.skyLow, 0.5), 150),
         );
+      }
       ridge(r, h * 0.62, h * 0.08, mix(t.hills, t.skyLow, 0.55), rnd);
       break;
     }
