@@ -214,6 +214,7 @@ export function iconPixels(path: string): [number, number] {
   if (/^res\/Weapon\//.test(path)) return [HERO_WEAPON_SIZE[0], HERO_WEAPON_SIZE[1]];
   if (/^textures\/subsection\//.test(path) || /^res\/UI\/icon\//.test(path)) return [120, 72];
   if (/^textures\/title\//.test(path)) return [160, 56];
+  if (/^textures\/signin\/\d+$/.test(path)) return [160, 52];
   if (/^textures\/UI\/btn_/.test(path) || path === "textures/dev/button") return [120, 56];
   if (path === "textures/Maskbg" || /\/bg_[^/]*$/.test(path)) return [96, 54];
   if (/\/progress_(bar|bg)$/.test(path)) return [160, 24];
@@ -245,7 +246,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     // Stored at the size it is drawn: the game hangs it on the hero's hand at its own picture size.
     return drawPart("x/weapon-sword", hex(quality(q)), w / PART_SCALE, h / PART_SCALE);
   }
-  if (folder === "textures/equip") {
+  if (folder === "textures/equip" || folder === "textures/signinEquip" || folder === "textures/magicEquip") {
     const q = Number(name[4] ?? 1);
     frame(r, quality(q));
     equipShape(r, Number(name[0]), quality(q));
@@ -253,6 +254,15 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     const q = /_(\d)$/.exec(name) ? Number(/_(\d)$/.exec(name)![1]) + 1 : 1;
     frame(r, quality(Math.min(6, q)));
     itemShape(r, name, hsl(seed % 360, 0.6, 0.55));
+  } else if (folder === "textures/signin" && digits.length) {
+    // The sign-in banner of a reward piece: a ribbon in its quality's colour with the piece's shape.
+    const q = quality(Number(name[4] ?? 1));
+    r.roundRect(0, 0, w, h, h / 3, INK);
+    r.roundRect(2, 2, w - 4, h - 4, h / 3 - 2, vertical(tint(q, 0.35), shade(q, 0.25), 0, h));
+    const piece = new Raster(ICON, ICON);
+    equipShape(piece, Number(name[0]), q);
+    blit(r, shrink(piece, h - 8, h - 8), 6, 4);
+    for (let i = 0; i < 3; i++) star(r, h + 14 + i * ((w - h - 20) / 2.5), h / 2, h * 0.2, [255, 240, 190, 255]);
   } else if (folder === "textures/skill") skillIcon(r, digits[0] ?? 0);
   else if (folder === "textures/title") badgeIcon(r, seed);
   else if (folder === "textures/fashion") {

@@ -946,6 +946,34 @@ function artReferences(tables: Record<string, any>): ArtReference[] {
       : Object.entries(table ?? {});
     for (const [key, row] of rows) visit(name, key, "", row);
   }
+  out.push(...builtFromIds(tables));
+  return out;
+}
+
+/**
+ * Pictures the screens build from a folder and a table's ids: the sign-in banner and piece of each extra
+ * reward's equipment, and the reward piece of each magic-equipment task.
+ */
+function builtFromIds(tables: Record<string, any>): ArtReference[] {
+  const out: ArtReference[] = [];
+  for (const [kind, list] of Object.entries(tables.sign_json ?? {})) {
+    if (!kind.startsWith("extra_") || !Array.isArray(list)) continue;
+    list.forEach((reward: any, i: number) => {
+      for (const id of tables.drop_type?.[reward?.id]?.item_id ?? []) {
+        for (const folder of ["signin", "signinEquip"])
+          out.push({ table: "sign_json", row: kind, field: `[${i}].id`, path: `textures/${folder}/${id}` });
+      }
+    });
+  }
+  for (const [key, row] of Object.entries(tables.magicequip_taskdata ?? {}) as [string, any][]) {
+    if (row?.rewardEquipId === undefined) continue;
+    out.push({
+      table: "magicequip_taskdata",
+      row: key,
+      field: "rewardEquipId",
+      path: `textures/magicEquip/${row.rewardEquipId}`,
+    });
+  }
   return out;
 }
 
