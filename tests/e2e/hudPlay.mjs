@@ -105,17 +105,12 @@ export async function enterLevel(page, baseUrl) {
 }
 
 /**
- * The page errors no test expects. No sound, no loading screen and no main menu ship yet, the combat preload asks
- * for the player's skeleton folder as one asset, and the desktop build has no game server: those misses do not
- * stop the level.
+ * The page errors no test expects. The combat preload asks for the player's skeleton folder as one asset, and the
+ * desktop build has no game server: those misses do not stop the level.
  */
 export const unexpectedErrors = (errors) =>
   errors.filter(
-    (e) =>
-      !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
-      !/prefabs\/views\/(MainScene|LoadingScene)/.test(e) &&
-      !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) &&
-      !/no game server configured$/.test(e),
+    (e) => !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) && !/no game server configured$/.test(e),
   );
 
 /**
