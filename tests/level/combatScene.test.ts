@@ -9,6 +9,7 @@ import { GameCfgData } from "../../src/Globel/GameCfgData";
 import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { bootTables, enterLevel, resetLevel, stageOf, type LevelStage } from "../support/combat/levelStage";
+import { recordGaps } from "../support/level/mapCover";
 import { ScriptedPlayer } from "../support/level/scriptedPlayer";
 
 const MAP_RES = {
@@ -72,34 +73,12 @@ describe("the map", () => {
   });
 });
 
-/** Where a layer's pictures leave the camera's view uncovered, in world x; empty when they cover it. */
-function uncoveredBy(layer: Node, left: number, right: number): [number, number][] {
-  const spans = layer.children
-    .filter((c) => (c.getComponent("Sprite") as unknown as { spriteFrame: SpriteFrame | null }).spriteFrame)
-    .map((c) => [
-      c.convertToWorldSpaceAR({ x: -c.width * c.anchorX, y: 0 }).x,
-      c.convertToWorldSpaceAR({ x: c.width * (1 - c.anchorX), y: 0 }).x,
-    ])
-    .sort((a, b) => a[0] - b[0]);
-  const gaps: [number, number][] = [];
-  let reached = left;
-  for (const [from, to] of spans) {
-    if (from > reached + 1) gaps.push([Math.round(reached), Math.round(Math.min(from, right))]);
-    reached = Math.max(reached, to);
-    if (reached >= right) break;
-  }
-  if (reached < right - 1) gaps.push([Math.round(reached), Math.round(right)]);
-  return gaps.filter(([a, b]) => a < b);
-}
-
 describe("the shipped layouts", () => {
   it("cover the camera's view with the sky, hills, trees and floor in every room, parallax and drift included", async () => {
     const h = await bootTables();
     RoleCfgManager.instance.LV = 15;
     stage = await enterLevel(h);
     const player = new ScriptedPlayer(stage, { seed: 3 });
-    const camera = CombatGameData.MainCamera!.node;
-    const width = CombatGameData.cameraViewSize.x;
     const gaps = new Map<string, string>();
     const rooms = new Set<number>();
     for (let frame = 0; frame < 150 * 60 && player.record.outcome === "unfinished"; frame++) {
@@ -107,12 +86,7 @@ describe("the shipped layouts", () => {
       await stage.run(1000 / 60);
       if (!CombatGameData.MapData) continue;
       rooms.add(CombatGameData.roomcount);
-      const x = camera.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
-      for (const name of ["layaer0", "layaer1", "layaer2", "layaer3"]) {
-        const key = `${name} in room ${CombatGameData.roomcount}`;
-        const gap = uncoveredBy(stage.scene.getNode("Layaer/" + name)!, x - width / 2, x + width / 2);
-        if (gap.length && !gaps.has(key)) gaps.set(key, JSON.stringify(gap));
-      }
+      recordGaps((name) => stage.scene.getNode("Layaer/" + name), `room ${CombatGameData.roomcount}`, gaps);
     }
     player.releaseAll();
     expect(player.record.outcome).toBe("won");
