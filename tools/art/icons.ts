@@ -62,29 +62,34 @@ function sword(r: Raster, c: Rgba): void {
   r.line(8, 56, 14, 50, 5, [80, 45, 30, 255]);
 }
 
-/** The shape of an equipment slot (the first digit of the id). */
+/** The piece's shape by its id's first digit: weapon, chest, shoulder, waist, leg, foot; others an amulet. */
 function equipShape(r: Raster, slot: number, c: Rgba): void {
   const m = mix(c, [210, 210, 220, 255], 0.5);
   switch (slot) {
     case 1:
       return sword(r, m);
     case 2:
+      r.polygon([16, 16, 26, 12, 38, 12, 48, 16, 46, 52, 18, 52], INK);
+      r.polygon([18, 18, 27, 14, 37, 14, 46, 18, 44, 50, 20, 50], m);
+      r.line(32, 16, 32, 48, 2, shade(m, 0.3));
+      return;
+    case 3:
       r.ring(32, 38, 0, 18, INK, 180, 360);
       r.ring(32, 38, 0, 16, m, 180, 360);
       r.rect(14, 36, 36, 8, INK);
       r.rect(16, 37, 32, 6, shade(m, 0.2));
       return;
-    case 3:
-      r.polygon([16, 16, 26, 12, 38, 12, 48, 16, 46, 52, 18, 52], INK);
-      r.polygon([18, 18, 27, 14, 37, 14, 46, 18, 44, 50, 20, 50], m);
-      r.line(32, 16, 32, 48, 2, shade(m, 0.3));
-      return;
     case 4:
-      r.roundRect(18, 20, 28, 26, 8, INK);
-      r.roundRect(20, 22, 24, 22, 7, m);
-      r.roundRect(16, 40, 32, 8, 3, shade(m, 0.3));
+      r.roundRect(10, 26, 44, 14, 4, INK);
+      r.roundRect(12, 28, 40, 10, 3, m);
+      r.rect(27, 23, 10, 20, INK);
+      r.rect(29, 25, 6, 16, [220, 190, 80, 255]);
       return;
     case 5:
+      r.polygon([18, 14, 46, 14, 46, 52, 35, 52, 32, 28, 29, 52, 18, 52], INK);
+      r.polygon([20, 16, 44, 16, 44, 50, 37, 50, 32, 24, 27, 50, 20, 50], m);
+      return;
+    case 6:
       r.polygon([22, 14, 34, 14, 34, 40, 48, 44, 48, 52, 22, 52], INK);
       r.polygon([24, 16, 32, 16, 32, 42, 46, 46, 46, 50, 24, 50], m);
       return;
