@@ -214,6 +214,114 @@ function button(r: Raster, c: Rgba, glyph: "x" | "arrow" | "sword" | null): void
   }
 }
 
+const CREAM: Rgba = [250, 244, 225, 255];
+
+/** The main menu's button pictures: a badge in a colour of its own with a glyph for what the button opens. */
+const MENU_GLYPHS: Record<string, (r: Raster) => void> = {
+  bag: (r) => {
+    r.ellipse(32, 38, 14, 12, CREAM);
+    r.polygon([26, 27, 38, 27, 35, 20, 29, 20], CREAM);
+    r.rect(25, 25, 14, 3, INK);
+  },
+  power: (r) => {
+    r.polygon([32, 14, 46, 30, 37, 30, 37, 48, 27, 48, 27, 30, 18, 30], CREAM);
+  },
+  skill: (r) => {
+    r.polygon([36, 12, 20, 36, 30, 36, 27, 52, 45, 27, 34, 27], CREAM);
+  },
+  openPot: (r) => {
+    r.ellipse(32, 38, 15, 12, CREAM);
+    r.roundRect(20, 22, 24, 6, 2, CREAM);
+    r.rect(24, 27, 16, 3, INK);
+  },
+  mail: (r) => envelope(r),
+  ApologyLetter: (r) => envelope(r),
+  notice: (r) => {
+    r.roundRect(28, 14, 8, 26, 3, CREAM);
+    r.ellipse(32, 47, 4.5, 4.5, CREAM);
+  },
+  XSGift: (r) => giftBox(r),
+  gift: (r) => giftBox(r),
+  fuli: (r) => giftBox(r),
+  tv: (r) => {
+    r.roundRect(15, 18, 34, 26, 4, CREAM);
+    r.polygon([28, 24, 38, 31, 28, 38], INK);
+  },
+  towerAct: (r) => {
+    r.rect(26, 14, 12, 10, CREAM);
+    r.rect(23, 24, 18, 12, CREAM);
+    r.rect(20, 36, 24, 14, CREAM);
+    r.rect(30, 42, 4, 8, INK);
+  },
+  gameCopy: (r) => {
+    r.ring(32, 34, 8, 14, CREAM, 180, 360);
+    r.rect(18, 34, 6, 16, CREAM);
+    r.rect(40, 34, 6, 16, CREAM);
+  },
+  group: (r) => {
+    r.ellipse(24, 24, 6, 6, CREAM);
+    r.ellipse(40, 24, 6, 6, CREAM);
+    r.roundRect(15, 32, 18, 16, 6, CREAM);
+    r.roundRect(31, 32, 18, 16, 6, CREAM);
+  },
+  shop: (r) => coin(r, 32, 32, 15, [250, 200, 60, 255]),
+  fashion: (r) => {
+    r.polygon([24, 16, 40, 16, 50, 26, 44, 32, 42, 29, 42, 50, 22, 50, 22, 29, 20, 32, 14, 26], CREAM);
+  },
+  sign: (r) => {
+    r.roundRect(16, 18, 32, 30, 4, CREAM);
+    r.rect(16, 18, 32, 7, [220, 80, 70, 255]);
+    r.polygon([22, 35, 26, 31, 30, 35, 40, 26, 44, 30, 30, 43], [60, 160, 80, 255]);
+  },
+  setting: (r) => {
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4;
+      r.line(32 + Math.cos(a) * 10, 32 + Math.sin(a) * 10, 32 + Math.cos(a) * 17, 32 + Math.sin(a) * 17, 6, CREAM);
+    }
+    r.ring(32, 32, 5, 13, CREAM);
+  },
+  rank: (r) => {
+    r.polygon([20, 16, 44, 16, 42, 30, 34, 36, 30, 36, 22, 30], [250, 205, 70, 255]);
+    r.rect(29, 36, 6, 8, [250, 205, 70, 255]);
+    r.roundRect(22, 44, 20, 6, 2, CREAM);
+  },
+  sword: (r) => sword(r, CREAM),
+  kefu: (r) => {
+    r.ring(32, 32, 11, 15, CREAM, 180, 360);
+    r.roundRect(14, 30, 8, 14, 3, CREAM);
+    r.roundRect(42, 30, 8, 14, 3, CREAM);
+  },
+  follow: (r) => star(r, 32, 33, 15, CREAM),
+  adddesktop: (r) => plus(r),
+  CustomAd: (r) => plus(r),
+};
+
+function envelope(r: Raster): void {
+  r.roundRect(14, 20, 36, 24, 3, CREAM);
+  r.line(15, 21, 32, 34, 2.5, INK);
+  r.line(49, 21, 32, 34, 2.5, INK);
+}
+
+function giftBox(r: Raster): void {
+  r.rect(16, 26, 32, 22, CREAM);
+  r.rect(14, 20, 36, 8, CREAM);
+  r.rect(29, 20, 6, 28, [220, 70, 80, 255]);
+  r.ellipse(26, 17, 5, 4, [220, 70, 80, 255]);
+  r.ellipse(38, 17, 5, 4, [220, 70, 80, 255]);
+}
+
+function plus(r: Raster): void {
+  r.rect(28, 16, 8, 32, CREAM);
+  r.rect(16, 28, 32, 8, CREAM);
+}
+
+function menuIcon(r: Raster, glyph: (r: Raster) => void, seed: number): void {
+  const c = hsl(seed % 360, 0.55, 0.5);
+  r.ellipse(32, 32, 30, 30, INK);
+  r.ellipse(32, 32, 28, 28, radial(tint(c, 0.35), shade(c, 0.3), 24, 22, 40));
+  glyph(r);
+}
+
 /** Drawing size of an interface picture (stored smaller, see STORED). */
 export function iconPixels(path: string): [number, number] {
   if (/^res\/Weapon\//.test(path)) return [HERO_WEAPON_SIZE[0], HERO_WEAPON_SIZE[1]];
@@ -301,6 +409,8 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
       r.ellipse(38, 28, 8, 8, c);
       r.polygon([18.5, 31, 45.5, 31, 32, 48], c);
     } else star(r, 32, 33, /cridamge/.test(name) ? 20 : 15, c);
+  } else if (folder === "textures/main" && MENU_GLYPHS[name.replace(/^btn_/, "")]) {
+    menuIcon(r, MENU_GLYPHS[name.replace(/^btn_/, "")], seed);
   } else if (/^btn_/.test(name) || name === "button") {
     // Buttons that carry a label (exit, the development buttons) get no glyph under it.
     const c: Rgba =
