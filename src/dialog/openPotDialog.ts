@@ -23,7 +23,8 @@ import { dropCell } from "./dialogCells";
 
 interface PotRow {
   node: string;
-  picture: string;
+  /** The large, unchosen and chosen pictures and the name picture. */
+  pictures: { large: string; unchosen: string; chosen: string; name: string };
   goldCosts: number;
   diamondCosts: number;
   dotOne: string;
@@ -32,11 +33,15 @@ interface PotRow {
   probability: string[];
 }
 
-const PICTURES = "textures/openPot/";
 const POTS: readonly PotRow[] = [
   {
     node: "pot_1",
-    picture: "wzpot",
+    pictures: {
+      large: "textures/openPot/img_wzpot_1",
+      unchosen: "textures/openPot/img_wzpot_2",
+      chosen: "textures/openPot/img_wzpot_3",
+      name: "textures/openPot/lab_wzpot",
+    },
     goldCosts: 10000,
     diamondCosts: 500,
     dotOne: DotEnum.gameAldEnum.pot_wzgoldOpen,
@@ -46,7 +51,12 @@ const POTS: readonly PotRow[] = [
   },
   {
     node: "pot_2",
-    picture: "highpot",
+    pictures: {
+      large: "textures/openPot/img_highpot_1",
+      unchosen: "textures/openPot/img_highpot_2",
+      chosen: "textures/openPot/img_highpot_3",
+      name: "textures/openPot/lab_highpot",
+    },
     goldCosts: 15000,
     diamondCosts: 600,
     dotOne: DotEnum.gameAldEnum.pot_gjgoldOpen,
@@ -56,7 +66,12 @@ const POTS: readonly PotRow[] = [
   },
   {
     node: "pot_3",
-    picture: "zcpot",
+    pictures: {
+      large: "textures/openPot/img_zcpot_1",
+      unchosen: "textures/openPot/img_zcpot_2",
+      chosen: "textures/openPot/img_zcpot_3",
+      name: "textures/openPot/lab_zcpot",
+    },
     goldCosts: 20000,
     diamondCosts: 700,
     dotOne: DotEnum.gameAldEnum.pot_zxgoldOpen,
@@ -94,10 +109,10 @@ export class openPotDialog extends View {
   potBgSp: Node | null = null;
   DetailInfo: Node | null = null;
   probabilityList: any[] = [];
-  iconUrl: string[] = POTS.map((p) => PICTURES + "img_" + p.picture + "_1");
-  nameUrl: string[] = POTS.map((p) => PICTURES + "lab_" + p.picture);
-  unChooseIconUrl: string[] = POTS.map((p) => PICTURES + "img_" + p.picture + "_2");
-  chooseIconUrl: string[] = POTS.map((p) => PICTURES + "img_" + p.picture + "_3");
+  iconUrl: string[] = POTS.map((p) => p.pictures.large);
+  nameUrl: string[] = POTS.map((p) => p.pictures.name);
+  unChooseIconUrl: string[] = POTS.map((p) => p.pictures.unchosen);
+  chooseIconUrl: string[] = POTS.map((p) => p.pictures.chosen);
 
   onUIEnable(): void {
     GEvent.emit(GEventName.ChangeViewTitle, "openPotDialog");

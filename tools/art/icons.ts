@@ -322,6 +322,34 @@ function menuIcon(r: Raster, glyph: (r: Raster) => void, seed: number): void {
   glyph(r);
 }
 
+/** A gacha pot by its kind (supplies, high, treasure): large, unchosen (dim), chosen (lit), or its name ribbon. */
+function potPicture(r: Raster, name: string): void {
+  const kind = /wz/.test(name) ? 0 : /high/.test(name) ? 1 : 2;
+  const c: Rgba = (
+    [
+      [70, 190, 170, 255],
+      [160, 90, 230, 255],
+      [240, 180, 60, 255],
+    ] as Rgba[]
+  )[kind];
+  const w = r.width;
+  const h = r.height;
+  if (name.startsWith("lab_")) {
+    r.roundRect(2, h * 0.3, w - 4, h * 0.4, h * 0.15, INK);
+    r.roundRect(4, h * 0.3 + 2, w - 8, h * 0.4 - 4, h * 0.13, vertical(tint(c, 0.3), shade(c, 0.2), 0, h));
+    for (let i = 0; i <= kind; i++) star(r, w / 2 + (i - kind / 2) * 14, h / 2, 6, CREAM);
+    return;
+  }
+  const state = Number(name.slice(-1));
+  const body = state === 2 ? shade(c, 0.45) : c;
+  if (state === 3) r.ring(32, 34, 26, 30, withAlpha(tint(c, 0.6), 200));
+  r.ellipse(32, 38, 20, 17, INK);
+  r.ellipse(32, 38, 18, 15, radial(tint(body, 0.4), shade(body, 0.3), 26, 32, 24));
+  r.roundRect(18, 16, 28, 9, 3, INK);
+  r.roundRect(20, 17, 24, 7, 2, tint(body, 0.2));
+  star(r, 32, 39, 7, state === 2 ? shade(CREAM, 0.4) : CREAM);
+}
+
 /** Drawing size of an interface picture (stored smaller, see STORED). */
 export function iconPixels(path: string): [number, number] {
   if (/^res\/Weapon\//.test(path)) return [HERO_WEAPON_SIZE[0], HERO_WEAPON_SIZE[1]];
@@ -376,6 +404,8 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     equipShape(piece, Number(name[0]), q);
     blit(r, shrink(piece, h - 8, h - 8), 6, 4);
     for (let i = 0; i < 3; i++) star(r, h + 14 + i * ((w - h - 20) / 2.5), h / 2, h * 0.2, [255, 240, 190, 255]);
+  } else if (folder === "textures/openPot" && /^(img|lab)_(wz|high|zc)pot/.test(name)) {
+    potPicture(r, name);
   } else if (folder === "textures/skill") skillIcon(r, digits[0] ?? 0);
   else if (folder === "textures/title") badgeIcon(r, seed);
   else if (folder === "textures/fashion") {
