@@ -3,7 +3,14 @@
 // the used video draw, so the ten-draw then asks for diamonds.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, clickNode, closeEntryPopUps, waitLoaded, windowPointOf } from "./support.mjs";
+import {
+  canvasColourCount,
+  clickNode,
+  closeEntryPopUps,
+  standInSprites,
+  waitLoaded,
+  windowPointOf,
+} from "./support.mjs";
 
 /** The menu's entry pop-up chain opens the day's sign-in and the promotion over the screen; the player closes them first. */
 async function openOverMenu(page, url, screen) {
@@ -40,6 +47,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   assert.ok((await canvasColourCount(page)) > 8, "the pot dialog looks blank");
   assert.deepEqual(await dialogState(page), { chosen: "pot_1", gold: "10000", costShown: false, videoMark: true });
   await page.screenshot({ path: path.join(artifacts, "pots-dialog.png") });
+  assert.deepEqual(await standInSprites(page, "Canvas/SUB_SCENE/openPotDialog"), [], "pictures missing on the pots");
 
   await clickNode(page, "content/openPotBtn", { screen: "openPotDialog", settle: 0 });
   await waitLoaded(page, "OpenPotRewardView");

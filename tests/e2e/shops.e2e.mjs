@@ -3,7 +3,7 @@
 // reload the save holds every change.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, seedSave } from "./support.mjs";
+import { canvasColourCount, seedSave, standInSprites } from "./support.mjs";
 
 const SUB = "Canvas/SUB_SCENE";
 const SAVE = {
@@ -163,6 +163,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   // The sign-in: a tap on today's tile.
   await open(page, "SignInView");
   await page.screenshot({ path: path.join(artifacts, "shops-signin.png") });
+  assert.deepEqual(await standInSprites(page, `${SUB}/SignInView`), [], "pictures missing on the sign-in");
   const [g5] = await money(page);
   await tapWhere(page, "return d.find('Canvas/SUB_SCENE/SignInView/content/daylist').children[0];");
   const [g6] = await money(page);

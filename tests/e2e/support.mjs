@@ -77,6 +77,24 @@ export async function launchBrowser(executablePath) {
   };
 }
 
+/**
+ * The active sprites under the node at the path `root` that show a stand-in box instead of their picture, by
+ * name; null when there is no such node.
+ */
+export const standInSprites = (page, root) =>
+  page.evaluate((root) => {
+    const node = globalThis.__engine.director.find(root);
+    const found = [];
+    const walk = (n) => {
+      if (!n.active) return;
+      if (n.getComponent("Sprite")?.spriteFrame?.isPlaceholder) found.push(n.name);
+      n.children.forEach(walk);
+    };
+    if (!node) return null;
+    walk(node);
+    return found;
+  }, root);
+
 /** How many different colours a sample of the page's canvas shows (1 means nothing was drawn). */
 export async function canvasColourCount(page, selector = "canvas") {
   return page.$eval(selector, (canvas) => {
