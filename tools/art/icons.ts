@@ -474,6 +474,18 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     if (name === "tick") r.polygon([16, 32, 22, 26, 30, 34, 46, 16, 52, 22, 30, 46], [60, 170, 70, 255]);
   } else if (/^bg_/.test(name)) {
     thumbnail(r, /abyss/.test(name) ? "Chapter_5" : name.endsWith("2") ? "Chapter_3" : "Chapter_1", seed);
+  } else if (name === "joystick_base") {
+    // The stick's base: a faint disc with a rim, see-through of its own so the knob on it can be solid.
+    r.ellipse(w / 2, h / 2, w / 2, h / 2, withAlpha([255, 255, 255, 255], 50));
+    r.ring(w / 2, h / 2, w / 2 - 4, w / 2, withAlpha([255, 255, 255, 255], 170));
+  } else if (name === "joystick_knob") {
+    r.ellipse(
+      w / 2,
+      h / 2,
+      w / 2,
+      h / 2,
+      radial([255, 255, 255, 255], [200, 205, 215, 255], w * 0.4, h * 0.35, w * 0.6),
+    );
   } else if (name === "yinying") {
     r.ellipse(32, 32, 32, 14, radial([0, 0, 0, 120], [0, 0, 0, 0], 32, 32, 32));
   } else if (name === "panel") {
