@@ -9,7 +9,7 @@ import { GameCfgData } from "../../src/Globel/GameCfgData";
 import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { bootTables, enterLevel, resetLevel, stageOf, type LevelStage } from "../support/combat/levelStage";
-import { recordGaps } from "../support/level/mapCover";
+import { playWatchingCover } from "../support/level/mapCover";
 import { ScriptedPlayer } from "../support/level/scriptedPlayer";
 
 const MAP_RES = {
@@ -79,19 +79,16 @@ describe("the shipped layouts", () => {
     RoleCfgManager.instance.LV = 15;
     stage = await enterLevel(h);
     const player = new ScriptedPlayer(stage, { seed: 3 });
-    const gaps = new Map<string, string>();
-    const rooms = new Set<number>();
-    for (let frame = 0; frame < 150 * 60 && player.record.outcome === "unfinished"; frame++) {
-      player.tick();
-      await stage.run(1000 / 60);
-      if (!CombatGameData.MapData) continue;
-      rooms.add(CombatGameData.roomcount);
-      recordGaps((name) => stage.scene.getNode("Layaer/" + name), `room ${CombatGameData.roomcount}`, gaps);
-    }
-    player.releaseAll();
-    expect(player.record.outcome).toBe("won");
-    expect([...rooms]).toEqual([1, 2, 3, 4]);
-    expect(Object.fromEntries(gaps)).toEqual({});
+    const { places, gaps } = await playWatchingCover(
+      player,
+      stage,
+      (name) => stage.scene.getNode("Layaer/" + name),
+      () => (CombatGameData.MapData ? `room ${CombatGameData.roomcount}` : null),
+      150 * 60,
+    );
+    expect(player.record.outcome, player.status()).toBe("won");
+    expect(places).toEqual(["room 1", "room 2", "room 3", "room 4"]);
+    expect(gaps).toEqual({});
   });
 
   it("hold every node the combat screen and its HUD look up", async () => {

@@ -24,7 +24,7 @@ import type { TowerScoreProView } from "../../src/TowerGame/TowerScoreProView";
 import { ASSETS_ROOT } from "../support/resetEngine";
 import { bootTables, resetLevel } from "../support/combat/levelStage";
 import { enterTower, type TowerStage } from "../support/combat/towerStage";
-import { recordGaps } from "../support/level/mapCover";
+import { playWatchingCover } from "../support/level/mapCover";
 import { ScriptedPlayer } from "../support/level/scriptedPlayer";
 
 const DOOR = { path: "res/deadtower/Bk/Door/Gate_1", skin: "-1", res_group: "deadtower" };
@@ -429,14 +429,14 @@ describe("the tower's map", () => {
   it("covers the camera's view with the sky, hills, trees and floor while a layer is fought", async () => {
     await climb(1, null);
     const player = new ScriptedPlayer(stage, { seed: 5 });
-    const gaps = new Map<string, string>();
-    for (let frame = 0; frame < 120 * 60 && player.record.outcome === "unfinished"; frame++) {
-      player.tick();
-      await stage.run(1000 / 60);
-      recordGaps((name) => stage.scene.getNode("Layaer/" + name), "layer 1", gaps);
-    }
-    player.releaseAll();
-    expect(player.record.outcome).toBe("won");
-    expect(Object.fromEntries(gaps)).toEqual({});
+    const { gaps } = await playWatchingCover(
+      player,
+      stage,
+      (name) => stage.scene.getNode("Layaer/" + name),
+      () => "layer 1",
+      120 * 60,
+    );
+    expect(player.record.outcome, player.status()).toBe("won");
+    expect(gaps).toEqual({});
   });
 });

@@ -2,12 +2,13 @@
 import type { Node } from "../../../src/engine/core";
 import type { SpriteFrame } from "../../../src/engine/assets";
 import { CombatGameData } from "../../../src/battleGame/CombatGameData";
+import type { PlayedStage, ScriptedPlayer } from "./scriptedPlayer";
 
 /** The layers that must fill the view: sky, hills, trees and floor. */
 export const COVERING_LAYERS = ["layaer0", "layaer1", "layaer2", "layaer3"];
 
 /** Where a layer's pictures leave the world x range [left, right] uncovered; empty when they cover it. */
-export function uncoveredBy(layer: Node, left: number, right: number): [number, number][] {
+function uncoveredBy(layer: Node, left: number, right: number): [number, number][] {
   const spans = layer.children
     .filter((c) => (c.getComponent("Sprite") as unknown as { spriteFrame: SpriteFrame | null }).spriteFrame)
     .map((c) => [
@@ -26,19 +27,41 @@ export function uncoveredBy(layer: Node, left: number, right: number): [number, 
   return gaps.filter(([a, b]) => a < b);
 }
 
-/**
- * Records, the first time it happens for each layer and `where` (a room, a tower layer), where the covering
- * layers under `map` leave the camera's view uncovered.
- */
-export function recordGaps(map: (layer: string) => Node | null, where: string, gaps: Map<string, string>): void {
+/** Where the covering layers under `map` leave the camera's view uncovered, by layer; empty when they cover it. */
+function gapsInView(map: (layer: string) => Node | null): [string, [number, number][]][] {
   const camera = CombatGameData.MainCamera?.node;
-  if (!camera) return;
+  if (!camera) return [];
   const x = camera.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
   const half = CombatGameData.cameraViewSize.x / 2;
-  for (const name of COVERING_LAYERS) {
+  return COVERING_LAYERS.flatMap((name) => {
     const layer = map(name);
-    const key = `${name} in ${where}`;
     const gap = layer ? uncoveredBy(layer, x - half, x + half) : [];
-    if (gap.length && !gaps.has(key)) gaps.set(key, JSON.stringify(gap));
+    return gap.length ? [[name, gap] as [string, [number, number][]]] : [];
+  });
+}
+
+/**
+ * Plays with the scripted player for at most `frames` frames, checking every frame where `where()` names the place
+ * (a room, a tower layer; null to skip the frame). Gives the places seen and, the first time it happens for each
+ * layer and place, where the layers under `map` left the camera's view uncovered.
+ */
+export async function playWatchingCover(
+  player: ScriptedPlayer<PlayedStage>,
+  stage: PlayedStage,
+  map: (layer: string) => Node | null,
+  where: () => string | null,
+  frames: number,
+): Promise<{ places: string[]; gaps: Record<string, string> }> {
+  const places = new Set<string>();
+  const gaps: Record<string, string> = {};
+  for (let frame = 0; frame < frames && player.record.outcome === "unfinished"; frame++) {
+    player.tick();
+    await stage.run(1000 / 60);
+    const place = where();
+    if (place === null) continue;
+    places.add(place);
+    for (const [name, gap] of gapsInView(map)) gaps[`${name} in ${place}`] ??= JSON.stringify(gap);
   }
+  player.releaseAll();
+  return { places: [...places], gaps };
 }
