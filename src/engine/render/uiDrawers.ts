@@ -29,7 +29,11 @@ const SOLID_PIXELS = 64;
 interface TintedCopy {
   picture: SettledPicture;
   fill: string | null;
+  /** When it was last drawn, in draws of tinted copies: the copy drawn longest ago goes first. */
+  usedAt: number;
 }
+
+let tintedDraws = 0;
 
 /**
  * Tinted copies of pictures, made once per picture and colour. One picture often shows in several colours at once
@@ -43,9 +47,9 @@ function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
   if (!copies) tinted.set(frame, (copies = new Map()));
   const hit = copies.get(key);
   if (hit) {
-    // Used again: it moves to the back of the dropping order.
-    copies.delete(key);
-    copies.set(key, hit);
+    // Stamped rather than moved to the map's end: taking it out and putting it back each draw made the map grow
+    // and be rebuilt over and over.
+    hit.usedAt = ++tintedDraws;
     return hit;
   }
   const { width, height, x, y } = frame.rect;
@@ -57,17 +61,27 @@ function tintedCopy(frame: SpriteFrame, color: Color): TintedCopy {
   c.fillRect(0, 0, width, height);
   c.globalCompositeOperation = "destination-in";
   c.drawImage(frame.texture.image!, x, y, width, height, 0, 0, width, height);
-  if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height)))) {
-    const oldest = copies.keys().next().value!;
-    copies.get(oldest)!.picture.release();
-    copies.delete(oldest);
-  }
+  if (copies.size >= Math.max(2, Math.floor(TINT_PIXELS / Math.max(1, width * height)))) dropLeastUsed(copies);
   const fill = width * height <= SOLID_PIXELS ? solidColorOf(c, width, height) : null;
-  const copy = { picture: new SettledPicture(canvas), fill };
+  const copy = { picture: new SettledPicture(canvas), fill, usedAt: ++tintedDraws };
   // A flat copy is filled, never drawn.
   if (fill === null) copy.picture.settle();
   copies.set(key, copy);
   return copy;
+}
+
+function dropLeastUsed(copies: Map<number, TintedCopy>): void {
+  let oldest: number | undefined;
+  let usedAt = Infinity;
+  for (const [key, copy] of copies) {
+    if (copy.usedAt < usedAt) {
+      usedAt = copy.usedAt;
+      oldest = key;
+    }
+  }
+  if (oldest === undefined) return;
+  copies.get(oldest)!.picture.release();
+  copies.delete(oldest);
 }
 
 /**

@@ -62,6 +62,42 @@ describe("text layout", () => {
     },
   );
 
+  describe("a word wider than the box", () => {
+    // Digits narrower than letters, punctuation narrower still: breaks land at different counts per line.
+    const uneven = (text: string, size: number): number =>
+      Array.from(text).reduce((w, ch) => w + size * (/[0-9]/.test(ch) ? 0.55 : /[:/]/.test(ch) ? 0.3 : 0.7), 0);
+    /** Adds one character at a time, starting a line when the next would not fit. */
+    const oneByOne = (word: string, width: number): string[] => {
+      const lines = [""];
+      for (const ch of word) {
+        const last = lines.length - 1;
+        if (lines[last] && uneven(lines[last] + ch, 20) > width) lines.push(ch);
+        else lines[last] += ch;
+      }
+      return lines;
+    };
+
+    it.each([
+      [":999999974/1000000000", [1, 5, 11, 12, 40, 60, 117]],
+      ["abcdefghijklmnopqrstuvwxyz", [13, 14, 28, 100, 363]],
+    ])("%s breaks where adding one character at a time would, at widths %j", (word, widths) => {
+      setTextMeasurer(uneven);
+      for (const width of widths) {
+        expect(layoutText({ ...base, text: word, width, overflow: Overflow.CLAMP }).lines, `width ${width}`).toEqual(
+          oneByOne(word, width),
+        );
+      }
+    });
+
+    it("its last piece shares its line with the words after it", () => {
+      setTextMeasurer(fixed);
+      expect(layoutText({ ...base, text: "abcdefghijklm no pq", overflow: Overflow.CLAMP }).lines).toEqual([
+        "abcdefghij",
+        "klm no pq",
+      ]);
+    });
+  });
+
   it("ideographs wrap one by one", () => {
     setTextMeasurer(fixed);
     expect(layoutText({ ...base, width: 40, text: "网络连接完成", overflow: Overflow.CLAMP }).lines).toEqual([

@@ -59,14 +59,39 @@ function wrapLine(line: string, maxWidth: number, size: number): string[] {
       current = tok;
       continue;
     }
-    // A word wider than the box breaks between characters.
-    for (const ch of tok) {
-      if (current && measureText(current + ch, size) > maxWidth) push();
-      current += ch;
+    // A word wider than the box breaks between characters: each line takes the most that fit, at least one.
+    const chars = Array.from(tok);
+    let from = 0;
+    while (from < chars.length) {
+      const rest = chars.slice(from).join("");
+      if (measureText(rest, size) <= maxWidth) {
+        current = rest;
+        break;
+      }
+      const count = longestFitting(chars, from, maxWidth, size);
+      current = chars.slice(from, from + count).join("");
+      from += count;
+      push();
     }
   }
   if (current || out.length === 0) out.push(current);
   return out;
+}
+
+/**
+ * How many characters from `from` on fit in `maxWidth` (1 when not even one does), the rest known not to fit.
+ * A run of characters is never narrower than a shorter run it begins with, so halving the range finds it with a
+ * few measurements where adding one character at a time measured every length (a long number, on every hit).
+ */
+function longestFitting(chars: readonly string[], from: number, maxWidth: number, size: number): number {
+  let lo = 1;
+  let hi = chars.length - from - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (measureText(chars.slice(from, from + mid).join(""), size) <= maxWidth) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
 }
 
 function layoutAt(input: TextLayoutInput, fontSize: number, wrapWidth: number): TextLayout {
