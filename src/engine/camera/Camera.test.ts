@@ -38,6 +38,8 @@ function setup() {
   return { h, camera, world, hero, hud, button };
 }
 
+type Scene = ReturnType<typeof setup>;
+
 describe("Camera", () => {
   it("moves and zooms what it draws and leaves the interface still", () => {
     const { h, camera, hero, button } = setup();
@@ -78,6 +80,68 @@ describe("Camera", () => {
     expect(uncovered.drawsNothing?.()).toBe(true);
     h.step();
     expect(drawn.sort()).toEqual(["button", "hero", "hud", "world"]);
+  });
+
+  describe("a node of a camera's group inside the interface", () => {
+    const extra = (name: string, group?: string): Node => {
+      const n = new Node(name);
+      n.setContentSize(20, 20);
+      if (group) n.group = group;
+      n.addComponent(Box);
+      return n;
+    };
+    it.each([
+      ["grouped before it is added", ({ hud }: Scene) => hud.addChild(extra("gem", "actor")), { gem: 2 }],
+      [
+        "grouped once added",
+        ({ hud }: Scene) => {
+          const gem = extra("gem");
+          hud.addChild(gem);
+          gem.group = "actor";
+        },
+        { gem: 2 },
+      ],
+      [
+        "in a subtree added later",
+        ({ hud }: Scene) => {
+          const panel = extra("panel");
+          panel.addChild(extra("gem", "actor"));
+          hud.addChild(panel);
+        },
+        { panel: 1, gem: 2 },
+      ],
+      [
+        "given back the default group",
+        ({ hud }: Scene) => {
+          const gem = extra("gem", "actor");
+          hud.addChild(gem);
+          gem.group = "default";
+        },
+        { gem: 1 },
+      ],
+      [
+        "moved from the interface to the world and back",
+        ({ hud, world }: Scene) => {
+          const panel = extra("panel");
+          panel.addChild(extra("gem", "actor"));
+          hud.addChild(panel);
+          world.addChild(panel);
+          hud.addChild(panel);
+        },
+        { panel: 1, gem: 2 },
+      ],
+    ])("%s is drawn by the camera, once", (_name, build, want) => {
+      const scene = setup();
+      const { ctx } = recordingContext();
+      // The camera zooms twice: what it draws has a scale of 2, the interface 1.
+      scene.camera.zoomRatio = 2;
+      const drawn: [string, number][] = [];
+      registerDrawer(Box, (_c, comp, info) => drawn.push([comp.node.name, info.matrix.a]));
+      director.addSystem(new Renderer(ctx, new Viewport(1334, 750, 1334, 750, 1)));
+      build(scene);
+      scene.h.step();
+      expect(drawn.sort()).toEqual(Object.entries({ world: 2, hero: 2, hud: 1, button: 1, ...want }).sort());
+    });
   });
 
   it("converts between screen and world", () => {

@@ -59,6 +59,10 @@ export class Camera extends Component implements RenderView {
     return cameras.cameraOf(node) === this;
   }
 
+  rendersGroup(group: string): boolean {
+    return cameras.cameraOfGroup(group) === this;
+  }
+
   /** Root space to screen (design) space: centre on the node's world position, then zoom. */
   getViewMatrix(out: Mat2D): Mat2D {
     const m = this.node.getWorldMatrix(scratch);

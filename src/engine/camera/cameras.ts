@@ -15,6 +15,9 @@ class UncoveredView implements RenderView {
   renders(node: Node): boolean {
     return !cameras.cameraOf(node);
   }
+  rendersGroup(group: string): boolean {
+    return !cameras.cameraOfGroup(group);
+  }
   /** A camera that draws every group leaves nothing uncovered. */
   drawsNothing(): boolean {
     return cameras.all.some((c) => c.drawsEveryGroup());
@@ -75,8 +78,11 @@ class Cameras {
 
   /** The camera that draws the node (the deepest one that draws its group), or null when none does. */
   cameraOf(node: Node): Camera | null {
-    if (this.list.length === 0) return null;
-    const group = drawGroupOf(node);
+    return this.list.length === 0 ? null : this.cameraOfGroup(drawGroupOf(node));
+  }
+
+  /** The camera that draws the nodes of a draw group (the deepest one that draws it), or null. */
+  cameraOfGroup(group: string): Camera | null {
     for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].drawsGroup(group)) return this.list[i];
     return null;
   }

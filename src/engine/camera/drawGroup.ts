@@ -1,6 +1,4 @@
-import type { Node } from "../core/Node";
-
-export const DEFAULT_GROUP = "default";
+import { DEFAULT_GROUP, type Node } from "../core/Node";
 
 /**
  * The group a node is drawn in: its own, or, while it is in "default", that of its nearest ancestor in another

@@ -54,6 +54,9 @@ export function watchNodeActivation(watcher: (node: Node) => void): void {
   activationWatchers.push(watcher);
 }
 
+/** The group of a node that was given none: it is drawn in its nearest grouped ancestor's group. */
+export const DEFAULT_GROUP = "default";
+
 /**
  * A scene-graph node. Origin at the parent's origin, y up, `angle` in degrees counter-clockwise,
  * negative scale mirrors (actors face left with scaleX < 0).
@@ -61,12 +64,13 @@ export function watchNodeActivation(watcher: (node: Node) => void): void {
 export class Node {
   name: string;
   readonly uuid = `n${nextNodeId++}`;
-  /** Collision and camera group of this node. */
-  group = "default";
   color: Color = { r: 255, g: 255, b: 255, a: 255 };
   /** Free slot for systems that hang data on a node (renderer caches, pools). */
   userData: Record<string, unknown> = {};
 
+  private _group = DEFAULT_GROUP;
+  /** @internal Nodes below this one whose own group is not the default (renderer passes skip subtrees by it). */
+  _groupedBelow = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
@@ -104,6 +108,27 @@ export class Node {
     this.name = name;
   }
 
+  /** Collision and camera group of this node. */
+  get group(): string {
+    return this._group;
+  }
+  set group(value: string) {
+    const was = this._group !== DEFAULT_GROUP;
+    this._group = value;
+    const now = value !== DEFAULT_GROUP;
+    if (was !== now) this._parent?.countGroupedBelow(now ? 1 : -1);
+  }
+
+  /** Adds `n` to the count of grouped nodes below this node and each of its ancestors. */
+  private countGroupedBelow(n: number): void {
+    for (let p: Node | null = this; p; p = p._parent) p._groupedBelow += n;
+  }
+
+  /** This node and the grouped nodes below it, as its parent counts them. */
+  private get groupedHere(): number {
+    return this._groupedBelow + (this._group !== DEFAULT_GROUP ? 1 : 0);
+  }
+
   // ---- tree ----
 
   get parent(): Node | null {
@@ -136,6 +161,7 @@ export class Node {
     if (child._parent) child.removeFromParent();
     child._parent = this;
     this._children.push(child);
+    if (child.groupedHere) this.countGroupedBelow(child.groupedHere);
     this._events?.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) child.activateTree();
   }
@@ -152,6 +178,7 @@ export class Node {
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
     this._parent = null;
+    if (this.groupedHere) parent.countGroupedBelow(-this.groupedHere);
     if (this._activeInHierarchy) {
       // The disables below no longer reach the old parent's lists.
       updateListsChanged(parent);

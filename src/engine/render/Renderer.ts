@@ -1,6 +1,6 @@
 import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { identity, multiply, type Mat2D } from "../core/Matrix";
-import type { Node } from "../core/Node";
+import { DEFAULT_GROUP, type Node } from "../core/Node";
 import { stats } from "../sys/stats";
 import { clipsChildren } from "../view/childClip";
 import { childrenInDrawOrder } from "../view/drawOrder";
@@ -152,12 +152,30 @@ export class Renderer implements FrameSystem {
     root.maxX = (r.x + r.width) * dpr;
     root.maxY = (r.y + r.height) * dpr;
     this.opacities[0] = 1;
-    this.drawNode(scene, view, this.base, 0, root);
+    this.drawNode(scene, view, this.base, 0, root, DEFAULT_GROUP);
   }
 
-  /** Draws the node and its subtree; `opacities[depth]` holds the opacity its parent passes down. */
-  private drawNode(node: Node, view: RenderView, parentMatrix: Mat2D, depth: number, clip: PixelBox): void {
+  /**
+   * Draws the node and its subtree; `opacities[depth]` holds the opacity its parent passes down and `inherited`
+   * the draw group the parent's nodes are drawn in.
+   */
+  private drawNode(
+    node: Node,
+    view: RenderView,
+    parentMatrix: Mat2D,
+    depth: number,
+    clip: PixelBox,
+    inherited: string,
+  ): void {
     if (!node.activeInHierarchy) return;
+    const group = node.group !== DEFAULT_GROUP ? node.group : inherited;
+    let drawn: boolean;
+    if (view.rendersGroup) {
+      drawn = view.rendersGroup(group);
+      // Nothing below takes a group of its own: the whole subtree is in this group, which the view leaves out
+      // (the world under the interface's pass, the interface under a camera's).
+      if (!drawn && node._groupedBelow === 0) return;
+    } else drawn = view.renders(node);
     let opacities = this.opacities;
     const opacity = opacities[depth] * (node.opacity / 255);
     if (opacity <= 0) return;
@@ -173,7 +191,7 @@ export class Renderer implements FrameSystem {
     info.height = height;
     info.left = -width * node.anchorX;
     info.bottom = -height * node.anchorY;
-    if (view.renders(node)) {
+    if (drawn) {
       const comps = node.components;
       for (let i = 0; i < comps.length; i++) {
         const comp = comps[i];
@@ -224,7 +242,7 @@ export class Renderer implements FrameSystem {
       this.opacities = opacities = deeper;
     }
     opacities[depth + 1] = opacity;
-    for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, depth + 1, childClip);
+    for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, depth + 1, childClip, group);
     if (childClip !== clip) {
       this.ctx.restore();
       this.alpha = alpha;

@@ -12,6 +12,11 @@ export interface RenderView {
   readonly order: number;
   /** Whether this view draws `node`. */
   renders(node: Node): boolean;
+  /**
+   * For a view that draws by group: whether it draws the nodes whose draw group (`drawGroupOf`) is `group`,
+   * as `renders` answers for each of them. A pass of such a view skips a subtree it draws nothing of.
+   */
+  rendersGroup?(group: string): boolean;
   /** Writes the transform from root space to design space into `out` and returns it. */
   getViewMatrix(out: Mat2D): Mat2D;
   /** True when the view can draw no node at all now: the renderer then skips its pass over the scene. */
