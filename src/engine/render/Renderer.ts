@@ -9,55 +9,9 @@ import { renderViews, type RenderView } from "../view/RenderView";
 import type { Viewport } from "../view/Viewport";
 import { log } from "../sys/log";
 import { PixelSpace } from "./pixelSpace";
+import { boxOf, intersect, overlaps, type PixelBox } from "./pixelBox";
 
 /** An axis-aligned box in canvas pixels. */
-interface PixelBox {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
-
-/** A rectangle in a node's space. */
-interface NodeRect {
-  left: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
-
-/**
- * The box around a node-space rectangle under `m` (a rotated rectangle gets the box around it). The rectangle
- * comes as an object: numbers passed to a call are boxed on the heap, and this runs for most nodes every frame.
- */
-function boxOf(m: Mat2D, rect: NodeRect, out: PixelBox): PixelBox {
-  const { left, bottom, width, height } = rect;
-  const x0 = m.a * left + m.c * bottom + m.tx;
-  const y0 = m.b * left + m.d * bottom + m.ty;
-  const wx = m.a * width;
-  const wy = m.b * width;
-  const hx = m.c * height;
-  const hy = m.d * height;
-  out.minX = x0 + Math.min(0, wx) + Math.min(0, hx);
-  out.maxX = x0 + Math.max(0, wx) + Math.max(0, hx);
-  out.minY = y0 + Math.min(0, wy) + Math.min(0, hy);
-  out.maxY = y0 + Math.max(0, wy) + Math.max(0, hy);
-  return out;
-}
-
-function overlaps(a: PixelBox, b: PixelBox): boolean {
-  return a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
-}
-
-/** `a` narrowed to `b`, in `a`. */
-function intersect(a: PixelBox, b: PixelBox): PixelBox {
-  a.minX = Math.max(a.minX, b.minX);
-  a.minY = Math.max(a.minY, b.minY);
-  a.maxX = Math.min(a.maxX, b.maxX);
-  a.maxY = Math.min(a.maxY, b.maxY);
-  return a;
-}
-
 /**
  * Draws the running scene on a 2D canvas once per frame: one pass per render view, nodes in draw order
  * (children by zIndex, ties by sibling order, after their parent), each with its world matrix and the opacity
@@ -92,6 +46,7 @@ export class Renderer implements FrameSystem {
     height: 0,
     frame: 0,
     pixels: this.pixels,
+    clip: { minX: 0, minY: 0, maxX: 0, maxY: 0 },
   };
   /** The context's globalAlpha as last set here, so that a run of nodes at one opacity sets it once. */
   private alpha = 1;
@@ -185,6 +140,7 @@ export class Renderer implements FrameSystem {
     info.node = node;
     info.matrix = m;
     info.opacity = opacity;
+    info.clip = clip;
     const width = node.width;
     const height = node.height;
     info.width = width;

@@ -2,6 +2,7 @@ import type { Component } from "../core/Component";
 import type { Mat2D } from "../core/Matrix";
 import type { Node } from "../core/Node";
 import type { PixelSpace } from "./pixelSpace";
+import type { PixelBox } from "./pixelBox";
 
 /**
  * What a drawer knows besides its component: the canvas transform is already the node's space (y up), unless
@@ -22,6 +23,8 @@ export interface DrawInfo {
   frame: number;
   /** Whether the context holds canvas pixels as its transform, for drawers that track it (`tracksPixelSpace`). */
   pixels: PixelSpace;
+  /** The canvas pixels the clips leave this node: paint outside them changes nothing. */
+  clip: PixelBox;
 }
 
 export type Drawer<T extends Component = Component> = (ctx: CanvasRenderingContext2D, comp: T, info: DrawInfo) => void;

@@ -58,7 +58,8 @@ function skeleton(turn?: { rotation: number; scaleX: number; scaleY: number }): 
   return sk;
 }
 
-const info = (node: Node): DrawInfo => ({
+/** The clip is the whole canvas unless one is given (in canvas pixels). */
+const info = (node: Node, clip = { minX: -1e6, minY: -1e6, maxX: 1e6, maxY: 1e6 }): DrawInfo => ({
   node,
   matrix: identity(),
   opacity: 1,
@@ -68,6 +69,7 @@ const info = (node: Node): DrawInfo => ({
   height: 0,
   frame: 1,
   pixels: new PixelSpace(),
+  clip,
 });
 
 describe("skeleton drawer", () => {
@@ -88,6 +90,21 @@ describe("skeleton drawer", () => {
       [-10, 40, 10, 0],
       [-5, 90, 15, 50],
     ]);
+  });
+
+  it.each([
+    // The body spans y 0 to 40 and x -10 to 10, the arm y 50 to 90 and x -5 to 15 (see above).
+    ["the whole skeleton inside", { minX: -100, minY: -100, maxX: 100, maxY: 100 }, 2],
+    ["only the body", { minX: -100, minY: -100, maxX: 100, maxY: 45 }, 1],
+    ["a clip that only touches the arm's edge", { minX: 15, minY: 50, maxX: 100, maxY: 100 }, 0],
+    ["a clip past the skeleton", { minX: 200, minY: -100, maxX: 400, maxY: 100 }, 0],
+  ])("draws the regions that reach into the clip: %s", (_name, clip, drawn) => {
+    const sk = skeleton();
+    sk.setAnimation(0, "swing");
+    sk.advance(0.5);
+    const { ctx, calls } = recordingContext();
+    drawerFor(sk)!(ctx, sk, info(sk.node, clip));
+    expect(calls.filter((c) => c.name === "fillRect")).toHaveLength(drawn);
   });
 
   it("turns and scales a region about its own centre", () => {

@@ -1,4 +1,5 @@
 import { registerDrawer } from "../render/drawers";
+import { boxOf, overlaps, type PixelBox } from "../render/pixelBox";
 import { identity, multiply, type Mat2D } from "../core/Matrix";
 import type { RegionAttachment } from "./Attachment";
 import type { Bone } from "./Bone";
@@ -43,8 +44,22 @@ function uprightRegionMatrix(region: RegionAttachment, out: Mat2D): Mat2D {
   return out;
 }
 
-/** One transform and one draw per region: the whole chain from picture to canvas is multiplied here. */
-function drawRegion(ctx: CanvasRenderingContext2D, sk: Skeleton, slot: Slot, region: RegionAttachment, m: Mat2D): void {
+/** The region's picture rectangle, in its upright picture space, and its box on the canvas. */
+const regionRect = { left: 0, bottom: 0, width: 0, height: 0 };
+const regionBox: PixelBox = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+
+/**
+ * One transform and one draw per region: the whole chain from picture to canvas is multiplied here. A region
+ * outside the clip (an actor or the door past the screen's edge) is left out.
+ */
+function drawRegion(
+  ctx: CanvasRenderingContext2D,
+  sk: Skeleton,
+  slot: Slot,
+  region: RegionAttachment,
+  m: Mat2D,
+  clip: PixelBox,
+): void {
   const d = region.data;
   const data = sk.skeletonData;
   const frame = data?.regions.get(d.path);
@@ -58,6 +73,9 @@ function drawRegion(ctx: CanvasRenderingContext2D, sk: Skeleton, slot: Slot, reg
   boneMatrix.tx = bone.worldX;
   boneMatrix.ty = bone.worldY;
   multiply(multiply(m, boneMatrix, toCanvas), uprightRegionMatrix(region, regionMatrix), toCanvas);
+  regionRect.width = d.width;
+  regionRect.height = d.height;
+  if (!overlaps(boxOf(toCanvas, regionRect, regionBox), clip)) return;
   ctx.setTransform(toCanvas.a, toCanvas.b, toCanvas.c, toCanvas.d, toCanvas.tx, toCanvas.ty);
   const texture = slot.texture;
   if (texture?.image) {
@@ -88,7 +106,7 @@ registerDrawer(
     try {
       for (const slot of sk.slots) {
         const a = slot.attachment;
-        if (a && a.type === "region") drawRegion(ctx, sk, slot, a, info.matrix);
+        if (a && a.type === "region") drawRegion(ctx, sk, slot, a, info.matrix, info.clip);
       }
     } finally {
       if (white) ctx.filter = "none";
