@@ -366,6 +366,68 @@ describe("Skeleton pose", () => {
     expect(boxes).toEqual([true, true, false, false, true, true, false, false]);
   });
 
+  // "hit" turns the hand from 0 to 90 degrees over its second; the hand's setup turn is 90.
+  it.each([
+    ["a finished animation holds its last pose", (sk: Skeleton) => sk.setAnimation(0, "hit", false), [2, 0.5], 90],
+    [
+      "an entry sent back in time poses there",
+      (sk: Skeleton) => {
+        const e = sk.setAnimation(0, "hit", false)!;
+        sk.advance(2);
+        e.trackTime = 0;
+      },
+      [0.5],
+      45,
+    ],
+    [
+      "an animation played after one that finished poses",
+      (sk: Skeleton) => {
+        sk.setAnimation(0, "hit", false);
+        sk.advance(2);
+        sk.setAnimation(0, "walk", true);
+      },
+      [0.5],
+      90,
+    ],
+    [
+      "the same animation played again starts from its first pose",
+      (sk: Skeleton) => {
+        sk.setAnimation(0, "hit", false);
+        sk.advance(2);
+        sk.setAnimation(0, "hit", false);
+      },
+      [0.25],
+      22.5,
+    ],
+    [
+      "a frozen entry set going again",
+      (sk: Skeleton) => {
+        const e = sk.setAnimation(0, "hit", false)!;
+        sk.advance(0.5);
+        e.timeScale = 0;
+        sk.advance(0.5);
+        e.timeScale = 1;
+      },
+      [0.25],
+      67.5,
+    ],
+  ])("poses the hand right when %s", (_name, play, steps, turn) => {
+    const { sk } = makeSkeleton();
+    play(sk);
+    for (const dt of steps) sk.advance(dt);
+    expect(sk.findBone("hand")!.rotation).toBeCloseTo(turn);
+  });
+
+  it("a finished animation still shows a skin put on after it ended", () => {
+    const { sk } = makeSkeleton();
+    sk.setAnimation(0, "hit", false);
+    sk.advance(2);
+    sk.setSkin("gold");
+    sk.advance(0.5);
+    expect(sk.findSlot("wuqi")!.attachment?.name).toBe("sword");
+    expect((sk.findSlot("wuqi")!.attachment as { data: { path: string } }).data.path).toBe("res/gold_sword");
+  });
+
   it("warns on an unknown skin and keeps the old one", () => {
     const { sk } = makeSkeleton();
     captureLog();

@@ -43,6 +43,9 @@ export class Skeleton extends Component {
   private _attached: { bone: number; nodes: Node[] }[] = [];
   /** Per slot: the attachment keyed by the playing animation now (undefined: none), reused every pose. */
   private _keyed: (string | null | undefined)[] = [];
+  /** The entry and animation time of the last pose (undefined before the first): an advance that changes neither poses nothing. */
+  private _posedEntry: TrackEntry | null | undefined = undefined;
+  private _posedTime = 0;
 
   // ---- data and skins ----
 
@@ -253,6 +256,10 @@ export class Skeleton extends Component {
       const step = dt * this.timeScale * entry.timeScale;
       if (step > 0 && Number.isFinite(step)) this.step(entry, step);
     }
+    // A finished or frozen animation (a skill button's cooldown ring at its last frame) holds its pose: every
+    // other change of what the pose shows (skin, attachment, animation, setup pose) poses at once.
+    const now = this._current;
+    if (now === this._posedEntry && (now ? now.getAnimationTime() : 0) === this._posedTime) return;
     this.applyPose();
   }
 
@@ -350,6 +357,8 @@ export class Skeleton extends Component {
       this.showAttachment(slots[i], k === undefined ? slots[i]._baseAttachmentName : k);
     }
     this.updateWorldTransform();
+    this._posedEntry = entry;
+    this._posedTime = time;
   }
 
   private showAttachment(slot: Slot, name: string | null): void {
