@@ -73,6 +73,9 @@ export class Node {
   _groupedBelow = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
+  private _childrenVersion = 0;
+  /** @internal The children's draw order while it is not their sibling order (drawOrder.ts). */
+  _drawOrder: { version: number; list: Node[]; sibling: number[] } | null = null;
   private _components: Component[] = [];
   private _componentsVersion = 0;
   private _active = true;
@@ -145,6 +148,10 @@ export class Node {
   get childrenCount(): number {
     return this._children.length;
   }
+  /** @internal Changes whenever a child is added, taken off or moved among its siblings. */
+  get childrenVersion(): number {
+    return this._childrenVersion;
+  }
 
   /**
    * Adds `child` (detaching it from its old parent); on an active parent its components load and enable now. The
@@ -161,6 +168,7 @@ export class Node {
     if (child._parent) child.removeFromParent();
     child._parent = this;
     this._children.push(child);
+    this._childrenVersion++;
     if (child.groupedHere) this.countGroupedBelow(child.groupedHere);
     this._events?.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) child.activateTree();
@@ -177,6 +185,7 @@ export class Node {
     if (!parent) return;
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
+    parent._childrenVersion++;
     this._parent = null;
     if (this.groupedHere) parent.countGroupedBelow(-this.groupedHere);
     if (this._activeInHierarchy) {
@@ -228,6 +237,7 @@ export class Node {
     list.splice(i, 1);
     const at = Math.max(0, Math.min(index < 0 ? list.length + index + 1 : index, list.length));
     list.splice(at, 0, this);
+    p._childrenVersion++;
     // Tree order is update order; an inactive subtree updates nothing.
     if (this._activeInHierarchy) updateListsChanged(p);
   }
