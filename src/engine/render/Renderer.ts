@@ -11,7 +11,6 @@ import { log } from "../sys/log";
 import { PixelSpace } from "./pixelSpace";
 import { boxOf, intersect, overlaps, type PixelBox } from "./pixelBox";
 
-/** An axis-aligned box in canvas pixels. */
 /**
  * Draws the running scene on a 2D canvas once per frame: one pass per render view, nodes in draw order
  * (children by zIndex, ties by sibling order, after their parent), each with its world matrix and the opacity

@@ -1,6 +1,6 @@
 import type { Mat2D } from "../core/Matrix";
 
-/** A box in canvas pixels. */
+/** An axis-aligned box in canvas pixels. */
 export interface PixelBox {
   minX: number;
   minY: number;
