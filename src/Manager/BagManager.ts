@@ -3,7 +3,7 @@ import { Equipment } from "../Common/Equipment";
 import { EquipmentSet } from "../Common/EquipmentSet";
 import type { EntrySeedRecord } from "../Common/EquipRow";
 import { GEvent } from "../core/common/GEvent";
-import { publishGlobal } from "../globals";
+import { publishGlobal, readGlobal } from "../globals";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import { isRecord, parseJson } from "../data/safeJson";
@@ -65,6 +65,11 @@ export interface ItemStackRecord {
 interface SavedPiece {
   record: EquipmentRecord;
   text: string;
+}
+
+/** The skill records, as far as the bag needs them: they take the worn pieces' skill entries afresh. */
+interface EquipmentSkills {
+  ChangeEquipment?(): void;
 }
 
 /** The bag-full prompt's screen, as far as the bag needs it. */
@@ -159,8 +164,8 @@ export class BagManager {
   Reset(): void {
     for (const slot of this.equip_bag) slot.Equip?.Recover();
     for (const row of this.equiping) for (const piece of row) piece?.Recover();
-    this.CleanSet();
     this.equiping = Array.from({ length: this.actor_count }, () => new Array<Equipment | null>(WORN_SLOTS).fill(null));
+    this.CheckSet();
     this.equip_bag = BagManager.slots(SLOTS_PER_PAGE * BagManager.equipPages());
     this.item_bag = BagManager.slots(SLOTS_PER_PAGE * BagManager.itemPages());
     this.keptEquiping.clear();
@@ -551,7 +556,12 @@ export class BagManager {
     });
   }
 
-  /** Counts the sets of the worn pieces again, in the order of each set's first worn slot. */
+  /**
+   * Counts the sets of the worn pieces again, in the order of each set's first worn slot. Every change of the
+   * worn pieces ends here, so the skill records take the pieces' and sets' skill entries afresh as well. The
+   * skill manager is read by name: its module already leads to this one, and it may not exist yet (it reads
+   * the bag when it builds its records).
+   */
   CheckSet(): void {
     this.CleanSet();
     for (const piece of this.currentRow()) {
@@ -561,6 +571,7 @@ export class BagManager {
       if (set) set.set_count += 1;
       else this.equip_set.set(id, EquipmentSet.Create().SetData(id));
     }
+    readGlobal<EquipmentSkills>("SkillManager")?.ChangeEquipment?.();
   }
 
   CleanSet(): void {

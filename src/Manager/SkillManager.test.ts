@@ -1,14 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { captureLog } from "../../tests/support/captureLog";
+import { useEquipTables } from "../../tests/support/equipTables";
 import { handOutSave, writtenSave } from "../../tests/support/progression";
 import { resetGame } from "../../tests/support/resetGame";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { GUserData } from "../data/GUserData";
+import { BagRecord } from "../data/SectionRecords";
 import { GameError } from "../enums/GameError";
+import { AttributeRecord } from "../Game/AttributeRecord";
 import { GameCalculate } from "../Game/GameCalculate";
 import { readGlobal } from "../globals";
+import { BagLocalDataManger } from "../Manger/BagLocalDataManger";
 import { SkillLocalDataManger } from "../Manger/SkillLocalDataManger";
+import { BagManager } from "./BagManager";
 import { CommonDataMgr } from "./CommonDataMgr";
 import { RoleCfgManager } from "./RoleCfgManager";
 import { SKILL_ORDER, SkillManager } from "./SkillManager";
@@ -209,5 +214,84 @@ describe("SkillManager: the save", () => {
     SkillLocalDataManger.instance.Init(newer);
     expect([m.Skill.get(120)!.SkillLv, m.Skill.get(113)!.SkillLv, m.Skill.get(110)!.SkillLv]).toEqual([7, 2, 0]);
     expect(SkillLocalDataManger.instance.userData).toBe(newer);
+  });
+});
+
+describe("SkillManager: the worn equipment's skill entries", () => {
+  const piece = (id: number, extra = {}) => ({ id, powerlv: 0, lock: false, fc: 0, pc: 0, ...extra });
+  // The magic sword raises both records of 龙腾九天 by one level.
+  const SWORD = piece(1160408, { lock: true, magicSwordLv: 0 });
+  const DRAGON = [130, 131];
+  /** 噬天魔装: 3 pieces cut 流云斩's cooldown by 20 %, 4 give it a 25 % chance to skip the cooldown. */
+  const SHITIAN = [2160500, 3160500, 4160500, 5160500, 6160500];
+  /** 精钢稀有套装: 5 pieces raise the passive 天剑流 by one level. */
+  const JINGGANG = [2110300, 3110300, 4110300, 5110300, 6110300];
+
+  /** The bag and the skill records from a save wearing `worn` and carrying `carried`, made in either order. */
+  function bootWith(worn: object[], carried: number[] = [], bagFirst = false) {
+    captureLog();
+    useEquipTables();
+    handOutSave({ BagLocalData: { equiping: [worn], equipbag: carried.map((id) => piece(id)), itembag: [] } });
+    RoleCfgManager.instance.LV = 60;
+    if (bagFirst) void BagManager.Init;
+    return { m: SkillManager.Init, bag: BagManager.Init };
+  }
+  const equipLv = (m: SkillManager, ids: number[]) => ids.map((id) => m.Skill.get(id)!.EquipLv);
+  const wearAll = (bag: BagManager, n: number) => {
+    for (let i = 0; i < n; i++) bag.EquipingEquipment(bag.EquipBag.findIndex((slot) => slot.Equip));
+  };
+
+  it.each([
+    ["the skill manager", false],
+    ["the bag", true],
+  ])("with %s made first, follows wearing and taking off, counting each piece once", (_first, bagFirst) => {
+    const { m, bag } = bootWith([SWORD], [], bagFirst);
+    expect(equipLv(m, [...DRAGON, 110])).toEqual([1, 1, 0]);
+    bag.RemoveEquipment(0);
+    expect(equipLv(m, DRAGON)).toEqual([0, 0]);
+    bag.EquipingEquipment(0);
+    bag.CheckSet();
+    bag.AutoEquip();
+    expect(equipLv(m, DRAGON)).toEqual([1, 1]);
+    // A bag section handed over later with nothing worn takes the levels away again.
+    BagLocalDataManger.instance.Init(new BagRecord());
+    expect(equipLv(m, DRAGON)).toEqual([0, 0]);
+  });
+
+  it.each([
+    // pieces of the set worn, 流云斩's cooldown factor, its chance to skip the cooldown
+    [2, 1, 0],
+    [3, 0.8, 0],
+    [5, 0.8, 0.25],
+  ])("with %i pieces of a set worn applies its reached tiers: cooldown x%s, no cooldown %s", (n, factor, chance) => {
+    const { m, bag } = bootWith([], SHITIAN);
+    wearAll(bag, n);
+    const record = m.Skill.get(112)!;
+    expect(record.cd_percentage).toBeCloseTo(factor, 12);
+    expect(record.nocd_percentage).toBe(chance);
+  });
+
+  it("counts a passive skill level from a set in the player's attributes", () => {
+    const { m, bag } = bootWith([], JINGGANG);
+    const atk = () => m.CalculatePlayerAttribute(new AttributeRecord()).atk;
+    // 天剑流 adds 50 attack a level: learnt at 1, then one more from the set.
+    expect(atk()).toBe(50);
+    wearAll(bag, 5);
+    expect([m.Skill.get(120)!.EquipLv, atk()]).toEqual([1, 100]);
+  });
+
+  it.each([
+    [
+      "a newer skill section",
+      () => SkillLocalDataManger.instance.Init({ actorSkill: [{ 130: { lv: 3, skill_value: {} } }] }),
+    ],
+    ["a reset", () => SkillManager.Init.Reset()],
+    ["a change of role", () => SkillManager.Init.ChangeActor()],
+  ])("keeps the worn levels on the records rebuilt by %s", (_what, rebuild) => {
+    const { m } = bootWith([SWORD]);
+    const before = m.Skill.get(130);
+    rebuild();
+    expect(m.Skill.get(130)).not.toBe(before);
+    expect(equipLv(m, DRAGON)).toEqual([1, 1]);
   });
 });

@@ -105,6 +105,7 @@ export class SkillManager {
     return RoleCfgManager.instance.curRoleID;
   }
 
+  /** Fresh records at their start levels, with the worn equipment's skill entries already on them. */
   InitJianHun(): void {
     this.CleanActor();
     const rows = GameData.getRes("actor_skill_data") as Record<string, ActorSkillRow> | undefined;
@@ -118,6 +119,7 @@ export class SkillManager {
       if (id !== SHANGTIAO_ID) record.SkillLv = START_LEVEL[id] ?? -1;
       this.skill.set(id, record);
     }
+    this.ChangeEquipment();
   }
 
   CleanActor(): void {

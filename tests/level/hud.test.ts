@@ -22,8 +22,10 @@ import type { MapLevelRow, MapRoomRow } from "../../src/battleGame/levelRows";
 import type { CombatUIManger } from "../../src/CombatUI/CombatUIManger";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
+import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { ServerCommonCfgMgr } from "../../src/Manager/ServerCommonCfgMgr";
 import { SettingManager } from "../../src/Manager/SettingManager";
+import { SkillManager } from "../../src/Manager/SkillManager";
 import { Admanager } from "../../src/sdk/Admanager";
 import { platformConfig } from "../../src/sdk/platformConfig";
 import { configStore } from "../../src/servers/configStore";
@@ -364,6 +366,26 @@ describe("touch input", () => {
     playerSlot.CD = 0;
     playerSlot.CD = playerSlot.MaxCD;
     expect(cdeff()).toBe("CDjieshu");
+  });
+
+  it("a worn set's cooldown cut times its skill's slot and button", async () => {
+    const h = await bootTables();
+    RoleCfgManager.instance.LV = 60;
+    SkillManager.Init.Skill.get(112)!.SkillLv = 1;
+    // Three pieces of 噬天魔装 cut 流云斩's 10 s by 20 %; the fourth piece's chance to skip it stays out.
+    const bag = BagManager.Init;
+    for (const id of [2160500, 3160500, 4160500]) {
+      bag.CreatEquipment(id);
+      bag.EquipingEquipment(bag.EquipBag.findIndex((s) => s.Equip?.equip_id === id));
+    }
+    stage = await enterLevel(h);
+    await stage.run(600);
+    const slot = hero().HeroSkillCfg.SkillsMap.get(4)!;
+    expect([slot.MaxCD, slot.CD]).toEqual([8, 8]);
+    slot.CD = 0;
+    await stage.run(1500);
+    expect(text("skill/FAST_MOVE_FOWARD/lb")).toBe("7s");
+    expect(find("skill/FAST_MOVE_FOWARD/img_circle").getComponent(Sprite)!.fillRange).toBeCloseTo(1 - 1.5 / 8, 2);
   });
 
   it("a touch at the base's centre walks right", async () => {

@@ -95,7 +95,7 @@ export class HeroCtrl extends Component {
         continue;
       }
       if (slot.Unlock && slot.CD >= slot.MaxCD && hero.canCutNextState(StateId.SKILL)) {
-        slot.CD = 0;
+        slot.releaseCD();
         slot.Useskillcount += 1;
         hero.skillId = slot.Skillids[0];
         hero.curoSkillData = slot;

@@ -12,6 +12,9 @@ export interface PlayerSkillRecord {
   SkillLv: number;
   skill_name: string;
   cd_time: string | number;
+  /** The worn equipment's cooldown factor (1 without a cut) and chance that a release keeps the slot ready. */
+  cd_percentage?: number;
+  nocd_percentage?: number;
 }
 
 /** The current role's video-unlock record of one skill slot. */

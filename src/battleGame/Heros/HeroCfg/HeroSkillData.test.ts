@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../../tests/support/captureLog";
 import { installCombatFakes } from "../../../../tests/support/combatFakes";
+import { random, seededSource, setRandomSource } from "../../../engine/sys";
 import { Hero1SkillCfg } from "./Hero1SkillCfg";
 import { HeroSkillCfg } from "./HeroSkillCfg";
 import { HeroSkillData } from "./HeroSkillData";
@@ -15,6 +16,7 @@ describe("HeroSkillData", () => {
   beforeEach(() => install());
   afterEach(() => {
     fakes.restore();
+    setRandomSource(null);
     vi.restoreAllMocks();
   });
 
@@ -111,6 +113,39 @@ describe("HeroSkillData", () => {
     install({ [(slotRow as { cfgid: number }).cfgid]: record }, tutorial);
     const s = new HeroSkillData(slotRow, true);
     expect([s.Unlock, s.LV]).toEqual([unlocked, lv]);
+  });
+
+  it.each([
+    // the record's cooldown text, the worn equipment's factor, the slot's cooldown
+    ["6", undefined, 6],
+    ["4.8", 1, 4],
+    ["10", 0.9, 9],
+    ["5", 0.9, 4.5],
+    ["4.8", 0.9, 3.6],
+    ["3", 0.7, 2.1],
+    ["5", -0.2, 0],
+    ["-1", 0.8, -1],
+  ])("a record's cooldown of %s s with the factor %s gives the slot %s s, ready", (cd_time, cd_percentage, maxcd) => {
+    install({ 110: { SkillLv: 1, skill_name: "破军", cd_time, cd_percentage } });
+    const s = new HeroSkillData(Hero1SkillCfg.Skill2, true);
+    expect([s.MaxCD, s.CD]).toEqual([maxcd, maxcd]);
+  });
+
+  it.each([
+    // the record's chance to skip the cooldown, the slot's cooldown right after the release
+    [undefined, 0],
+    [0, 0],
+    [1, 4],
+  ])("a release with the no-cooldown chance %s leaves the cooldown at %s", (nocd_percentage, after) => {
+    setRandomSource(seededSource(5));
+    install({ 110: { SkillLv: 1, skill_name: "破军", cd_time: "4", nocd_percentage } });
+    const s = new HeroSkillData(Hero1SkillCfg.Skill2, true);
+    s.releaseCD();
+    expect(s.CD).toBe(after);
+    // The stream of draws moves only for a slot with a chance.
+    const next = seededSource(5);
+    if (nocd_percentage) next();
+    expect(random()).toBe(next());
   });
 
   it("the attack (no record) and the back jump (never looked up) keep the table's values", () => {

@@ -1,4 +1,11 @@
-import { emitCombatEvent, isTutorialLevel, playerSkillRecord, roleSkills } from "../combatServices";
+import { random } from "../../../engine/sys";
+import {
+  emitCombatEvent,
+  isTutorialLevel,
+  playerSkillRecord,
+  roleSkills,
+  type PlayerSkillRecord,
+} from "../combatServices";
 import { releaseSkillType } from "./releaseSkillType";
 import type { SkillId } from "./SkillActionRow";
 import type { ReleaseSkillData } from "./SkillSlot";
@@ -7,6 +14,17 @@ import type { ReleaseSkillData } from "./SkillSlot";
 const UNLOOKED_CFGIDS = [-1, 101];
 /** The awakening slot is unlocked whatever its level. */
 const ALWAYS_UNLOCKED_SLOT = 8;
+
+/**
+ * The record's cooldown in whole seconds, cut by the worn equipment's factor to a tenth of a second and never
+ * below 0. The cut applies to the whole seconds a player without such gear waits, so it never lengthens them.
+ */
+function cooldownOf(skill: PlayerSkillRecord): number {
+  const whole = Math.floor(Number(skill.cd_time));
+  const factor = skill.cd_percentage ?? 1;
+  if (factor === 1 || !(whole > 0)) return whole;
+  return Math.max(0, Math.round(whole * factor * 10) / 10);
+}
 
 /** Keyboard key code of a slot letter (A = 65 … Z = 90). */
 function keyCodeOf(key: unknown): unknown {
@@ -33,6 +51,8 @@ export class HeroSkillData {
   name?: string;
   /** Only the player's slots have skill buttons to tell of a filled cooldown. */
   private readonly ofPlayer: boolean;
+  /** The chance that a release leaves the cooldown full: the worn equipment's, so the player's slots only. */
+  private noCooldownChance = 0;
 
   constructor(slot: unknown, isPlayer = false) {
     this.ofPlayer = isPlayer;
@@ -58,7 +78,8 @@ export class HeroSkillData {
     this.lv = skill.SkillLv;
     this.unlock = this.lv > 0;
     this.name = skill.skill_name;
-    this.cd = this.maxcd = Math.floor(Number(skill.cd_time));
+    this.cd = this.maxcd = cooldownOf(skill);
+    this.noCooldownChance = skill.nocd_percentage ?? 0;
     if (this.id === ALWAYS_UNLOCKED_SLOT) this.unlock = true;
   }
 
@@ -109,6 +130,12 @@ export class HeroSkillData {
     if (this.ofPlayer) emitCombatEvent("CDSuc", this.id);
     // A video unlock lasts until the first fill after the role's ten uses have run out.
     if (!this.unlock && this.adunlock && !roleSkills()?.getRoleSkillExemptAdOpen(this.id)) this.Adunlock = false;
+  }
+
+  /** A release restarts the cooldown, unless the chance keeps the slot ready; without a chance nothing is drawn. */
+  releaseCD(): void {
+    if (this.noCooldownChance > 0 && random() < this.noCooldownChance) return;
+    this.CD = 0;
   }
 
   get Unlock(): boolean {
