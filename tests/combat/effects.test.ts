@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Node } from "../../src/engine/core";
 import { captureLog } from "../support/captureLog";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
@@ -123,6 +124,24 @@ describe("skill effect objects", () => {
     expect(live(eff)).toBe(false);
     expect(hero.vfxMap.get(hero.skilldata.action)).toEqual([]);
     expect(PoolManager.instance.getItemPool(PoolKeys.Skill)!._nodes).toContain(node);
+  });
+
+  it("what colliders and effects leave on their nodes gives no node a field a fresh one lacks", async () => {
+    // A field only some nodes gain while running splits them into two kinds that all the node code then handles.
+    const effect = await start({}, entry({}));
+    const number = PoolManager.instance.getItemPoolNode(PoolKeys.subHpItem)!;
+    room.level.EffNode!.addChild(number);
+    number.getComponent(subHpItem)!.OnShowLbAni(MACRO.HurtAttackType.Cir, 5);
+    await room.run(0.1);
+    const fields = (o: object): string => Object.keys(o).join(",");
+    const nodes: Node[] = [];
+    const walk = (n: Node): void => {
+      nodes.push(n);
+      n.children.forEach(walk);
+    };
+    walk(director.scene!);
+    expect(nodes).toContain(effect.node);
+    expect(new Set(nodes.map(fields))).toEqual(new Set([fields(new Node())]));
   });
 
   it("a hurt number shows the whole part and goes back to its pool after 0.9 s", async () => {

@@ -18,7 +18,7 @@ export class HeroCollision extends Component {
 
   onInit(hero: CombatActor, row?: SkillActionRow, identity?: string, type = 0, entry?: VFXData): void {
     this.hero = hero;
-    (this.node as any).hero = hero;
+    this.node.hero = hero;
     this.setSkillData(row, identity, type, entry);
   }
 
@@ -30,7 +30,7 @@ export class HeroCollision extends Component {
       SKillVFX_TYPE: type,
       VFXData: entry,
     };
-    (this.node as any).damageData = record;
+    this.node.damageData = record;
   }
 
   onCollisionEnter(other: unknown, own: unknown): void {

@@ -67,6 +67,14 @@ export class Node {
   color: Color = { r: 255, g: 255, b: 255, a: 255 };
   /** Free slot for systems that hang data on a node (renderer caches, pools). */
   userData: Record<string, unknown> = {};
+  /**
+   * What the game's colliders leave on their node for whatever they touch to read: the owner and its damage
+   * record. Declared so that every node keeps one shape: a field that only some nodes gain while running makes
+   * every function that handles nodes throw its compiled code away when the first such node reaches it, and
+   * handle two kinds of node ever after.
+   */
+  hero: unknown = undefined;
+  damageData: unknown = undefined;
 
   private _group = DEFAULT_GROUP;
   /** @internal Nodes below this one whose own group is not the default (renderer passes skip subtrees by it). */

@@ -22,6 +22,8 @@ export class Label extends Component {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
 
+  /** A font asset the content gives the label; the text is drawn in `fontFamily`. Declared for one shape of label. */
+  font: unknown = null;
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
