@@ -10,6 +10,7 @@ import { centreOf, enterLevel, fightStep, HERO, HUD, TouchScreen, unexpectedErro
 const FIGHT_MS = 60000;
 const MEDIAN_MS = 4;
 const P99_MS = 12;
+const LEAD_IN_MS = 5000;
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 const figures = (values) => {
@@ -40,7 +41,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   // Each frame's whole tick and, inside it, the renderer's pass; the update is the difference.
   await page.evaluate(() => {
     const { director, engine } = globalThis.__engine;
-    const costs = (globalThis.__frameCosts = { total: [], draw: [] });
+    const costs = (globalThis.__frameCosts = { total: [], draw: [], at: [] });
     const tick = director.tick.bind(director);
     const draw = engine.renderer.tick.bind(engine.renderer);
     let drawn = 0;
@@ -55,6 +56,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
       tick(dt);
       costs.total.push(performance.now() - t);
       costs.draw.push(drawn);
+      costs.at.push(t);
     };
   });
   const started = Date.now();
@@ -71,12 +73,17 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const total = figures(costs.total);
   const draw = figures(costs.draw);
   const update = figures(costs.total.map((t, i) => t - costs.draw[i]));
+  // The page opens straight into the level: its first seconds also hold what a player meets in the menus before
+  // any fight (the browser setting up touch and sound on their first use, the engine's code compiled for the first
+  // time). The minute without them is printed beside it; the targets hold for the whole minute.
+  const settled = figures(costs.total.filter((_, i) => costs.at[i] - costs.at[0] >= LEAD_IN_MS));
   const seconds = (Date.now() - started) / 1000;
   console.log(
     `     HUD fight, CPU slowed 4x, ${costs.total.length} frames in ${seconds.toFixed(0)} s ` +
       `(${(costs.total.length / seconds).toFixed(0)} fps): frame median ${ms(total.median)} ms, ` +
       `p99 ${ms(total.p99)} ms, max ${ms(total.max)} ms; update median ${ms(update.median)}, ` +
-      `p99 ${ms(update.p99)}; draw median ${ms(draw.median)}, p99 ${ms(draw.p99)}`,
+      `p99 ${ms(update.p99)}; draw median ${ms(draw.median)}, p99 ${ms(draw.p99)}; ` +
+      `after its first ${LEAD_IN_MS / 1000} s: median ${ms(settled.median)}, p99 ${ms(settled.p99)}`,
   );
   // Only that the fight went on: a loaded machine draws fewer frames in the minute, and the figures above say how many.
   assert.ok(costs.total.length > 200, `the fight ran: ${costs.total.length} frames`);
