@@ -5,6 +5,8 @@ import { Node } from "../core/Node";
 import { Harness } from "../../../tests/support/harness";
 import { recordingContext } from "../../../tests/support/fakeCanvas";
 import { SpriteFrame } from "../assets/SpriteFrame";
+import { BoxCollider } from "../collision/BoxCollider";
+import { collisionManager } from "../collision/CollisionManager";
 import { Label } from "../ui/Label";
 import { Sprite } from "../ui/Sprite";
 import { registerDrawer } from "./drawers";
@@ -106,6 +108,20 @@ describe("renderer", () => {
     h.step();
     const filled = calls.filter((c) => c.name === "fillRect").map((c, i) => [styles[i], ...c.args]);
     expect(filled).toEqual(fills);
+  });
+
+  it("leaves colliders out while the collision debug switches are off, and outlines them when one is on", () => {
+    const { h, calls } = setup();
+    const n = new Node("body");
+    n.addComponent(BoxCollider);
+    h.scene.addChild(n);
+    collisionManager.enabled = true;
+    h.step();
+    expect(calls.filter((c) => c.name === "save" || c.name === "stroke")).toHaveLength(1); // the frame's own clip
+    collisionManager.enabledDebugDraw = true;
+    calls.length = 0;
+    h.step();
+    expect(calls.filter((c) => c.name === "stroke")).toHaveLength(1);
   });
 
   it("draws a missing picture as a box in the colour of its path, labelled with its name", () => {
