@@ -1,6 +1,7 @@
 // The combat screen's own parts on the shipped prefab: the map layers dressed from map_res, the door's
 // animations, and the opening cut-scene's way into the tutorial.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededSource, setRandomSource } from "../../src/engine/sys/random";
 import type { Node } from "../../src/engine/core";
 import type { SpriteFrame } from "../../src/engine/assets";
 import type { Skeleton } from "../../src/engine/skeleton";
@@ -36,6 +37,8 @@ function picturesOf(layer: string): (SpriteFrame | null)[] {
 }
 
 beforeEach(() => {
+  // The fights are played to their end: the game's own draws (damage, crits, the enemies' choices) are seeded too.
+  setRandomSource(seededSource(7));
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});

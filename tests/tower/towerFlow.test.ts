@@ -4,6 +4,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { seededSource, setRandomSource } from "../../src/engine/sys/random";
 import { director, type Node } from "../../src/engine/core";
 import { storage } from "../../src/engine/sys";
 import { GEvent } from "../../src/core/common/GEvent";
@@ -109,6 +110,8 @@ function setStamina(n: number): void {
 }
 
 beforeEach(() => {
+  // The fights are played to their end: the game's own draws (damage, crits, the enemies' choices) are seeded too.
+  setRandomSource(seededSource(7));
   for (const k of ["log", "warn", "error"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   scaleEvents = [];
   GEvent.on(GEventName.CombatEvents.AdTimeScale, (s: number) => scaleEvents.push(s), scaleEvents);
