@@ -32,6 +32,26 @@ export interface BrowserEngine {
  * WebAudio, a canvas renderer that letterboxes the design size into the window (the frame's last system), DOM
  * input, page visibility as app hide/show, and the requestAnimationFrame loop driving the director.
  */
+/** Events that count as the user's gesture for starting sound. */
+const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown", "click"] as const;
+
+/**
+ * Installs WebAudio and starts its context at the user's first gestures, until it runs; answers the detach.
+ * Listened for on the window, capturing, so that a gesture anywhere on the page counts.
+ */
+function attachWebAudio(): () => void {
+  const sound = new WebAudioBackend();
+  audioEngine.setBackend(sound);
+  const detach = (): void => {
+    for (const type of GESTURES) window.removeEventListener(type, onGesture, true);
+  };
+  function onGesture(): void {
+    if (sound.unlock()) detach();
+  }
+  for (const type of GESTURES) window.addEventListener(type, onGesture, true);
+  return detach;
+}
+
 export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): BrowserEngine {
   installEngineSystems();
   assetManager.setFileSource(new FetchFileSource(assetBase));
@@ -41,7 +61,7 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
     log.error("localStorage unavailable, keeping the save in memory", err);
   }
 
-  if (typeof AudioContext !== "undefined") audioEngine.setBackend(new WebAudioBackend());
+  const detachAudioUnlock = typeof AudioContext !== "undefined" ? attachWebAudio() : () => {};
 
   const ctx = canvas.getContext("2d");
   if (!ctx) throw new Error("no 2D canvas");
@@ -99,6 +119,7 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
       window.removeEventListener("resize", onResize);
       document.removeEventListener("visibilitychange", onVisibility);
       detachInput();
+      detachAudioUnlock();
       setEditBoxHost(null);
     },
   };

@@ -21,8 +21,15 @@ class FakeContext {
   destination = {};
   gains: FakeGain[] = [];
   sources: FakeSource[] = [];
+  resumed = 0;
   constructor() {
     FakeContext.last = this;
+    FakeContext.made++;
+  }
+  static made = 0;
+  resume(): Promise<void> {
+    this.resumed++;
+    return Promise.resolve();
   }
   createGain(): FakeGain {
     const g: FakeGain = {
@@ -87,5 +94,27 @@ describe("WebAudio backend volume nodes", () => {
     backend.stop(second);
     backend.stop(third);
     expect(ctx.gains.map((g) => g.connected)).toEqual([false, false]);
+  });
+});
+
+describe("WebAudio backend start", () => {
+  it("makes its one context at the first gesture and asks a held one to run until it does", async () => {
+    vi.stubGlobal("AudioContext", FakeContext);
+    FakeContext.made = 0;
+    const backend = new WebAudioBackend();
+    expect(FakeContext.made).toBe(0);
+    const ctx = (): FakeContext => FakeContext.last;
+    // The page has not been touched yet: the browser holds the context.
+    const held = class extends FakeContext {
+      override state = "suspended";
+    };
+    vi.stubGlobal("AudioContext", held);
+    expect(backend.unlock()).toBe(false);
+    expect(ctx().resumed).toBe(1);
+    ctx().state = "running";
+    expect(backend.unlock()).toBe(true);
+    backend.play(decodedClip(), false, 1, () => {});
+    await flush();
+    expect([FakeContext.made, ctx().resumed, ctx().sources.length]).toEqual([1, 1, 1]);
   });
 });

@@ -32,6 +32,15 @@ export class WebAudioBackend implements AudioBackend {
     return this.ctx;
   }
 
+  /**
+   * Makes the context and asks it to run, from inside a user gesture: browsers that hold sound until the page
+   * is touched let a context start there, and some of them nowhere else (not from a later frame that plays a
+   * sound). True once it runs.
+   */
+  unlock(): boolean {
+    return this.context().state === "running";
+  }
+
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): Voice {
     const ctx = this.context();
     const gain = this.spareGains.pop() ?? ctx.createGain();
