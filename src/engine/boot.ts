@@ -27,11 +27,6 @@ export interface BrowserEngine {
   stop(): void;
 }
 
-/**
- * Starts the engine on a page: the engine's frame systems, bundles fetched from the page's folder, localStorage,
- * WebAudio, a canvas renderer that letterboxes the design size into the window (the frame's last system), DOM
- * input, page visibility as app hide/show, and the requestAnimationFrame loop driving the director.
- */
 /** Events that count as the user's gesture for starting sound. */
 const GESTURES = ["pointerdown", "pointerup", "touchend", "keydown", "click"] as const;
 
@@ -52,6 +47,11 @@ function attachWebAudio(): () => void {
   return detach;
 }
 
+/**
+ * Starts the engine on a page: the engine's frame systems, bundles fetched from the page's folder, localStorage,
+ * WebAudio, a canvas renderer that letterboxes the design size into the window (the frame's last system), DOM
+ * input, page visibility as app hide/show, and the requestAnimationFrame loop driving the director.
+ */
 export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): BrowserEngine {
   installEngineSystems();
   assetManager.setFileSource(new FetchFileSource(assetBase));
