@@ -4,6 +4,7 @@ import { director, Node } from "../core";
 import { Skeleton } from "./Skeleton";
 import { SkeletonAsset } from "./SkeletonAsset";
 import type { SkeletonFile } from "./SkeletonData";
+import type { TrackEntry } from "./TrackEntry";
 import { WHITE_MATERIAL } from "./SkeletonMaterial";
 
 const box = (...vertices: number[]) => ({ type: "boundingbox" as const, vertices });
@@ -367,14 +368,17 @@ describe("Skeleton pose", () => {
   });
 
   // "hit" turns the hand from 0 to 90 degrees over its second; the hand's setup turn is 90.
+  const hitPlayedOut = (sk: Skeleton): TrackEntry => {
+    const entry = sk.setAnimation(0, "hit", false)!;
+    sk.advance(2);
+    return entry;
+  };
   it.each([
     ["a finished animation holds its last pose", (sk: Skeleton) => sk.setAnimation(0, "hit", false), [2, 0.5], 90],
     [
       "an entry sent back in time poses there",
       (sk: Skeleton) => {
-        const e = sk.setAnimation(0, "hit", false)!;
-        sk.advance(2);
-        e.trackTime = 0;
+        hitPlayedOut(sk).trackTime = 0;
       },
       [0.5],
       45,
@@ -382,8 +386,7 @@ describe("Skeleton pose", () => {
     [
       "an animation played after one that finished poses",
       (sk: Skeleton) => {
-        sk.setAnimation(0, "hit", false);
-        sk.advance(2);
+        hitPlayedOut(sk);
         sk.setAnimation(0, "walk", true);
       },
       [0.5],
@@ -392,8 +395,7 @@ describe("Skeleton pose", () => {
     [
       "the same animation played again starts from its first pose",
       (sk: Skeleton) => {
-        sk.setAnimation(0, "hit", false);
-        sk.advance(2);
+        hitPlayedOut(sk);
         sk.setAnimation(0, "hit", false);
       },
       [0.25],
@@ -420,8 +422,7 @@ describe("Skeleton pose", () => {
 
   it("a finished animation still shows a skin put on after it ended", () => {
     const { sk } = makeSkeleton();
-    sk.setAnimation(0, "hit", false);
-    sk.advance(2);
+    hitPlayedOut(sk);
     sk.setSkin("gold");
     sk.advance(0.5);
     expect(sk.findSlot("wuqi")!.attachment?.name).toBe("sword");
