@@ -1,4 +1,4 @@
-import { getHeapSpaceStatistics, writeHeapSnapshot } from "node:v8";
+import { getHeapCodeStatistics, writeHeapSnapshot } from "node:v8";
 import { join } from "node:path";
 import { director, type Node } from "../../src/engine/core";
 import { assetManager } from "../../src/engine/assets";
@@ -30,8 +30,11 @@ interface Sample {
   /** Nodes in the scene and heap bytes after the level was left and a forced collection. */
   afterLeft: number;
   heap: number;
-  /** Of the heap, the machine code's space: it grows while the engine optimises functions first run late. */
-  code: number;
+  /**
+   * Of the heap, what the script engine compiled: bytecode, machine code and their tables (deoptimisation data,
+   * relocation info). It grows while functions run once a level become hot enough to optimise.
+   */
+  compiled: number;
   /** Assets held by the asset manager after leaving. */
   assets: number;
 }
@@ -50,6 +53,11 @@ function pooledNodes(): number {
   let n = 0;
   for (const pool of PoolManager.instance.PoolsMap.values()) n += pool._nodes.length;
   return n;
+}
+
+function compiledBytes(): number {
+  const stats = getHeapCodeStatistics();
+  return stats.code_and_metadata_size + stats.bytecode_and_metadata_size;
 }
 
 function collect(): void {
@@ -114,7 +122,7 @@ async function playAll(): Promise<number[]> {
         pooled,
         afterLeft: countNodes(director.scene),
         heap: process.memoryUsage().heapUsed,
-        code: getHeapSpaceStatistics().find((s) => s.space_name === "code_space")?.space_used_size ?? 0,
+        compiled: compiledBytes(),
         assets: assetManager.cachedCount,
       });
       if (SNAPSHOT_DIR) writeHeapSnapshot(join(SNAPSHOT_DIR, `level-${level}.heapsnapshot`));
@@ -145,13 +153,14 @@ export const levelPlaythrough: BenchCase = {
       .map(
         (s) =>
           `level ${s.level}: ${s.inLevel} nodes (${s.pooled} pooled) at its end, ${s.afterLeft} nodes and ` +
-          `${mb(s.heap)} heap (${mb(s.code)} code), ${s.assets} assets held after leaving`,
+          `${mb(s.heap)} heap (${mb(s.compiled)} compiled code), ${s.assets} assets held after leaving`,
       )
       .join("; ");
     // The counts at a level's end swing with the fight's last moments; the target is on what stays after it.
     const g = {
       nodes: growth(first.afterLeft, twentieth.afterLeft),
       heap: growth(first.heap, twentieth.heap),
+      uncompiled: growth(first.heap - first.compiled, twentieth.heap - twentieth.compiled),
       atEnd: growth(first.inLevel, twentieth.inLevel),
     };
     const worst = Math.max(g.nodes, g.heap);
@@ -166,7 +175,8 @@ export const levelPlaythrough: BenchCase = {
           `heap ${pct(growth(twentieth.heap, last.heap))}`;
     return (
       `${outcomes.length} levels: ${won}; ${line}; growth 2→20 after leaving: nodes ${pct(g.nodes)}, heap ` +
-      `${pct(g.heap)} (target ≤ 5 %: ${worst <= GROWTH_LIMIT ? "ok" : "OVER"}); nodes at the end ${pct(g.atEnd)}` +
+      `${pct(g.heap)} (target ≤ 5 %: ${worst <= GROWTH_LIMIT ? "ok" : "OVER"}), heap without the compiled code ` +
+      `${pct(g.uncompiled)}; nodes at the end ${pct(g.atEnd)}` +
       further
     );
   },

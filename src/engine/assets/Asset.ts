@@ -9,6 +9,8 @@ export class Asset {
   /** Path inside its bundle, without extension. */
   path = "";
   bundle = "";
+  /** The asset manager's cache key, set when the asset enters its cache. */
+  cacheKey = "";
   /** Assets this one holds a reference on (a prefab's sprite frames and nested prefabs). */
   dependencies: Asset[] = [];
   private _refCount = 0;

@@ -1,6 +1,6 @@
 import { frameQueue } from "../core/FrameQueue";
 import { Asset, type AssetType } from "./Asset";
-import { allAssetKinds, assetKindByName, assetKindOf, type AssetKind, type AssetUse } from "./AssetKind";
+import { allAssetKinds, assetKindByName, assetKindOf, type AssetKind, type AssetUse, type LoadContext } from "./AssetKind";
 import { registerBuiltinKinds } from "./builtinKinds";
 import { Bundle } from "./Bundle";
 import type { FileSource } from "./FileSource";
@@ -216,8 +216,13 @@ export class AssetManager {
     if (type) {
       kind = assetKindOf(type);
       if (!kind) throw new Error(`no asset kind for ${type.name}`);
-      ext = kind.extensions.find((e) => fileSet.has(clean + e)) ?? "";
-      if (ext) file = clean + ext;
+      for (const e of kind.extensions) {
+        if (fileSet.has(clean + e)) {
+          ext = e;
+          file = clean + e;
+          break;
+        }
+      }
     } else {
       // The longest extension wins: "a.prefab.json" is a prefab, not a JSON asset.
       for (const k of allAssetKinds()) {
@@ -239,23 +244,9 @@ export class AssetManager {
       return cached;
     }
     if (chain.has(key)) throw new Error(`asset refers to itself: ${bundle}/${clean}`);
-    const nextChain = new Set(chain).add(key);
     const foundKind = kind;
     const made = await this.share(key, async () => {
-      const loadDependency = async (
-        kindName: string,
-        depPath: string,
-        depUses?: readonly AssetUse[],
-      ): Promise<Asset | null> => {
-        const depKind = assetKindByName(kindName);
-        if (!depKind) return null;
-        try {
-          return await this.loadAsset(bundle, depPath, depKind.type, nextChain, depUses ?? null, true);
-        } catch (err) {
-          log.warn(asError(err).message);
-          return null;
-        }
-      };
+      const loadDependency = this.dependencyLoader(bundle, new Set(chain).add(key));
       const bytes = !file ? null : foundKind.readsFile === false ? NO_BYTES : await source.read(bundle, file);
       let asset: Asset | undefined;
       if (file && bytes) {
@@ -283,6 +274,24 @@ export class AssetManager {
     return made;
   }
 
+  /**
+   * How an asset being made loads what it refers to. Made apart from `loadAsset` because an asset may keep it
+   * (a skeleton loads a skin's pictures when the skin is first shown): it holds on to nothing of the load that
+   * made the asset, neither its file's bytes nor the bundle's listing.
+   */
+  private dependencyLoader(bundle: string, chain: ReadonlySet<string>): LoadContext["loadDependency"] {
+    return async (kindName, depPath, depUses) => {
+      const depKind = assetKindByName(kindName);
+      if (!depKind) return null;
+      try {
+        return await this.loadAsset(bundle, depPath, depKind.type, chain, depUses ?? null, true);
+      } catch (err) {
+        log.warn(asError(err).message);
+        return null;
+      }
+    };
+  }
+
   private bundleNamed(name: string): Bundle {
     let b = this.bundles.get(name);
     if (!b) this.bundles.set(name, (b = new Bundle(name, this)));
@@ -297,7 +306,7 @@ export class AssetManager {
       (asset) => {
         this.inflight.delete(key);
         this.cache.set(key, asset);
-        keyOf.set(asset, key);
+        asset.cacheKey = key;
         return asset;
       },
       (err) => {
@@ -310,12 +319,9 @@ export class AssetManager {
   }
 
   private forget(asset: Asset): void {
-    const key = keyOf.get(asset);
-    if (key && this.cache.get(key) === asset) this.cache.delete(key);
+    if (this.cache.get(asset.cacheKey) === asset) this.cache.delete(asset.cacheKey);
   }
 }
-
-const keyOf = new WeakMap<Asset, string>();
 
 /** What a kind that reads no file is made from. */
 const NO_BYTES = new Uint8Array(0);

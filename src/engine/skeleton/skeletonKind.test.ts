@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../../../tests/support/captureLog";
 import { CountingFileSource, PNG_HEADER } from "../../../tests/support/countingFileSource";
+import { fullCollection } from "../../../tests/support/fullCollection";
 import { Harness } from "../../../tests/support/harness";
 import type { Asset } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
@@ -194,6 +195,33 @@ describe("a figure's pictures, a skin at a time", () => {
     expect(read().sort()).toEqual(["blue", "body", "red", "shared"]);
     expect(sk.skeletonData!.regions.get("pics/blue")?.rect).toMatchObject({ width: 2, height: 3 });
     expect(sk.skeletonData!.isPictureArriving("pics/blue")).toBe(false);
+  });
+
+  it("a kept figure lets go of its file's bytes and can still load a skin's pictures later", async () => {
+    const files = {
+      "resources/sk/hero.skel.json": JSON.stringify({ ...file, skins }),
+      "resources/pics/blue.png": PNG_HEADER,
+    };
+    const readCopies: WeakRef<Uint8Array>[] = [];
+    const source = new (class extends MemoryFileSource {
+      async read(bundle: string, name: string): Promise<Uint8Array | null> {
+        const bytes = await super.read(bundle, name);
+        if (!bytes || !name.endsWith(".skel.json")) return bytes;
+        const copy = bytes.slice();
+        readCopies.push(new WeakRef(copy));
+        return copy;
+      }
+    })(files);
+    const h = Harness.boot(undefined, { files: source });
+    let data: SkeletonAsset | null = null;
+    assetManager.resources.load("sk/hero", SkeletonAsset, (_e, a) => (data = a));
+    await h.waitForLoads();
+    await fullCollection();
+    expect(readCopies).toHaveLength(1);
+    expect(readCopies[0].deref()).toBeUndefined();
+    data!.loadSkinPictures(["blue"]);
+    await h.waitForLoads();
+    expect(data!.regions.get("pics/blue")?.rect).toMatchObject({ width: 2, height: 3 });
   });
 
   it("a load by path afterwards still brings every skin's pictures", async () => {

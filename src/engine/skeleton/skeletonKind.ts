@@ -26,9 +26,11 @@ registerAssetKind({
     const parsed = SkeletonAsset.fromJson(json, ctx.path);
     if (!parsed.ok) throw new Error(`${ctx.bundle}/${ctx.file}: ${parsed.error}`);
     const asset = parsed.asset;
-    // Pictures asked for after the load (a skin shown later) count as loads still running.
+    // Pictures asked for after the load (a skin shown later) count as loads still running. The loader is kept
+    // with the asset, so it takes only the dependency loader, not the load's context with the file's bytes.
+    const { loadDependency } = ctx;
     asset.pictureLoader = (path) =>
-      assetManager.track(ctx.loadDependency("spriteFrame", path)) as Promise<SpriteFrame | null>;
+      assetManager.track(loadDependency("spriteFrame", path)) as Promise<SpriteFrame | null>;
     return asset;
   },
   readyFor(asset: SkeletonAsset, uses) {

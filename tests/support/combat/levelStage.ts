@@ -40,9 +40,11 @@ export class WithMainScene implements FileSource {
       root: { name: "MainScene", components: [{ type: "StandInMainScene" }] },
     }),
   );
-  async list(bundle: string): Promise<string[] | null> {
-    const files = await this.disk.list(bundle);
-    return bundle === "resources" && files ? [...files, MAIN_SCENE_FILE] : files;
+  /** The resources listing with the stand-in main scene, made once: the asset manager looks files up by listing. */
+  private resources: Promise<string[] | null> | null = null;
+  list(bundle: string): Promise<string[] | null> {
+    if (bundle !== "resources") return this.disk.list(bundle);
+    return (this.resources ??= this.disk.list(bundle).then((files) => (files ? [...files, MAIN_SCENE_FILE] : files)));
   }
   async read(bundle: string, file: string): Promise<Uint8Array | null> {
     if (bundle === "resources" && file === MAIN_SCENE_FILE) return this.prefab;
