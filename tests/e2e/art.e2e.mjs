@@ -84,12 +84,7 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await level.screenshot({ path: path.join(artifacts, "art-level-start.png") });
   await hold(level, "d", 1500);
   await level.screenshot({ path: path.join(artifacts, "art-level-walked.png") });
-  // The combat preload asks for the player's skeleton folder as one asset, which no file can answer, and the
-  // menu's music (res/Vol) is held back for now.
-  const levelMisses = missing(levelLines).filter(
-    (l) =>
-      !/asset not found: resources\/res\/Vol\//.test(l) &&
-      !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(l),
-  );
+  // The menu's music (res/Vol) is held back for now.
+  const levelMisses = missing(levelLines).filter((l) => !/asset not found: resources\/res\/Vol\//.test(l));
   assert.deepEqual([...new Set(levelMisses)], [], "the level's map, units and sounds all ship");
 }

@@ -104,14 +104,8 @@ export async function enterLevel(page, baseUrl) {
   );
 }
 
-/**
- * The page errors no test expects. The combat preload asks for the player's skeleton folder as one asset, and the
- * desktop build has no game server: those misses do not stop the level.
- */
-export const unexpectedErrors = (errors) =>
-  errors.filter(
-    (e) => !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) && !/no game server configured$/.test(e),
-  );
+/** The page errors no test expects: the desktop build has no game server, which does not stop the level. */
+export const unexpectedErrors = (errors) => errors.filter((e) => !/no game server configured$/.test(e));
 
 /**
  * One step of a fight by touch: a short push of the stick towards the nearest enemy when it is out of reach,

@@ -63,15 +63,13 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   const left = await state(page);
   assert.equal(left.screen, false, "the combat screen closed");
   await page.screenshot({ path: path.join(artifacts, "level-left.png") });
-  // No sound, no loading screen, and neither the top bar nor the entry pop-ups of the main menu ship yet, the combat preload still asks for the player's
-  // skeleton folder as one asset, and the desktop build has no game server: those misses are logged by the
-  // game's own rules and do not stop the level.
+  // No sound, no loading screen, and neither the top bar nor the entry pop-ups of the main menu ship yet, and the
+  // desktop build has no game server: those misses are logged by the game's own rules and do not stop the level.
   assert.deepEqual(
     errors.filter(
       (e) =>
         !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
         !/prefabs\/views\/(MainScene|LoadingScene|MainTopView|NoticeView|SignInView|MsActivityView)/.test(e) &&
-        !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) &&
         !/no game server configured$/.test(e),
     ),
     [],

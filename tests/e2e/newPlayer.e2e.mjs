@@ -477,13 +477,12 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   );
   await page.close();
   await clearStorage(newPage, baseUrl);
-  // Sounds, the powered-up weapon's glow and the hero's skeleton folder as one asset are missing from the build,
-  // and the desktop build has no game server: those are logged and do not stop the road.
+  // Sounds and the powered-up weapon's glow are missing from the build, and the desktop build has no game server:
+  // those are logged and do not stop the road.
   assert.deepEqual(
     errors.filter(
       (e) =>
         !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
-        !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) &&
         !/asset not found: resources\/game\/common\/weaponLight$/m.test(e) &&
         !/no game server configured$/.test(e),
     ),

@@ -219,7 +219,6 @@ export default async function ({ newPage, baseUrl, artifacts }) {
       (e) =>
         !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
         !/prefabs\/views\/MsActivityView/.test(e) &&
-        !/Player: asset not found: resources\/res\/JianHun\/Sk$/.test(e) &&
         !/no game server configured$/.test(e),
     ),
     [],

@@ -12,6 +12,7 @@ import {
   BOSS_CIRCLE_SKELETON,
   EFFECT_SKIN_SUFFIXES,
   HERO_SKELETON,
+  PRELOADED_PLAYER_SKELETON,
   UNSKINNED_HERO_EFFECT,
   unitSkeletonPath,
 } from "./paths";
@@ -238,7 +239,10 @@ export function buildSkeletons(inputs: SkeletonInputs): Map<string, SkeletonFile
     visual: visualOf("fazhen", false, true),
   });
   const files = new Map<string, SkeletonFile>();
-  for (const path of [...specs.keys()].sort()) files.set(path, toFile(path, specs.get(path)!));
+  for (const path of [...specs.keys(), PRELOADED_PLAYER_SKELETON].sort()) {
+    const s = specs.get(path);
+    files.set(path, s ? toFile(path, s) : emptySkeleton());
+  }
   return files;
 }
 
@@ -247,6 +251,21 @@ const box = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y0,
 const UNIT_HIT_BOX = box(0, -40, 300, 200);
 const EFFECT_HIT_BOX = box(-150, -40, 250, 220);
 const FX_SLOT = "fx";
+
+const ROOT_BONE = { name: "root", x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+
+function emptySkeleton(): SkeletonFile {
+  return {
+    format: "skeleton",
+    version: 1,
+    width: 0,
+    height: 0,
+    bones: [ROOT_BONE],
+    slots: [],
+    skins: { default: {} },
+    animations: {},
+  };
+}
 
 function toFile(path: string, s: SkeletonSpec): SkeletonFile {
   const unit = s.kind === "unit";
@@ -259,7 +278,7 @@ function toFile(path: string, s: SkeletonSpec): SkeletonFile {
       ]),
     );
   const hitSlotData: SlotData[] = hitSlots.map((slot) => ({ name: slot, bone: "root", attachment: null }));
-  const root = { name: "root", x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 };
+  const root = ROOT_BONE;
   const skins: SkeletonFile["skins"] = {};
   const animations: Record<string, AnimationData> = {};
   if (unit) {

@@ -12,6 +12,11 @@ export const MANIFEST_FILE = "tools/skeletons/manifest.json";
 
 /** The player's skeleton when no hero row names one. */
 export const HERO_SKELETON = "res/JianHun/Sk/jianhun_dz";
+/**
+ * What the combat preload loads as the player's skeleton data before every level; nothing shows it, so its
+ * stand-in is a skeleton with nothing to draw.
+ */
+export const PRELOADED_PLAYER_SKELETON = "res/JianHun/Sk";
 /** The circle drawn under a boss. */
 export const BOSS_CIRCLE_SKELETON = "res/TongYong/Sk/fazhen_TX";
 /** The one hero effect that is the same under every effect skin. */
