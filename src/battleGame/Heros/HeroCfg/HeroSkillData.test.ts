@@ -95,6 +95,19 @@ describe("HeroSkillData", () => {
     expect(fakes.emitted.filter(([name]) => name === "CDSuc")).toHaveLength(10);
   });
 
+  it("a video unlock whose releases keep the slot ready ends with its tenth use", () => {
+    install({ 110: { SkillLv: 0, skill_name: "破军", cd_time: "4", nocd_percentage: 1 } });
+    const s = new HeroSkillData(Hero1SkillCfg.Skill2, true);
+    s.Adunlock = true;
+    for (let use = 1; use <= 10; use++) {
+      expect(s.Unlock).toBe(true);
+      s.releaseCD();
+      s.Useskillcount += 1;
+      expect(s.CD).toBe(4);
+    }
+    expect([s.Adunlock, s.Unlock, s.Useskillcount]).toEqual([false, false, 0]);
+  });
+
   it("a locked slot reads the role's unlock flag and use count", () => {
     install({ 111: { SkillLv: 0, skill_name: "五段斩", cd_time: 5 } });
     fakes.role.openRoleSkillExemptAdOpen(3);

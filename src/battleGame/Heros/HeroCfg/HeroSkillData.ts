@@ -129,6 +129,10 @@ export class HeroSkillData {
     // The event carries only the slot id: an enemy's fill would light the player's button of the same id.
     if (this.ofPlayer) emitCombatEvent("CDSuc", this.id);
     // A video unlock lasts until the first fill after the role's ten uses have run out.
+    this.endSpentVideoUnlock();
+  }
+
+  private endSpentVideoUnlock(): void {
     if (!this.unlock && this.adunlock && !roleSkills()?.getRoleSkillExemptAdOpen(this.id)) this.Adunlock = false;
   }
 
@@ -164,5 +168,7 @@ export class HeroSkillData {
   set Useskillcount(value: number) {
     this.adUseskillcount = value;
     if (!this.unlock && this.adunlock) roleSkills()?.addExemptSkillCount(this.id);
+    // A release that kept the slot ready (the no-cooldown chance) brings no fill to end a spent unlock at.
+    if (this.cd >= this.maxcd) this.endSpentVideoUnlock();
   }
 }
