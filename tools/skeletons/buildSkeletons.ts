@@ -278,7 +278,6 @@ function toFile(path: string, s: SkeletonSpec): SkeletonFile {
       ]),
     );
   const hitSlotData: SlotData[] = hitSlots.map((slot) => ({ name: slot, bone: "root", attachment: null }));
-  const root = ROOT_BONE;
   const skins: SkeletonFile["skins"] = {};
   const animations: Record<string, AnimationData> = {};
   if (unit) {
@@ -298,7 +297,7 @@ function toFile(path: string, s: SkeletonSpec): SkeletonFile {
       version: 1,
       width: 150,
       height: 250,
-      bones: [root, ...rig.bones],
+      bones: [ROOT_BONE, ...rig.bones],
       slots: [...rig.back, ...weaponSlot, ...rig.front, ...hitSlotData],
       skins,
       animations,
@@ -333,7 +332,7 @@ function toFile(path: string, s: SkeletonSpec): SkeletonFile {
     version: 1,
     width: 300,
     height: 300,
-    bones: [root, { name: FX_SLOT, parent: "root", x: at.x, y: at.y, rotation: 0, scaleX: 1, scaleY: 1 }],
+    bones: [ROOT_BONE, { name: FX_SLOT, parent: "root", x: at.x, y: at.y, rotation: 0, scaleX: 1, scaleY: 1 }],
     slots: [{ name: FX_SLOT, bone: FX_SLOT, attachment: visuals[0] }, ...hitSlotData],
     skins,
     animations,

@@ -216,13 +216,8 @@ export class AssetManager {
     if (type) {
       kind = assetKindOf(type);
       if (!kind) throw new Error(`no asset kind for ${type.name}`);
-      for (const e of kind.extensions) {
-        if (fileSet.has(clean + e)) {
-          ext = e;
-          file = clean + e;
-          break;
-        }
-      }
+      ext = kind.extensions.find((e) => fileSet.has(clean + e)) ?? "";
+      if (ext) file = clean + ext;
     } else {
       // The longest extension wins: "a.prefab.json" is a prefab, not a JSON asset.
       for (const k of allAssetKinds()) {
