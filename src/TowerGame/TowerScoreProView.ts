@@ -20,7 +20,7 @@ import { TowerDataManager } from "../Manager/TowerDataManager";
 import { GuideLocalManger } from "../Manger/GuideLocalManger";
 import Utils from "../utils/Utils";
 import { CombatGameData } from "../battleGame/CombatGameData";
-import type { DropRecord } from "../battleGame/levelRows";
+import type { TowerBoxRow } from "./TowerBoxRow";
 import { towerawarditem } from "./towerawarditem";
 
 /** One bonus a layer offers. */
@@ -137,7 +137,7 @@ export class TowerScoreProView extends View {
   private fillRewards(): void {
     const template = this.getNode("rewadBoxList/towerawarditem");
     if (!template?.parent) return;
-    const rows = GameHelper.instance.DeathTowerBoxData() as Record<string, { reward?: DropRecord[] }> | undefined;
+    const rows = GameHelper.instance.DeathTowerBoxData() as Record<string, Partial<TowerBoxRow>> | undefined;
     const rewards = rows?.[String(CombatGameData.TowerLayerCount)]?.reward;
     for (const reward of Array.isArray(rewards) ? rewards : []) {
       const cell = instantiate(template);
