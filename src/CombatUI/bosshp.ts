@@ -3,6 +3,7 @@
  * line over the one beneath it and the number of lines left.
  */
 import { registerComponent, type Node } from "../engine/core";
+import type { Label } from "../engine/ui";
 import { UIWidget } from "../core/ui/UIWidget";
 import type { BaseHero } from "../battleGame/Heros/BaseHero";
 import { BAR_WIDTH, hexColor, showEnemyLabels } from "./barLook";
@@ -25,11 +26,17 @@ export class bosshp extends UIWidget {
   curbarspr: Node | null = null;
   nexbarspr: Node | null = null;
   icon: Node | null = null;
+  namelb: Label | null = null;
+  lvlb: Label | null = null;
+  hpcountlb: Label | null = null;
 
   onUILoad(): void {
     this.curbarspr = this.getNode("curbarspr");
     this.nexbarspr = this.getNode("nexbarspr");
     this.icon = this.getNode("icon");
+    this.namelb = this.getLabel("namelb");
+    this.lvlb = this.getLabel("lvlb");
+    this.hpcountlb = this.getLabel("hpcountlb");
   }
 
   private colorOfLine(k: number): string {
@@ -53,8 +60,8 @@ export class bosshp extends UIWidget {
       this.nexbarspr.active = lines >= 2;
       this.nexbarspr.color = hexColor(this.colorOfLine(lines - 1));
     }
-    this.setLabelString("hpcountlb", lines > 1 ? "x" + lines : "");
-    showEnemyLabels(this, this.icon, enemy);
+    if (this.hpcountlb) this.hpcountlb.string = lines > 1 ? "x" + lines : "";
+    showEnemyLabels(this, enemy);
   }
 }
 

@@ -1,10 +1,16 @@
 /** The combo pop-up: the player's run of hits, popping up and drifting away at every hit. */
 import { registerComponent, type Vec2Like } from "../engine/core";
+import type { Label } from "../engine/ui";
 import { Tween, tween } from "../engine/tween";
 import { UIWidget } from "../core/ui/UIWidget";
 
 export class doublehit extends UIWidget {
+  bluefontLb: Label | null = null;
   private startPos: Vec2Like | null = null;
+
+  onUILoad(): void {
+    this.bluefontLb = this.getLabel("bluefontLb");
+  }
 
   onUIStart(): void {
     // The layout has placed the pop-up by the next frame; that is where every pop-up starts.
@@ -23,7 +29,7 @@ export class doublehit extends UIWidget {
     const node = this.node;
     const start = this.keepStart();
     node.active = true;
-    this.setLabelString("bluefontLb", String(count));
+    if (this.bluefontLb) this.bluefontLb.string = String(count);
     Tween.stopAllByTarget(node);
     this.stopAllActions();
     node.opacity = 255;
