@@ -9,7 +9,7 @@ export type EntryInfo = [string, string];
 export type SkillMap = ReadonlyMap<number, Skill> | Readonly<Record<number, Skill | undefined>>;
 
 /** The list of status-effect requests one hit of the player collects for its target. */
-export interface AttackBuffRequests {
+export interface AttackBuffList {
   buffs: { id: number; ratio: number; value: number[] }[];
 }
 
@@ -50,7 +50,7 @@ export interface SkillEntry extends EntryObject {
 /** Acts when the wearer lands a hit. */
 export interface EventEntry extends EntryObject {
   readonly entrytype: EntryType.EVENT;
-  attack_calculate(attacker: unknown, list: AttackBuffRequests, entry: EventEntry): void;
+  attack_calculate(attacker: unknown, list: AttackBuffList, entry: EventEntry): void;
   get_info(entry: EventEntry): string;
 }
 
