@@ -1,4 +1,5 @@
 import { EntryType } from "../enums/EntryType";
+import type { buffInfo } from "../battleGame/Heros/buffInfo";
 import type { AttributeRecord } from "./AttributeRecord";
 import type { Skill } from "./Skill";
 
@@ -10,7 +11,7 @@ export type SkillMap = ReadonlyMap<number, Skill> | Readonly<Record<number, Skil
 
 /** The list of status-effect requests one hit of the player collects for its target. */
 export interface AttackBuffList {
-  buffs: { id: number; ratio: number; value: number[] }[];
+  buffs: buffInfo[];
 }
 
 /** What every entry carries: its factory key, its kind and its parameters. */
