@@ -4,7 +4,7 @@ import {
   isActorEntry,
   isEventEntry,
   isSkillEntry,
-  type AttackBuffRequests,
+  type AttackBuffList,
   type Entry,
   type EntryInfo,
   type SkillMap,
@@ -143,7 +143,7 @@ export class Equipment {
   }
 
   /** Only extra entries act on hits. */
-  CalculateAttackBuff(attacker: unknown, list: AttackBuffRequests): void {
+  CalculateAttackBuff(attacker: unknown, list: AttackBuffList): void {
     for (const entry of this.attach_entry ?? []) if (isEventEntry(entry)) entry.attack_calculate(attacker, list, entry);
   }
 

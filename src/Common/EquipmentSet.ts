@@ -3,7 +3,7 @@ import {
   isActorEntry,
   isEventEntry,
   isSkillEntry,
-  type AttackBuffRequests,
+  type AttackBuffList,
   type Entry,
   type SkillMap,
 } from "../Game/EntryObject";
@@ -55,7 +55,7 @@ export class EquipmentSet {
     return skills;
   }
 
-  CalculateAttackBuff(attacker: unknown, list: AttackBuffRequests): void {
+  CalculateAttackBuff(attacker: unknown, list: AttackBuffList): void {
     for (const entry of this.reached()) if (isEventEntry(entry)) entry.attack_calculate(attacker, list, entry);
   }
 

@@ -4,7 +4,7 @@ import { EntryType } from "../enums/EntryType";
 import { Buff } from "../battleGame/Heros/Buff";
 import { AttachEquipmentEntry } from "./AttachEquipmentEntry";
 import { AttributeRecord } from "./AttributeRecord";
-import { isActorEntry, isEventEntry, isSkillEntry, type Entry, type AttackBuffRequests } from "./EntryObject";
+import { isActorEntry, isEventEntry, isSkillEntry, type Entry, type AttackBuffList } from "./EntryObject";
 import { GameCalculate } from "./GameCalculate";
 import { Skill } from "./Skill";
 
@@ -137,8 +137,8 @@ describe("skill entries", () => {
 });
 
 describe("on-hit entries", () => {
-  const hit = (code: string, value: number[], attacker: unknown = {}): AttackBuffRequests => {
-    const list: AttackBuffRequests = { buffs: [] };
+  const hit = (code: string, value: number[], attacker: unknown = {}): AttackBuffList => {
+    const list: AttackBuffList = { buffs: [] };
     const e = make(code, value);
     if (isEventEntry(e)) e.attack_calculate(attacker, list, e);
     return list;

@@ -7,7 +7,7 @@ import type { AttributeRecord } from "./AttributeRecord";
 import {
   skillOf,
   type ActorEntry,
-  type AttackBuffRequests,
+  type AttackBuffList,
   type Entry,
   type EntryInfo,
   type EventEntry,
@@ -200,14 +200,14 @@ function actorFactory(code: string): AttachEntryFactory {
     });
 }
 
-function eventFactory(code: string, act: (attacker: Attacker, list: AttackBuffRequests, entry: EventEntry) => void) {
+function eventFactory(code: string, act: (attacker: Attacker, list: AttackBuffList, entry: EventEntry) => void) {
   const text = EVENT_TEXTS[code];
   return (value: number[]): EventEntry =>
     Object.freeze({
       name: code,
       entrytype: EntryType.EVENT as const,
       value: Object.freeze([...value]),
-      attack_calculate: (attacker: unknown, list: AttackBuffRequests, entry: EventEntry) =>
+      attack_calculate: (attacker: unknown, list: AttackBuffList, entry: EventEntry) =>
         act((attacker ?? {}) as Attacker, list, entry),
       get_info: (entry: EventEntry) => text(entry.value),
     });
@@ -216,7 +216,7 @@ function eventFactory(code: string, act: (attacker: Attacker, list: AttackBuffRe
 /** A self effect: with chance c, a running group of the code only lasts longer, otherwise a new one starts. */
 function selfEffect(code: string) {
   const { name, buffs } = SELF_EFFECTS[code];
-  return (attacker: Attacker, _list: AttackBuffRequests, entry: EventEntry): void => {
+  return (attacker: Attacker, _list: AttackBuffList, entry: EventEntry): void => {
     if (random() > at(entry.value, 0)) return;
     const groups = attacker.BuffsCtrl?.buff;
     if (!groups) return;

@@ -1,4 +1,5 @@
 import { EntryType } from "../enums/EntryType";
+import type { buffInfo } from "../battleGame/Heros/buffInfo";
 import type { AttributeRecord } from "./AttributeRecord";
 import type { Skill } from "./Skill";
 
@@ -9,8 +10,8 @@ export type EntryInfo = [string, string];
 export type SkillMap = ReadonlyMap<number, Skill> | Readonly<Record<number, Skill | undefined>>;
 
 /** The list of status-effect requests one hit of the player collects for its target. */
-export interface AttackBuffRequests {
-  buffs: { id: number; ratio: number; value: number[] }[];
+export interface AttackBuffList {
+  buffs: buffInfo[];
 }
 
 /** What every entry carries: its factory key, its kind and its parameters. */
@@ -50,7 +51,7 @@ export interface SkillEntry extends EntryObject {
 /** Acts when the wearer lands a hit. */
 export interface EventEntry extends EntryObject {
   readonly entrytype: EntryType.EVENT;
-  attack_calculate(attacker: unknown, list: AttackBuffRequests, entry: EventEntry): void;
+  attack_calculate(attacker: unknown, list: AttackBuffList, entry: EventEntry): void;
   get_info(entry: EventEntry): string;
 }
 

@@ -13,7 +13,7 @@ import { EquipType } from "../enums/EquipType";
 import { GameError, operationResult, type OperationResult } from "../enums/GameError";
 import { ItemId } from "../enums/ItemId";
 import { BagItem } from "../Game/BagItem";
-import type { AttackBuffRequests, SkillMap } from "../Game/EntryObject";
+import type { AttackBuffList, SkillMap } from "../Game/EntryObject";
 import type { AttributeRecord } from "../Game/AttributeRecord";
 import { currentRoleLevel, GameCalculate } from "../Game/GameCalculate";
 import GameData from "../Globel/GameData";
@@ -593,18 +593,18 @@ export class BagManager {
   }
 
   /** A fresh list of the requests one hit of the player lays on its target. */
-  GetCalculateAttackBuffList(attacker: unknown): AttackBuffRequests {
-    const list: AttackBuffRequests = { buffs: [] };
+  GetCalculateAttackBuffList(attacker: unknown): AttackBuffList {
+    const list: AttackBuffList = { buffs: [] };
     this.CalculateAttackBuff(attacker, list);
     return list;
   }
 
-  CalculateAttackBuff(attacker: unknown, list: AttackBuffRequests): void {
+  CalculateAttackBuff(attacker: unknown, list: AttackBuffList): void {
     for (const piece of this.currentRow()) piece?.CalculateAttackBuff(attacker, list);
     for (const set of this.equip_set.values()) set.CalculateAttackBuff(attacker, list);
   }
 
-  GetCalculateEnterAttackBuffList(): AttackBuffRequests["buffs"] {
+  GetCalculateEnterAttackBuffList(): AttackBuffList["buffs"] {
     if (!this.GetHeroUserWeaponMojian()) return [];
     return [{ ...MAGIC_SWORD_ENTER_BUFF, value: [...MAGIC_SWORD_ENTER_BUFF.value] }];
   }

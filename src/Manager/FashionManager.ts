@@ -23,7 +23,8 @@ import { RoleCfgManager } from "./RoleCfgManager";
 const TRIAL_SET = 1;
 const TRIAL_TICK = 1000;
 
-interface PieceRecord {
+/** One saved costume piece: owned, and the trial time left (-1 when not on trial). */
+interface FashionPieceRecord {
   is_have: boolean;
   try_time: number;
 }
@@ -209,7 +210,7 @@ export class FashionManager {
         const count = Math.max(list.length, ...this.sets.map((s) => s.id + 1));
         for (let id = 0; id < count; id++) {
           const s = this.getFashionSetById(id);
-          if (s) list[id] = s.equip.map((p): PieceRecord => ({ is_have: p.is_have, try_time: p.try_time }));
+          if (s) list[id] = s.equip.map((p): FashionPieceRecord => ({ is_have: p.is_have, try_time: p.try_time }));
           else if (list[id] === undefined) list[id] = null;
         }
       }
