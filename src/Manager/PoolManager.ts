@@ -25,16 +25,11 @@ export class PoolManager {
   }
 
   PoolsMap = new Map<string, NodePool>();
-  /**
-   * Skill effects, hit sparks and hurt numbers are made while the level loads, as many as a busy fight keeps
-   * alive at once (level 1-1 fought for a minute: 4, 5 and 10): made on the first hits they cost a frame several
-   * times its usual update.
-   */
   loadList: PoolRow[] = [
-    { url: "game/item/SoldierSkinEff", type: PoolKeys.Skill, preloadCount: 4 },
-    { url: "game/item/BeHitVFX", type: PoolKeys.BeHitVFX, preloadCount: 5 },
+    { url: "game/item/SoldierSkinEff", type: PoolKeys.Skill, preloadCount: 0 },
+    { url: "game/item/BeHitVFX", type: PoolKeys.BeHitVFX, preloadCount: 0 },
     { url: "game/item/Enemy", type: PoolKeys.Enemy, preloadCount: 0 },
-    { url: "game/item/subHpItem", type: PoolKeys.subHpItem, preloadCount: 10 },
+    { url: "game/item/subHpItem", type: PoolKeys.subHpItem, preloadCount: 0 },
     { url: "game/item/Buff", type: PoolKeys.Buff, preloadCount: 5 },
     { url: "game/item/ReviveEff", type: PoolKeys.ReviveEff, preloadCount: 5 },
     { url: "game/item/BTVFX", type: PoolKeys.BTVFX, preloadCount: 0 },
