@@ -322,6 +322,11 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
     if (this.pause) return;
     dt *= this.timeScale;
     super.update(dt);
+    this.tick(dt);
+  }
+
+  /** The attack polygon follows the skeleton at most once per 0.02 s of the actor's time; the rest is dropped. */
+  tick(dt: number): void {
     this.updateColliderTime += dt;
     if (this.updateColliderTime > ATTACK_COLLIDER_REFRESH) {
       this.onUpdateAtkCollider();
@@ -500,12 +505,12 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
 
   onPause(): void {
     this.pause = true;
-    this.animatorCtrl?.pauseAni();
+    this.pauseAnimation();
   }
 
   onResume(): void {
     this.pause = false;
-    this.animatorCtrl?.setAniSpeed(this.timeScale);
+    this.resetAnimation();
   }
 
   setTimeScale(v: number): void {

@@ -57,13 +57,13 @@ export class HeroMachine extends Component implements StateSoldier {
     return this.stateMachine?.findHaveState(id) ?? false;
   }
 
-  /** Picks the next major state after a sequence ends; the actor component decides how. */
-  resetState(): void {}
-
   /** Called by the actor with its scaled frame time, never while it is paused. */
   update(dt: number): void {
     if (!this.stateMachine) return;
     this.stateMachine.majorStateOnUpdate(dt);
     this.stateMachine.subStateListOnUpdate(dt);
   }
+
+  /** Picks the next major state after a sequence ends; the actor component decides how. */
+  resetState(): void {}
 }

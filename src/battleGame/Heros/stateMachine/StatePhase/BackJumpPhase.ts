@@ -1,7 +1,7 @@
 import { BaseSkillPhase } from "./BaseSkillPhase";
 import { JianHunPhaseId } from "./JianHunPhaseId";
 
-/** The player's the back jump: the plain skill engine over its slot's rows. */
+/** The player's back jump: the plain skill engine over its slot's rows. */
 export class BackJumpPhase extends BaseSkillPhase {
   constructor() {
     super();

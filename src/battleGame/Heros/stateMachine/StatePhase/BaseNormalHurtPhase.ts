@@ -11,6 +11,22 @@ export class BaseNormalHurtPhase extends BaseStatePhase {
     this._phaseId = HurtTypeEnum.Null;
   }
 
+  get PhaseId(): number {
+    return this._phaseId;
+  }
+
+  onEnter(): void {
+    this.onHurtMove();
+  }
+
+  onUpdate(dt: number): void {
+    this.onHurtMoveUpdate(dt);
+  }
+
+  onExit(): void {}
+
+  onNextState(): void {}
+
   onHurtMove(): void {
     const s = this.Soldier;
     const d = s.hurtDir;
@@ -30,13 +46,5 @@ export class BaseNormalHurtPhase extends BaseStatePhase {
     if (!s.setAnimation(name, false)) return false;
     s.animatorCtrl.setTrackCompleteListener(onDone);
     return true;
-  }
-
-  onEnter(): void {
-    this.onHurtMove();
-  }
-
-  onUpdate(dt: number): void {
-    this.onHurtMoveUpdate(dt);
   }
 }

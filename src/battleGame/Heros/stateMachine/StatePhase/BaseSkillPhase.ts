@@ -1,4 +1,5 @@
 import { random } from "../../../../engine/sys";
+import type { SkeletonEvent, TrackEntry } from "../../../../engine/skeleton";
 import type { CombatActor, Vec2 } from "../../CombatActor";
 import { BaseStatePhase } from "./BaseStatePhase";
 import { facingOf } from "../../MovementLimits";
@@ -33,6 +34,11 @@ export class BaseSkillPhase extends BaseStatePhase {
   onPressDownCurKey = false;
   TrackEntry: any = undefined;
 
+  /** The id the owning state registers this phase under; a re-entry sets the manager's state to it. */
+  get PhaseId(): number {
+    return this._phaseId;
+  }
+
   onEnter(): void {
     const s = this.Soldier;
     const slot = s.curoSkillData!;
@@ -50,8 +56,8 @@ export class BaseSkillPhase extends BaseStatePhase {
       this.PhaseManger.state = NO_SKILL;
       return;
     }
-    s.animatorCtrl.setTrackCompleteListener(() => this.onTrackComplete());
-    this.setTrackEventListenerCb();
+    s.animatorCtrl.setTrackCompleteListener(() => this.setTrackCompleteListenerCb());
+    s.animatorCtrl.setTrackEventListener((entry, event) => this.setTrackEventListenerCb(entry, event));
     this.onPressDownCurKey = false;
     this.continuousCount += 1;
     if (!this.onOPenNexSkill) s.turnToDirect();
@@ -86,10 +92,24 @@ export class BaseSkillPhase extends BaseStatePhase {
     }
   }
 
-  /** Row of the step's animation events; phases that react to events replace it. */
-  setTrackEventListenerCb(): void {}
+  /** Completion of the row's animation: the slot's next step while its key is held, else Next. */
+  setTrackCompleteListenerCb(): void {
+    const s = this.Soldier;
+    const row = s.skilldata!;
+    if (row.effectloop !== 1 && row.skillnext === NO_SKILL) {
+      const slot = s.curoSkillData!;
+      if (slot.getCanNexSkillid() && (this.keyHeld() || this.onPressDownCurKey)) {
+        this.PhaseManger.state = this.PhaseId;
+        return;
+      }
+      if (!this.onPressDownCurKey) this.continuousCount = 0;
+      slot.Phasecount = 0;
+    }
+    this.onNextState();
+  }
 
-  setNexSkill(): void {}
+  /** Events of the row's animation; phases that react to them replace it. */
+  setTrackEventListenerCb(_entry: TrackEntry, _event: SkeletonEvent): void {}
 
   onUpdate(dt: number): void {
     if (!this.Soldier.skilldata) return;
@@ -119,37 +139,6 @@ export class BaseSkillPhase extends BaseStatePhase {
     return !!s.curoSkillData && !!s.presskeyCode.get(s.curoSkillData.Key);
   }
 
-  /** Completion of the row's animation. */
-  onTrackComplete(): void {
-    const s = this.Soldier;
-    const row = s.skilldata!;
-    if (row.effectloop !== 1 && row.skillnext === NO_SKILL) {
-      const slot = s.curoSkillData!;
-      if (slot.getCanNexSkillid() && (this.keyHeld() || this.onPressDownCurKey)) {
-        this.PhaseManger.state = this.PhaseId;
-        return;
-      }
-      if (!this.onPressDownCurKey) this.continuousCount = 0;
-      slot.Phasecount = 0;
-    }
-    this.onNextState();
-  }
-
-  onNextState(): void {
-    const s = this.Soldier;
-    const row = s.skilldata;
-    if (row && (row.effectloop === 1 || row.skillnext !== NO_SKILL)) {
-      this.onOPenNexSkill = true;
-      s.skillid = row.skillnext;
-      this.PhaseManger.state = this.PhaseId;
-      return;
-    }
-    this.onOPenNexSkill = false;
-    s.skillid = NO_SKILL;
-    this.PhaseManger.state = NO_SKILL;
-    this.continuousCount = 0;
-  }
-
   onExit(): void {
     const s = this.Soldier;
     const row = s.skilldata;
@@ -172,5 +161,23 @@ export class BaseSkillPhase extends BaseStatePhase {
       s.closebody = 0;
     }
     s.deleteAttSlot();
+  }
+
+  /** Called at every entry, after the row setup; empty here. */
+  setNexSkill(): void {}
+
+  onNextState(): void {
+    const s = this.Soldier;
+    const row = s.skilldata;
+    if (row && (row.effectloop === 1 || row.skillnext !== NO_SKILL)) {
+      this.onOPenNexSkill = true;
+      s.skillid = row.skillnext;
+      this.PhaseManger.state = this.PhaseId;
+      return;
+    }
+    this.onOPenNexSkill = false;
+    s.skillid = NO_SKILL;
+    this.PhaseManger.state = NO_SKILL;
+    this.continuousCount = 0;
   }
 }

@@ -15,7 +15,7 @@ export class ForceUpPhase1 extends BaseNormalHurtPhase {
     const s = this.Soldier;
     this.onHurtMove();
     s.animatorCtrl.setCurAniSpeed(0);
-    s.animatorCtrl.setTrackCompleteListener(() => this.onNextState());
+    s.animatorCtrl.setTrackCompleteListener(() => this.setTrackCompleteListenerCb());
     s.openADKeyDiversion = false;
     this.Flytime = 1.5;
   }
@@ -41,5 +41,10 @@ export class ForceUpPhase1 extends BaseNormalHurtPhase {
 
   onNextState(): void {
     this.PhaseManger.state = HurtTypeEnum.ForceUp2;
+  }
+
+  /** The frozen pose's animation has ended after all: the hang begins. */
+  setTrackCompleteListenerCb(): void {
+    this.onNextState();
   }
 }

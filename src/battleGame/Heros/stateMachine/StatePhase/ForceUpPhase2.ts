@@ -20,7 +20,7 @@ export class ForceUpPhase2 extends BaseNormalHurtPhase {
   onEnter(): void {
     const s = this.Soldier;
     this.onHurtMove();
-    this.playOnce(s.HeroAniNameCfg.HurtForceUp, () => s.setAnimation(s.HeroAniNameCfg.Idle, true));
+    this.playOnce(s.HeroAniNameCfg.HurtForceUp, () => this.setTrackCompleteListenerCb());
     this.uptime = 1;
     s.FlyHeight += s.onhurtrepelspeedy;
     s.openADKeyDiversion = false;
@@ -50,5 +50,11 @@ export class ForceUpPhase2 extends BaseNormalHurtPhase {
 
   onNextState(): void {
     this.PhaseManger.state = -1;
+  }
+
+  /** After the hurt pose the actor stands in the air until it lands. */
+  setTrackCompleteListenerCb(): void {
+    const s = this.Soldier;
+    s.setAnimation(s.HeroAniNameCfg.Idle, true);
   }
 }

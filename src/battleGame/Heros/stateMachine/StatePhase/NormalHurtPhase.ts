@@ -12,7 +12,7 @@ export class NormalHurtPhase extends BaseNormalHurtPhase {
     this.onHurtMove();
     this.Soldier.openADKeyDiversion = false;
     // A unit without a hurt animation would stagger for ever: it recovers at once.
-    if (!this.playOnce(this.Soldier.HeroAniNameCfg.Hurt, () => this.onNextState())) this.onNextState();
+    if (!this.playOnce(this.Soldier.HeroAniNameCfg.Hurt, () => this.setTrackCompleteListenerCb())) this.onNextState();
   }
 
   onExit(): void {
@@ -21,5 +21,10 @@ export class NormalHurtPhase extends BaseNormalHurtPhase {
 
   onNextState(): void {
     this.PhaseManger.state = this.Soldier.FlyHeight > 0 ? HurtTypeEnum.Fly : -1;
+  }
+
+  /** The hurt animation has played: recover. */
+  setTrackCompleteListenerCb(): void {
+    this.onNextState();
   }
 }

@@ -48,7 +48,7 @@ export class JianHunSkillState extends BaseSkillState {
     const s = this.Soldier;
     let started = false;
     for (const [slotId, phaseId] of SLOT_PHASES) {
-      const slot = s.HeroSkillCfg.SkillsMap.get(slotId);
+      const slot = s.HeroSkillCfg.getSKillData(slotId);
       if (slot && s.skillId === slot.Skillids[0]) {
         this.phaseManger.state = phaseId;
         started = true;
