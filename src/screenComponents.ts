@@ -98,3 +98,4 @@ import "./views/MagicSword/EnterMagicSwordAnimView";
 import "./views/MagicSword/MSTaskItem";
 import "./views/MagicSword/MagicSwordTaskView";
 import "./views/MagicSword/MagicEquipTaskView";
+import "./Test/TestGameScene";

@@ -12,6 +12,12 @@ import { ResManger } from "../Manager/ResManger";
 import { Harness } from "../../tests/support/harness";
 import { GameManage } from "./GameManage";
 import { Start } from "./Start";
+import { TestGameScene } from "./TestGameScene";
+import SceneConfig from "../core/ui/SceneConfig";
+import { DropItem } from "../battleGame/item/DropItem";
+import { subHpItem } from "../battleGame/item/subHpItem";
+import { bootStage, resetScreens } from "../../tests/support/screens";
+import "../screenComponents";
 
 afterEach(() => {
   Pool.clear();
@@ -123,5 +129,25 @@ describe("GameManage, ResManger and Start", () => {
     expect(director.loadScene("NoSuchScene")).toBe(false);
     expect(error).toHaveBeenCalledWith('no scene "NoSuchScene"');
     expect(director.scene?.name).toBe("ProbeRoot");
+  });
+});
+
+describe("TestGameScene", () => {
+  it("opens from its registry row with its drop item and floating hit number", async () => {
+    const stage = bootStage(SceneConfig.AllSceneConfig, { realLoader: true });
+    captureLog();
+    try {
+      stage.mgr.load("TestGameScene");
+      for (let i = 0; i < 300 && !stage.mgr.isLoaded("TestGameScene"); i++) {
+        await new Promise((r) => setTimeout(r, 1));
+        stage.step(1);
+      }
+      const view = stage.mgr.getView("TestGameScene");
+      expect(view).toBeInstanceOf(TestGameScene);
+      expect(view!.getNode("DropItem")?.getComponent(DropItem)).toBeTruthy();
+      expect(view!.getNode("subHpItem")?.getComponent(subHpItem)).toBeTruthy();
+    } finally {
+      resetScreens();
+    }
   });
 });

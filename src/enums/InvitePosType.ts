@@ -23,14 +23,14 @@ export enum InviterID_BTShop {
   BTFashi1_head = 1050,
   BTFashi1_body = 1051,
   BTFashi1_foot = 1052,
-  BTEffect_0 = 1060,
-  BTEffect_1 = 1061,
   BTFashi2_head = 1070,
   BTFashi2_body = 1071,
   BTFashi2_foot = 1072,
   BTFashi3_head = 1080,
   BTFashi3_body = 1081,
   BTFashi3_foot = 1082,
+  BTEffect_0 = 1060,
+  BTEffect_1 = 1061,
 }
 
 export enum DeathTowerID {

@@ -224,6 +224,20 @@ describe("SceneManager: closing", () => {
     expect(log).toContain("MainA:onUIDestroy");
   });
 
+  it("names a new main screen current only once it stands on its layer", () => {
+    class CurrentAtLoad extends View {
+      onUILoad(): void {
+        log.push(`current at load: ${SceneManager.instance.currentScene}`);
+      }
+    }
+    screenPrefab(stage.res, "prefabs/views/MainB", CurrentAtLoad);
+    openAll("MainA");
+    stage.mgr.load("MainB");
+    stage.step(2);
+    expect(log).toContain("current at load: MainA");
+    expect([stage.mgr.lastScene, stage.mgr.currentScene]).toEqual(["MainA", "MainB"]);
+  });
+
   it("drops the bus handlers of a screen replaced by a newer main screen", () => {
     captureLog();
     openAll("MainA", "SubA");

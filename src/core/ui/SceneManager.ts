@@ -372,13 +372,16 @@ export default class SceneManager {
       for (const e of this.sceneInfo)
         if (e._isLoaded && e._zorder === SceneZOrder.SUB_VIEW && e !== entry) this.closeReplaced(e._name);
       this.MainCamera?.setPosition(0, 0);
-      this.lastScene = this.currentScene;
-      this.currentScene = entry._name;
     } else if (entry._zorder === SceneZOrder.SUB_VIEW && entry._cfg.openScale === ScaneScale.OPEN_SCALE) {
       const content = node.getChildByName("content");
       if (content) this.popIn(content);
     }
     this.layerFor(entry._zorder)?.addChild(node, entry._zorder, entry._name);
+    // The new main screen becomes current once it stands on its layer: its load hooks still see the old one.
+    if (entry._zorder === SceneZOrder.MAIN_VIEW) {
+      this.lastScene = this.currentScene;
+      this.currentScene = entry._name;
+    }
     return true;
   }
 

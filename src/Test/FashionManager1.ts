@@ -1,0 +1,2 @@
+/** An empty class kept with the others. */
+export default class FashionManager1 {}

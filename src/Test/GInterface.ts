@@ -1,0 +1,2 @@
+// An interface module kept with the carried scripts; it declares nothing.
+export {};

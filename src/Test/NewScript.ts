@@ -1,0 +1,8 @@
+/** An empty script kept with the others: its start does nothing. */
+import { Component, registerComponent } from "../engine/core";
+
+export class NewScript extends Component {
+  start(): void {}
+}
+
+registerComponent("NewScript", NewScript);
