@@ -22,6 +22,12 @@ export interface DropRecord {
   count: number;
 }
 
+/** A row of `deathTowerBox_data`, keyed by its layer 1 to 150: the chest of that floor. */
+export interface TowerBoxRow {
+  layer: number;
+  reward: DropRecord[];
+}
+
 export interface RoomEnemyEntry {
   enemy_id: string;
   min_count?: number;

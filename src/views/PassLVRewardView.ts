@@ -14,6 +14,7 @@ import { GameCalculate } from "../Game/GameCalculate";
 import GameHelper from "../GameHelper/GameHelper";
 import GameData from "../Globel/GameData";
 import Global from "../Globel/Global";
+import { FashionManager } from "../Manager/FashionManager";
 import { FashionSkinDataManger } from "../Manger/FashionSkinDataManger";
 import { ModeLVDataManger } from "../Manger/ModeLVDataManger";
 import { Admanager } from "../sdk/Admanager";
@@ -101,10 +102,8 @@ export class PassLVRewardView extends View {
         return GameData.CurrenyData()?.[entry.id] ?? null;
       case RewardType.ITEM:
         return GameData.ItemData()?.[entry.id] ?? null;
-      case RewardType.FASHION: {
-        const sets: { id: number; equip: Shown[] }[] = Object.values(GameHelper.instance.FashionData() ?? {});
-        return sets.find((s) => Number(s?.id) === this.fashionIndex)?.equip?.[entry.id] ?? null;
-      }
+      case RewardType.FASHION:
+        return FashionManager.Init.getFashionSetById(this.fashionIndex)?.equip?.[entry.id] ?? null;
       case RewardType.FASHIONWEAPON: {
         const skins: (Shown & { id: number })[] = Object.values(GameHelper.instance.fashionWeaponData() ?? {});
         return skins.find((s) => Number(s?.id) === entry.id) ?? null;
@@ -146,7 +145,7 @@ export class PassLVRewardView extends View {
   onBtnFree(): void {
     const record = this.record();
     if (!record || record.isFreePassReward || !this.claimable()) return;
-    grantList(this.PassLVData!.free_reward, false);
+    grantList(this.PassLVData!.free_reward);
     ModeLVDataManger.instance.setPassLvReward(this.curChapter, this.curSubsection, true, false);
     this.greyFree();
     GEvent.emit(GEventName.RefreshPassLvReward);
@@ -161,12 +160,12 @@ export class PassLVRewardView extends View {
       const record = this.record();
       if (record) {
         if (!record.isFreePassReward) {
-          grantList(this.PassLVData!.free_reward, false);
+          grantList(this.PassLVData!.free_reward);
           ModeLVDataManger.instance.setPassLvReward(this.curChapter, this.curSubsection, true, false);
           this.greyFree();
         }
         if (!record.isAdPassReward) {
-          grantList(this.PassLVData!.ad_reward, true);
+          grantList(this.PassLVData!.ad_reward, this.fashionIndex);
           ModeLVDataManger.instance.setPassLvReward(this.curChapter, this.curSubsection, true, true);
           if (this.adBtn) setButtonEnabled(this.adBtn, false);
           GEvent.emit(GEventName.RefreshPassLvReward);
@@ -183,18 +182,19 @@ function setText(cell: Node, child: string, text: string): void {
   if (label) label.string = text;
 }
 
-/** Grants a tier; the video tier also owns its costume pieces and weapon skins. */
-function grantList(entries: PassRewardEntry[], withLooks: boolean): void {
+/** Grants a tier; the video tier (given the costume set its pieces name) also owns its pieces and weapon skins. */
+function grantList(entries: PassRewardEntry[], fashionSet?: number): void {
   for (const entry of entries ?? []) {
     if (entry.type === RewardType.CURRENCY) {
       if (entry.id === GOLD) GameCalculate.Get(CurrencyType.COIN, entry.count);
       else if (entry.id === DIAMOND) GameCalculate.Get(CurrencyType.COUPON, entry.count);
     } else if (entry.type === RewardType.ITEM) {
       grantItem(entry.id, entry.count);
-    } else if (withLooks && entry.type === RewardType.FASHIONWEAPON) {
+    } else if (fashionSet !== undefined && entry.type === RewardType.FASHION) {
+      FashionManager.Init.getFashion(fashionSet, entry.id);
+    } else if (fashionSet !== undefined && entry.type === RewardType.FASHIONWEAPON) {
       FashionSkinDataManger.instance.getFashionSkin(WEAPON_SKIN, entry.id);
     }
-    // Costume pieces of the clear reward are handed out by the wardrobe's own check of the claim flags.
   }
 }
 

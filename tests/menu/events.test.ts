@@ -425,24 +425,29 @@ describe("magic-sword hub", () => {
     },
   );
 
-  it.each([[P.PLATFORMS_TYPE_OPPO], [P.PLATFORMS_TYPE_Android]])(
-    "platform %i: the sixth video gives the sword at once",
-    async (p) => {
-      onPlatform(p);
-      const view = await road.open<MagicSwordView>("MagicSwordView");
-      expect([view.inviteDes!.string, caption(view.btn_invite), videoMark(view.btn_invite)]).toEqual([
-        "观看6次视频获得魔剑",
-        "获 取",
-        true,
-      ]);
-      const shortcut = vi.spyOn(Admanager.instance, "installShortcut");
-      for (let i = 0; i < 5; i++) road.h.tap(view.btn_invite!);
-      expect([view.inviteCount!.string, swordCount(), shortcut.mock.calls.length]).toEqual(["(5/6)", 0, 0]);
-      road.h.tap(view.btn_invite!);
-      expect([mgr().MsUnlockVideoCount, swordCount(), view.btn_invite!.active, watched]).toEqual([6, 1, false, 6]);
-      expect([shortcut.mock.calls.length, mgr().MsTaskData?.id]).toEqual([1, 10000]);
-    },
-  );
+  it.each([
+    ["OPPO, whose shortcut request answers: the sword at once", P.PLATFORMS_TYPE_OPPO, true],
+    ["the native shell, which never answers: the sword at the next opening", P.PLATFORMS_TYPE_Android, false],
+  ])("the sixth video on %s", async (_case, p, answers) => {
+    onPlatform(p);
+    const view = await road.open<MagicSwordView>("MagicSwordView");
+    expect([view.inviteDes!.string, caption(view.btn_invite), videoMark(view.btn_invite)]).toEqual([
+      "观看6次视频获得魔剑",
+      "获 取",
+      true,
+    ]);
+    const shortcut = vi.spyOn(Admanager.instance, "installShortcut").mockImplementation((cb) => {
+      if (answers) cb?.(true);
+      return answers;
+    });
+    for (let i = 0; i < 5; i++) road.h.tap(view.btn_invite!);
+    expect([view.inviteCount!.string, swordCount(), shortcut.mock.calls.length]).toEqual(["(5/6)", 0, 0]);
+    road.h.tap(view.btn_invite!);
+    expect([mgr().MsUnlockVideoCount, shortcut.mock.calls.length, watched]).toEqual([6, 1, 6]);
+    expect([swordCount(), view.btn_invite!.active]).toEqual(answers ? [1, false] : [0, true]);
+    if (!answers) await reopen<MagicSwordView>("MagicSwordView");
+    expect([swordCount(), mgr().MsTaskData?.id]).toEqual([1, 10000]);
+  });
 
   it("a full bag offers a page for the sword; declined, the next opening offers it again", async () => {
     invites(3000, 6);

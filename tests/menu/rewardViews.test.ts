@@ -7,6 +7,7 @@ import { GameError, operationResult } from "../../src/enums/GameError";
 import { LvHard } from "../../src/enums/LvHard";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
+import { FashionManager } from "../../src/Manager/FashionManager";
 import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
 import { GameStatsRecord } from "../../src/data/SectionRecords";
@@ -15,6 +16,7 @@ import { Admanager } from "../../src/sdk/Admanager";
 import type { OpenPotRewardView } from "../../src/views/OpenPotRewardView";
 import type { PassLVRewardView } from "../../src/views/PassLVRewardView";
 import { bootMenu, type MenuStage } from "../support/menuScreens";
+import { useShippedTables } from "../support/level/tables";
 import { resetScreens } from "../support/screens";
 
 let menu: MenuStage;
@@ -85,12 +87,15 @@ describe("chapter-clear reward", () => {
   });
 
   it("2_6 video first claims both tiers with one refresh and one toast", async () => {
+    useShippedTables("fashion_data", "fashion_data_ov", "fashion_data_tt", "fashion_data_tt_video");
+    FashionManager.purge();
     ModeLVDataManger.instance.passClassicsLV(2, 6, LvHard.NORMAL, 90);
     const [gold, diamond] = wallet();
     const view = await passReward(2, 6);
     view.onBtnAd();
     expect(wallet()).toEqual([gold + 6000, diamond + 65 + 70]);
     expect([bag.get(103), bag.get(132), bag.get(151)]).toEqual([5, 1, 1]);
+    expect(FashionManager.Init.getIsHave(6, 0)).toBe(true);
     expect(events).toEqual(["RefreshPassLvReward", "WatchVideo"]);
     expect(menu.toasts).toEqual(["领取成功"]);
     view.onBtnFree();

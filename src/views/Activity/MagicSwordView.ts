@@ -133,9 +133,11 @@ export class MagicSwordView extends View {
       GEvent.emit(GEventName.SaveUserDataLocal);
       const open = this.node?.isValid;
       if (mgr.MsUnlockVideoCount >= MagicSwordManager.MsInviteMaxCount) {
-        Admanager.instance.installShortcut();
-        // The sword comes with the sixth video, whether or not the platform answers the shortcut request.
-        if (open) this.refreshSword();
+        // The sword part is shown again when the shortcut request answers (OPPO only); without an answer the
+        // sword comes at the next opening of the screen.
+        Admanager.instance.installShortcut(() => {
+          if (this.node?.isValid) this.refreshSword();
+        });
       } else if (open) {
         this.msInviteCount = mgr.MsUnlockVideoCount;
         this.showSwordCount();

@@ -1,4 +1,5 @@
 /** The tower page's floors: which fourteen show, what each floor's cell and chest show. */
+import type { DropRecord, TowerBoxRow } from "../../battleGame/levelRows";
 import { isRecord } from "../../data/safeJson";
 import { log } from "../../engine/sys";
 import { LvHard } from "../../enums/LvHard";
@@ -9,13 +10,6 @@ import { TowerDataManager } from "../../Manager/TowerDataManager";
 import { keyedRow } from "./keyedRow";
 
 export const FLOORS_PER_PAGE = 14;
-
-/** One entry of a floor's chest. */
-export interface ChestEntry {
-  type: number;
-  id: number;
-  count: number;
-}
 
 /**
  * The page of floors around the layer the next run starts on, ascending: 1-14 for layers 1 to 14, 15-28 for
@@ -44,9 +38,9 @@ export function chestPanelY(cellY: number): number {
 }
 
 /** The chest of a floor, none when the table has no row for it. */
-export function floorChest(floor: number): ChestEntry[] | null {
-  const row = keyedRow(GameData.DeathTowerBoxData(), floor);
-  return Array.isArray(row?.reward) ? (row.reward as ChestEntry[]) : null;
+export function floorChest(floor: number): DropRecord[] | null {
+  const row = keyedRow(GameData.DeathTowerBoxData(), floor) as Partial<TowerBoxRow> | undefined;
+  return Array.isArray(row?.reward) ? row.reward : null;
 }
 
 /** The icon of the floor's last enemy, as the tower's enemy table gives it. */

@@ -425,6 +425,15 @@ describe("the preview hero", () => {
     ]);
   });
 
+  it("wearing the effect skin the tab opened on casts that effect on the preview", async () => {
+    const view = await openWardrobe();
+    tabTo(view, EFFECT_TAB);
+    skins().getFashionSkin(1, view.fashionId);
+    expect(GameCfgData.previewEffID).toBe(-1);
+    view.onBtnWear();
+    expect([GameCfgData.previewEffID, view.hero!.State]).toEqual([view.fashionId, StateId.SKILL]);
+  });
+
   it("what is chosen stays while the screen is open, and each opening starts again on the head tab", async () => {
     const view = await openWardrobe();
     view.onBtnChooseItem(null, String(AT.set4));

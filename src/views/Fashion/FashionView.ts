@@ -533,7 +533,10 @@ export class FashionView extends View {
     if (this.isCostumeTab) FashionManager.Init.EquipFashion(this.fashionId, this.partType);
     else {
       FashionSkinDataManger.instance.equipFashionSkin(this.skinKind, this.fashionId);
-      if (this.partType === EFFECT_TAB) this.castPreviewEffect();
+      if (this.partType === EFFECT_TAB) {
+        GameCfgData.previewEffID = this.fashionId;
+        this.castPreviewEffect();
+      }
     }
     GEvent.emit(GEventName.UpdateWarPower);
   }

@@ -304,6 +304,15 @@ export class MainScene extends View {
     });
   }
 
+  /** The apology letter's bob, 10 up and back every 0.5 s; the letter has no part in the menu, so nothing starts it. */
+  setApologyLetterAni(): void {
+    const letter = this.btn_ApologyLetter;
+    if (letter)
+      tween(letter)
+        .repeatForever(tween().by(0.5, { y: 10 }).by(0.5, { y: -10 }))
+        .start();
+  }
+
   setTaskAni(): void {
     const hero = this.taskHeroNode;
     const task = this.btn_task;
