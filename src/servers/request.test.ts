@@ -76,6 +76,27 @@ describe("the request form on the plain transport (OPPO)", () => {
     expect(JSON.parse(last().body!)).toEqual(envelope);
   });
 
+  it("the debugging hook is a signed empty heartbeat under the WeChat path, published with five more operations", async () => {
+    const table = api();
+    const g = globalThis as Record<string, unknown>;
+    expect(
+      ["reset", "byInviteReported", "rank_info", "getInviteList", "getInviteListallwithold", "peopleInit"].map(
+        (n) => g[n],
+      ),
+    ).toEqual([
+      table.reset,
+      table.byInviteReported,
+      table.rank_info,
+      table.getInviteList,
+      table.getInviteListallwithold,
+      table.peopleInit,
+    ]);
+    await answered(table.reset());
+    expect(last().url).toBe("https://quick.test/api/people/heartbeat");
+    const body = JSON.parse(last().body!);
+    expect([body.data, body.sign]).toEqual(["{}", hex_md5("{}" + settings.signSeparator + body.timestamps)]);
+  });
+
   it.each([
     ["a server error", { status: 500, body: '{"code":500}' }, false],
     ["a body that is not JSON", { status: 200, body: "<html>" }, false],
