@@ -23,6 +23,8 @@ const P = Constant.PLATFORMS_TYPE;
 
 /** The plain transport's time-out. */
 const TRANSPORT_TIMEOUT = 2000;
+/** Time-out of the plain POST that answers through callbacks. */
+const PLAIN_POST_TIMEOUT = 5000;
 const NETWORK_ERROR_TOAST = "网络加载超时，请重试！";
 /** Wait before the init is asked again after a 202 answer. */
 const INIT_AGAIN_DELAY = 5000;
@@ -47,6 +49,12 @@ function waitMs(ms: number): Promise<void> {
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
+}
+
+/** A request body as the HTTP object sends it: text as it is, anything else as its JSON text. */
+function textBody(body: unknown): string | null {
+  if (body === null || body === undefined) return null;
+  return typeof body === "string" ? body : JSON.stringify(body);
 }
 
 function appendQuery(address: string, params: unknown): string {
@@ -337,6 +345,39 @@ export class NetworkManger {
   /** A plain request whose body is the JSON text of `body`. */
   request1(address: string, body: unknown = {}, method = "GET"): Promise<HostResponse> {
     return this.send(address, method, JSON.stringify(body ?? {}));
+  }
+
+  /** A plain GET that answers the reply text on status 200 or 304; nothing calls it. */
+  get_request(address: string, body: unknown = null): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const xhr = new HttpRequest();
+      xhr.open("GET", address);
+      xhr.onload = () => {
+        if (xhr.status === 200 || xhr.status === 304) resolve(xhr.responseText);
+        else reject(new Error("status " + xhr.status));
+      };
+      xhr.onerror = () => reject(new Error("network error"));
+      xhr.send(textBody(body));
+    });
+  }
+
+  /** A plain POST with a 5000 ms time-out whose reply text goes to `success` on status 200 or 304; nothing calls it. */
+  post_request(
+    address: string,
+    body: unknown,
+    success?: (text: string) => void,
+    failure?: (status: number) => void,
+  ): void {
+    const xhr = new HttpRequest();
+    xhr.timeout = PLAIN_POST_TIMEOUT;
+    xhr.open("POST", address);
+    xhr.onload = () => {
+      if (xhr.status === 200 || xhr.status === 304) success?.(xhr.responseText);
+      else failure?.(xhr.status);
+    };
+    xhr.onerror = () => failure?.(xhr.status);
+    xhr.ontimeout = () => failure?.(xhr.status);
+    xhr.send(textBody(body));
   }
 
   /**

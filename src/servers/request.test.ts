@@ -127,6 +127,29 @@ describe("the request form on the plain transport (OPPO)", () => {
   });
 });
 
+describe("the two plain requests that answer the reply text", () => {
+  it.each([
+    [200, true],
+    [304, true],
+    [404, false],
+  ])("status %i: %s", async (status, ok) => {
+    setHttpTransport(async (call) => {
+      calls.push(call);
+      return { status, statusText: "", headers: {}, body: "plain" };
+    });
+    const net = NetworkManger.instance;
+    const got = answered(net.get_request("https://pc.test/x"));
+    if (ok) await expect(got).resolves.toBe("plain");
+    else await expect(got).rejects.toThrow();
+    const success = vi.fn();
+    const failure = vi.fn();
+    net.post_request("https://pc.test/y", { a: 1 }, success, failure);
+    await answered(Promise.resolve());
+    expect([success.mock.calls, failure.mock.calls.length]).toEqual([ok ? [["plain"]] : [], ok ? 0 : 1]);
+    expect([last().method, last().body]).toEqual(["POST", '{"a":1}']);
+  });
+});
+
 describe("the endpoint table per platform", () => {
   it.each([
     ["wx", "/api/people/init", "weixin"],
