@@ -13,7 +13,7 @@ import type { HostResponse } from "../sdk/hostObject";
 import { platformConfig } from "../sdk/platformConfig";
 import { Constant } from "../utils/Constant";
 import { api } from "./api";
-import { configStore } from "./configStore";
+import { configStore, type ServerOptions } from "./configStore";
 import { heartbeatStore } from "./heartbeatStore";
 import { requestURL } from "./request";
 import { create } from "./sign";
@@ -36,6 +36,24 @@ const MAX_RELOGINS = 4;
 const TIME_SERVICE_PATH = "/rest/api3.do?api=mtop.common.getTimestamp";
 const GUEST_KEY = "uuidv4";
 const TOKEN_KEY = "token";
+
+/** The body of the init reply; every field is the server's word and is checked before use. */
+export interface InitResponse {
+  /** 200 success, 202 ask again, 401 the auth token is not accepted. */
+  code?: unknown;
+  openid?: unknown;
+  /** Seconds. */
+  server_time?: unknown;
+  /** The player id, not the auth token. */
+  token?: unknown;
+  reset?: unknown;
+  is_new?: unknown;
+  /** A record, or its JSON text, whose `userData` is the save. */
+  data?: unknown;
+  settings?: { options?: ServerOptions };
+  sign?: unknown;
+  timestamps?: unknown;
+}
 
 /** Why an init reply could not be used: it is retried with the back-off. */
 class UnreadableReply extends Error {}
@@ -179,7 +197,7 @@ export class NetworkManger {
     let toldUnreadable = false;
     for (;;) {
       if (this.stopped) return;
-      let body: Record<string, any> | null = null;
+      let body: InitResponse | null = null;
       try {
         const res = await api().peopleInit({});
         body = isRecord(res?.data) ? res.data : null;
@@ -223,7 +241,7 @@ export class NetworkManger {
   }
 
   /** The time fields of an init reply, whatever its code. */
-  private takeReplyTimes(body: Record<string, any>): void {
+  private takeReplyTimes(body: InitResponse): void {
     const cfg = ServerCommonCfgMgr.instance;
     if (typeof body.server_time === "number") {
       cfg.servertime = body.server_time;
@@ -237,7 +255,7 @@ export class NetworkManger {
    * Applies a 200 init reply: unpacks the save and hands out the server options, then emits `ServersDataSuc`
    * with the save. Fails, before anything is emitted, when the save cannot be read.
    */
-  async handleInitUserData(body: Record<string, any>): Promise<void> {
+  async handleInitUserData(body: InitResponse): Promise<void> {
     if (!isRecord(body)) throw new UnreadableReply("reply is not a record");
     if (body.is_new) configStore.instance.isnew = body.is_new;
     if (typeof body.openid === "string") configStore.instance.openid = body.openid;
