@@ -14,11 +14,31 @@ const TOWER_BOARD = 2;
 const BOARD_LIMIT = 20;
 const MAX_TOWER_COUNT = 150;
 
+/** One row of a board: the ranked number (twice) and the row's details. */
 export interface RankEntry {
   value: number;
   origin_value: number;
   data: Record<string, unknown>;
 }
+
+/** The details of a combat-power row. */
+export type PowerRankData = {
+  grade: number;
+  headIconId: unknown;
+  name: string;
+  ce: number;
+  /** The worn equipment as JSON text: per role id a list of the saved pieces or null. */
+  equiping: string;
+};
+
+/** The details of a death-tower row. */
+export type TowerRankData = {
+  gameTitleID: unknown;
+  headIconId: unknown;
+  name: string;
+  /** The highest tower floor passed. */
+  ch: number;
+};
 
 /** A board as the server sends it: its leading rows in rank order and the player's own place. */
 export interface RankListData {
@@ -79,22 +99,22 @@ export class RankManager {
     const role = RoleCfgManager.instance;
     const ce = this.getCE();
     const floors = towerFloors();
+    const power: PowerRankData = {
+      grade: role.LV,
+      headIconId: role.headIconUrl,
+      name: role.curName,
+      ce,
+      equiping: wornEquipmentText(),
+    };
+    const tower: TowerRankData = {
+      gameTitleID: HeroTitleDataManger.instance.curweartitleId,
+      headIconId: role.headIconUrl,
+      name: role.curName,
+      ch: floors,
+    };
     return {
-      rank1: {
-        value: ce,
-        origin_value: ce,
-        data: { grade: role.LV, headIconId: role.headIconUrl, name: role.curName, ce, equiping: wornEquipmentText() },
-      },
-      rank2: {
-        value: floors,
-        origin_value: floors,
-        data: {
-          gameTitleID: HeroTitleDataManger.instance.curweartitleId,
-          headIconId: role.headIconUrl,
-          name: role.curName,
-          ch: floors,
-        },
-      },
+      rank1: { value: ce, origin_value: ce, data: power },
+      rank2: { value: floors, origin_value: floors, data: tower },
     };
   }
 }

@@ -13,7 +13,7 @@ import type { HostResponse } from "../sdk/hostObject";
 import { platformConfig } from "../sdk/platformConfig";
 import { Constant } from "../utils/Constant";
 import { api } from "./api";
-import { configStore } from "./configStore";
+import { configStore, type ServerOptions } from "./configStore";
 import { heartbeatStore } from "./heartbeatStore";
 import { requestURL } from "./request";
 import { create } from "./sign";
@@ -23,6 +23,8 @@ const P = Constant.PLATFORMS_TYPE;
 
 /** The plain transport's time-out. */
 const TRANSPORT_TIMEOUT = 2000;
+/** Time-out of the plain POST that answers through callbacks. */
+const PLAIN_POST_TIMEOUT = 5000;
 const NETWORK_ERROR_TOAST = "网络加载超时，请重试！";
 /** Wait before the init is asked again after a 202 answer. */
 const INIT_AGAIN_DELAY = 5000;
@@ -34,6 +36,24 @@ const MAX_RELOGINS = 4;
 const TIME_SERVICE_PATH = "/rest/api3.do?api=mtop.common.getTimestamp";
 const GUEST_KEY = "uuidv4";
 const TOKEN_KEY = "token";
+
+/** The body of the init reply; every field is the server's word and is checked before use. */
+export interface InitResponse {
+  /** 200 success, 202 ask again, 401 the auth token is not accepted. */
+  code?: unknown;
+  openid?: unknown;
+  /** Seconds. */
+  server_time?: unknown;
+  /** The player id, not the auth token. */
+  token?: unknown;
+  reset?: unknown;
+  is_new?: unknown;
+  /** A record, or its JSON text, whose `userData` is the save. */
+  data?: unknown;
+  settings?: { options?: ServerOptions };
+  sign?: unknown;
+  timestamps?: unknown;
+}
 
 /** Why an init reply could not be used: it is retried with the back-off. */
 class UnreadableReply extends Error {}
@@ -47,6 +67,12 @@ function waitMs(ms: number): Promise<void> {
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
+}
+
+/** A request body as the HTTP object sends it: text as it is, anything else as its JSON text. */
+function textBody(body: unknown): string | null {
+  if (body === null || body === undefined) return null;
+  return typeof body === "string" ? body : JSON.stringify(body);
 }
 
 function appendQuery(address: string, params: unknown): string {
@@ -171,7 +197,7 @@ export class NetworkManger {
     let toldUnreadable = false;
     for (;;) {
       if (this.stopped) return;
-      let body: Record<string, any> | null = null;
+      let body: InitResponse | null = null;
       try {
         const res = await api().peopleInit({});
         body = isRecord(res?.data) ? res.data : null;
@@ -215,7 +241,7 @@ export class NetworkManger {
   }
 
   /** The time fields of an init reply, whatever its code. */
-  private takeReplyTimes(body: Record<string, any>): void {
+  private takeReplyTimes(body: InitResponse): void {
     const cfg = ServerCommonCfgMgr.instance;
     if (typeof body.server_time === "number") {
       cfg.servertime = body.server_time;
@@ -229,7 +255,7 @@ export class NetworkManger {
    * Applies a 200 init reply: unpacks the save and hands out the server options, then emits `ServersDataSuc`
    * with the save. Fails, before anything is emitted, when the save cannot be read.
    */
-  async handleInitUserData(body: Record<string, any>): Promise<void> {
+  async handleInitUserData(body: InitResponse): Promise<void> {
     if (!isRecord(body)) throw new UnreadableReply("reply is not a record");
     if (body.is_new) configStore.instance.isnew = body.is_new;
     if (typeof body.openid === "string") configStore.instance.openid = body.openid;
@@ -328,6 +354,17 @@ export class NetworkManger {
     return this.serverTime(false);
   }
 
+  /** Runs the init under the developer's auth token of the settings; without one nothing is sent. Nothing calls it. */
+  developInit(): Promise<void> {
+    const token = settings.developerToken;
+    if (!token) {
+      console.warn("没有开发者token 不初始化");
+      return Promise.resolve();
+    }
+    configStore.instance.token = token;
+    return this.userDataInit();
+  }
+
   /** A plain GET (or POST) whose parameters go into the address as query pairs. */
   request(address: string, parameters: unknown = {}, method = "GET", body: unknown = null): Promise<HostResponse> {
     const url = method === "GET" || method === "POST" ? appendQuery(address, parameters) : address;
@@ -337,6 +374,39 @@ export class NetworkManger {
   /** A plain request whose body is the JSON text of `body`. */
   request1(address: string, body: unknown = {}, method = "GET"): Promise<HostResponse> {
     return this.send(address, method, JSON.stringify(body ?? {}));
+  }
+
+  /** A plain GET that answers the reply text on status 200 or 304; nothing calls it. */
+  get_request(address: string, body: unknown = null): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const xhr = new HttpRequest();
+      xhr.open("GET", address);
+      xhr.onload = () => {
+        if (xhr.status === 200 || xhr.status === 304) resolve(xhr.responseText);
+        else reject(new Error("status " + xhr.status));
+      };
+      xhr.onerror = () => reject(new Error("network error"));
+      xhr.send(textBody(body));
+    });
+  }
+
+  /** A plain POST with a 5000 ms time-out whose reply text goes to `success` on status 200 or 304; nothing calls it. */
+  post_request(
+    address: string,
+    body: unknown,
+    success?: (text: string) => void,
+    failure?: (status: number) => void,
+  ): void {
+    const xhr = new HttpRequest();
+    xhr.timeout = PLAIN_POST_TIMEOUT;
+    xhr.open("POST", address);
+    xhr.onload = () => {
+      if (xhr.status === 200 || xhr.status === 304) success?.(xhr.responseText);
+      else failure?.(xhr.status);
+    };
+    xhr.onerror = () => failure?.(xhr.status);
+    xhr.ontimeout = () => failure?.(xhr.status);
+    xhr.send(textBody(body));
   }
 
   /**

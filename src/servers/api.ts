@@ -5,7 +5,7 @@ import { platformConfig } from "../sdk/platformConfig";
 import { Constant } from "../utils/Constant";
 import { configStore } from "./configStore";
 import { get, post, request } from "./request";
-import type { SignedEnvelope } from "./sign";
+import { create, type SignedEnvelope } from "./sign";
 
 const P = Constant.PLATFORMS_TYPE;
 
@@ -79,7 +79,19 @@ export interface ServerApi {
   byInviteReported: Call<{ inviter_openid: string; invitee_openid: string; source: number }>;
   subscribe: Call<SignedEnvelope>;
   sendsubscribe: Call<SignedEnvelope>;
+  /** A debugging hook nothing in the game calls: an empty signed heartbeat. */
+  reset: () => Promise<HostResponse>;
 }
+
+/** The operations the table also publishes as process-wide globals, for debugging from the console. */
+const DEBUG_GLOBALS = [
+  "reset",
+  "byInviteReported",
+  "rank_info",
+  "getInviteList",
+  "getInviteListallwithold",
+  "peopleInit",
+] as const;
 
 function buildApi(platformType: number): ServerApi {
   const w = WORDS[platformType] ?? WECHAT;
@@ -100,6 +112,7 @@ function buildApi(platformType: number): ServerApi {
     byInviteReported: (data) => get("/api/invite_records/new_record?platform=" + w.platform, data),
     subscribe: (envelope) => post("/api/people/subscribe", envelope),
     sendsubscribe: (envelope) => post("/api/people/send_subscribe_msg", envelope),
+    reset: () => create({}).then((envelope) => post("/api/people/heartbeat", envelope)),
   };
   if (isVivo) {
     delete table.resetreport;
@@ -112,7 +125,12 @@ let table: ServerApi | null = null;
 
 /** The endpoint table of the platform, built once on first use: the platform never changes within a run. */
 export function api(): ServerApi {
-  return (table ??= buildApi(platformConfig.platformType));
+  if (!table) {
+    table = buildApi(platformConfig.platformType);
+    const g = globalThis as Record<string, unknown>;
+    for (const name of DEBUG_GLOBALS) g[name] = table[name];
+  }
+  return table;
 }
 
 /** Forgets the table (tests that switch platforms). */

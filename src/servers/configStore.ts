@@ -5,6 +5,13 @@ import { InviterDataManger } from "../Manger/InviterDataManger";
 import { Admanager } from "../sdk/Admanager";
 import { onReset } from "../engine/core";
 
+/** `options` of the init reply's `settings`: the CD-key options and the common settings. */
+export interface ServerOptions {
+  cdk?: unknown;
+  commoncfg?: unknown;
+  [field: string]: unknown;
+}
+
 /** The login state: the auth token, the open id, the login flag and the protocol version. */
 export class configStore {
   private static _instance: configStore | null = null;
@@ -26,7 +33,7 @@ export class configStore {
   version = "1.0.0";
   isnew: unknown = false;
 
-  /** The server options of the init reply: CD-key options, common settings, then the launch's invites. */
+  /** The `ServerOptions` of the init reply (outside input, checked here): CD-key options, common settings, then the launch's invites. */
   init(options: unknown): void {
     if (!isRecord(options)) return;
     CDKDataManger.instance.init(options.cdk);

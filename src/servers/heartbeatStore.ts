@@ -19,6 +19,16 @@ export interface HeartbeatPayload {
   rank_info?: unknown;
 }
 
+/** The body of the heartbeat reply. */
+export interface HeartbeatResponse {
+  /** 200 success. */
+  code?: unknown;
+  /** Seconds. */
+  server_time?: unknown;
+  /** A block message; empty or absent for a player in good standing. */
+  block_text?: unknown;
+}
+
 /** The heartbeat: the whole save, packed, in a signed envelope; its reply moves the server clock. */
 export class heartbeatStore {
   private static _instance: heartbeatStore | null = null;
@@ -61,7 +71,7 @@ export class heartbeatStore {
       const envelope = await create(payload);
       console.log("sign info", envelope.timestamps);
       const res = await api().heartbeat(envelope);
-      const body = isRecord(res?.data) ? res.data : {};
+      const body: HeartbeatResponse = isRecord(res?.data) ? res.data : {};
       console.log("heartbeat reply", body.code);
       if (body.code !== 200) return;
       console.log("heartbeat success");

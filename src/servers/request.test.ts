@@ -76,6 +76,36 @@ describe("the request form on the plain transport (OPPO)", () => {
     expect(JSON.parse(last().body!)).toEqual(envelope);
   });
 
+  it("the debugging hook is a signed empty heartbeat under the WeChat path, published with five more operations", async () => {
+    const table = api();
+    const g = globalThis as Record<string, unknown>;
+    expect(
+      ["reset", "byInviteReported", "rank_info", "getInviteList", "getInviteListallwithold", "peopleInit"].map(
+        (n) => g[n],
+      ),
+    ).toEqual([
+      table.reset,
+      table.byInviteReported,
+      table.rank_info,
+      table.getInviteList,
+      table.getInviteListallwithold,
+      table.peopleInit,
+    ]);
+    await answered(table.reset());
+    expect(last().url).toBe("https://quick.test/api/people/heartbeat");
+    const body = JSON.parse(last().body!);
+    expect([body.data, body.sign]).toEqual(["{}", hex_md5("{}" + settings.signSeparator + body.timestamps)]);
+  });
+
+  it("the developer init sends the init under the developer token of the settings, and nothing without one", async () => {
+    const net = NetworkManger.instance;
+    await net.developInit();
+    expect(calls).toHaveLength(0);
+    settings.developerToken = "DEV-TOKEN";
+    await answered(net.developInit());
+    expect(calls[0].url).toBe("https://quick.test/api/people_oppo/init?token=DEV-TOKEN&version=1.0.0");
+  });
+
   it.each([
     ["a server error", { status: 500, body: '{"code":500}' }, false],
     ["a body that is not JSON", { status: 200, body: "<html>" }, false],
@@ -103,6 +133,29 @@ describe("the request form on the plain transport (OPPO)", () => {
     await new Promise((r) => setImmediate(r));
     expect(failed).toHaveBeenCalledOnce();
     expect(told).not.toHaveBeenCalled();
+  });
+});
+
+describe("the two plain requests that answer the reply text", () => {
+  it.each([
+    [200, true],
+    [304, true],
+    [404, false],
+  ])("status %i: %s", async (status, ok) => {
+    setHttpTransport(async (call) => {
+      calls.push(call);
+      return { status, statusText: "", headers: {}, body: "plain" };
+    });
+    const net = NetworkManger.instance;
+    const got = answered(net.get_request("https://pc.test/x"));
+    if (ok) await expect(got).resolves.toBe("plain");
+    else await expect(got).rejects.toThrow();
+    const success = vi.fn();
+    const failure = vi.fn();
+    net.post_request("https://pc.test/y", { a: 1 }, success, failure);
+    await answered(Promise.resolve());
+    expect([success.mock.calls, failure.mock.calls.length]).toEqual([ok ? [["plain"]] : [], ok ? 0 : 1]);
+    expect([last().method, last().body]).toEqual(["POST", '{"a":1}']);
   });
 });
 

@@ -7,6 +7,7 @@ import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { GameBusinessDataManager } from "../../src/Manager/GameBusinessDataManager";
 import { CDKDataManger } from "../../src/Manger/CDKDataManger";
 import { MailDataManger } from "../../src/Manger/MailDataManger";
+import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
 import { NetworkManger } from "../../src/servers/NetworkManger";
 import { resetGame } from "../support/resetGame";
 import { openServerSession, type ServerSession } from "../support/serverSession";
@@ -70,6 +71,26 @@ describe("gift codes", () => {
     expect(await CDKDataManger.instance.GetCDKReward("GIFT2026")).toBe(false);
     expect(await CDKDataManger.instance.GetCDKReward("NOSUCHKEY")).toBe(false);
     expect(CommonDataMgr.instance.Gold).toBe(gold + 500);
+  });
+});
+
+describe("the GOD code", () => {
+  it("grants through CDKDataManger.getReward: chapters 1-4 opened, both currencies, seven pieces; the mail payout grants nothing", async () => {
+    await boot();
+    const common = CommonDataMgr.instance;
+    const made = vi.spyOn(BagManager.Init, "CreatEquipment");
+    const [gold, diamonds] = [common.Gold, common.Diamond];
+    const levels = ModeLVDataManger.instance;
+    expect(levels.getClassicsChapterLvData(4, 6)).toBeNull();
+    MailDataManger.instance.getReward({ type: CDKREWAEDTYPE.GOD, id: 0, count: 1 });
+    expect([common.Gold, common.Diamond, made.mock.calls.length]).toEqual([gold, diamonds, 0]);
+    CDKDataManger.instance.getReward({ type: CDKREWAEDTYPE.GOD, id: 0, count: 1 });
+    expect([common.Gold, common.Diamond]).toEqual([gold + 9999999, diamonds + 9999999]);
+    expect(made.mock.calls.map((c) => c[0])).toEqual([1160400, 2160400, 3160400, 4160400, 5160400, 6160400, 1160407]);
+    expect([levels.getClassicsChapterLvData(1, 6)?.unlock, levels.getClassicsChapterLvData(4, 6)?.unlock]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 
