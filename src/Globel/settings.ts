@@ -64,9 +64,6 @@ export const settings = {
   /** The one character the server and the client put between a request's data and its time stamp when signing. */
   signSeparator: setting("VITE_SIGN_SEPARATOR", "|"),
 
-  /** A developer's auth token for `developInit`; empty: there is none and nothing is sent. */
-  developerToken: setting("VITE_DEVELOPER_TOKEN", ""),
-
   /** Origin of the public time service asked on the mini-game platforms while no login time is known. */
   timeServiceOrigin: setting("VITE_TIME_SERVICE_ORIGIN", "https://time.example.invalid"),
 

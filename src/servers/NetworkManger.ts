@@ -354,17 +354,6 @@ export class NetworkManger {
     return this.serverTime(false);
   }
 
-  /** Runs the init under the developer's auth token of the settings; without one nothing is sent. Nothing calls it. */
-  developInit(): Promise<void> {
-    const token = settings.developerToken;
-    if (!token) {
-      console.warn("没有开发者token 不初始化");
-      return Promise.resolve();
-    }
-    configStore.instance.token = token;
-    return this.userDataInit();
-  }
-
   /** A plain GET (or POST) whose parameters go into the address as query pairs. */
   request(address: string, parameters: unknown = {}, method = "GET", body: unknown = null): Promise<HostResponse> {
     const url = method === "GET" || method === "POST" ? appendQuery(address, parameters) : address;

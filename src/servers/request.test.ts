@@ -97,15 +97,6 @@ describe("the request form on the plain transport (OPPO)", () => {
     expect([body.data, body.sign]).toEqual(["{}", hex_md5("{}" + settings.signSeparator + body.timestamps)]);
   });
 
-  it("the developer init sends the init under the developer token of the settings, and nothing without one", async () => {
-    const net = NetworkManger.instance;
-    await net.developInit();
-    expect(calls).toHaveLength(0);
-    settings.developerToken = "DEV-TOKEN";
-    await answered(net.developInit());
-    expect(calls[0].url).toBe("https://quick.test/api/people_oppo/init?token=DEV-TOKEN&version=1.0.0");
-  });
-
   it.each([
     ["a server error", { status: 500, body: '{"code":500}' }, false],
     ["a body that is not JSON", { status: 200, body: "<html>" }, false],
