@@ -20,7 +20,7 @@ import { TowerDataManager } from "../Manager/TowerDataManager";
 import { GuideLocalManger } from "../Manger/GuideLocalManger";
 import Utils from "../utils/Utils";
 import { CombatGameData } from "../battleGame/CombatGameData";
-import type { TowerBoxRow } from "./TowerBoxRow";
+import type { TowerBoxRow } from "../battleGame/levelRows";
 import { towerawarditem } from "./towerawarditem";
 
 /** One bonus a layer offers. */
