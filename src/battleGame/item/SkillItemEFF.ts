@@ -129,12 +129,12 @@ export class SkillItemEFF extends UIWidget {
     this.animatorCtrl!.play(anim, loop);
     this.animatorCtrl!.setCurAniSpeed(owner.animatorCtrl?.TrackEntry?.timeScale ?? 1);
     this.attSlot = this.ad.findSlot?.(anim);
-    this.deriveMotion();
+    this.StartMoveType();
     this.heroco?.onInit(owner, this.skilldata, this.actid, SkillTypeManager.SKillVFX_TYPE.VFX, this.vfxData);
   }
 
   /** Flight speeds from the row, then the placement of the move type and the entry's offsets. */
-  private deriveMotion(): void {
+  StartMoveType(): void {
     const row = this.skilldata;
     const t = row && row.skilltime > 0 ? row.skilltime : 0.01;
     this.skillspeed = (row?.skilllength ?? 0) / t;
