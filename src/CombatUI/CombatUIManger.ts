@@ -223,9 +223,14 @@ export class CombatUIManger extends View {
 
   /** The score, then the victory board, then the main menu; a board that cannot open leads on to the next. */
   onOpenCombatScoreView(): void {
-    const leave = (): void => GameHelper.instance.enterGameScene();
-    const victory = (): void => this.openDialog("VictoryRewardView", leave, leave);
+    const victory = (): void => this.onOpenVictoryRewardView();
     this.openDialog("CombatScoreView", victory, victory);
+  }
+
+  /** The victory board, whose close leads back to the main menu. */
+  onOpenVictoryRewardView(): void {
+    const leave = (): void => GameHelper.instance.enterGameScene();
+    this.openDialog("VictoryRewardView", leave, leave);
   }
 
   onOpenTowerScoreView(): void {
