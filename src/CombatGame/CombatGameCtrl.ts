@@ -312,11 +312,16 @@ export class CombatGameCtrl extends LevelCtrl<CombatGameScene> {
     if (level.BlackHoleTime > 0) return;
     this.time.close(level.BlackHoleFunId);
     level.BlackHoleFunId = -1;
+    this.onShowCloseBlackHole();
+    this.deleteDesAllEnemy();
+    if (this.hud?.BlackHoleTime) this.hud.BlackHoleTime.active = false;
+  }
+
+  /** The exit portal of the hidden room, where its first enemy stands (the origin when none is left). */
+  onShowCloseBlackHole(): void {
     const first = this.enemys[0];
     const exit = this.createPortal(1);
     exit?.node.setPosition(first ? first.x : 0, first ? first.y : 0);
-    this.deleteDesAllEnemy();
-    if (this.hud?.BlackHoleTime) this.hud.BlackHoleTime.active = false;
   }
 
   // ---- leaving -------------------------------------------------------------------------------------------

@@ -99,7 +99,7 @@ export abstract class LevelScene extends View {
         },
       ],
       [E.HitEnemy, (enemy) => hud()?.HpBarMgr?.updateBar(enemy)],
-      [E.CDSuc, (slotId) => hud()?.skillControl?.cdsuc(slotId)],
+      [E.CDSuc, (slotId) => this.onCDSucEvent(slotId)],
       [E.GameFailed, () => c().onGameFailedEvent()],
       [
         E.DestroyData,
@@ -132,6 +132,11 @@ export abstract class LevelScene extends View {
       ...this.ownEvents(),
     ];
     for (const [event, handler] of table) GEvent.on(event, handler, this);
+  }
+
+  /** A skill's cooldown is over: its HUD button shows it. */
+  onCDSucEvent(slotId: number): void {
+    this.CombatUIManger?.skillControl?.cdsuc(slotId);
   }
 
   /** The HUD opens the score screen of a won level. */

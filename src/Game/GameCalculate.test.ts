@@ -517,3 +517,75 @@ describe("level formulas", () => {
     ]);
   });
 });
+
+describe("formulas kept beside the combat", () => {
+  /** A bag with one worn piece, one bagged piece and one stack. */
+  function bag(wornLv: number, baggedLv: number, count: number): void {
+    (globalThis as Record<string, unknown>).BagManager = {
+      Equiping: [[{ PowerLv: wornLv }, null, null, null, null, null]],
+      EquipBag: [{ Equip: { PowerLv: baggedLv } }, { Equip: null }],
+      ItemBag: [
+        { Item: 120, count },
+        { Item: null, count: 0 },
+      ],
+    };
+  }
+
+  it.each([
+    ["pieces at +25 and an ordinary stack pass", 25, 25, 99, true, []],
+    ["a worn piece above +25 fails", 26, 0, 99, false, ["装备强化等级不对"]],
+    ["a bagged piece above +25 fails", 0, 30, 99, false, ["装备强化等级不对"]],
+    ["a stack at the largest count fails", 0, 0, Number.MAX_SAFE_INTEGER, false, ["材料数量不对"]],
+  ])("SafetyCheck: %s", (_name, wornLv, baggedLv, count, ok, messages) => {
+    const log = captureLog();
+    bag(wornLv, baggedLv, count);
+    expect(GameCalculate.SafetyCheck()).toBe(ok);
+    expect(log.texts().filter((t) => t.includes("不对"))).toEqual(messages);
+  });
+
+  it("GetDamage doubles a critical hit and keeps the fraction the actors' roll drops", () => {
+    const record = GameCalculate.GetOrginAttribute();
+    Object.assign(record, { lv: 10, atk: 100.25, cri: 1, hitrate: 0.7 });
+    const info = GameCalculate.GetPlayerAttackInfo(record);
+    setRandomSource(sequenceSource([0.5, 0, 0]));
+    expect(GameCalculate.GetDamage(info, 10, { def: 0, buff_up_damage_percentage: 0 })).toEqual({
+      miss: false,
+      damage: 200.5,
+      cri: true,
+    });
+  });
+
+  it("GetRankData rebuilds six worn slots and gives a player without costumes none", () => {
+    GameData.configList.set("equip_data", {
+      1101100: { id: 1101100, type: 1, quality: 1, equip_lv: 1, base_entry: [], attach_entry: [] },
+    });
+    const [row] = GameCalculate.GetRankData({
+      powerRankResult: [
+        {
+          user_id: 7,
+          openId: "o7",
+          name: "甲",
+          ce: 1234,
+          equipmentData: JSON.stringify([{ id: 1101100, powerlv: 3 }, null, { id: 42 }]),
+          lvprogress: "11",
+          lv: 5,
+          actor_index: 0,
+        },
+      ],
+    });
+    expect(row.equip).toHaveLength(6);
+    expect(row.equip[0]?.equip_id).toBe(1101100);
+    expect(row.equip[0]?.PowerLv).toBe(3);
+    expect(row.equip.slice(1)).toEqual([null, null, null, null, null]);
+    expect(row.fashion).toEqual([-1, -1, -1]);
+    expect([row.user_id, row.openId, row.name, row.ce, row.lvprogress, row.lv, row.actor_index]).toEqual([
+      7,
+      "o7",
+      "甲",
+      1234,
+      "11",
+      5,
+      0,
+    ]);
+  });
+});

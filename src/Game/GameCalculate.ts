@@ -19,6 +19,19 @@ import { EquipmentEntry } from "./EquipmentEntry";
 import type { CardRewardRecord } from "./CardRewardRecord";
 import type { DisplayAttributeRecord } from "./DisplayAttributeRecord";
 import { roundHalfUp } from "./formulaRounding";
+import { Equipment } from "../Common/Equipment";
+import { EquipCalculate } from "../Common/EquipCalculate";
+import type { EntrySeedRecord } from "../Common/EquipRow";
+import { isRecord, parseJson } from "../data/safeJson";
+import type { Skeleton } from "../engine/skeleton";
+import type { BagManager } from "../Manager/BagManager";
+import { SkillTypeManager } from "../utils/SkillTypeManager";
+import {
+  GetDamage as rollDamage,
+  type DamageResult,
+  type DefenderRecord,
+  type damageinfo,
+} from "../battleGame/Heros/DamageRoll";
 
 /** Makes a status-effect group for an actor from a request's values. */
 export type BuffMaker = (value: number[], actor: BuffActor) => BuffGroup;
@@ -143,6 +156,72 @@ export interface EnemyAttributeRow {
   speedy?: number;
 }
 
+/** What a skill action row gives the flight of its effect. */
+export interface SkillMoveRow {
+  skillmovetype: number;
+  skilltime: number;
+  skilllength: number;
+  skillheight: number;
+  skillheightd: number;
+}
+
+/** The flight of a skill effect: speeds, vertical acceleration and travel time. */
+export interface SkillMoveRuntimeData {
+  skillspeed: number;
+  skillspeedy: number;
+  skillspeeddy: number;
+  skillmovetime: number;
+}
+
+/** One player's row of a legacy rank reply. */
+export interface RankDataRow {
+  user_id: unknown;
+  openId: unknown;
+  name: unknown;
+  ce: unknown;
+  /** The six worn slots, weapon first; an empty or unknown slot is null. */
+  equip: (Equipment | null)[];
+  fashion: unknown[];
+  lvprogress: unknown;
+  lv: unknown;
+  actor_index: unknown;
+}
+
+/** One bone's world matrix at one frame. */
+export interface BoneMatrix {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  worldX: number;
+  worldY: number;
+}
+
+/** Bone matrices by animation key, bone name and frame. */
+export type MatrixCache = Record<string, Record<string, Record<number, BoneMatrix>>>;
+
+/** Pieces above this power level cannot come from play. */
+const SAFE_POWER_LV = 25;
+/** Stacks are never allowed to reach the largest safe count (the bag starts a new stack before it). */
+const SAFE_ITEM_COUNT = Number.MAX_SAFE_INTEGER - 1;
+const WORN_SLOT_COUNT = 6;
+/** The hit rate of an enemy: its rows carry none. */
+const ENEMY_HITRATE = 0.7;
+
+/** Outside data that may come as JSON text or as the value itself; unreadable text is none. */
+function jsonValue(value: unknown): unknown {
+  if (typeof value !== "string") return value;
+  const parsed = parseJson(value);
+  return parsed.ok ? parsed.value : undefined;
+}
+
+/** A worn slot of a rank reply rebuilt as a piece; an empty slot or an id with no table row is none. */
+function rankPiece(slot: unknown): Equipment | null {
+  if (!isRecord(slot) || !EquipCalculate.EquipRow(slot.id)) return null;
+  const seeds = Array.isArray(slot.base_entry) ? (slot.base_entry as EntrySeedRecord[]) : null;
+  return Equipment.Create().SetData(Number(slot.id), Number(slot.powerlv) || 0, seeds);
+}
+
 const SCORE_COMBO = 25;
 const SCORE_REVIVE = 50;
 const SCORE_HEALTH = 25;
@@ -252,6 +331,93 @@ export class GameCalculate {
     return Math.floor(2 * ui.hp + 10 * ui.atk + 100 * ui.def + 40000 * ui.atkspeed + 20000 * ui.speed + 50000 * ui.cri);
   }
 
+  /** Whether the bag holds what play can give: no piece above power level 25, no stack past the largest count. */
+  static SafetyCheck(): boolean {
+    const bag = (globalThis as Record<string, unknown>).BagManager as BagManager | undefined;
+    if (!bag) return true;
+    const pieces = [...bag.Equiping.flat(), ...bag.EquipBag.map((slot) => slot.Equip)];
+    if (pieces.some((piece) => piece && piece.PowerLv > SAFE_POWER_LV)) {
+      console.log("装备强化等级不对");
+      return false;
+    }
+    if (bag.ItemBag.some((slot) => slot.Item !== null && slot.count > SAFE_ITEM_COUNT)) {
+      console.log("材料数量不对");
+      return false;
+    }
+    return true;
+  }
+
+  /** The hit record of the player from its attribute record, with the skill multiplier of the hit. */
+  static GetPlayerAttackInfo(record: AttributeRecord, skill_persent = 1): damageinfo {
+    return {
+      Lv: record.lv,
+      atk: record.atk,
+      ignore_atk: record.ignore_def_atk,
+      skill_persent,
+      cri: record.cri,
+      hitrate: record.hitrate,
+      equip_up_damage: record.equip_up_damage_percentage,
+      miss_damage: record.miss_damage,
+    };
+  }
+
+  static CopyAttackInfo(info: damageinfo): damageinfo {
+    return { ...info };
+  }
+
+  /** The hit record of an enemy from its attribute record: enemies wear nothing, so no equipment terms. */
+  static GetEnemyAttackInfo(record: AttributeRecord, skill_persent = 1): damageinfo {
+    return {
+      Lv: record.lv,
+      atk: record.atk,
+      ignore_atk: 0,
+      skill_persent,
+      cri: record.cri,
+      hitrate: ENEMY_HITRATE,
+      equip_up_damage: 0,
+      miss_damage: 0,
+    };
+  }
+
+  /** The flight of a skill action row's effect (a travel time of 0 or less counts as 0.01 s). */
+  static GetSkillMoveRuntimeData(row: SkillMoveRow): SkillMoveRuntimeData {
+    const MOVE = SkillTypeManager.MOVE_TYPE;
+    const t = row.skilltime > 0 ? row.skilltime : 0.01;
+    const data = { skillspeed: row.skilllength / t, skillspeedy: 0, skillspeeddy: 0, skillmovetime: t };
+    if (row.skillmovetype === MOVE.OUT) data.skillspeedy = row.skillheight / t;
+    if (row.skillmovetype === MOVE.TOSS) {
+      data.skillspeedy = row.skillheight;
+      data.skillspeeddy = row.skillheightd;
+    }
+    return data;
+  }
+
+  /** The actors' damage roll, except that a critical hit doubles the damage and nothing is rounded down. */
+  static GetDamage(info: damageinfo, defenderLv: number, defender: DefenderRecord): DamageResult {
+    return rollDamage(info, defenderLv, defender, 1, (damage) => damage);
+  }
+
+  /** The rows of a legacy rank reply's `powerRankResult`; entries that are not records are left out. */
+  static GetRankData(reply: { powerRankResult?: unknown } | null | undefined): RankDataRow[] {
+    const entries = Array.isArray(reply?.powerRankResult) ? reply.powerRankResult : [];
+    return entries.filter(isRecord).map((entry) => {
+      const worn = jsonValue(entry.equipmentData);
+      const slots = Array.isArray(worn) ? worn : [];
+      const fashion = jsonValue(entry.clothingData);
+      return {
+        user_id: entry.user_id,
+        openId: entry.openId,
+        name: entry.name,
+        ce: entry.ce,
+        equip: Array.from({ length: WORN_SLOT_COUNT }, (_, i) => rankPiece(slots[i])),
+        fashion: Array.isArray(fashion) ? fashion : [-1, -1, -1],
+        lvprogress: entry.lvprogress,
+        lv: entry.lv,
+        actor_index: entry.actor_index,
+      };
+    });
+  }
+
   /**
    * The score of a won level out of 100: the longest run of hits against the enemies put on the field (weight
    * 25; nothing when none were, never past its weight), no revive (50, less 50 for each), and the health left
@@ -309,6 +475,16 @@ export class GameCalculate {
   /** A builder's record: its row as it stands. */
   static GetBuilderAttributeInNormalGame(row: EnemyAttributeRow): AttributeRecord {
     return GameCalculate.GetAIAttributeInNormalGame(row, 1, 1, 1);
+  }
+
+  /** Keeps the current world matrix of each bone under key, bone name and frame, unless one is kept already. */
+  static SetMatrixCache(skeleton: Skeleton, key: string, frame: number, cache: MatrixCache): void {
+    const byBone = (cache[key] ??= {});
+    for (const bone of skeleton.bones) {
+      const byFrame = (byBone[bone.name] ??= {});
+      if (byFrame[frame]) continue;
+      byFrame[frame] = { a: bone.a, b: bone.b, c: bone.c, d: bone.d, worldX: bone.worldX, worldY: bone.worldY };
+    }
   }
 
   /** True when the balance covers the amount; otherwise the shortage toast. Changes nothing. */

@@ -114,7 +114,7 @@ export class TowerGameCtrl extends LevelCtrl<TowerGameScene> {
   /** The climb from the layer dialog: the next layer when the way is open, then the chosen bonus. */
   onTowerNextLayerEvent(type?: number, xs?: number): void {
     if (CombatGameData.openDoor) this.onNextLayer();
-    this.addBonus(type, xs);
+    this.onAddHeroPro(type, xs);
   }
 
   private onNextLayer(): void {
@@ -133,7 +133,7 @@ export class TowerGameCtrl extends LevelCtrl<TowerGameScene> {
   }
 
   /** Adds the bonus to the hero's extra percentages; a layer without a bonus adds nothing. */
-  private addBonus(type?: number, xs?: number): void {
+  onAddHeroPro(type?: number, xs?: number): void {
     const field = type === undefined ? undefined : BONUS_FIELDS[type];
     const value = Number(xs);
     if (!field || !Number.isFinite(value)) return;

@@ -54,6 +54,7 @@ export class CombatGameDataRecord {
   curLevel = 1;
   MapData: MapLevelRow | null = null;
   MapResData: MapResRow | undefined = undefined;
+  private _roomcount = 1;
   roomData: MapRoomRow | undefined = undefined;
   onStartGame = false;
   openDoor = false;
@@ -95,8 +96,6 @@ export class CombatGameDataRecord {
   gameScene: Node | null = null;
   EffNode: Node | null = null;
   MainCamera: Camera | null = null;
-
-  private _roomcount = 1;
 
   get roomcount(): number {
     return this._roomcount;

@@ -27,8 +27,15 @@ export interface DefenderRecord {
 /**
  * One damage roll. The four draws (miss, spread, low-damage floor, critical) are taken from the shared
  * random source in this order, each only when its step is reached, so a fixed source replays a fight.
+ * `round` turns the final amount of a hit into the damage dealt (the actors round it down).
  */
-export function GetDamage(i: damageinfo, L: number, R: DefenderRecord, criDamage: number): DamageResult {
+export function GetDamage(
+  i: damageinfo,
+  L: number,
+  R: DefenderRecord,
+  criDamage: number,
+  round: (damage: number) => number = Math.floor,
+): DamageResult {
   const m = 0.15 + 0.01 * (L - i.Lv) - i.hitrate;
   if (random() < m) {
     if (i.miss_damage > 0) return { miss: false, damage: i.miss_damage, cri: false };
@@ -41,5 +48,5 @@ export function GetDamage(i: damageinfo, L: number, R: DefenderRecord, criDamage
   const attack = i.atk + i.ignore_atk;
   if (d <= 0.05 * attack) d = Math.floor((0.03 + 0.04 * random()) * attack + 0.5);
   const c = random() <= i.cri;
-  return { miss: false, damage: Math.floor(d * (1 + (c ? criDamage : 0))), cri: c };
+  return { miss: false, damage: round(d * (1 + (c ? criDamage : 0))), cri: c };
 }
