@@ -20,6 +20,23 @@ export interface RankEntry {
   data: Record<string, unknown>;
 }
 
+/** The `data` of a combat-power row: level, head icon, name, combat power and the worn equipment (JSON text or object). */
+export interface PowerRankData {
+  grade: number;
+  headIconId: number;
+  name: string;
+  ce: number;
+  equiping: unknown;
+}
+
+/** The `data` of a death-tower row: worn title (-1 none), head icon, name and the highest floor passed. */
+export interface TowerRankData {
+  gameTitleID: number;
+  headIconId: number;
+  name: string;
+  ch: number;
+}
+
 /** A board as the server sends it: its leading rows in rank order and the player's own place. */
 export interface RankListData {
   rank_info: RankEntry[];
@@ -83,7 +100,13 @@ export class RankManager {
       rank1: {
         value: ce,
         origin_value: ce,
-        data: { grade: role.LV, headIconId: role.headIconUrl, name: role.curName, ce, equiping: wornEquipmentText() },
+        data: {
+          grade: role.LV,
+          headIconId: role.headIconUrl,
+          name: role.curName,
+          ce,
+          equiping: wornEquipmentText(),
+        } satisfies PowerRankData,
       },
       rank2: {
         value: floors,
@@ -93,7 +116,7 @@ export class RankManager {
           headIconId: role.headIconUrl,
           name: role.curName,
           ch: floors,
-        },
+        } satisfies TowerRankData,
       },
     };
   }
