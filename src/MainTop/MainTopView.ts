@@ -16,6 +16,7 @@ import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 import { platformConfig } from "../sdk/platformConfig";
+import { SubdomainMessageType, SubdomainMgr } from "../sdk/SubdomainMgr";
 import CommonTool from "../utils/CommonTool";
 import { Constant } from "../utils/Constant";
 import Utils from "../utils/Utils";
@@ -249,6 +250,8 @@ export class MainTopView extends View {
       () => {
         this.warPowerCount = power;
         if (this.lab_warPower) this.lab_warPower.string = String(power);
+        const role = RoleCfgManager.instance;
+        SubdomainMgr.instance.postMessage(SubdomainMessageType.SENDDATA, role.LV, role.curName, this.warPowerCount);
       },
       this,
     );

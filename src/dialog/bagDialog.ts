@@ -77,6 +77,15 @@ function fixed(n: number, digits: number): string {
 }
 
 export class bagDialog extends View {
+  pageType = BagPageType.Equip;
+  curEquipPage = 1;
+  curItemPage = 1;
+  deletType = false;
+  deletIndex: number | null = null;
+  bagIndex: number[] = [];
+  deletReward: RewardCount[] = [];
+  HeroTitleItem: bagItemManager | null = null;
+
   item: Prefab | null = null;
   equipingNode: Node | null = null;
   propertiesInfo: Node | null = null;
@@ -87,15 +96,6 @@ export class bagDialog extends View {
   deletAllViewNode: Node | null = null;
   capacityCount: Label | null = null;
   pageCount: Label | null = null;
-
-  pageType = BagPageType.Equip;
-  curEquipPage = 1;
-  curItemPage = 1;
-  deletType = false;
-  deletIndex: number | null = null;
-  bagIndex: number[] = [];
-  deletReward: RewardCount[] = [];
-  HeroTitleItem: bagItemManager | null = null;
 
   onUIStart(): void {
     this.setplatform();

@@ -56,6 +56,14 @@ interface MapRow {
 }
 
 export class gameLevelDialog extends View {
+  pageIndex = 0;
+  isAbyss = false;
+  curLevel = 1;
+  difficultyType: LvHard = LvHard.NORMAL;
+  powerCost = POWER_COST.normal;
+  dropDetailData: number[] = [];
+  chapter_name = ["勇士森林", "天空试炼场", "巨型飞船", "黑暗墓地", "黑暗墓地5"];
+
   gameBg: Node | null = null;
   gameTitleBg: Node | null = null;
   content: Node | null = null;
@@ -79,14 +87,6 @@ export class gameLevelDialog extends View {
   TripleExpLab: Node | null = null;
   TEadCountLab: any = null;
   TEdayCountLab: any = null;
-
-  pageIndex = 0;
-  isAbyss = false;
-  curLevel = 1;
-  difficultyType: LvHard = LvHard.NORMAL;
-  powerCost = POWER_COST.normal;
-  dropDetailData: number[] = [];
-  chapter_name = ["勇士森林", "天空试炼场", "巨型飞船", "黑暗墓地", "黑暗墓地5"];
   /** Set once a start has been paid for: the preload takes over and a second tap must pay nothing. */
   private starting = false;
   private markerBobbing = false;

@@ -53,6 +53,12 @@ export function powerUpMaterial(powerLv: number): number {
 }
 
 export class powerDialog extends View {
+  select_equip: Equipment | null = null;
+  selectPowerIndex = 0;
+  chooseType = 0;
+  selectTicketIndex: number | null = null;
+  curEquipPage = 1;
+
   equipItem: Prefab | null = null;
   equipingView: Node | null = null;
   bagView: Node | null = null;
@@ -67,12 +73,6 @@ export class powerDialog extends View {
   ActorSk: Skeleton | null = null;
   capacityCount: Label | null = null;
   pageCount: Label | null = null;
-
-  select_equip: Equipment | null = null;
-  selectPowerIndex = 0;
-  chooseType = 0;
-  selectTicketIndex: number | null = null;
-  curEquipPage = 1;
 
   private get bag(): BagManager {
     return BagManager.Init;

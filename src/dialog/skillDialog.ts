@@ -40,6 +40,11 @@ export function conditionLines(skill: Skill, skills: ReadonlyMap<number, Skill>)
 }
 
 export class skillDialog extends View {
+  skill_id: readonly number[] = SKILL_IDS;
+  skillItemList: (skillItemManager | undefined)[] = [];
+  skillData: (Skill | undefined)[] = [];
+  itemIndex = 0;
+
   scrollContent: Node | null = null;
   skillItem: Prefab | null = null;
   UnlockView: Node | null = null;
@@ -52,11 +57,6 @@ export class skillDialog extends View {
   isLVMaxSp: Node | null = null;
   jiantou: Node | null = null;
   skillAni: Skeleton | null = null;
-
-  skill_id: readonly number[] = SKILL_IDS;
-  skillItemList: (skillItemManager | undefined)[] = [];
-  skillData: (Skill | undefined)[] = [];
-  itemIndex = 0;
 
   onUIStart(): void {
     this.setplatform();

@@ -220,6 +220,24 @@ describe("top bar", () => {
     CommonDataMgr.instance.Gold += 7;
     expect(top.lab_gold!.string).toBe(String(CommonDataMgr.instance.Gold));
   });
+
+  it("posts the role's level, name and shown power to the open data context when the power settles", async () => {
+    const sent: unknown[] = [];
+    (globalThis as Record<string, unknown>).wx = {
+      getOpenDataContext: () => ({ postMessage: (m: unknown) => sent.push(m) }),
+    };
+    try {
+      const top = await road.open<MainTopView>("MainTopView");
+      expect(sent).toEqual([]);
+      road.h.advance(1100);
+      const role = RoleCfgManager.instance;
+      expect(sent).toEqual([
+        { messageType: 1, level: role.LV, curname: role.curName, warPower: Number(top.lab_warPower!.string) },
+      ]);
+    } finally {
+      delete (globalThis as Record<string, unknown>).wx;
+    }
+  });
 });
 
 describe("top bar, timers and titles", () => {

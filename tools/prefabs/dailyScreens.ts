@@ -4,6 +4,7 @@ import type { PrefabData } from "../../src/engine/assets";
 import { captionButton, comp, node, panel, ref, screen, sprite, stretch, text, type NodeData } from "./parts";
 import { prefab, scrollList, tab, toggleGroup } from "./shopScreens";
 import { CARD, DARK, GOLD, ROW, TAB, TAB_ON } from "./palette";
+import { BUTTON_GLOW_SKELETON, GOLD_GLOW_SKELETON, looping } from "./screens/magicSword";
 
 const glow = (w: number, h: number): NodeData => panel("TX_anniu", { y: 6 - h / 2, w: w - 20, h: 6, color: "#ffe08a" });
 
@@ -213,7 +214,7 @@ function taskItem(): NodeData {
         { x: 400, w: 180, h: 64, color: TAB_ON },
         "完成",
         { component: t, method: "onBtnConfirm" },
-        [node("TX_MainGoldDiamond", { y: -26, w: 160, h: 6, color: "#ffe08a" }, [sprite("textures/common/white")])],
+        [node("TX_MainGoldDiamond", { w: 180, h: 64, opacity: 70 }, [looping(GOLD_GLOW_SKELETON, "anniu")])],
       ),
       captionButton("btn_challenge", { x: 400, w: 180, h: 64, color: "#3c7bd6" }, "挑战", {
         component: t,
@@ -294,7 +295,7 @@ function mailView(): NodeData {
               { y: -230, w: 260, h: 81, color: TAB_ON },
               "领 取",
               { component: v, method: "onBtnConfirm" },
-              [glow(260, 81)],
+              [node("TX_anniu", { w: 260, h: 81, opacity: 70 }, [looping(BUTTON_GLOW_SKELETON, "anniu(260X81)")])],
             ),
           ]),
           captionButton("btn_back", { x: 600, y: 320, w: 110, h: 64, color: TAB }, "返回", {

@@ -53,6 +53,18 @@ export class bagInfoDialog extends UIWidget {
   item: Prefab | null = null;
   equipInfoPage: Node | null = null;
   itemInfoPage: Node | null = null;
+  equipNameLabel: Label | null = null;
+  equipQualityLabel: Label | null = null;
+  equipTypeLabel: Label | null = null;
+  itemNameLabel: Label | null = null;
+  itemTypeLabel: Label | null = null;
+  itemDesLabel: Label | null = null;
+  itemQualityLabel: Label | null = null;
+  lockBtn: Button | null = null;
+  removeBtn: Button | null = null;
+  deletBtn: Button | null = null;
+  equipBtn: Button | null = null;
+  useBtn: Button | null = null;
   equipingComparePage: Node | null = null;
   attributesLab: Node | null = null;
 
@@ -131,36 +143,35 @@ export class bagInfoDialog extends UIWidget {
     page.active = true;
     this.place(page, cell, true);
     this.displayCopy(page.getChildByName("equipBg"), cell.node);
-    const show = (name: string, visible: boolean): Node | null => {
-      const n = page.getChildByName(name);
-      if (n) n.active = visible;
-      return n;
+    const show = (button: Button | null, visible: boolean): void => {
+      if (button) button.node.active = visible;
     };
-    const delet = show("btn_delet", !worn);
-    show("btn_equip", !worn);
-    show("btn_remove", worn);
-    const lock = show("btn_lock", true);
-    this.setInteractable(lock, true);
-    this.setInteractable(delet, !piece.lock);
+    show(this.deletBtn, !worn);
+    show(this.equipBtn, !worn);
+    show(this.removeBtn, worn);
+    show(this.lockBtn, true);
+    this.setInteractable(this.lockBtn, true);
+    this.setInteractable(this.deletBtn, !piece.lock);
     this.showLockCaption(piece.lock);
-    this.fillHeader(page, piece);
+    if (this.equipNameLabel) this.equipNameLabel.string = piece.name;
+    if (this.equipQualityLabel) this.equipQualityLabel.string = "品质:" + EquipCalculate.GetQualityName(piece.quality);
+    if (this.equipTypeLabel) this.equipTypeLabel.string = "类型:" + EquipCalculate.GetEquipTypeName(piece.type);
     this.fillBlocks(page, piece, worn);
     this.setEquipingComparePage(piece, worn);
     if (piece.isMagicSword || piece.isMagicEquip) {
-      show("btn_delet", false);
-      show("btn_lock", false);
-      this.setInteractable(delet, false);
-      this.setInteractable(lock, false);
+      show(this.deletBtn, false);
+      show(this.lockBtn, false);
+      this.setInteractable(this.deletBtn, false);
+      this.setInteractable(this.lockBtn, false);
     }
   }
 
-  private setInteractable(node: Node | null, on: boolean): void {
-    const button = node?.getComponent(Button);
+  private setInteractable(button: Button | null, on: boolean): void {
     if (button) button.interactable = on;
   }
 
   private showLockCaption(locked: boolean): void {
-    const lock = this.equipInfoPage?.getChildByName("btn_lock");
+    const lock = this.lockBtn?.node;
     const first = lock?.getChildByName("label");
     const second = lock?.getChildByName("label2");
     if (first) first.active = !locked;
@@ -346,12 +357,12 @@ export class bagInfoDialog extends UIWidget {
     this.place(page, cell, false);
     this.displayCopy(page.getChildByName("item"), cell.node);
     const row = itemRow(cell.id) as ItemDetailRow | undefined;
-    this.setText(page, "lab_item_name", row?.name ?? "");
-    this.setText(page, "lab_item_quality", "品质:" + EquipCalculate.GetQualityName(row?.quality ?? 0));
-    this.setText(page, "lab_item_type", "种类:" + (row?.type ?? ""));
-    this.setText(page, "lab_item_des", "道具描述:" + (row?.info ?? ""));
-    const use = page.getChildByName("btn_use");
-    if (use) use.active = row?.canuse === true;
+    if (this.itemNameLabel) this.itemNameLabel.string = row?.name ?? "";
+    if (this.itemQualityLabel)
+      this.itemQualityLabel.string = "品质:" + EquipCalculate.GetQualityName(row?.quality ?? 0);
+    if (this.itemTypeLabel) this.itemTypeLabel.string = "种类:" + (row?.type ?? "");
+    if (this.itemDesLabel) this.itemDesLabel.string = "道具描述:" + (row?.info ?? "");
+    if (this.useBtn) this.useBtn.node.active = row?.canuse === true;
   }
 
   private hidePanel(): void {
@@ -363,7 +374,7 @@ export class bagInfoDialog extends UIWidget {
     const piece = this.piece;
     if (!piece || piece.isMagicSword || piece.isMagicEquip) return;
     piece.lock = !piece.lock;
-    this.setInteractable(this.equipInfoPage?.getChildByName("btn_delet") ?? null, !piece.lock);
+    this.setInteractable(this.deletBtn, !piece.lock);
     this.showLockCaption(piece.lock);
     // The lock is written at once, so a piece locked just before quitting stays safe from salvage.
     GEvent.emit(GEventName.BagEvent.onUpdateBagDataToLocal);

@@ -35,9 +35,9 @@ class SalvageAdapter extends AbsAdapter<number> {
 export class deletAllEquipDialog extends UIWidget {
   content: Node | null = null;
   qualityList: Node[] = [];
-  listView: ListView | null = null;
   chooseQuality = [0, 0, 0, 0];
   bagIndex: number[] = [];
+  listView: ListView | null = null;
   private adapter = new SalvageAdapter(() => new Set(this.bagIndex));
   private started = false;
 

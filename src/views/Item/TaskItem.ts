@@ -23,6 +23,8 @@ const TASK_TARGETS: Readonly<Partial<Record<TaskType, string>>> = {
 };
 
 export class TaskItem extends UIWidget {
+  _data: Task | null = null;
+  isFinish = false;
   contenttext: { string: string } | null = null;
   progresstext: { string: string } | null = null;
   rewardOnetext: { string: string } | null = null;
@@ -31,8 +33,6 @@ export class TaskItem extends UIWidget {
   rewardTwoSp: { spriteFrame: unknown } | null = null;
   btnConfirm: Node | null = null;
   btnChallenge: Node | null = null;
-  _data: Task | null = null;
-  isFinish = false;
 
   setTaskData(index: number, isDaily: boolean): void {
     const manager = TaskManager.instance;

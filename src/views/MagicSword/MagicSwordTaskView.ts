@@ -176,3 +176,5 @@ export class MagicSwordTaskView extends View {
 }
 
 registerComponent("MagicSwordTaskView", MagicSwordTaskView);
+
+export { MsTaskAdapter } from "./MsTaskAdapter";

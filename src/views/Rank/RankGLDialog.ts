@@ -18,3 +18,5 @@ export class RankGLDialog extends RankBoardDialog {
 }
 
 registerComponent("RankGLDialog", RankGLDialog);
+
+export { MyDataListAdapter } from "./MyDataListAdapter";

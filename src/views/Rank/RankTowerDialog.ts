@@ -18,3 +18,5 @@ export class RankTowerDialog extends RankBoardDialog {
 }
 
 registerComponent("RankTowerDialog", RankTowerDialog);
+
+export { MyOTwerDataListAdapter } from "./MyOTwerDataListAdapter";

@@ -71,7 +71,7 @@ function skeletonOf(
   w: number,
   h: number,
   regions: Region[],
-  anim: string,
+  anim: string | readonly string[],
   duration: number,
   keys: Record<string, BoneKeyData[]>,
 ): SkeletonFile {
@@ -104,12 +104,14 @@ function skeletonOf(
         ]),
       ),
     },
-    animations: { [anim]: { duration, bones: keys } },
+    animations: Object.fromEntries(
+      (typeof anim === "string" ? [anim] : anim).map((a) => [a, { duration, bones: keys }]),
+    ),
   };
 }
 
-/** A button's glow: a pale board that swells and settles, looped by its prefab. */
-function glowSkeleton(anim: string, w: number, h: number): SkeletonFile {
+/** A button's glow: a pale board that swells and settles, looped by its prefab (one animation per button size). */
+function glowSkeleton(anim: string | readonly string[], w: number, h: number): SkeletonFile {
   return skeletonOf(w, h, [{ slot: "glow", path: solidFrame("#ffe08a"), w, h, color: "#ffe08a" }], anim, 1.2, {
     glow: [
       { time: 0, scaleX: 1, scaleY: 1 },
@@ -167,12 +169,12 @@ export const swordSkeleton = skeletonOf(
   },
 );
 
-export const buttonGlowSkeleton = glowSkeleton("anniu(252X84)", 252, 84);
+export const buttonGlowSkeleton = glowSkeleton(["anniu(252X84)", "anniu(260X81)"], 252, 84);
 export const goldGlowSkeleton = glowSkeleton("anniu", 230, 80);
 
 // ---- shared pieces ----
 
-function looping(path: string, anim: string): Comp {
+export function looping(path: string, anim: string): Comp {
   return {
     type: "Skeleton",
     props: { skeletonData: { $skeleton: path }, defaultSkin: "default", defaultAnimation: anim, loop: true },

@@ -296,6 +296,9 @@ function dungeon(name: string, i: number): NodeData {
       fitText("gameName", { y: 165, w: 150, size: 24 }, ""),
       fitText("gameLv", { y: 127, w: 150, size: 20 }, ""),
       fitText("count", { y: 93, w: 150, size: 20, color: "#ffe070" }, ""),
+      // Captions the dungeon cards carry for a limited-count or weekday-locked dungeon; no dungeon uses them yet.
+      fitText("remainCount", { y: -175, w: 150, size: 18, active: false }, "剩余次数：0/2"),
+      fitText("lockLab", { y: 0, w: 150, size: 24, color: "#ff6060", active: false }, "周一开启"),
       node(
         "rewardScrollView",
         { y: -60, w: 150, h: 240 },
