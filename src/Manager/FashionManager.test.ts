@@ -163,6 +163,16 @@ describe("trials", () => {
     expect(piece.is_have).toBe(true);
   });
 
+  it("a piece on trial is not for sale: the purchase answers FASHION_UNLOCK and takes nothing", () => {
+    const mgr = start();
+    const piece = mgr.getFashionSetById(1)!.equip[HEAD];
+    piece.SetTryFashion(300000);
+    CommonDataMgr.instance.Diamond = 10000;
+    expect(mgr.BuyFashion(1, HEAD)).toEqual({ succ: false, error: GameError.FASHION_UNLOCK });
+    expect(CommonDataMgr.instance.Diamond).toBe(10000);
+    expect(piece.try_time).toBe(300000);
+  });
+
   it("a restart goes on with the time left at the last write", () => {
     start().getFashionSetById(1)!.equip[LEGS].SetTryFashion(5000);
     tick(2);

@@ -141,7 +141,8 @@ export class FashionManager {
   BuyFashion(setId: number, slot: number): OperationResult {
     const piece = this.piece(setId, slot);
     if (!piece) return operationResult(false);
-    if (piece.is_have && !piece.IsTry) return operationResult(false, GameError.FASHION_UNLOCK);
+    // A piece on trial counts as owned: it is not for sale until the trial has ended.
+    if (piece.is_have) return operationResult(false, GameError.FASHION_UNLOCK);
     if (!GameCalculate.CanPay(CurrencyType.COUPON, piece.cost)) return operationResult(false, GameError.PAYCOUPONFAIL);
     if (!GameCalculate.Pay(CurrencyType.COUPON, piece.cost)) return operationResult(false, GameError.PAYCOUPONFAIL);
     this.own(piece);
