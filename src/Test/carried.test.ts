@@ -5,7 +5,7 @@ import { FakeResources } from "../../tests/support/FakeResources";
 import { diffDays, formatDate } from "./extend";
 import Pool from "./Pool";
 import ResManager from "./ResManager";
-import { MemoryFileSource } from "../engine/assets";
+import { MemoryFileSource, SpriteFrame, Texture2D } from "../engine/assets";
 import { director, Node } from "../engine/core";
 import GameData from "../Globel/GameData";
 import { ResManger } from "../Manager/ResManger";
@@ -72,6 +72,16 @@ describe("ResManager", () => {
     expect(res.requests).toEqual([]);
     expect(ResManager.getInstance().setImageUrl(sprite, "https://a.example/p.jpg")).toBe(true);
     expect(res.requests).toHaveLength(1);
+  });
+
+  it("gives the sprite a frame made from the downloaded picture", () => {
+    const picture = new Texture2D();
+    new FakeResources().install().add("https://a.example/p.jpg", "texture", picture);
+    const sprite: { spriteFrame: unknown } = { spriteFrame: null };
+    ResManager.getInstance().setImageUrl(sprite, "https://a.example/p.jpg");
+    for (let i = 0; i < 3; i++) director.tick(0);
+    expect(sprite.spriteFrame).toBeInstanceOf(SpriteFrame);
+    expect((sprite.spriteFrame as SpriteFrame).texture).toBe(picture);
   });
 });
 
