@@ -16,6 +16,9 @@ import { TestGameScene } from "./TestGameScene";
 import SceneConfig from "../core/ui/SceneConfig";
 import { DropItem } from "../battleGame/item/DropItem";
 import { subHpItem } from "../battleGame/item/subHpItem";
+import { PolygonCollider } from "../engine/collision";
+import { Skeleton } from "../engine/skeleton";
+import { NewScript001 } from "./NewScript - 001";
 import { bootStage, resetScreens } from "../../tests/support/screens";
 import "../screenComponents";
 
@@ -159,5 +162,36 @@ describe("TestGameScene", () => {
     } finally {
       resetScreens();
     }
+  });
+});
+
+describe("NewScript - 001", () => {
+  it("fits its attack polygon to the slot as the combat actor does, without mirroring a left-facing skeleton", () => {
+    const root = new Node("effect");
+    const ad = new Node("ad");
+    ad.addComponent(Skeleton);
+    ad.scaleX = -1;
+    const offset = new Node("skilloffset");
+    const colliderNode = new Node("skilcollider");
+    colliderNode.addComponent(PolygonCollider);
+    offset.addChild(colliderNode);
+    root.addChild(ad);
+    root.addChild(offset);
+    const test = root.addComponent(NewScript001);
+    director.runScene(root);
+    const bone = { worldX: 5, worldY: 7, scaleX: 2, scaleY: 1, rotation: 30, parent: null };
+    test.slot = { attachment: { vertices: [0, 0, 10, 0, 10, 10] }, bone };
+    test.onUpdateAtkCollider();
+    const collider = colliderNode.getComponent(PolygonCollider)!;
+    expect(collider.enabled).toBe(true);
+    expect(collider.points).toEqual([
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 10 },
+    ]);
+    expect([offset.x, offset.y, colliderNode.scaleX, colliderNode.angle]).toEqual([5, 7, 2, 30]);
+    test.slot = { attachment: null, bone };
+    test.onUpdateAtkCollider();
+    expect(collider.enabled).toBe(false);
   });
 });
