@@ -19,6 +19,7 @@ import { subHpItem } from "../battleGame/item/subHpItem";
 import { PolygonCollider } from "../engine/collision";
 import { Skeleton } from "../engine/skeleton";
 import { NewScript001 } from "./NewScript - 001";
+import { NewScript002 } from "./NewScript - 002";
 import { bootStage, resetScreens } from "../../tests/support/screens";
 import "../screenComponents";
 
@@ -193,5 +194,18 @@ describe("NewScript - 001", () => {
     test.slot = { attachment: null, bone };
     test.onUpdateAtkCollider();
     expect(collider.enabled).toBe(false);
+  });
+});
+
+describe("NewScript - 002", () => {
+  it("testFun logs its two values, the first 1 when not given", () => {
+    const info = captureLog().info;
+    const test = new NewScript002();
+    test.testFun();
+    test.testFun(5, "x");
+    expect(info.mock.calls).toEqual([
+      [1, undefined],
+      [5, "x"],
+    ]);
   });
 });
