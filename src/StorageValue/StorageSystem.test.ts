@@ -29,11 +29,12 @@ describe("keyed value stores", () => {
     expect(v.GetValue).toBe(expected);
   });
 
-  it("keeps the later of two values with one key and leaves unmonitored ones out of the monitor data", () => {
+  it("keeps the later of two values with one key in the earlier one's place; unmonitored ones stay out of the monitor data", () => {
     new NumberStorageValue("a", 1);
-    const later = new NumberStorageValue("a", 2);
     new NumberStorageValue("quiet", 3, false);
+    const later = new NumberStorageValue("a", 2);
     expect(StorageSystem.Init.data.get("a")).toBe(later);
+    expect([...StorageSystem.Init.data.keys()]).toEqual(["a", "quiet"]);
     expect(JSON.parse(StorageSystem.Init.GetMonitorData())).toEqual({ a: 2 });
     expect(JSON.parse(StorageSystem.Init.DataToJson())).toEqual({ a: 2, quiet: 3 });
   });

@@ -33,7 +33,6 @@ export class StorageSystem {
 
   AddData(key: string, value: BaseStorageValue): void {
     // A later value under the same key takes the earlier one's place.
-    this.data.delete(key);
     this.data.set(key, value);
   }
 

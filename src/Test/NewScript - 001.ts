@@ -3,6 +3,7 @@ import { Node, registerComponent } from "../engine/core";
 import { PolygonCollider } from "../engine/collision";
 import { Skeleton } from "../engine/skeleton";
 import { AnimatorCtrl } from "../battleGame/Heros/AnimatorCtrl";
+import { fitAttackColliderFacing } from "../battleGame/Heros/ActorParts";
 import { UIWidget } from "../core/ui/UIWidget";
 
 export class NewScript001 extends UIWidget {
@@ -11,8 +12,8 @@ export class NewScript001 extends UIWidget {
   skeleton: Skeleton | null = null;
   collider: PolygonCollider | null = null;
   animator: AnimatorCtrl | null = null;
-  /** The bounding-box slot whose vertices the collider follows; nothing sets it. */
-  slot: { vertices?: { x: number; y: number }[] } | null = null;
+  /** The skeleton slot whose bounding box the collider follows; nothing sets it. */
+  slot: unknown = null;
 
   onUILoad(): void {
     this.skeleton = this.node.getChildByName("ad")?.getComponent(Skeleton) ?? null;
@@ -25,9 +26,10 @@ export class NewScript001 extends UIWidget {
     this.animator?.play(name, false);
   }
 
+  /** The combat actor's attack-polygon fit, never mirrored for a skeleton that faces left. */
   onUpdateAtkCollider(): void {
-    if (!this.slot?.vertices || !this.collider) return;
-    this.collider.points = this.slot.vertices.map((v) => ({ x: v.x, y: v.y }));
+    if (!this.slot || !this.collider) return;
+    if (!fitAttackColliderFacing(this.slot, 1, this.collider)) this.collider.enabled = false;
   }
 }
 

@@ -17,8 +17,9 @@ export class NewScript002 extends Component {
   label: Node | null = null;
   listView: ListView | null = null;
   text = "hello";
-  private frame1: unknown = null;
-  private frame2: unknown = null;
+  /** The two sprite frames the load tests keep. */
+  frame1: unknown = null;
+  frame2: unknown = null;
 
   onLoad(): void {
     const adapter = new TextListAdapter();
@@ -37,7 +38,7 @@ export class NewScript002 extends Component {
     this.frame1 = null;
   }
   testFun(value = 1, other?: unknown): void {
-    console.log(value, other, this.frame2 !== null);
+    console.log(value, other);
   }
 }
 

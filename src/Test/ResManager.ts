@@ -1,5 +1,6 @@
 /** Sprite-frame and remote-image loader for sprites; a later request for a sprite wins over an earlier one. */
 import { resources } from "../core/common/Resources";
+import { SpriteFrame, type Texture2D } from "../engine/assets";
 import { isWebAddress } from "../core/ui/UIWidget";
 import { onReset } from "../engine/core";
 
@@ -30,9 +31,9 @@ export default class ResManager {
   /** Loads a web picture onto the sprite; false, loading nothing, for anything but an http(s) address. */
   setImageUrl(sprite: SpriteLike, url: string): boolean {
     if (!isWebAddress(url)) return false;
-    resources.loadRemote(url, "jpg", (err, picture) => {
+    resources.loadRemote<Texture2D>(url, "jpg", (err, picture) => {
       if (err || !picture || sprite.isValid === false) return;
-      sprite.spriteFrame = picture;
+      sprite.spriteFrame = new SpriteFrame(picture);
     });
     return true;
   }

@@ -5,7 +5,7 @@ import { FakeResources } from "../../tests/support/FakeResources";
 import { diffDays, formatDate } from "./extend";
 import Pool from "./Pool";
 import ResManager from "./ResManager";
-import { MemoryFileSource } from "../engine/assets";
+import { MemoryFileSource, SpriteFrame, Texture2D } from "../engine/assets";
 import { director, Node } from "../engine/core";
 import GameData from "../Globel/GameData";
 import { ResManger } from "../Manager/ResManger";
@@ -16,6 +16,10 @@ import { TestGameScene } from "./TestGameScene";
 import SceneConfig from "../core/ui/SceneConfig";
 import { DropItem } from "../battleGame/item/DropItem";
 import { subHpItem } from "../battleGame/item/subHpItem";
+import { PolygonCollider } from "../engine/collision";
+import { Skeleton } from "../engine/skeleton";
+import { NewScript001 } from "./NewScript - 001";
+import { NewScript002 } from "./NewScript - 002";
 import { bootStage, resetScreens } from "../../tests/support/screens";
 import "../screenComponents";
 
@@ -72,6 +76,16 @@ describe("ResManager", () => {
     expect(res.requests).toEqual([]);
     expect(ResManager.getInstance().setImageUrl(sprite, "https://a.example/p.jpg")).toBe(true);
     expect(res.requests).toHaveLength(1);
+  });
+
+  it("gives the sprite a frame made from the downloaded picture", () => {
+    const picture = new Texture2D();
+    new FakeResources().install().add("https://a.example/p.jpg", "texture", picture);
+    const sprite: { spriteFrame: unknown } = { spriteFrame: null };
+    ResManager.getInstance().setImageUrl(sprite, "https://a.example/p.jpg");
+    for (let i = 0; i < 3; i++) director.tick(0);
+    expect(sprite.spriteFrame).toBeInstanceOf(SpriteFrame);
+    expect((sprite.spriteFrame as SpriteFrame).texture).toBe(picture);
   });
 });
 
@@ -149,5 +163,49 @@ describe("TestGameScene", () => {
     } finally {
       resetScreens();
     }
+  });
+});
+
+describe("NewScript - 001", () => {
+  it("fits its attack polygon to the slot as the combat actor does, without mirroring a left-facing skeleton", () => {
+    const root = new Node("effect");
+    const ad = new Node("ad");
+    ad.addComponent(Skeleton);
+    ad.scaleX = -1;
+    const offset = new Node("skilloffset");
+    const colliderNode = new Node("skilcollider");
+    colliderNode.addComponent(PolygonCollider);
+    offset.addChild(colliderNode);
+    root.addChild(ad);
+    root.addChild(offset);
+    const test = root.addComponent(NewScript001);
+    director.runScene(root);
+    const bone = { worldX: 5, worldY: 7, scaleX: 2, scaleY: 1, rotation: 30, parent: null };
+    test.slot = { attachment: { vertices: [0, 0, 10, 0, 10, 10] }, bone };
+    test.onUpdateAtkCollider();
+    const collider = colliderNode.getComponent(PolygonCollider)!;
+    expect(collider.enabled).toBe(true);
+    expect(collider.points).toEqual([
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 10 },
+    ]);
+    expect([offset.x, offset.y, colliderNode.scaleX, colliderNode.angle]).toEqual([5, 7, 2, 30]);
+    test.slot = { attachment: null, bone };
+    test.onUpdateAtkCollider();
+    expect(collider.enabled).toBe(false);
+  });
+});
+
+describe("NewScript - 002", () => {
+  it("testFun logs its two values, the first 1 when not given", () => {
+    const info = captureLog().info;
+    const test = new NewScript002();
+    test.testFun();
+    test.testFun(5, "x");
+    expect(info.mock.calls).toEqual([
+      [1, undefined],
+      [5, "x"],
+    ]);
   });
 });

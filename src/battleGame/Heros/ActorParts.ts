@@ -29,13 +29,17 @@ export function slotVertices(slot: any): number[] | undefined {
  * transform (mirrored with the skeleton node). False when the slot shows no outline.
  */
 export function fitAttackCollider(slot: any, skeletonNode: Node, collider: any): boolean {
+  return fitAttackColliderFacing(slot, skeletonNode.scaleX < 0 ? -1 : 1, collider);
+}
+
+/** The same fit with the mirroring sign given: −1 mirrors the offset and the x scale, 1 keeps them as they are. */
+export function fitAttackColliderFacing(slot: any, s: 1 | -1, collider: any): boolean {
   const vertices = slotVertices(slot);
   if (!vertices) return false;
   collider.enabled = true;
   const points: { x: number; y: number }[] = [];
   for (let i = 0; i + 1 < vertices.length; i += 2) points.push({ x: vertices[i], y: vertices[i + 1] });
   collider.points = points;
-  const s = skeletonNode.scaleX < 0 ? -1 : 1;
   const bone = slot.bone;
   const node: Node = collider.node;
   const offset = node.parent;

@@ -296,11 +296,14 @@ export default class ListView extends Component {
 
 /** Paging on top of a list. */
 export class Pager {
+  listView: ListView;
   pageOfItems = 0;
   currentPageIndex = 0;
   onPageChangeListener: ((list: ListView, page: number) => void) | null = null;
 
-  constructor(public listView: ListView) {}
+  constructor(listView: ListView) {
+    this.listView = listView;
+  }
 
   getPageCount(): number {
     const adapter = this.listView.getAdapter();

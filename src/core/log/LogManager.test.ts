@@ -56,6 +56,23 @@ describe("LogManager", () => {
 });
 
 describe("LogReport", () => {
+  it("describes the host in each record: system version, platform, browser type and language", () => {
+    vi.stubGlobal("navigator", {
+      userAgent: "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36",
+      platform: "Linux armv8l",
+      vendor: "Google Inc.",
+      language: "zh-CN",
+    });
+    LogReport.getInstance().addReportData(LogLevel.LOG_ERROR, "x");
+    vi.unstubAllGlobals();
+    expect(LogReport.getInstance().reportDataList[0]).toMatchObject({
+      device: "13",
+      platform: "Linux armv8l",
+      browserType: "chrome",
+      language: "zh",
+    });
+  });
+
   it("init refuses an empty key and changes nothing", () => {
     const store = LogReport.getInstance();
     expect(store.init("1.0", "")).toBe(false);

@@ -71,10 +71,10 @@ export class LogReport {
       ver: this.appVer,
       secret: this.keySecret,
       mode: this.typeToString(level),
-      device: sys.userAgent,
+      device: sys.osVersion,
       platform: sys.platform,
-      browserType: sys.vendor,
-      language: sys.languageTag,
+      browserType: sys.browserType,
+      language: sys.language,
       message,
       optionalParams: params,
     });

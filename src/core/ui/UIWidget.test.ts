@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../../tests/support/captureLog";
 import { director, Node } from "../../engine/core";
 import { Harness } from "../../../tests/support/harness";
-import { SpriteFrame } from "../../engine/assets";
+import { SpriteFrame, Texture2D } from "../../engine/assets";
 import { Button, Label, Sprite, type Toggle } from "../../engine/ui";
 import { Camera } from "../../engine/camera";
 import { setResourceBundle } from "../common/Resources";
@@ -213,5 +213,15 @@ describe("UIWidget assets", () => {
     const res = new FakeResources().install();
     expect(w.setImageUrl("icon", address)).toBe(ok);
     expect(res.requests.length).toBe(ok ? 1 : 0);
+  });
+
+  it("makes the downloaded picture the sprite's frame", () => {
+    const picture = new Texture2D();
+    new FakeResources().install().add("https://a.example/x.png", "texture", picture);
+    w.setImageUrl("icon", "https://a.example/x.png");
+    for (let i = 0; i < 3; i++) director.tick(0);
+    const frame = w.getSprite("icon").spriteFrame;
+    expect(frame).toBeInstanceOf(SpriteFrame);
+    expect(frame.texture).toBe(picture);
   });
 });

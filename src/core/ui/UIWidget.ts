@@ -7,7 +7,7 @@ import { Component, Node, type Color } from "../../engine/core";
 import { LogManager } from "../log/LogManager";
 import { resources } from "../common/Resources";
 import { tween } from "../../engine/tween";
-import { Texture2D } from "../../engine/assets";
+import { SpriteFrame, Texture2D } from "../../engine/assets";
 import { kind, type KindName } from "./componentKinds";
 
 type AnyComponent = any;
@@ -397,13 +397,13 @@ export class UIWidget extends Component {
     try {
       const sprite = this.getSprite(spritePath);
       if (!sprite) throw new Error("cant find sprite");
-      resources.loadRemote(address, null, (err, image) => {
+      resources.loadRemote<Texture2D>(address, null, (err, image) => {
         if (err || !image) {
           fail("download fail");
           return;
         }
         if (sprite.isValid === false) return;
-        sprite.spriteFrame = image;
+        sprite.spriteFrame = new SpriteFrame(image);
       });
       return true;
     } catch (err) {
