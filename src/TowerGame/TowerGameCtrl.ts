@@ -189,14 +189,13 @@ export class TowerGameCtrl extends LevelCtrl<TowerGameScene> {
     GEvent.emit(GEventName.Tower.Task, DeathTowerTaksType.DAILYWIN);
   }
 
-  /** A summoned enemy fights with the current layer's ratios and closes the way up until it is gone. */
+  /**
+   * A summoned enemy fights with the current layer's ratios and closes the way up until it is gone. It is not
+   * added to the layer's counters, so its death counts towards the layer's slow motion like any other.
+   */
   onCreatObjectSummonEvent(id: string | number, position: Vec2): void {
-    const level = CombatGameData;
-    if (this.summonEnemy(id, position, this.layerRow)) {
-      level.enemy_count += 1;
-      level.enemystartdie_count += 1;
-    }
-    if (this.enemys.length) level.openDoor = false;
+    this.summonEnemy(id, position, this.layerRow);
+    if (this.enemys.length) CombatGameData.openDoor = false;
   }
 
   onTowerTaskEvent(id: number, count = 1): void {

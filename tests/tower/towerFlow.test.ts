@@ -135,8 +135,9 @@ describe("layers", () => {
       expect(ids.has(String(actor(node).ID))).toBe(true);
       expect(actor(node).hp_ratio).toBe(row.mon_hp_ratio);
     }
+    const counted = CombatGameData.enemystartdie_count;
     GEvent.emit(GEventName.CombatEvents.CreatObjectSummon, "91001", { x: 300, y: -200 });
-    expect(CombatGameData.enemystartdie_count).toBe(stage.ctrl.enemys.length);
+    expect(CombatGameData.enemystartdie_count).toBe(counted);
     await stage.run(300);
     expect(actor(stage.ctrl.enemys[stage.ctrl.enemys.length - 1]).hp_ratio).toBe(row.mon_hp_ratio);
     await clearToDialog();
@@ -160,16 +161,17 @@ describe("layers", () => {
     expect(scaleEvents).toEqual([0.4, 1]);
   });
 
-  it("a summoned enemy counts in the layer, so time slows only for the very last one", async () => {
+  it("a summoned enemy is not counted: the layer's own last enemy slows time, and the summon's death again", async () => {
     await climb(1);
     GEvent.emit(GEventName.CombatEvents.CreatObjectSummon, "91002", { x: 300, y: -200 });
     const [own, summoned] = stage.ctrl.enemys.map(actor);
     own.Hp = 0;
-    expect(scaleEvents).toEqual([]);
-    await stage.run(1500);
+    expect(scaleEvents).toEqual([0.4]);
+    await stage.run(1600);
+    expect(scaleEvents).toEqual([0.4, 1]);
     expect(CombatGameData.openDoor).toBe(false);
     summoned.Hp = 0;
-    expect(scaleEvents).toEqual([0.4]);
+    expect(scaleEvents).toEqual([0.4, 1, 0.4]);
   });
 
   it("a cleared layer is passed a second later: the hero idles, the layer dialog opens, the tasks count", async () => {

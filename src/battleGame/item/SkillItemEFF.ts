@@ -71,8 +71,11 @@ export class SkillItemEFF extends UIWidget {
     GEvent.offAll(this);
   }
 
-  /** Starts the effect for the owner's current action row; it shows and hits once its skeleton is in. */
-  onInit(owner: CombatActor, path: string, vfx?: VFXData): void {
+  /**
+   * Starts the effect for the owner's current action row; it shows and hits once its skeleton is in, which is
+   * when the answer completes.
+   */
+  onInit(owner: CombatActor, path: string, vfx?: VFXData): Promise<void> {
     const row = owner.skilldata;
     this.Soldier = owner;
     this.vfxData = vfx;
@@ -108,7 +111,7 @@ export class SkillItemEFF extends UIWidget {
     this.time = 0;
     this.live = true;
     const life = ++this.life;
-    GameHelper.instance.LoadSkillSkeleton(this.ad, path, skin).then(
+    return GameHelper.instance.LoadSkillSkeleton(this.ad, path, skin).then(
       () => {
         if (life === this.life) this.start_(anim, !!loop);
       },
