@@ -257,7 +257,7 @@ export default class SceneManager {
         this.onLoadProgress(done, list.length);
         if (done < list.length) return;
         if (failure) {
-          LogManager.exception("onPreloadResComplate error: " + failure.message);
+          LogManager.exception("onPreloadResComplate error: " + String(failure));
           if (++entry._attempts < LOAD_ATTEMPTS) this.loadPreloadList(entry, list);
           else this.giveUp(entry, failure, true);
           return;
