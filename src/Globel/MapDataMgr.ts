@@ -1,7 +1,7 @@
 /** Finds a level's row of map_data, whose rows lie in fixed index ranges by level type and difficulty. */
 import { LvHard } from "../enums/LvHard";
 import { LvType } from "../enums/LvType";
-import GameData from "./GameData";
+import GameHelper from "../GameHelper/GameHelper";
 import { onReset } from "../engine/core";
 
 export interface MapRange {
@@ -36,9 +36,6 @@ export default class MapDataMgr {
   readonly Map_ACTIVITY = range(121, 127);
   readonly Map_TOWER = range(128, 128);
 
-  /** The tables' map rows; the game helper's variant-aware reader takes over once it exists. */
-  mapDataSource: () => MapRow[] | undefined = () => GameData.MapData();
-
   LvHardScope(lvType: number, difficulty: number, chapter: number): MapRange | null {
     switch (lvType) {
       case LvType.NORMAL: {
@@ -63,7 +60,7 @@ export default class MapDataMgr {
 
   /** The map row of a level, searched only inside its range; undefined while the tables are not loaded. */
   getChapterLevelData(lvType: number, difficulty: number, chapter: number, level: number): MapRow | null | undefined {
-    const rows = this.mapDataSource();
+    const rows = GameHelper.instance.MapData() as MapRow[] | undefined;
     if (!rows) return undefined;
     const scope = this.LvHardScope(lvType, difficulty, chapter);
     if (scope) {

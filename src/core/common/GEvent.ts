@@ -75,6 +75,11 @@ export class GEventBus {
     }
   }
 
+  /** Whether the listener has a list of events, so that `offAll` has something to remove. */
+  hasListener(listener: object): boolean {
+    return this.listenerEvents.has(listener);
+  }
+
   /** Whether the event has ever had a registration. */
   isKnown(event: EventId): boolean {
     return this.events.has(event);

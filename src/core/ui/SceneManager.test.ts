@@ -250,6 +250,15 @@ describe("SceneManager: closing", () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it("replaces screens that have no bus handlers without a warning", () => {
+    const { warn } = captureLog();
+    openAll("MainA", "SubB");
+    stage.mgr.load("MainB");
+    stage.step(2);
+    expect(stage.mgr.currentScene).toBe("MainB");
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it("closing by the view emits the title, drops the handlers and calls back before the screen leaves", () => {
     captureLog();
     openAll("MainA", "SubA");

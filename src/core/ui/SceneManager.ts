@@ -257,7 +257,7 @@ export default class SceneManager {
         this.onLoadProgress(done, list.length);
         if (done < list.length) return;
         if (failure) {
-          LogManager.exception("onPreloadResComplate error: " + failure.message);
+          LogManager.exception("onPreloadResComplate error: " + String(failure));
           if (++entry._attempts < LOAD_ATTEMPTS) this.loadPreloadList(entry, list);
           else this.giveUp(entry, failure, true);
           return;
@@ -385,10 +385,13 @@ export default class SceneManager {
     return true;
   }
 
-  /** Closing by replacement: the screen's bus handlers go with it, but no title event and no callback. */
+  /**
+   * Closing by replacement: the screen's bus handlers go with it, but no title event and no callback. A screen
+   * without handlers closes quietly (no warning of `offAll`).
+   */
   private closeReplaced(name: string): void {
     const view = this.find(name)?._view;
-    if (view) GEvent.offAll(view);
+    if (view && GEvent.hasListener(view)) GEvent.offAll(view);
     this.popScene(name);
   }
 
