@@ -95,8 +95,8 @@ export class CombatUIManger extends View {
     const E = GEventName.CombatEvents;
     GEvent.on(GEventName.UpdateGold, this.showGold, this);
     GEvent.on(GEventName.UpdateDiamond, this.showDiamond, this);
-    GEvent.on(E.Pause, () => this.juexing?.pauseAni(), this);
-    GEvent.on(E.Recover, () => this.juexing?.resetAni(), this);
+    GEvent.on(E.Pause, () => this.juexing?.setAniSpeed(0), this);
+    GEvent.on(E.Recover, () => this.juexing?.setAniSpeed(1), this);
     GEvent.on(E.Recorder, this.onRecorder, this);
   }
 

@@ -14,6 +14,7 @@ import { GameError, operationResult, type OperationResult } from "../enums/GameE
 import { ItemId } from "../enums/ItemId";
 import { BagItem } from "../Game/BagItem";
 import type { AttackBuffList, SkillMap } from "../Game/EntryObject";
+import type { buffInfo } from "../battleGame/Heros/buffInfo";
 import type { AttributeRecord } from "../Game/AttributeRecord";
 import { currentRoleLevel, GameCalculate } from "../Game/GameCalculate";
 import GameData from "../Globel/GameData";
@@ -41,8 +42,11 @@ const AUTO_EQUIP_ORDER = [
   EquipType.LEG,
   EquipType.FOOT,
 ];
-/** The sword's curse when a level starts: 3 % for a 1000 s bleed of 1 % of the maximum hit points a second. */
-const MAGIC_SWORD_ENTER_BUFF = { id: 1401, ratio: 0.03, value: [0.02, 1000, 0.01, 1] };
+/**
+ * The sword's curse when a level starts: 3 % (the chance as the entry's formula leaves it, 0.01 × 3) for a
+ * 1000 s bleed of 1 % of the maximum hit points a second.
+ */
+const MAGIC_SWORD_ENTER_BUFF = { id: 1401, ratio: 0.030000000000000002, value: [0.02, 1000, 0.01, 1] };
 
 /** One saved piece. */
 export interface EquipmentRecord {
@@ -604,9 +608,10 @@ export class BagManager {
     for (const set of this.equip_set.values()) set.CalculateAttackBuff(attacker, list);
   }
 
-  GetCalculateEnterAttackBuffList(): AttackBuffList["buffs"] {
+  /** The curse record itself while the magic sword is worn, else an empty list. */
+  GetCalculateEnterAttackBuffList(): buffInfo | buffInfo[] {
     if (!this.GetHeroUserWeaponMojian()) return [];
-    return [{ ...MAGIC_SWORD_ENTER_BUFF, value: [...MAGIC_SWORD_ENTER_BUFF.value] }];
+    return { ...MAGIC_SWORD_ENTER_BUFF, value: [...MAGIC_SWORD_ENTER_BUFF.value] };
   }
 
   getHeroWeapon(): string {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { HeroSkillList, rowsById } from "../../src/battleGame/Heros/HeroCfg/HeroSkillList";
+import { ROW_FIELDS, VFX_FIELDS } from "../../src/battleGame/Heros/HeroCfg/skillRows";
 import type { SkillId } from "../../src/battleGame/Heros/HeroCfg/SkillActionRow";
 import type { SkillSlot } from "../../src/battleGame/Heros/HeroCfg/SkillSlot";
 
@@ -96,6 +97,14 @@ describe("unit configuration tables", () => {
       ["records at layer 0", records.filter((v) => v.layaertype === 0).length, 52],
       ["looping records", records.filter((v) => v.loop).length, 3],
     ])("%s", (_field, actual, expected) => expect(actual).toBe(expected));
+  });
+
+  it("every action row and effect record lists its fields in the table's order", () => {
+    const rows = [...HeroSkillList.values()].flatMap((entry) => [...entry.values()]);
+    const records = rows.flatMap((row) => row.vfx ?? []).flatMap((v) => [v, ...(v.vfx ?? [])]);
+    const listed = (record: object, order: readonly string[]) => order.filter((field) => field in record);
+    for (const row of rows) expect(Object.keys(row)).toEqual(listed(row, ROW_FIELDS));
+    for (const record of records) expect(Object.keys(record)).toEqual(listed(record, VFX_FIELDS));
   });
 
   it("holds the given rows value for value", () => {

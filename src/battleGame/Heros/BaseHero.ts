@@ -64,6 +64,7 @@ const VIEW_SCOPE = 2000;
  */
 export class BaseHero extends BaseUnitHero implements CombatActor {
   isPlayer = false;
+  /** 预览模式开启 */
   previewMode = false;
 
   InitSuc = false;

@@ -23,7 +23,7 @@ export class ReviveEff extends Component {
     hero.node.parent?.addChild(this.node);
     this.node.setPosition(hero.node.x, hero.node.y);
     const entry = this.animatorCtrl?.play("TyTx_fuhuo", false);
-    if (entry) this.animatorCtrl!.setTrackCompleteListener(() => this.recycle());
+    if (entry) this.animatorCtrl!.setCompleteListener(() => this.recycle());
     else this.recycle();
   }
 

@@ -24,7 +24,7 @@ export class lastBossEff extends Component {
     const ctrl = this.animatorCtrl!;
     const entry = ctrl.play("TYTX_clear", false);
     ctrl.setAniSpeed(0.9);
-    if (entry) ctrl.setTrackCompleteListener(() => this.recycle());
+    if (entry) ctrl.setCompleteListener(() => this.recycle());
     else this.recycle();
   }
 

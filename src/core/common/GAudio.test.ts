@@ -5,6 +5,7 @@ import { FakeResources } from "../../../tests/support/FakeResources";
 import { setAudioEngine, type AudioEngineLike } from "./AudioEngine";
 import { GAudioService } from "./GAudio";
 import { setResourceBundle } from "./Resources";
+import { playSound } from "../../battleGame/Heros/playSound";
 
 /** Records every instance; `finish(id)` ends one by itself. */
 class FakeAudio implements AudioEngineLike {
@@ -88,6 +89,20 @@ describe("GAudio paths", () => {
 });
 
 describe("GAudio playing", () => {
+  it("a sound named by an animation event plays from its full path, whatever the audio root", async () => {
+    const published = (globalThis as Record<string, unknown>).GAudio;
+    (globalThis as Record<string, unknown>).GAudio = g;
+    try {
+      g.init({ AudioPath: "audio" });
+      playSound("res/JianHun/Vol/hit");
+      await frames();
+      expect(res.requests).toContain("audio:res/JianHun/Vol/hit");
+      expect(audio.clips()).toEqual(["res/JianHun/Vol/hit"]);
+    } finally {
+      (globalThis as Record<string, unknown>).GAudio = published;
+    }
+  });
+
   it("loads a clip once, then plays it from the cache", async () => {
     g.playEffect("res/Vol/eff_btn_buy");
     await frames();

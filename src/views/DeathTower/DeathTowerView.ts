@@ -8,6 +8,7 @@ import { registerComponent, type Node } from "../../engine/core";
 import { Skeleton, type SkeletonAsset } from "../../engine/skeleton";
 import { clock, log } from "../../engine/sys";
 import { Sprite, Toggle } from "../../engine/ui";
+import { AnimatorCtrl } from "../../battleGame/Heros/AnimatorCtrl";
 import { resources } from "../../core/common/Resources";
 import { GEvent } from "../../core/common/GEvent";
 import { GEventName } from "../../core/common/GEventName";
@@ -380,7 +381,7 @@ export class DeathTowerView extends View {
       if (this.HeroTitleId === row.id && this.node.isValid && !err && data) {
         skeleton.skeletonData = data;
         skeleton.setSkin("default");
-        skeleton.setAnimation(0, TITLE_ANIMATION, true);
+        new AnimatorCtrl(skeleton).play(TITLE_ANIMATION, true);
       } else if (err || !data) log.error("资源加载失败", row.spine);
       done();
     });

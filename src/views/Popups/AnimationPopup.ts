@@ -12,7 +12,7 @@ export class AnimationPopup extends View {
     if (!this.skeleton) return;
     const animator = new AnimatorCtrl(this.skeleton);
     if (!animator.play("animation", false)) return;
-    animator.setCompleteListener(() => {
+    animator.setTrackCompleteListener(() => {
       if (this.sceneMgr.isLoaded(this.sceneName)) this.close();
     });
   }

@@ -11,6 +11,84 @@ export const heroEntry = (...rows: SkillActionRow[]): SkillEntry =>
 export const enemyEntry = (...rows: SkillActionRow[]): SkillEntry =>
   new Map(rows.map((row) => [String(row.skillid), row]));
 
+/** The fields of an action row in the order in which every row lists them. */
+export const ROW_FIELDS = [
+  "skillname",
+  "skillid",
+  "actorlength",
+  "actorheight",
+  "actorstate",
+  "actortime",
+  "actormovetype",
+  "skilllength",
+  "skillheight",
+  "skillheightd",
+  "skillmovetype",
+  "skillscale",
+  "skilltime",
+  "skillhitnum",
+  "skillhitblank",
+  "skillcross",
+  "skillnext",
+  "skillnextcon",
+  "effectdmg",
+  "effectdmginc",
+  "effectpower",
+  "effecthitlv",
+  "effectdebuff",
+  "effectdebufflv",
+  "effectdebufftime",
+  "effectcost",
+  "effectcdtime",
+  "effectloop",
+  "skilltips",
+  "hurttype",
+  "onhurtspeedy",
+  "onhurtspeeddy",
+  "onhurtspeeddsp",
+  "onhurtrepelspeedx",
+  "onhurtrepelspeedy",
+  "onhurtrepelspeedtime",
+  "onhurtpushspeed",
+  "opencolliderpart",
+  "closebody",
+  "atkywidth",
+  "atkywidthdown",
+  "action",
+  "actionattslot",
+  "effaction",
+  "vfx",
+] as const satisfies readonly (keyof SkillActionRow)[];
+
+/** The fields of an effect record in the order in which every record lists them. */
+export const VFX_FIELDS = [
+  "vfx_path",
+  "target",
+  "name",
+  "anim_name",
+  "loop",
+  "hit_count_destroy",
+  "behit_destroy",
+  "skin",
+  "movetype",
+  "layaertype",
+  "total_fps",
+  "moveinfo",
+  "moveInfo",
+  "rect",
+  "vfx",
+  "atk_fps_space",
+  "movetime",
+  "herodie_destroy",
+] as const satisfies readonly (keyof VFXData)[];
+
+/** The record with its fields in the listed order; a field the list does not name keeps its place after them. */
+function inListedOrder<T extends object>(record: T, order: readonly (keyof T)[]): T {
+  const out: Partial<T> = {};
+  for (const field of order) if (field in record) out[field] = record[field];
+  return Object.assign(out, record) as T;
+}
+
 /** Super armour worn while the step runs. */
 export const BT = 506;
 /** The step hits only through its effects. */
@@ -71,12 +149,15 @@ type RowFields = Partial<SkillActionRow> & Pick<SkillActionRow, "skillname" | "s
 
 /** A row of the player's hero: it hits only through its effects (no own attack slot). */
 export function heroRow(fields: RowFields): SkillActionRow {
-  return { ...STILL_STEP, ...CARRIED, ...fields };
+  return inListedOrder({ ...STILL_STEP, ...CARRIED, ...fields }, ROW_FIELDS);
 }
 
 /** An enemy row: its own collider hits from the slot named like its animation unless it says otherwise. */
 export function enemyRow(fields: Omit<RowFields, "skillname"> & { skillname?: string }): SkillActionRow {
-  return { ...STILL_STEP, ...CARRIED, skillname: "普通攻击", actionattslot: fields.action, ...fields };
+  return inListedOrder(
+    { ...STILL_STEP, ...CARRIED, skillname: "普通攻击", actionattslot: fields.action, ...fields },
+    ROW_FIELDS,
+  );
 }
 
 /** An effect of the player's hero: follows the hero, skeleton under "res/JianHun/Sk/". */
@@ -105,10 +186,13 @@ type VfxFields = Partial<VFXData> & Pick<VFXData, "name" | "anim_name" | "movety
 
 /** An enemy effect record; `sk` is its skeleton path, the resource group is the folder under "res/". */
 export function enemyVfx(sk: string, fields: VfxFields): VFXData {
-  return {
-    vfx_path: { name: fields.name, res_group: sk.split("/")[1], sk },
-    loop: false,
-    skin: "default",
-    ...fields,
-  };
+  return inListedOrder(
+    {
+      vfx_path: { name: fields.name, res_group: sk.split("/")[1], sk },
+      loop: false,
+      skin: "default",
+      ...fields,
+    },
+    VFX_FIELDS,
+  );
 }
