@@ -3,6 +3,7 @@ import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import { director, type Node, onReset } from "../engine/core";
 import { log, random } from "../engine/sys";
+import { InviterID_Fashi } from "../enums/InvitePosType";
 import Global from "../Globel/Global";
 import { settings } from "../Globel/settings";
 import { GameBusinessDataManager } from "../Manager/GameBusinessDataManager";
@@ -35,8 +36,6 @@ const AGENTS: Record<number, (new () => AdAgentBase) | undefined> = {
 const VIDEO_UNFINISHED = "视频未播放完毕！";
 const SHARE_REFUSED = "请爸爸换个人试试";
 const MAGIC_SWORD_SHARE_TITLE = "魔剑降临，帮我助力一下吧！";
-/** The invite position of the passive share: the invite-friends costume offer. */
-const PASSIVE_SHARE_SOURCE = 100;
 
 type Done = (ok: boolean) => void;
 
@@ -117,7 +116,11 @@ export class Admanager {
   onInit(): void {
     if (this.isDesktop) return;
     const entry = this.getRandomShare();
-    this.onShareAppMessage({ title: entry.lb, imageUrl: entry.path, query: this.getShareQuery(PASSIVE_SHARE_SOURCE) });
+    this.onShareAppMessage({
+      title: entry.lb,
+      imageUrl: entry.path,
+      query: this.getShareQuery(InviterID_Fashi.Fashi0),
+    });
     this.onShareTimeline({ title: entry.lb, imageUrl: entry.path });
     this.guard("init", () => this.agent!.init());
   }

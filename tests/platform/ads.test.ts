@@ -2,6 +2,7 @@
 // preloaded as each host does it, behind their version gates; the update check's two dialogs.
 import { afterEach, describe, expect, it } from "vitest";
 import { settings } from "../../src/Globel/settings";
+import type { AdAgentWx } from "../../src/sdk/ad/AdAgentWx";
 import type { HostKind } from "../support/fakeHosts";
 import { onPlatform, type PlatformFixture } from "../support/platformFixture";
 
@@ -110,6 +111,25 @@ describe("banners", () => {
     fx.ad.hideBanner();
     expect(fx.host.native.map((c) => c.method)).toEqual(["onEvent", "showBanner", "closeBanner"]);
     expect(fx.host.native[0].args).toEqual(["Banner_Show_t"]);
+  });
+});
+
+describe("a hide through an ad page", () => {
+  it.each([
+    // hide record, heard as a click on the ad
+    [{ targetPagePath: "ad/page", mode: "launchMiniProgram", targetAction: 0 }, true],
+    [{ targetPagePath: "ad/page", mode: "back", targetAction: 3 }, false],
+    [{ targetPagePath: "ad/page", mode: "back", targetAction: 1 }, true],
+    [{ targetPagePath: "ad/page", mode: "hide", targetAction: -1 }, false],
+    [{ targetPagePath: "ad/page", mode: "hide", targetAction: 8 }, false],
+    [{ targetPagePath: "ad/page", mode: "hide", targetAction: 3 }, true],
+    [{ mode: "launchMiniProgram", targetAction: 0 }, false],
+  ] as const)("%j: heard %s", (record, heard) => {
+    fx = onPlatform("wx");
+    const clicked: unknown[] = [];
+    (fx.ad.curAdAgent as AdAgentWx).checkIfClickBanner(() => clicked.push(record));
+    fx.host.emitHide(record);
+    expect(clicked).toHaveLength(heard ? 1 : 0);
   });
 });
 

@@ -306,6 +306,36 @@ export class AdAgentWx extends AdAgentBase {
     });
   }
 
+  /** A rewarded video made ahead of its show, with the next video id; none when the host makes none. */
+  createRewardedVideoAd(): HostAd | null {
+    try {
+      const create = this.fn("createRewardedVideoAd");
+      return create ? ((create(this.videoAdOptions(this.getVideoId())) as HostAd | null) ?? null) : null;
+    } catch (err) {
+      log.error(this.agentName + "->createRewardedVideoAd error:", errorText(err));
+      return null;
+    }
+  }
+
+  /** Keeps a video ready in `videoAD`. Unused: every show makes a fresh video of its own. */
+  preloadRewardedVideoAd(): void {
+    this.destroyAd(this.videoAD);
+    this.videoAD = this.createRewardedVideoAd();
+  }
+
+  /**
+   * Calls `cb` when the game goes to the background through an ad page: a hide with a target page that is
+   * neither a way back (mode "back", action 3) nor a plain hide (mode "hide", action -1 or 8). Unused.
+   */
+  checkIfClickBanner(cb: () => void): void {
+    this.call("onHide", (res: unknown) => {
+      if (!isRecord(res) || !res.targetPagePath) return;
+      const back = res.mode === "back" && res.targetAction === 3;
+      const hide = res.mode === "hide" && (res.targetAction === -1 || res.targetAction === 8);
+      if (!back && !hide) cb();
+    });
+  }
+
   /** Shows a preloaded ad, creating it first when there is none; answers at once without waiting for the show. */
   protected showPreloaded(
     slot: "interstitialAD" | "CustomAd",
