@@ -265,11 +265,9 @@ export class NetworkManger {
       if (!parsed.ok) throw new UnreadableReply("data is not JSON");
       data = parsed.value;
     }
-    let userData: unknown = undefined;
-    if (data !== undefined && data !== null) {
-      if (!isRecord(data)) throw new UnreadableReply("data is not a record");
-      userData = data.userData;
-    }
+    // A server without a save still sends `data`, only without `userData`: a reply with none is unreadable.
+    if (!isRecord(data)) throw new UnreadableReply("data is not a record");
+    let userData: unknown = data.userData;
     if (PakoManager.strIfb64change(userData)) {
       let inner: ParsedOnce;
       try {

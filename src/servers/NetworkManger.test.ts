@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Harness } from "../../tests/support/harness";
+import { installHost, type FakeHost } from "../../tests/support/fakeHosts";
+import { GEvent } from "../core/common/GEvent";
+import { GEventName } from "../core/common/GEventName";
+import { setHttpTransport } from "../engine/sys";
+import Global from "../Globel/Global";
+import { settings } from "../Globel/settings";
+import { PakoManager } from "../Manager/PakoManager";
+import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
+import { Admanager } from "../sdk/Admanager";
+import { resetApi } from "./api";
+import { configStore } from "./configStore";
+import { heartbeatStore } from "./heartbeatStore";
+import { NetworkManger } from "./NetworkManger";
+
+let host: FakeHost | null = null;
+let h: Harness;
+const saved = { ...settings };
+
+beforeEach(() => {
+  h = Harness.boot();
+  for (const m of ["log", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => {});
+  settings.serverWX = "https://wx.test";
+  settings.timeServiceOrigin = "https://time.test";
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  host?.uninstall();
+  host = null;
+  Object.assign(settings, saved);
+  resetApi();
+  configStore.purge();
+  NetworkManger.purge();
+  heartbeatStore.purge();
+  ServerCommonCfgMgr.purge();
+});
+
+/** Lets the transport answer and the HTTP object hand it over on a frame. */
+async function answered<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => {});
+  for (let i = 0; i < 5; i++) {
+    await new Promise((r) => setImmediate(r));
+    h.step();
+  }
+  return p;
+}
+
+describe("applying the init reply", () => {
+  const save = { Key: "UserData", Keycount: 3, CommonUserData: { gold: 12 } };
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ["a record without userData: the server holds no save", { data: {} }, undefined],
+    ["data as JSON text", { data: JSON.stringify({ userData: save }) }, save],
+    ["a packed save", { data: { userData: PakoManager.b64DeflateData(JSON.stringify(save)) } }, save],
+  ])("%s announces what came", async (_what, reply, payload) => {
+    const heard = vi.fn();
+    GEvent.on(GEventName.ServersDataSuc, heard, {});
+    await NetworkManger.instance.handleInitUserData({ code: 200, ...reply });
+    expect(heard.mock.calls).toEqual([[payload]]);
+    expect(NetworkManger.instance.serverCopyRead).toBe(true);
+  });
+
+  it("a reply without data is unreadable: nothing is announced and no upload is allowed", async () => {
+    const heard = vi.fn();
+    GEvent.on(GEventName.ServersDataSuc, heard, {});
+    await expect(NetworkManger.instance.handleInitUserData({ code: 200 })).rejects.toThrow();
+    expect(heard).not.toHaveBeenCalled();
+    expect(NetworkManger.instance.serverCopyRead).toBe(false);
+  });
+});
