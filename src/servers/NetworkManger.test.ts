@@ -69,3 +69,19 @@ describe("applying the init reply", () => {
     expect(NetworkManger.instance.serverCopyRead).toBe(false);
   });
 });
+
+describe("the server time on a mini-game platform", () => {
+  it("falls back to the game server's clock when the public time service cannot be reached, telling the player nothing", async () => {
+    host = installHost("wx");
+    const told = vi.spyOn(Global, "onShowTosat").mockImplementation(() => {});
+    const asked: string[] = [];
+    setHttpTransport(async (call) => {
+      asked.push(call.url);
+      if (call.url.startsWith("https://time.test")) throw new Error("ENOTFOUND");
+      return { status: 200, statusText: "OK", headers: {}, body: '{"code":200,"time":1700000000}' };
+    });
+    await expect(answered(NetworkManger.instance.serverTime())).resolves.toBe(1700000000 * 1000);
+    expect(asked.map((u) => new URL(u).pathname)).toEqual(["/rest/api3.do", "/app/time"]);
+    expect(told).not.toHaveBeenCalled();
+  });
+});

@@ -341,7 +341,8 @@ export class NetworkManger {
       }
     }
     try {
-      const res = await this.send(settings.timeServiceOrigin + TIME_SERVICE_PATH, "GET", null);
+      // The public time service is no request of the game server's: its network error tells the player nothing.
+      const res = await this.send(settings.timeServiceOrigin + TIME_SERVICE_PATH, "GET", null, false);
       console.log("response");
       const data = isRecord(res.data) && isRecord(res.data.data) ? res.data.data : null;
       const t = data ? parseInt(String(data.t), 10) : NaN;
@@ -399,9 +400,9 @@ export class NetworkManger {
   /**
    * Sends through the engine's HTTP object with the 2000 ms time-out. A status from 200 to 399 with a JSON
    * body completes; any other status, a body that is not JSON and a time-out fail; a network error also tells
-   * the player. The address is never logged: it may carry the auth token.
+   * the player (unless `tellPlayer` is false). The address is never logged: it may carry the auth token.
    */
-  private send(url: string, method: string, body: string | null): Promise<HostResponse> {
+  private send(url: string, method: string, body: string | null, tellPlayer = true): Promise<HostResponse> {
     return new Promise((resolve, reject) => {
       const xhr = new HttpRequest();
       xhr.timeout = TRANSPORT_TIMEOUT;
@@ -419,7 +420,7 @@ export class NetworkManger {
       xhr.ontimeout = () => reject(new Error("timeout"));
       xhr.onerror = () => {
         console.error("request error");
-        Global.onShowTosat(NETWORK_ERROR_TOAST);
+        if (tellPlayer) Global.onShowTosat(NETWORK_ERROR_TOAST);
         reject(new Error("network error"));
       };
       xhr.send(body);
