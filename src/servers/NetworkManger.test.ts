@@ -85,3 +85,23 @@ describe("the server time on a mini-game platform", () => {
     expect(told).not.toHaveBeenCalled();
   });
 });
+
+describe("heartbeat replies", () => {
+  it("a block message in a reply that was overtaken still shows the warning; the clock keeps the newer time", async () => {
+    host = installHost("wx");
+    const pending: ((body: unknown) => void)[] = [];
+    host.object!.request = (o: { success: (r: unknown) => void }) => {
+      pending.push((body) => o.success({ data: body, statusCode: 200 }));
+    };
+    const modal = vi.spyOn(Admanager.instance, "showModal").mockImplementation(() => {});
+    const first = heartbeatStore.instance.send();
+    const second = heartbeatStore.instance.send();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1]({ code: 200, server_time: 1700000500, block_text: "" });
+    await second;
+    pending[0]({ code: 200, server_time: 1700000000, block_text: "账号异常" });
+    await first;
+    expect(ServerCommonCfgMgr.instance.server_time).toBe(1700000500);
+    expect(modal.mock.calls.map((c) => c.slice(0, 3))).toEqual([["警告", "账号异常", false]]);
+  });
+});
