@@ -205,7 +205,7 @@ export class NetworkManger {
         console.error("init请求失败", errorText(err));
       }
       if (body) {
-        console.log("init data", body.code);
+        console.log("init data", body);
         this.takeReplyTimes(body);
         const code = body.code;
         if (code === 200) {
@@ -278,7 +278,7 @@ export class NetworkManger {
       if (!inner.ok) throw new UnreadableReply("packed save is not JSON");
       userData = inner.value;
     }
-    console.log("本地数据", GUserData.GETDATA(USER_DATA_KEY) ? "有" : "无", "\n", "服务器数据", userData ? "有" : "无");
+    console.log("本地数据", GUserData.GETDATA(USER_DATA_KEY), "\n", "服务器数据", userData);
     const options = isRecord(body.settings) ? body.settings.options : undefined;
     if (isRecord(options)) {
       try {

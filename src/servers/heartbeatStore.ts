@@ -72,7 +72,7 @@ export class heartbeatStore {
       console.log("sign info", envelope.timestamps);
       const res = await api().heartbeat(envelope);
       const body: HeartbeatResponse = isRecord(res?.data) ? res.data : {};
-      console.log("heartbeat reply", body.code);
+      console.log("heartbeat reply", body);
       if (body.code !== 200) return;
       console.log("heartbeat success");
       const cfg = ServerCommonCfgMgr.instance;
