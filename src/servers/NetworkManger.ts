@@ -205,7 +205,9 @@ export class NetworkManger {
         console.error("init请求失败", errorText(err));
       }
       if (body) {
-        console.log("init data", body);
+        // Without its signature: next to the data and the time stamp it would give the signing separator away.
+        const { sign: _sign, ...shown } = body;
+        console.log("init data", shown);
         this.takeReplyTimes(body);
         const code = body.code;
         if (code === 200) {
