@@ -76,7 +76,7 @@ export class InviterDataManger {
               isRecord(e) && typeof e.invitee_openid === "string" && e.invitee_openid !== "",
           );
           keep(list);
-          console.log("邀请列表", list.length, "邀请个数", list.length);
+          console.log("邀请列表", list, "邀请个数", list.length);
         }
         return true;
       },

@@ -205,7 +205,9 @@ export class NetworkManger {
         console.error("init请求失败", errorText(err));
       }
       if (body) {
-        console.log("init data", body.code);
+        // Without its signature: next to the data and the time stamp it would give the signing separator away.
+        const { sign: _sign, ...shown } = body;
+        console.log("init data", shown);
         this.takeReplyTimes(body);
         const code = body.code;
         if (code === 200) {
@@ -265,11 +267,9 @@ export class NetworkManger {
       if (!parsed.ok) throw new UnreadableReply("data is not JSON");
       data = parsed.value;
     }
-    let userData: unknown = undefined;
-    if (data !== undefined && data !== null) {
-      if (!isRecord(data)) throw new UnreadableReply("data is not a record");
-      userData = data.userData;
-    }
+    // A server without a save still sends `data`, only without `userData`: a reply with none is unreadable.
+    if (!isRecord(data)) throw new UnreadableReply("data is not a record");
+    let userData: unknown = data.userData;
     if (PakoManager.strIfb64change(userData)) {
       let inner: ParsedOnce;
       try {
@@ -280,7 +280,7 @@ export class NetworkManger {
       if (!inner.ok) throw new UnreadableReply("packed save is not JSON");
       userData = inner.value;
     }
-    console.log("本地数据", GUserData.GETDATA(USER_DATA_KEY) ? "有" : "无", "\n", "服务器数据", userData ? "有" : "无");
+    console.log("本地数据", GUserData.GETDATA(USER_DATA_KEY), "\n", "服务器数据", userData);
     const options = isRecord(body.settings) ? body.settings.options : undefined;
     if (isRecord(options)) {
       try {
@@ -343,7 +343,8 @@ export class NetworkManger {
       }
     }
     try {
-      const res = await this.send(settings.timeServiceOrigin + TIME_SERVICE_PATH, "GET", null);
+      // The public time service is no request of the game server's: its network error tells the player nothing.
+      const res = await this.send(settings.timeServiceOrigin + TIME_SERVICE_PATH, "GET", null, false);
       console.log("response");
       const data = isRecord(res.data) && isRecord(res.data.data) ? res.data.data : null;
       const t = data ? parseInt(String(data.t), 10) : NaN;
@@ -401,9 +402,9 @@ export class NetworkManger {
   /**
    * Sends through the engine's HTTP object with the 2000 ms time-out. A status from 200 to 399 with a JSON
    * body completes; any other status, a body that is not JSON and a time-out fail; a network error also tells
-   * the player. The address is never logged: it may carry the auth token.
+   * the player (unless `tellPlayer` is false). The address is never logged: it may carry the auth token.
    */
-  private send(url: string, method: string, body: string | null): Promise<HostResponse> {
+  private send(url: string, method: string, body: string | null, tellPlayer = true): Promise<HostResponse> {
     return new Promise((resolve, reject) => {
       const xhr = new HttpRequest();
       xhr.timeout = TRANSPORT_TIMEOUT;
@@ -421,7 +422,7 @@ export class NetworkManger {
       xhr.ontimeout = () => reject(new Error("timeout"));
       xhr.onerror = () => {
         console.error("request error");
-        Global.onShowTosat(NETWORK_ERROR_TOAST);
+        if (tellPlayer) Global.onShowTosat(NETWORK_ERROR_TOAST);
         reject(new Error("network error"));
       };
       xhr.send(body);

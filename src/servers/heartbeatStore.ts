@@ -72,14 +72,15 @@ export class heartbeatStore {
       console.log("sign info", envelope.timestamps);
       const res = await api().heartbeat(envelope);
       const body: HeartbeatResponse = isRecord(res?.data) ? res.data : {};
-      console.log("heartbeat reply", body.code);
+      console.log("heartbeat reply", body);
       if (body.code !== 200) return;
       console.log("heartbeat success");
-      // A reply that overtook a later heartbeat's would set the clock back: only the newest counts.
-      if (number < this.applied) return;
-      this.applied = number;
       const cfg = ServerCommonCfgMgr.instance;
-      if (typeof body.server_time === "number") cfg.servertime = body.server_time;
+      // A reply that overtook a later heartbeat's would set the clock back: only the newest moves it.
+      if (number > this.applied) {
+        this.applied = number;
+        if (typeof body.server_time === "number") cfg.servertime = body.server_time;
+      }
       if (typeof body.block_text === "string" && body.block_text !== "") cfg.BlockText = body.block_text;
     } catch (err) {
       console.error("heartbeat failed", err instanceof Error ? err.message : String(err));

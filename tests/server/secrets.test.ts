@@ -72,5 +72,7 @@ describe.each<HostKind>(["wx", "oppo", "tt"])("a full session under %s", (kind) 
     }
     // No logged line carries a request address, where the token travels.
     expect(lines.filter((l) => l.includes(server.url))).toEqual([]);
+    // Nor a signature: next to its data and time stamp it would give the separator away.
+    expect(lines.filter((l) => l.includes('"sign":'))).toEqual([]);
   });
 });
