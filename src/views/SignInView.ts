@@ -128,7 +128,7 @@ export class SignInView extends View {
 
   private showBanner(extra: SignRow): void {
     if (this.extraDayLab) this.extraDayLab.string = "第" + extra.day + "天签到";
-    const equipId = this.firstFor(extra.id) ?? groupMembers(extra.id)[0];
+    const equipId = groupMembers(extra.id)[0];
     if (equipId === undefined) return;
     if (this.daySignType) Utils.loadSpfFromRes("textures/signin/" + equipId, this.daySignType).catch(() => {});
     if (this.equipIcon) Utils.loadSpfFromRes("textures/signinEquip/" + equipId, this.equipIcon).catch(() => {});

@@ -10,6 +10,8 @@ import { SigninManager } from "../../src/Manager/SigninManager";
 import { TaskManager } from "../../src/Manager/TaskManager";
 import { MailDataManger, type MailMessage } from "../../src/Manger/MailDataManger";
 import { Admanager } from "../../src/sdk/Admanager";
+import GameData from "../../src/Globel/GameData";
+import Utils from "../../src/utils/Utils";
 import type { SignInView } from "../../src/views/SignInView";
 import type { TaskView } from "../../src/views/TaskView";
 import type { MailView } from "../../src/views/MailView";
@@ -132,6 +134,19 @@ describe("daily sign-in", () => {
     expect([SigninManager.instance.SignRoundCount, SigninManager.instance.SignDayCount]).toEqual([r, d]);
     expect(view.dayProgress!.progress).toBe(bar);
     expect(view.dayItemList.filter((t) => t.getNode("dark")!.active)).toHaveLength(d);
+  });
+
+  it("the banner shows the extra group's first piece, whatever the role's occupation", async () => {
+    const drops = GameData.DropData() as Record<string, { item_id: number[] }>;
+    const equips = GameData.EquipData() as Record<string, { occupation: number }>;
+    vi.spyOn(GameData, "DropData").mockReturnValue({ ...drops, 2012: { ...drops[2012], item_id: [3101200, 2101200] } });
+    vi.spyOn(GameData, "EquipData").mockReturnValue({ ...equips, 3101200: { ...equips[3101200], occupation: 2 } });
+    const loaded = vi.spyOn(Utils, "loadSpfFromRes");
+    await road.open<SignInView>("SignInView");
+    const paths = loaded.mock.calls.map(([path]) => path);
+    expect(paths).toContain("textures/signin/3101200");
+    expect(paths).toContain("textures/signinEquip/3101200");
+    expect(paths).not.toContain("textures/signin/2101200");
   });
 
   it("day 4 creates no extra piece", async () => {
