@@ -7,6 +7,7 @@ import type { gameLevelDialog } from "../../src/dialog/gameLevelDialog";
 import type { gameCopyDialog } from "../../src/dialog/gameCopyDialog";
 import { LvHard } from "../../src/enums/LvHard";
 import { LvType } from "../../src/enums/LvType";
+import { Button } from "../../src/engine/ui";
 import { operationResult } from "../../src/enums/GameError";
 import GameHelper from "../../src/GameHelper/GameHelper";
 import GameData from "../../src/Globel/GameData";
@@ -103,7 +104,7 @@ describe("the level dialog's page", () => {
       view.getNode("equipInfo/equipInfo_2")!.active,
     ];
     // The cells stand in a layout that has not been laid out here: each is clicked itself.
-    const click = (cell: (typeof cells)[number]) => cell.emit("click", { node: cell });
+    const click = (cell: (typeof cells)[number]) => cell.emit("click", cell.getComponent(Button)!);
     click(cells[0]);
     expect(shown()).toEqual(["新手长剑", false]);
     click(cells[1]);
