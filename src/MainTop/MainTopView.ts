@@ -35,7 +35,7 @@ const WATERMARK_WAIT = 15;
 const POWER_SETTLE_MS = 1000;
 
 /** Where the watermark may stand, in the top bar's coordinates. */
-const tokenPosList: readonly [number, number][] = [
+const TOKEN_POSITIONS: readonly (readonly [number, number])[] = [
   [0, -140],
   [0, -360],
   [0, -555],
@@ -102,7 +102,8 @@ export class MainTopView extends View {
   warPowerCount = 0;
   /** Taps on the wipe node since the top bar was made; never reset. */
   clearDataCount = 0;
-  tokenPos: readonly [number, number] = tokenPosList[0];
+  readonly tokenPosList = TOKEN_POSITIONS;
+  tokenPos: readonly [number, number] = TOKEN_POSITIONS[0];
   private loops: Tween<Node>[] = [];
 
   onUILoad(): void {
@@ -176,7 +177,7 @@ export class MainTopView extends View {
     }
     const mark = this.moveTokenLab;
     if (mark) {
-      this.tokenPos = tokenPosList[0];
+      this.tokenPos = this.tokenPosList[0];
       const jump = tween(mark)
         .call(() => this.moveWatermark())
         .delay(WATERMARK_WAIT)
@@ -192,7 +193,7 @@ export class MainTopView extends View {
   }
 
   private moveWatermark(): void {
-    this.tokenPos = tokenPosList[Math.floor(random() * tokenPosList.length)];
+    this.tokenPos = this.tokenPosList[Math.floor(random() * this.tokenPosList.length)];
     this.moveTokenLab?.setPosition(this.tokenPos[0], this.tokenPos[1]);
   }
 

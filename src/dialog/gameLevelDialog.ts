@@ -319,13 +319,14 @@ export class gameLevelDialog extends View {
     if (!list || !this.equipItem) return;
     list.removeAllChildren();
     const equipRows = GameData.EquipData() ?? {};
-    (row?.dropshow ?? []).forEach((id, i) => {
+    (row?.dropshow ?? []).forEach((id) => {
       const equip = equipRows[id];
       if (!equip) return;
-      this.dropDetailData.push(id);
+      // The tap names the piece by its place among the shown ones, which a skipped id would shift.
+      const shown = this.dropDetailData.push(id) - 1;
       const cell = dropCell(this.equipItem!, equip.icon, this.qualityList[equip.quality]);
       list.addChild(cell);
-      cell.on("click", (event: unknown) => this.showEquipInfo(event, String(i)));
+      cell.on("click", (event: unknown) => this.showEquipInfo(event, String(shown)));
       setButtonEnabled(cell, true);
     });
   }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/engine/core";
 import { Label } from "../../src/engine/ui";
 import { GameStatsRecord } from "../../src/data/SectionRecords";
+import GameHelper from "../../src/GameHelper/GameHelper";
 import { GameStatsManager } from "../../src/Manager/GameStatsManager";
 import { Equipment } from "../../src/Common/Equipment";
 import { RankManager, type RankEntry } from "../../src/Manager/RankManager";
@@ -13,6 +14,7 @@ import Utils from "../../src/utils/Utils";
 import type { RankGLDialog } from "../../src/views/Rank/RankGLDialog";
 import type { RankTowerDialog } from "../../src/views/Rank/RankTowerDialog";
 import type { RankView } from "../../src/views/Rank/RankView";
+import type { rankTowerItem as RankTowerItem } from "../../src/views/Rank/rankTowerItem";
 import { bootMenu, type MenuStage } from "../support/menuScreens";
 import { resetScreens } from "../support/screens";
 
@@ -133,6 +135,28 @@ describe("rank boards", () => {
       (view.myRank!.getChildByName("ch")!.getComponent("Skeleton") as unknown as { skeletonData: unknown })
         .skeletonData,
     ).toBeNull();
+  });
+
+  it("a row refilled while its title still loads shows the title of the entry it shows now", async () => {
+    RankManager.instance.DeathTowerData = { rank_info: [], self_rank: 1 };
+    vi.spyOn(GameHelper.instance, "GameTitleData").mockReturnValue({ 900: { spine: "res/Title/Sk/title_900" } });
+    const view = await menu.open<RankTowerDialog>("RankTowerDialog");
+    const row = view.myRank!.getComponent("rankTowerItem") as unknown as RankTowerItem;
+    const skeleton = view.myRank!.getChildByName("ch")!.getComponent("Skeleton") as unknown as {
+      skeletonData: unknown;
+    };
+    const entry = (gameTitleID: number): RankEntry => ({
+      value: 1,
+      origin_value: 1,
+      data: { name: "t", ch: 1, gameTitleID, headIconId: 1 },
+    });
+    row.onInit(1, entry(900));
+    row.onInit(1, entry(-1));
+    await menu.settle();
+    expect(skeleton.skeletonData).toBeNull();
+    row.onInit(1, entry(900));
+    await menu.settle();
+    expect(skeleton.skeletonData).not.toBeNull();
   });
 });
 

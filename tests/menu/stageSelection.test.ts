@@ -7,8 +7,10 @@ import type { gameLevelDialog } from "../../src/dialog/gameLevelDialog";
 import type { gameCopyDialog } from "../../src/dialog/gameCopyDialog";
 import { LvHard } from "../../src/enums/LvHard";
 import { LvType } from "../../src/enums/LvType";
+import { Button } from "../../src/engine/ui";
 import { operationResult } from "../../src/enums/GameError";
 import GameHelper from "../../src/GameHelper/GameHelper";
+import GameData from "../../src/Globel/GameData";
 import { GameCfgData } from "../../src/Globel/GameCfgData";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
@@ -85,6 +87,29 @@ describe("the level dialog's page", () => {
     menu.tap("gameLevelDialog/btn_deathTower", menu.mgr.subScene!);
     expect(menu.toasts).toEqual(["通关第1章节第3关解锁"]);
     expect(menu.loads).not.toContain("DeathTowerView");
+  });
+
+  it("a tapped drop shows its own piece, with one or two entry lines, even after an id the table lacks", async () => {
+    const rows = GameData.UIMapData(false);
+    vi.spyOn(GameData, "UIMapData").mockReturnValue({
+      ...rows,
+      "1-1": { ...(rows["1-1"] as object), dropshow: [999, 1101100, 2101100] },
+    });
+    const view = await openLevel();
+    view.onBtnShowDetail(null, "0");
+    const cells = view.rewardContent!.children;
+    expect(cells).toHaveLength(2);
+    const shown = (): [string, boolean] => [
+      view.getLabelString("equipInfo/lab_equip_name"),
+      view.getNode("equipInfo/equipInfo_2")!.active,
+    ];
+    // The cells stand in a layout that has not been laid out here: each is clicked itself.
+    const click = (cell: (typeof cells)[number]) => cell.emit("click", cell.getComponent(Button)!);
+    click(cells[0]);
+    expect(shown()).toEqual(["新手长剑", false]);
+    click(cells[1]);
+    expect(shown()).toEqual(["新手胸甲", true]);
+    expect(view.getLabelString("equipInfo/equipInfo_2")).toBe("防御力:");
   });
 });
 

@@ -1,6 +1,7 @@
 /** A row of the death-tower board: rank, name, the highest floor and the worn title's animation. */
 import { registerComponent } from "../../engine/core";
 import type { Skeleton } from "../../engine/skeleton";
+import { resources } from "../../core/common/Resources";
 import { UIWidget } from "../../core/ui/UIWidget";
 import { AnimatorCtrl } from "../../battleGame/Heros/AnimatorCtrl";
 import GameHelper from "../../GameHelper/GameHelper";
@@ -32,11 +33,19 @@ export class rankTowerItem extends UIWidget {
       skeleton.skeletonData = null;
       return;
     }
-    this.setSkeletonAd(skeleton, row.spine, "default", () => {
+    const spine = row.spine;
+    resources.load(spine, "skeleton", null, (err, data) => {
+      // The row may have been refilled with another entry while this title loaded: it is not shown then.
       if (request !== this.titleRequest) return;
+      if (err || !data) {
+        console.error("资源加载失败", spine);
+        return;
+      }
+      skeleton.skeletonData = data as Skeleton["skeletonData"];
+      skeleton.setSkin("default");
       this.animator ??= new AnimatorCtrl(skeleton);
       this.animator.play("animation", true);
-    }).catch(() => {});
+    });
   }
 }
 
