@@ -146,6 +146,30 @@ describe("speech bubbles", () => {
   });
 });
 
+describe("task hero", () => {
+  it("runs from its place on the task button to the right edge of the enter-game button and presses it", async () => {
+    // r = 0: no wait, the first skin.
+    setRandomSource(sequenceSource([0]));
+    const view = await menu.open<MainScene>("MainScene");
+    const task = view.btn_task!;
+    const enter = view.getNode("UILayer/buttonLayer/mainBtnList/btn_entergame")!;
+    const hero = view.taskHeroNode!;
+    menu.step(10);
+    expect(hero.active).toBe(true);
+    expect([hero.x, hero.y]).toEqual([task.width / 2.2, -task.height / 4]);
+    // 2 s idle, then 2 s running.
+    menu.step(60 * 4 + 2);
+    expect(hero.x).toBeCloseTo(enter.x - task.x + enter.width / 2);
+    expect(hero.y).toBeCloseTo(enter.y - task.y);
+    const button = enter.getComponent("Button") as any;
+    const frame = () => (enter.getComponent("Sprite") as any).spriteFrame;
+    expect(frame()).toBe(button.pressedSprite);
+    menu.step(30);
+    expect(hero.active).toBe(false);
+    expect(frame()).toBe(button.normalSprite);
+  });
+});
+
 describe("buttons", () => {
   it("the enter-game button opens the level dialog once when tapped twice", async () => {
     const view = await openMenu();

@@ -325,16 +325,17 @@ export class MainScene extends View {
         hero.active = true;
         this.taskHero?.setSkin(TASK_HERO_SKINS[Math.floor(random() * TASK_HERO_SKINS.length)]);
         this.taskHero?.setAnimation(0, "baishou_idle", true);
-        const target = { x: enter.x - task.x + enter.width / 2, y: hero.y };
+        const target = { x: enter.x - task.x + enter.width / 2, y: enter.y - task.y };
         tween(hero)
           .delay(2)
           .call(() => this.taskHero?.setAnimation(0, "baishou_run", true))
           .to(2, target)
-          .call(() => this.pressEnter(enter, true))
-          .delay(0.2)
-          .call(() => (hero.active = false))
-          .delay(0.2)
-          .call(() => this.pressEnter(enter, false))
+          .call(() => {
+            this.pressEnter(enter, true);
+            // The hero's own tween waits while the hero is hidden, so the menu times the rest.
+            this.scheduleOnce(() => (hero.active = false), 0.2);
+            this.scheduleOnce(() => this.pressEnter(enter, false), 0.4);
+          })
           .start();
       },
       Math.floor(30 * random()),

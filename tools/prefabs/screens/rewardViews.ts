@@ -177,7 +177,7 @@ function chestLook(name: string, picture: string, active: boolean): NodeData {
     [
       node("equipIcon", { y: 30, w: 90, h: 90 }, [sprite("textures/common/icon_empty")]),
       fitText("equipName", { y: -35, w: 170, size: 20 }, ""),
-      node("gold", { x: -40, y: -75, w: 30, h: 30 }, [sprite("textures/common/icon_gold")]),
+      node("gold", { x: -40, y: -75, w: 30, h: 30 }, [sprite("textures/item/icon_gold")]),
       fitText("coinCount", { x: 20, y: -75, w: 100, size: 20, align: 0 }, ""),
       node(
         "box",
@@ -272,7 +272,7 @@ export const RecorderView = screen(R, R, { swallTouch: true, mask: true }, [
       node(
         "reward_gold",
         { x: 100, y: 40, w: 90, h: 90 },
-        [sprite("textures/common/icon_gold")],
+        [sprite("textures/item/icon_gold")],
         [fitText("count", { y: -60, w: 120, size: 20 }, "x10000")],
       ),
       pictureButton("btn_recorder", { y: -110, w: 220, h: 76 }, "分享领取"),
