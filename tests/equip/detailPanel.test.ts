@@ -78,6 +78,18 @@ describe("buttons", () => {
     if (!worn) expect(interactable("btn_delet")).toBe(salvageEnabled);
   });
 
+  it("the salvage button of a locked piece turns grey, and back when the piece is unlocked", async () => {
+    givePiece(1101100, { lock: true });
+    await open();
+    view.showEquipInfo(bagCell(0), false);
+    const salvage = page().getChildByName("btn_delet")!;
+    const grey = salvage.getComponent(Button)!.disabledColor;
+    const looks = (c: { r: number }) => c.r === salvage.color.r;
+    expect(await s.until(() => looks(grey), 500)).toBe(true);
+    panel.onLockClick();
+    expect(await s.until(() => salvage.color.r === 255, 500)).toBe(true);
+  });
+
   it("a magic sword shows neither salvage nor lock", async () => {
     givePiece(1160408);
     await open();

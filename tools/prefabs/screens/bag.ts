@@ -82,6 +82,14 @@ function infoBlocks(): NodeData[] {
   ];
 }
 
+/** The salvage button of a locked piece is disabled: it shows so by turning grey. */
+function greyedWhenDisabled(button: NodeData): NodeData {
+  const components = (button.components ?? []).map((c) =>
+    c.type === "Button" ? { ...c, props: { ...c.props, transition: 1, duration: 0.08 } } : c,
+  );
+  return { ...button, components };
+}
+
 function equipPage(name: string, withButtons: boolean): NodeData {
   const buttons = withButtons
     ? [
@@ -90,7 +98,9 @@ function equipPage(name: string, withButtons: boolean): NodeData {
         ]),
         solidButton("btn_equip", { x: 0, y: -236, w: 92, h: 48, color: "#3a9a55" }, "装备", info("onEquipClick")),
         solidButton("btn_remove", { x: 0, y: -236, w: 92, h: 48, color: "#9a6a3a" }, "卸下", info("onRemoveClick")),
-        solidButton("btn_delet", { x: 105, y: -236, w: 92, h: 48, color: "#b54848" }, "分解", info("onDeletClick")),
+        greyedWhenDisabled(
+          solidButton("btn_delet", { x: 105, y: -236, w: 92, h: 48, color: "#b54848" }, "分解", info("onDeletClick")),
+        ),
       ]
     : [];
   return solidPanel(name, { w: PAGE_W, h: PAGE_H, color: "#2c2622", active: false }, [
