@@ -132,9 +132,10 @@ export class MailDataManger {
 
   /**
    * Claims a mail: checks the bag's room, tells the server, and on its 200 pays every line, marks the mail
-   * claimed and emits `checkHaveMail`. False (with nothing paid) otherwise.
+   * claimed and emits `checkHaveMail`. False (with nothing paid) otherwise; null when the request itself
+   * failed, so no answer came to report.
    */
-  async claimMail(mail: MailMessage): Promise<boolean> {
+  async claimMail(mail: MailMessage): Promise<boolean | null> {
     const lines = mail.attachment?.rewardlist;
     if (mail.isGet || !lines || this.claiming.has(mail.id)) return false;
     if (!this.hasRoomFor(lines)) {
@@ -151,7 +152,7 @@ export class MailDataManger {
       return true;
     } catch (err) {
       console.error("邮件领取失败", err instanceof Error ? err.message : String(err));
-      return false;
+      return null;
     } finally {
       this.claiming.delete(mail.id);
     }

@@ -252,10 +252,18 @@ export class powerDialog extends View {
     this.fillRow(this.row("materialView", 1), itemRow(id)?.icon ?? "", held + "/" + needed, held >= needed);
   }
 
+  private ticketRow(i: number): Node | null {
+    return (
+      this.powerUpView
+        ?.getChildByName("secretBookView")
+        ?.getChildByName("content")
+        ?.getChildByName("btn_ticket_" + i) ?? null
+    );
+  }
+
   createSecretBookView(): void {
-    const book = this.powerUpView?.getChildByName("secretBookView");
     POWER_TICKETS.forEach((ticket, i) => {
-      const row = book?.getChildByName("content")?.getChildByName("btn_ticket_" + i) ?? null;
+      const row = this.ticketRow(i);
       const toggle = row?.getComponent(Toggle);
       if (toggle) toggle.isChecked = false;
       const label = row?.getChildByName("label")?.getComponent(Label);
@@ -288,6 +296,11 @@ export class powerDialog extends View {
     const n = Number(data);
     if (!Number.isInteger(n) || n < 0 || n >= POWER_TICKETS.length) return;
     this.selectTicketIndex = this.selectTicketIndex === n ? NO_TICKET : n;
+    // The rows are separate toggles: only the chosen one keeps its check mark.
+    POWER_TICKETS.forEach((_, i) => {
+      const toggle = this.ticketRow(i)?.getComponent(Toggle);
+      if (toggle) toggle.isChecked = i === this.selectTicketIndex;
+    });
   }
 
   /** The protection switch offers nothing: every attempt is made without it. */

@@ -165,7 +165,8 @@ export class MailView extends View {
     const cell = this.cells[this.mailIndex];
     this.setClaimState(false);
     void mails.claimMail(mail).then((ok) => {
-      Global.onShowTosat(ok ? "奖励领取成功" : "奖励领取失败");
+      // A request that failed outright got no answer to report: it stays silent.
+      if (ok !== null) Global.onShowTosat(ok ? "奖励领取成功" : "奖励领取失败");
       if (!this.node?.isValid) return;
       if (this.mailData[this.mailIndex] === mail) this.setClaimState(!mail.isGet);
       if (ok) cell?.showIsChoose(this.mailData[this.mailIndex] === mail, true);

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import SceneManager from "../../src/core/ui/SceneManager";
 import type { bagDialog } from "../../src/dialog/bagDialog";
 import { arrowFor, bagInfoDialog } from "../../src/dialog/item/bagInfoDialog";
+import GameData from "../../src/Globel/GameData";
 import { BagManager } from "../../src/Manager/BagManager";
 import { BagLocalDataManger } from "../../src/Manger/BagLocalDataManger";
 import { bagItemManager } from "../../src/views/Item/bagItemManager";
@@ -77,11 +78,56 @@ describe("buttons", () => {
     if (!worn) expect(interactable("btn_delet")).toBe(salvageEnabled);
   });
 
+  it("the salvage button of a locked piece turns grey, and back when the piece is unlocked", async () => {
+    givePiece(1101100, { lock: true });
+    await open();
+    view.showEquipInfo(bagCell(0), false);
+    const salvage = page().getChildByName("btn_delet")!;
+    const grey = salvage.getComponent(Button)!.disabledColor;
+    const looks = (c: { r: number }) => c.r === salvage.color.r;
+    expect(await s.until(() => looks(grey), 500)).toBe(true);
+    panel.onLockClick();
+    expect(await s.until(() => salvage.color.r === 255, 500)).toBe(true);
+  });
+
   it("a magic sword shows neither salvage nor lock", async () => {
     givePiece(1160408);
     await open();
     view.showEquipInfo(bagCell(0), false);
     expect([shown("btn_delet"), shown("btn_lock"), shown("btn_equip")]).toEqual([false, false, true]);
+  });
+});
+
+describe("names", () => {
+  const texts = (holder: Node, names: string[]): string[] =>
+    names.map((n) => holder.getChildByName(n)!.getComponent(Label)!.string);
+
+  it("a piece's quality and type labels hold the names, beside their fixed captions", async () => {
+    givePiece(1101100);
+    await open();
+    view.showEquipInfo(bagCell(0), false);
+    expect(texts(page(), ["caption_quality", "lab_quality", "caption_type", "lab_type"])).toEqual([
+      "品质:",
+      "劣质",
+      "类型:",
+      "武器",
+    ]);
+  });
+
+  it("an item's quality, kind and description labels hold the table's texts, beside their fixed captions", async () => {
+    BagManager.Init.AddItems(120, 3);
+    await open();
+    view.changePageClick(null, "1");
+    view.showEquipInfo(bagCell(0));
+    const item = view.equipInfoNode!.getChildByName("itemInfoPage")!;
+    const row = (GameData.ItemData() as Record<string, { type: string; info: string }>)["120"];
+    expect(texts(item, ["caption_quality", "caption_type", "lab_item_type", "caption_des", "lab_item_des"])).toEqual([
+      "品质:",
+      "种类:",
+      row.type,
+      "道具描述:",
+      row.info,
+    ]);
   });
 });
 

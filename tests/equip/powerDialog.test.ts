@@ -10,6 +10,7 @@ import type { powerDialog } from "../../src/dialog/powerDialog";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { GuideLocalManger } from "../../src/Manger/GuideLocalManger";
+import { Toggle } from "../../src/engine/ui";
 import { bagSnapshot, useEquipStage, givePiece, setGold, type EquipStage } from "../support/equipScreens";
 
 let s: EquipStage;
@@ -109,6 +110,25 @@ describe("tickets", () => {
     const before = bagSnapshot();
     view.onPowerUpClick();
     expect([bagSnapshot(), toasts]).toEqual([before, ["请选择强化券"]]);
+  });
+
+  it("only the chosen ticket row shows its check mark", async () => {
+    await openWith(1101100);
+    tab(1);
+    const checked = () =>
+      [0, 1, 2, 3, 4, 5].map(
+        (i) =>
+          view
+            .powerUpView!.getChildByName("secretBookView")!
+            .getChildByName("content")!
+            .getChildByName("btn_ticket_" + i)!
+            .getComponent(Toggle)!.isChecked,
+      );
+    view.selectTicket(null, "2");
+    view.selectTicket(null, "3");
+    expect(checked()).toEqual([false, false, false, true, false, false]);
+    view.selectTicket(null, "3");
+    expect(checked()).toEqual([false, false, false, false, false, false]);
   });
 });
 

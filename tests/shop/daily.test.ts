@@ -262,6 +262,21 @@ describe("mailbox", () => {
     expect(report).toHaveBeenCalledTimes(2);
   });
 
+  it("a claim whose request fails outright shows nothing and leaves the mail claimable", async () => {
+    MailDataManger.instance.MailSerData = [mail(4, { rewardlist: [{ type: 1, id: 0, count: 300 }] })];
+    vi.spyOn(MailDataManger.instance, "reportMailUse").mockRejectedValueOnce(new Error("offline"));
+    const view = await road.open<MailView>("MailView");
+    const [g, toasts] = [gold(), road.toasts.length];
+    view.onBtnConfirm();
+    await road.settle();
+    expect([gold() - g, road.toasts.length - toasts, MailDataManger.instance.MailSerData![0].isGet]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+    expect((view.confirmBtn!.getComponent("Button") as any).interactable).toBe(true);
+  });
+
   it("a mail without attachment hides the attachment and the claim button", async () => {
     MailDataManger.instance.MailSerData = [mail(3, undefined)];
     const view = await road.open<MailView>("MailView");

@@ -154,8 +154,8 @@ export class bagInfoDialog extends UIWidget {
     this.setInteractable(this.deletBtn, !piece.lock);
     this.showLockCaption(piece.lock);
     if (this.equipNameLabel) this.equipNameLabel.string = piece.name;
-    if (this.equipQualityLabel) this.equipQualityLabel.string = "品质:" + EquipCalculate.GetQualityName(piece.quality);
-    if (this.equipTypeLabel) this.equipTypeLabel.string = "类型:" + EquipCalculate.GetEquipTypeName(piece.type);
+    if (this.equipQualityLabel) this.equipQualityLabel.string = EquipCalculate.GetQualityName(piece.quality);
+    if (this.equipTypeLabel) this.equipTypeLabel.string = EquipCalculate.GetEquipTypeName(piece.type);
     this.fillBlocks(page, piece, worn);
     this.setEquipingComparePage(piece, worn);
     if (piece.isMagicSword || piece.isMagicEquip) {
@@ -191,8 +191,8 @@ export class bagInfoDialog extends UIWidget {
 
   private fillHeader(page: Node, piece: Equipment): void {
     this.setText(page, "lab_equip_name", piece.name);
-    this.setText(page, "lab_quality", "品质:" + EquipCalculate.GetQualityName(piece.quality));
-    this.setText(page, "lab_type", "类型:" + EquipCalculate.GetEquipTypeName(piece.type));
+    this.setText(page, "lab_quality", EquipCalculate.GetQualityName(piece.quality));
+    this.setText(page, "lab_type", EquipCalculate.GetEquipTypeName(piece.type));
   }
 
   private blocks(page: Node): Node | null {
@@ -358,10 +358,9 @@ export class bagInfoDialog extends UIWidget {
     this.displayCopy(page.getChildByName("item"), cell.node);
     const row = itemRow(cell.id) as ItemDetailRow | undefined;
     if (this.itemNameLabel) this.itemNameLabel.string = row?.name ?? "";
-    if (this.itemQualityLabel)
-      this.itemQualityLabel.string = "品质:" + EquipCalculate.GetQualityName(row?.quality ?? 0);
-    if (this.itemTypeLabel) this.itemTypeLabel.string = "种类:" + (row?.type ?? "");
-    if (this.itemDesLabel) this.itemDesLabel.string = "道具描述:" + (row?.info ?? "");
+    if (this.itemQualityLabel) this.itemQualityLabel.string = EquipCalculate.GetQualityName(row?.quality ?? 0);
+    if (this.itemTypeLabel) this.itemTypeLabel.string = row?.type ?? "";
+    if (this.itemDesLabel) this.itemDesLabel.string = row?.info ?? "";
     if (this.useBtn) this.useBtn.node.active = row?.canuse === true;
   }
 

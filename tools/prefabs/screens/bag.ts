@@ -13,6 +13,8 @@ import {
   tab,
   tabGroup,
   solidText,
+  label,
+  type Box,
   type Click,
   type NodeData,
 } from "../parts";
@@ -29,11 +31,16 @@ const QUALITY_NAMES = ["劣质", "普通", "稀有", "史诗"];
 const PAGE_W = 310;
 const PAGE_H = 540;
 
+/** A caption that keeps its box (it shrinks to fit), so a left-aligned caption starts at the box's left edge. */
+function caption(name: string, box: Box, words: string, size = 20): NodeData {
+  return sizedNode(name, { h: size + 8, ...box }, [label(words, size, { horizontalAlign: 0, overflow: 2 })]);
+}
+
 function attributeLine(name: string, y: number, withRange: boolean): NodeData {
   return sizedNode(
     name,
     { y, w: 280, h: 30 },
-    [{ type: "Label", props: { string: "", fontSize: 20, lineHeight: 26, horizontalAlign: 0 } }],
+    [{ type: "Label", props: { string: "", fontSize: 20, lineHeight: 26, horizontalAlign: 0, overflow: 2 } }],
     [
       solidText("value", { x: 5, w: 80, color: "#ffe7a0" }, "", 20, 0),
       ...(withRange ? [solidText("range", { x: 85, w: 80, color: "#a0a0a0" }, "", 18, 0)] : []),
@@ -58,7 +65,12 @@ function infoBlocks(): NodeData[] {
         sizedNode(
           "powerLevel",
           { y: -15, w: 280, h: 30 },
-          [{ type: "Label", props: { string: "强化等级:", fontSize: 20, lineHeight: 26, horizontalAlign: 0 } }],
+          [
+            {
+              type: "Label",
+              props: { string: "强化等级:", fontSize: 20, lineHeight: 26, horizontalAlign: 0, overflow: 2 },
+            },
+          ],
           [solidText("value", { x: 40, w: 90, color: "#8cff7a" }, "", 20, 0)],
         ),
         attributeLine("equipInfo_1", -45, true),
@@ -70,6 +82,14 @@ function infoBlocks(): NodeData[] {
   ];
 }
 
+/** The salvage button of a locked piece is disabled: it shows so by turning grey. */
+function greyedWhenDisabled(button: NodeData): NodeData {
+  const components = (button.components ?? []).map((c) =>
+    c.type === "Button" ? { ...c, props: { ...c.props, transition: 1, duration: 0.08 } } : c,
+  );
+  return { ...button, components };
+}
+
 function equipPage(name: string, withButtons: boolean): NodeData {
   const buttons = withButtons
     ? [
@@ -78,15 +98,19 @@ function equipPage(name: string, withButtons: boolean): NodeData {
         ]),
         solidButton("btn_equip", { x: 0, y: -236, w: 92, h: 48, color: "#3a9a55" }, "装备", info("onEquipClick")),
         solidButton("btn_remove", { x: 0, y: -236, w: 92, h: 48, color: "#9a6a3a" }, "卸下", info("onRemoveClick")),
-        solidButton("btn_delet", { x: 105, y: -236, w: 92, h: 48, color: "#b54848" }, "分解", info("onDeletClick")),
+        greyedWhenDisabled(
+          solidButton("btn_delet", { x: 105, y: -236, w: 92, h: 48, color: "#b54848" }, "分解", info("onDeletClick")),
+        ),
       ]
     : [];
   return solidPanel(name, { w: PAGE_W, h: PAGE_H, color: "#2c2622", active: false }, [
     sizedNode("equipBg", { x: -90, y: 200, w: CELL, h: CELL }),
     solidText("lab_equip_name", { x: 55, y: 230, w: 190, color: "#ffe7a0" }, "", 24, 0),
-    solidText("lab_quality", { x: 55, y: 196, w: 190 }, "品质:", 20, 0),
-    solidText("lab_type", { x: 55, y: 166, w: 190 }, "类型:", 20, 0),
-    solidText("caption_basic", { y: 124, w: 280, color: "#c0c0c0" }, "基础属性:", 20, 0),
+    caption("caption_quality", { x: 10, y: 196, w: 60 }, "品质:"),
+    caption("lab_quality", { x: 100, y: 196, w: 110 }, ""),
+    caption("caption_type", { x: 10, y: 166, w: 60 }, "类型:"),
+    caption("lab_type", { x: 100, y: 166, w: 110 }, ""),
+    caption("caption_basic", { y: 124, w: 280, color: "#c0c0c0" }, "基础属性:"),
     scrollList(`equipInfoNode/${name}/infoList`, { y: -45, w: 290, h: 300 }, infoBlocks()),
     ...buttons,
   ]);
@@ -134,9 +158,14 @@ function detailPanel(): NodeData {
       solidPanel("itemInfoPage", { w: 320, h: 300, color: "#2c2622", active: false }, [
         sizedNode("item", { x: -90, y: 90, w: CELL, h: CELL }),
         solidText("lab_item_name", { x: 55, y: 120, w: 190, color: "#ffe7a0" }, "", 24, 0),
-        solidText("lab_item_quality", { x: 55, y: 86, w: 190 }, "品质:", 20, 0),
-        solidText("lab_item_type", { x: 55, y: 56, w: 190 }, "种类:", 20, 0),
-        solidText("lab_item_des", { y: -20, w: 290, h: 90 }, "道具描述:", 20, 0),
+        caption("caption_quality", { x: 10, y: 86, w: 60 }, "品质:"),
+        caption("lab_item_quality", { x: 105, y: 86, w: 120 }, ""),
+        caption("caption_type", { x: 10, y: 56, w: 60 }, "种类:"),
+        caption("lab_item_type", { x: 105, y: 56, w: 120 }, ""),
+        caption("caption_des", { y: 10, w: 290 }, "道具描述:"),
+        sizedNode("lab_item_des", { y: -38, w: 290, h: 64 }, [
+          label("", 20, { horizontalAlign: 0, verticalAlign: 0, overflow: 2 }),
+        ]),
         solidButton("btn_use", { y: -110, w: 120, h: 48, color: "#3a9a55" }, "使用", info("onUseItemBtn")),
       ]),
       solidText("attributesLab", { w: 280, h: 30, active: false }, "", 20, 0),
