@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../tests/support/harness";
+import { answered } from "../../tests/support/answered";
 import { installHost, type FakeHost } from "../../tests/support/fakeHosts";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
@@ -37,16 +38,6 @@ afterEach(() => {
   ServerCommonCfgMgr.purge();
 });
 
-/** Lets the transport answer and the HTTP object hand it over on a frame. */
-async function answered<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => {});
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setImmediate(r));
-    h.step();
-  }
-  return p;
-}
-
 describe("applying the init reply", () => {
   const save = { Key: "UserData", Keycount: 3, CommonUserData: { gold: 12 } };
   it.each<[string, Record<string, unknown>, unknown]>([
@@ -80,7 +71,7 @@ describe("the server time on a mini-game platform", () => {
       if (call.url.startsWith("https://time.test")) throw new Error("ENOTFOUND");
       return { status: 200, statusText: "OK", headers: {}, body: '{"code":200,"time":1700000000}' };
     });
-    await expect(answered(NetworkManger.instance.serverTime())).resolves.toBe(1700000000 * 1000);
+    await expect(answered(h, NetworkManger.instance.serverTime())).resolves.toBe(1700000000 * 1000);
     expect(asked.map((u) => new URL(u).pathname)).toEqual(["/rest/api3.do", "/app/time"]);
     expect(told).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../tests/support/harness";
+import { answered } from "../../tests/support/answered";
 import { installHost, type FakeHost } from "../../tests/support/fakeHosts";
 import { setHttpTransport, type HttpCall } from "../engine/sys";
 import Global from "../Globel/Global";
@@ -36,16 +37,6 @@ afterEach(() => {
   NetworkManger.purge();
 });
 
-/** Lets the transport answer and the HTTP object hand it over on a frame. */
-async function answered<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => {});
-  for (let i = 0; i < 5; i++) {
-    await new Promise((r) => setImmediate(r));
-    h.step();
-  }
-  return p;
-}
-
 const last = () => calls[calls.length - 1];
 
 describe("the request form on the plain transport (OPPO)", () => {
@@ -54,24 +45,24 @@ describe("the request form on the plain transport (OPPO)", () => {
   });
 
   it("without an auth token a GET carries only its own parameters and a POST path no query", async () => {
-    await answered(api().rank_info({ type_id: 1, limit: 20 }));
+    await answered(h, api().rank_info({ type_id: 1, limit: 20 }));
     expect(last().url).toBe("https://quick.test/api/people_oppo/rank_info?type_id=1&limit=20");
     expect([last().method, last().headers["content-type"], last().body]).toEqual(["GET", "application/json", null]);
-    await answered(api().auth("login-token"));
+    await answered(h, api().auth("login-token"));
     expect(last().url).toBe("https://quick.test/oppo/basic_auth");
     expect(JSON.parse(last().body!)).toEqual({ app_token: settings.appTokenOPPO, login_token: "login-token" });
   });
 
   it("with an auth token adds it and the version; the mail list carries it twice, the wipe once and no version", async () => {
     configStore.instance.token = "T0K";
-    await answered(api().reportMailUse({ pm_id: 7 }));
+    await answered(h, api().reportMailUse({ pm_id: 7 }));
     expect(last().url).toBe("https://quick.test/api/people_oppo/read_pm?pm_id=7&token=T0K&version=1.0.0");
-    await answered(api().getMailList());
+    await answered(h, api().getMailList());
     expect(last().url).toBe("https://quick.test/api/people_oppo/pm?token=T0K&token=T0K&version=1.0.0");
-    await answered(api().clear());
+    await answered(h, api().clear());
     expect(last().url).toBe("https://quick.test/api/people_oppo/clear_data?token=T0K");
     const envelope = await create({});
-    await answered(api().heartbeat(envelope));
+    await answered(h, api().heartbeat(envelope));
     expect(last().url).toBe("https://quick.test/api/people_oppo/heartbeat?token=T0K&version=1.0.0");
     expect(JSON.parse(last().body!)).toEqual(envelope);
   });
@@ -91,7 +82,7 @@ describe("the request form on the plain transport (OPPO)", () => {
       table.getInviteListallwithold,
       table.peopleInit,
     ]);
-    await answered(table.reset());
+    await answered(h, table.reset());
     expect(last().url).toBe("https://quick.test/api/people/heartbeat");
     const body = JSON.parse(last().body!);
     expect([body.data, body.sign]).toEqual(["{}", hex_md5("{}" + settings.signSeparator + body.timestamps)]);
@@ -107,7 +98,7 @@ describe("the request form on the plain transport (OPPO)", () => {
       if (answer instanceof Error) throw answer;
       return { statusText: "", headers: {}, ...answer };
     });
-    await expect(answered(api().peopleInit({}))).rejects.toThrow();
+    await expect(answered(h, api().peopleInit({}))).rejects.toThrow();
     expect(told.mock.calls.map((c) => c[0])).toEqual(toast ? ["网络加载超时，请重试！"] : []);
   });
 
@@ -138,13 +129,13 @@ describe("the two plain requests that answer the reply text", () => {
       return { status, statusText: "", headers: {}, body: "plain" };
     });
     const net = NetworkManger.instance;
-    const got = answered(net.get_request("https://pc.test/x"));
+    const got = answered(h, net.get_request("https://pc.test/x"));
     if (ok) await expect(got).resolves.toBe("plain");
     else await expect(got).rejects.toThrow();
     const success = vi.fn();
     const failure = vi.fn();
     net.post_request("https://pc.test/y", { a: 1 }, success, failure);
-    await answered(Promise.resolve());
+    await answered(h, Promise.resolve());
     expect([success.mock.calls, failure.mock.calls.length]).toEqual([ok ? [["plain"]] : [], ok ? 0 : 1]);
     expect([last().method, last().body]).toEqual(["POST", '{"a":1}']);
   });
