@@ -21,7 +21,7 @@ import { GameStatsManager } from "../Manager/GameStatsManager";
 import { HeroTitleDataManger } from "../Manger/HeroTitleDataManger";
 import { Admanager } from "../sdk/Admanager";
 import { DotEnum } from "../utils/DotEnum";
-import { bagItemManager, itemRow, type CellRecord } from "../views/Item/bagItemManager";
+import { bagItemManager, itemRow, type CellRecord } from "./item/bagItemManager";
 import { bagInfoDialog } from "./item/bagInfoDialog";
 import { deletAllEquipDialog } from "./item/deletAllEquipDialog";
 

@@ -24,7 +24,7 @@ import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { GameStatsManager } from "../Manager/GameStatsManager";
 import { GuideLocalManger } from "../Manger/GuideLocalManger";
 import Utils from "../utils/Utils";
-import { bagItemManager, itemRow, type CellRecord } from "../views/Item/bagItemManager";
+import { bagItemManager, itemRow, type CellRecord } from "./item/bagItemManager";
 import { turnPage } from "./bagDialog";
 
 /** The ticket rows: item, and the level it sets (or +1 for the sure ticket). */

@@ -20,7 +20,7 @@ import { GameCfgData } from "../Globel/GameCfgData";
 import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { SkillManager } from "../Manager/SkillManager";
-import { skillItemManager } from "../views/Item/skillItemManager";
+import { skillItemManager } from "./item/skillItemManager";
 
 export const SKILL_IDS: readonly number[] = [120, 110, 111, 112, 113, 114, 130, 123, 121, 122];
 const PRICE_ENOUGH = { r: 117, g: 79, b: 69, a: 255 };

@@ -8,7 +8,7 @@ import { deletAllEquipDialog } from "../../src/dialog/item/deletAllEquipDialog";
 import { BagManager } from "../../src/Manager/BagManager";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
 import { Sprite } from "../../src/engine/ui";
-import { bagItemManager } from "../../src/views/Item/bagItemManager";
+import { bagItemManager } from "../../src/dialog/item/bagItemManager";
 import { bagSnapshot, useEquipStage, givePiece, type EquipStage } from "../support/equipScreens";
 
 let s: EquipStage;

@@ -7,7 +7,7 @@ import { arrowFor, bagInfoDialog } from "../../src/dialog/item/bagInfoDialog";
 import GameData from "../../src/Globel/GameData";
 import { BagManager } from "../../src/Manager/BagManager";
 import { BagLocalDataManger } from "../../src/Manger/BagLocalDataManger";
-import { bagItemManager } from "../../src/views/Item/bagItemManager";
+import { bagItemManager } from "../../src/dialog/item/bagItemManager";
 import { bagSnapshot, useEquipStage, givePiece, setRoleLevel, type EquipStage } from "../support/equipScreens";
 import type { Node } from "../../src/engine/core";
 import { Button, Label } from "../../src/engine/ui";

@@ -11,10 +11,10 @@ import { RankManager, type RankEntry } from "../../src/Manager/RankManager";
 import { Admanager } from "../../src/sdk/Admanager";
 import { Constant } from "../../src/utils/Constant";
 import Utils from "../../src/utils/Utils";
-import type { RankGLDialog } from "../../src/views/Rank/RankGLDialog";
-import type { RankTowerDialog } from "../../src/views/Rank/RankTowerDialog";
+import type { RankGLDialog } from "../../src/dialog/RankGLDialog";
+import type { RankTowerDialog } from "../../src/dialog/RankTowerDialog";
 import type { RankView } from "../../src/views/Rank/RankView";
-import type { rankTowerItem as RankTowerItem } from "../../src/views/Rank/rankTowerItem";
+import type { rankTowerItem as RankTowerItem } from "../../src/dialog/item/rankTowerItem";
 import { bootMenu, type MenuStage } from "../support/menuScreens";
 import { resetScreens } from "../support/screens";
 

@@ -23,7 +23,7 @@ import { TowerTaskMgr } from "../../src/Manager/TowerTaskMgr";
 import { HeroTitleDataManger } from "../../src/Manger/HeroTitleDataManger";
 import { InviterDataManger } from "../../src/Manger/InviterDataManger";
 import { Admanager } from "../../src/sdk/Admanager";
-import type { bagItemManager } from "../../src/views/Item/bagItemManager";
+import type { bagItemManager } from "../../src/dialog/item/bagItemManager";
 import type { DeathTowerView } from "../../src/views/DeathTower/DeathTowerView";
 import { givePiece } from "../support/equipScreens";
 import { useShippedTables } from "../support/level/tables";

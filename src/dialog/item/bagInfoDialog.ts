@@ -16,7 +16,7 @@ import type { Equipment } from "../../Common/Equipment";
 import { equipItemType } from "../../enums/equipItemType";
 import { GameError } from "../../enums/GameError";
 import { BagManager } from "../../Manager/BagManager";
-import { bagItemManager, itemRow } from "../../views/Item/bagItemManager";
+import { bagItemManager, itemRow } from "./bagItemManager";
 import type { BagItem } from "../../Game/BagItem";
 
 interface ItemDetailRow {

@@ -11,7 +11,7 @@ import ListView, { AbsAdapter } from "../../core/common/ListView";
 import { UIWidget } from "../../core/ui/UIWidget";
 import Global from "../../Globel/Global";
 import { BagManager } from "../../Manager/BagManager";
-import { bagItemManager } from "../../views/Item/bagItemManager";
+import { bagItemManager } from "./bagItemManager";
 
 const QUALITIES = 4;
 const CELL_SCALE = 0.75;

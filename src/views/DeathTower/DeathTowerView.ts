@@ -30,7 +30,7 @@ import { BagManager } from "../../Manager/BagManager";
 import { TowerDataManager } from "../../Manager/TowerDataManager";
 import { HeroTitleDataManger } from "../../Manger/HeroTitleDataManger";
 import Utils from "../../utils/Utils";
-import { bagItemManager, itemRow } from "../Item/bagItemManager";
+import { bagItemManager, itemRow } from "../../dialog/item/bagItemManager";
 import {
   isCurrencyNeed,
   pressTitle,

@@ -14,7 +14,7 @@ import Global from "../../Globel/Global";
 import { BagManager } from "../../Manager/BagManager";
 import { GuideLocalManger } from "../../Manger/GuideLocalManger";
 import { HeroTitleDataManger } from "../../Manger/HeroTitleDataManger";
-import { itemRow } from "../Item/bagItemManager";
+import { itemRow } from "../../dialog/item/bagItemManager";
 import { keyedRow } from "./keyedRow";
 
 export interface TitleAttribute {

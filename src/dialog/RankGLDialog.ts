@@ -1,7 +1,7 @@
 /** The combat-power board. */
-import { registerComponent } from "../../engine/core";
-import { RankManager, type RankEntry, type RankListData } from "../../Manager/RankManager";
-import { MyDataListAdapter } from "./MyDataListAdapter";
+import { registerComponent } from "../engine/core";
+import { RankManager, type RankEntry, type RankListData } from "../Manager/RankManager";
+import { MyDataListAdapter } from "./item/MyDataListAdapter";
 import { RankBoardDialog } from "./RankBoardDialog";
 
 export class RankGLDialog extends RankBoardDialog {
@@ -19,4 +19,4 @@ export class RankGLDialog extends RankBoardDialog {
 
 registerComponent("RankGLDialog", RankGLDialog);
 
-export { MyDataListAdapter } from "./MyDataListAdapter";
+export { MyDataListAdapter } from "./item/MyDataListAdapter";

@@ -1,9 +1,9 @@
 /** The WeChat friend board: the open data context draws it; this screen only places it and turns its pages. */
-import { registerComponent } from "../../engine/core";
-import { log } from "../../engine/sys";
-import { View } from "../../core/ui/View";
-import { hostObject } from "../../sdk/hostObject";
-import { Constant } from "../../utils/Constant";
+import { registerComponent } from "../engine/core";
+import { log } from "../engine/sys";
+import { View } from "../core/ui/View";
+import { hostObject } from "../sdk/hostObject";
+import { Constant } from "../utils/Constant";
 
 const DESIGN = { width: 1334, height: 750 };
 const BOARD = "RankView";

@@ -1,11 +1,11 @@
 import type { Node } from "../../engine/core";
 import { AbsAdapter } from "../../core/common/ListView";
 import type { RankEntry } from "../../Manager/RankManager";
-import { fillRow } from "./RankBoardDialog";
+import { fillRow } from "../RankBoardDialog";
 
-/** The tower board's rows. */
-export class MyOTwerDataListAdapter extends AbsAdapter<RankEntry> {
+/** The power board's rows. */
+export class MyDataListAdapter extends AbsAdapter<RankEntry> {
   updateView(node: Node, index: number, entry: RankEntry): void {
-    fillRow(node, "rankTowerItem", index, entry);
+    fillRow(node, "rankItem", index, entry);
   }
 }

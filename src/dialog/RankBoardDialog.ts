@@ -1,9 +1,9 @@
 /** A server rank board: the rows fetched after the login, and the player's own row from the live values. */
-import type { Node } from "../../engine/core";
-import type ListView from "../../core/common/ListView";
-import type { AbsAdapter } from "../../core/common/ListView";
-import { View } from "../../core/ui/View";
-import type { RankEntry, RankListData } from "../../Manager/RankManager";
+import type { Node } from "../engine/core";
+import type ListView from "../core/common/ListView";
+import type { AbsAdapter } from "../core/common/ListView";
+import { View } from "../core/ui/View";
+import type { RankEntry, RankListData } from "../Manager/RankManager";
 
 interface RankRow {
   onInit(rank: number, entry: RankEntry, isSelf?: boolean): void;

@@ -1,7 +1,7 @@
 /** The death-tower board. */
-import { registerComponent } from "../../engine/core";
-import { RankManager, type RankEntry, type RankListData } from "../../Manager/RankManager";
-import { MyOTwerDataListAdapter } from "./MyOTwerDataListAdapter";
+import { registerComponent } from "../engine/core";
+import { RankManager, type RankEntry, type RankListData } from "../Manager/RankManager";
+import { MyOTwerDataListAdapter } from "./item/MyOTwerDataListAdapter";
 import { RankBoardDialog } from "./RankBoardDialog";
 
 export class RankTowerDialog extends RankBoardDialog {
@@ -19,4 +19,4 @@ export class RankTowerDialog extends RankBoardDialog {
 
 registerComponent("RankTowerDialog", RankTowerDialog);
 
-export { MyOTwerDataListAdapter } from "./MyOTwerDataListAdapter";
+export { MyOTwerDataListAdapter } from "./item/MyOTwerDataListAdapter";
