@@ -604,11 +604,7 @@ describe("worn equipment", () => {
     expect(bag().getMagicSwordLv()).toBe(60);
     bag().EquipingEquipment(0);
     expect(bag().GetOpenHeroExtraSkill8()).toBe(true);
-    expect(bag().GetCalculateEnterAttackBuffList()).toEqual({
-      id: 1401,
-      ratio: 0.030000000000000002,
-      value: [0.02, 1000, 0.01, 1],
-    });
+    expect(bag().GetCalculateEnterAttackBuffList()).toEqual([{ id: 1401, ratio: 0.03, value: [0.02, 1000, 0.01, 1] }]);
     expect(bag().Equiping[0][0]!.base_entry[0].value).toEqual([25000]);
     // Past the last level of its table the sword is not raised.
     vi.spyOn(console, "log").mockImplementation(() => {});

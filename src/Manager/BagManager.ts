@@ -42,11 +42,8 @@ const AUTO_EQUIP_ORDER = [
   EquipType.LEG,
   EquipType.FOOT,
 ];
-/**
- * The sword's curse when a level starts: 3 % (the chance as the entry's formula leaves it, 0.01 × 3) for a
- * 1000 s bleed of 1 % of the maximum hit points a second.
- */
-const MAGIC_SWORD_ENTER_BUFF = { id: 1401, ratio: 0.030000000000000002, value: [0.02, 1000, 0.01, 1] };
+/** The sword's curse when a level starts: 3 % for a 1000 s bleed of 1 % of the maximum hit points a second. */
+const MAGIC_SWORD_ENTER_BUFF = { id: 1401, ratio: 0.03, value: [0.02, 1000, 0.01, 1] };
 
 /** One saved piece. */
 export interface EquipmentRecord {
@@ -608,10 +605,10 @@ export class BagManager {
     for (const set of this.equip_set.values()) set.CalculateAttackBuff(attacker, list);
   }
 
-  /** The curse record itself while the magic sword is worn, else an empty list. */
-  GetCalculateEnterAttackBuffList(): buffInfo | buffInfo[] {
+  /** A list of the curse while the magic sword is worn, else an empty list. */
+  GetCalculateEnterAttackBuffList(): buffInfo[] {
     if (!this.GetHeroUserWeaponMojian()) return [];
-    return { ...MAGIC_SWORD_ENTER_BUFF, value: [...MAGIC_SWORD_ENTER_BUFF.value] };
+    return [{ ...MAGIC_SWORD_ENTER_BUFF, value: [...MAGIC_SWORD_ENTER_BUFF.value] }];
   }
 
   getHeroWeapon(): string {
