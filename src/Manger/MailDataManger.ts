@@ -53,10 +53,13 @@ function fashions(): FashionOps | null {
 const isAmount = (n: unknown): n is number => typeof n === "number" && Number.isFinite(n) && n > 0;
 const isId = (n: unknown): n is number => typeof n === "number" && Number.isInteger(n) && n >= 0;
 
-/** One attachment line as the client trusts it; anything else is dropped. */
+/** One attachment line as the client trusts it; anything else is dropped. A costume line's `count` is its set
+ * number, and set 0 is a set. */
 function rewardLine(line: unknown): MailRewardEntry | null {
-  if (!isRecord(line) || typeof line.type !== "number" || !isId(line.id) || !isAmount(line.count)) return null;
-  return { type: line.type, id: line.id, count: line.count };
+  if (!isRecord(line) || typeof line.type !== "number" || !isId(line.id)) return null;
+  const count = line.count;
+  if (!(line.type === CDKREWAEDTYPE.FASHION ? isId(count) : isAmount(count))) return null;
+  return { type: line.type, id: line.id, count: count as number };
 }
 
 /** A server mail as the mailbox may show and claim it. */
