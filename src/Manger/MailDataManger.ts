@@ -128,6 +128,11 @@ export class MailDataManger {
     return api().reportMailUse({ pm_id: mailId });
   }
 
+  /** Whether a claim of this mail is waiting for the server's reply. */
+  isClaiming(mail: MailMessage): boolean {
+    return this.claiming.has(mail.id);
+  }
+
   /** Whether any mail is still unclaimed (the main menu's badge). */
   get hasUnclaimedMail(): boolean {
     return !!this.MailSerData?.some((m) => !m.isGet);

@@ -156,8 +156,8 @@ export class MailView extends View {
   onBtnConfirm(): void {
     const mail = this.mailData[this.mailIndex];
     const lines = mail?.attachment?.rewardlist;
-    if (!mail || !Array.isArray(lines) || mail.isGet) return;
     const mails = MailDataManger.instance;
+    if (!mail || !Array.isArray(lines) || mail.isGet || mails.isClaiming(mail)) return;
     if (!mails.hasRoomFor(lines)) {
       Global.onShowTosat("背包已满，请扩展");
       return;

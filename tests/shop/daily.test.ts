@@ -262,6 +262,24 @@ describe("mailbox", () => {
     expect(report).toHaveBeenCalledTimes(2);
   });
 
+  it("a second press while the claim waits for its reply sends and says nothing", async () => {
+    MailDataManger.instance.MailSerData = [mail(5, { rewardlist: [{ type: 1, id: 0, count: 300 }] })];
+    let reply: (res: unknown) => void = () => {};
+    const report = vi
+      .spyOn(MailDataManger.instance, "reportMailUse")
+      .mockReturnValueOnce(new Promise((resolve) => (reply = resolve)) as any);
+    const view = await road.open<MailView>("MailView");
+    const [g, toasts] = [gold(), road.toasts.length];
+    view.onBtnConfirm();
+    view.onBtnChooseItem(null, "0");
+    view.onBtnConfirm();
+    await road.settle();
+    expect([report.mock.calls.length, road.toasts.length - toasts]).toEqual([1, 0]);
+    reply({ data: { code: 200 } });
+    await road.settle();
+    expect([gold() - g, road.toasts.slice(toasts).map((t) => t[0])]).toEqual([300, ["奖励领取成功"]]);
+  });
+
   it("a claim whose request fails outright shows nothing and leaves the mail claimable", async () => {
     MailDataManger.instance.MailSerData = [mail(4, { rewardlist: [{ type: 1, id: 0, count: 300 }] })];
     vi.spyOn(MailDataManger.instance, "reportMailUse").mockRejectedValueOnce(new Error("offline"));
