@@ -58,6 +58,19 @@ describe("skill effect objects", () => {
     expect(eff.getNode("skilloffset/skilcollider")).toBe(eff.skilCollider.node);
   });
 
+  it("onInit completes once the skeleton is in and the effect has started", async () => {
+    hero.skilldata = { ...HeroSkillList.get("Hero1")!.get(0)! };
+    const node = PoolManager.instance.getItemPoolNode(PoolKeys.Skill)!;
+    hero.node.parent!.addChild(node);
+    const eff = node.getComponent(SkillItemEFF)!;
+    let startedAtCompletion: boolean | null = null;
+    void eff.onInit(hero, "unused", entry({})).then(() => (startedAtCompletion = eff.onLoadSuc));
+    await Promise.resolve();
+    expect(startedAtCompletion).toBeNull();
+    for (let i = 0; i < 10 && startedAtCompletion === null; i++) await room.run(1 / 60);
+    expect(startedAtCompletion).toBe(true);
+  });
+
   it("a thrown effect flies 400 units a second for its 1.5 s, then ends although its animation is over", async () => {
     const eff = await start({ skilllength: 600, skillheight: 0, skilltime: 1.5 }, { movetype: 7 });
     const x0 = eff.node.x;

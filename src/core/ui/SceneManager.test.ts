@@ -371,6 +371,7 @@ describe("SceneManager: preload lists", () => {
     expect(cb).toHaveBeenCalledTimes(1);
     const batchErrors = error.mock.calls.filter((c) => String(c[0]).includes("onPreloadResComplate error: "));
     expect(batchErrors).toHaveLength(LOAD_ATTEMPTS - 1);
+    expect(String(batchErrors[0][0])).toMatch(/onPreloadResComplate error: Error: injected failure: textures\/b$/);
   });
 
   it("gives the screen up when its list keeps failing, so a later request starts afresh", () => {
