@@ -53,8 +53,10 @@ function fashions(): FashionOps | null {
 const isAmount = (n: unknown): n is number => typeof n === "number" && Number.isFinite(n) && n > 0;
 const isId = (n: unknown): n is number => typeof n === "number" && Number.isInteger(n) && n >= 0;
 
-/** One attachment line as the client trusts it; anything else is dropped. A costume line's `count` is its set
- * number, and set 0 is a set. */
+/**
+ * One attachment line as the client trusts it; anything else is dropped. A costume line's `count` is its set
+ * number, and set 0 is a set.
+ */
 function rewardLine(line: unknown): MailRewardEntry | null {
   if (!isRecord(line) || typeof line.type !== "number" || !isId(line.id)) return null;
   const count = line.count;
