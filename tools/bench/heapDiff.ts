@@ -1,5 +1,6 @@
 // Compares two heap snapshots (written by `HEAP_SNAPSHOTS=<dir> npm run bench -- level`):
-//   npx tsx tools/bench/heapDiff.ts <earlier> <later>          what grew, by constructor
+//   npx tsx tools/bench/heapDiff.ts <earlier> <later>          what grew, by constructor, after the growth of what
+//                                                              the script engine compiled and of everything else
 //   npx tsx tools/bench/heapDiff.ts <earlier> <later> <kind>   how the new objects of a kind (say "object:Node") are
 //                                                              reached: the shortest strong path from the roots
 //   … <kind> <kind.reference,…>   the same with those references left out ("object:TweenManager.running"), to
@@ -114,7 +115,28 @@ function byKind(g: HeapGraph): Map<string, { count: number; bytes: number }> {
   return out;
 }
 
+/**
+ * Bytes the snapshot files as code (bytecode, machine code, their tables, and the feedback and inline-cache data
+ * the optimising compiler keeps per function), and the rest: the program's own objects, strings and shapes.
+ */
+function compiledAndRest(g: HeapGraph): { compiled: number; rest: number } {
+  let compiled = 0;
+  let rest = 0;
+  for (let i = 0; i < g.count; i++) {
+    if (g.kind(i).startsWith("code:")) compiled += g.size(i);
+    else rest += g.size(i);
+  }
+  return { compiled, rest };
+}
+
 function printGrowth(a: HeapGraph, b: HeapGraph): void {
+  const [was, now] = [compiledAndRest(a), compiledAndRest(b)];
+  const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
+  const pct = (from: number, to: number) => `${((100 * (to - from)) / from).toFixed(1)} %`;
+  console.log(
+    `compiled code and its data ${mb(was.compiled)} → ${mb(now.compiled)} MB (${pct(was.compiled, now.compiled)}); ` +
+      `everything else ${mb(was.rest)} → ${mb(now.rest)} MB (${pct(was.rest, now.rest)})`,
+  );
   const before = byKind(a);
   const rows = [...byKind(b)].map(([kind, now]) => {
     const was = before.get(kind) ?? { count: 0, bytes: 0 };
