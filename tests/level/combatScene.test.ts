@@ -9,6 +9,7 @@ import SceneManager from "../../src/core/ui/SceneManager";
 import { GameCfgData } from "../../src/Globel/GameCfgData";
 import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
 import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
+import CommonTool from "../../src/utils/CommonTool";
 import { bootTables, enterLevel, resetLevel, stageOf, type LevelStage } from "../support/combat/levelStage";
 import { playWatchingCover } from "../support/level/mapCover";
 import { ScriptedPlayer } from "../support/level/scriptedPlayer";
@@ -128,6 +129,8 @@ describe("the shipped layouts", () => {
       "HpbarMgr/normalhp/curbarspr",
     ])
       expect(hud.isNodeExists(p), p).toBe(true);
+    // The hidden-room clock is shown a second before its first tick: it must read the full time, not "00:00".
+    expect(hud.getLabelString("BlackHoleTime/lb")).toBe(CommonTool.formatTimeMinute(CombatGameData.BlackHoleTime));
   });
 });
 
