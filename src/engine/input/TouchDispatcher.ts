@@ -1,7 +1,7 @@
 import { Touch, TouchEvent, NodeEventType, type Vec2Like } from "../core/Event";
 import { invert, identity, transformPoint } from "../core/Matrix";
 import type { Node } from "../core/Node";
-import { clipsChildren } from "../view/childClip";
+import { childClipOf, clipShows } from "../view/childClip";
 import { childrenInDrawOrder } from "../view/drawOrder";
 import { renderViews } from "../view/RenderView";
 
@@ -24,16 +24,24 @@ function listensToTouches(node: Node): boolean {
 export function touchTargetsAt(scene: Node, point: Vec2Like): Node[] {
   const drawn: Node[] = [];
   const m = identity();
-  const hitsAt = (node: Node): boolean => {
+  /** The point in the world of the view that draws the node; null when no view draws it. */
+  const worldOf = (node: Node): Vec2Like | null => {
     const view = renderViews.viewOf(node);
-    if (!view) return false;
-    return node.hitTest(transformPoint(invert(view.getViewMatrix(m), m), point));
+    return view ? transformPoint(invert(view.getViewMatrix(m), m), point) : null;
+  };
+  const hitsAt = (node: Node): boolean => {
+    const world = worldOf(node);
+    return world !== null && node.hitTest(world);
   };
   const collect = (node: Node): void => {
     if (!node.activeInHierarchy) return;
     if (listensToTouches(node)) drawn.push(node);
     // What a mask or a scroll view hides cannot be touched either.
-    if (clipsChildren(node) && !hitsAt(node)) return;
+    const clip = childClipOf(node);
+    if (clip) {
+      const world = worldOf(node);
+      if (!world || !clipShows(node, clip, world)) return;
+    }
     const children = childrenInDrawOrder(node);
     for (let i = 0; i < children.length; i++) collect(children[i]);
   };

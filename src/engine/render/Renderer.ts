@@ -2,7 +2,7 @@ import { director, FramePhase, type FrameSystem } from "../core/Director";
 import { identity, multiply, type Mat2D } from "../core/Matrix";
 import { DEFAULT_GROUP, type Node } from "../core/Node";
 import { stats } from "../sys/stats";
-import { clipsChildren } from "../view/childClip";
+import { childClipOf } from "../view/childClip";
 import { childrenInDrawOrder } from "../view/drawOrder";
 import { registeredDrawerFor, startPass, type DrawInfo } from "./drawers";
 import { renderViews, type RenderView } from "../view/RenderView";
@@ -179,16 +179,28 @@ export class Renderer implements FrameSystem {
     const children = childrenInDrawOrder(node);
     if (children.length === 0) return;
     let childClip = clip;
-    if (clipsChildren(node)) {
-      // Drawers only read the info: it still holds this node's rectangle.
-      childClip = intersect(boxOf(m, info, this.clipAt(depth + 1)), clip);
+    const shape = childClipOf(node);
+    if (shape) {
       const ctx = this.ctx;
       ctx.save();
+      ctx.beginPath();
+      if (shape.inverted) {
+        // The design area with the shape cut out: the children may show anywhere the parent's clip lets them.
+        const area = this.clipAt(0);
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.rect(area.minX, area.minY, area.maxX - area.minX, area.maxY - area.minY);
+      } else {
+        // Drawers only read the info: it still holds this node's rectangle.
+        childClip = intersect(boxOf(m, info, this.clipAt(depth + 1)), clip);
+      }
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this.pixels.leave();
-      ctx.beginPath();
-      ctx.rect(info.left, info.bottom, width, height);
-      ctx.clip();
+      if (shape.ellipse) {
+        const rx = width / 2;
+        const ry = height / 2;
+        ctx.ellipse(info.left + rx, info.bottom + ry, rx, ry, 0, 0, 2 * Math.PI);
+      } else ctx.rect(info.left, info.bottom, width, height);
+      ctx.clip(shape.inverted ? "evenodd" : "nonzero");
     }
     const alpha = this.alpha;
     if (depth + 1 >= opacities.length) {
@@ -198,7 +210,7 @@ export class Renderer implements FrameSystem {
     }
     opacities[depth + 1] = opacity;
     for (let i = 0; i < children.length; i++) this.drawNode(children[i], view, m, depth + 1, childClip, group);
-    if (childClip !== clip) {
+    if (shape) {
       this.ctx.restore();
       this.alpha = alpha;
       this.pixels.leave();

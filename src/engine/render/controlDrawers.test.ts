@@ -10,7 +10,7 @@ import { EditBox } from "../ui/EditBox";
 import { Label } from "../ui/Label";
 import { LabelOutline } from "../ui/LabelOutline";
 import { LabelShadow } from "../ui/LabelShadow";
-import { Mask } from "../ui/Mask";
+import { Mask, MaskType } from "../ui/Mask";
 import { RichText } from "../ui/RichText";
 import { ScrollView } from "../ui/ScrollView";
 import { SizeMode, Sprite, SpriteType } from "../ui/Sprite";
@@ -84,6 +84,44 @@ describe("clipping", () => {
     h.tap(hidden);
     h.tap(shown);
     expect(clicks).toEqual(["shown"]);
+  });
+
+  it.each([
+    ["a rectangle", MaskType.RECT, false, ["middle", "corner"]],
+    ["an ellipse", MaskType.ELLIPSE, false, ["middle"]],
+    ["an inverted rectangle", MaskType.RECT, true, ["outside"]],
+    ["an inverted ellipse", MaskType.ELLIPSE, true, ["corner", "outside"]],
+  ])("a mask shaped as %s lets taps reach its children only where it shows them", (_name, type, inverted, taken) => {
+    const { h } = setup();
+    const mask = add(h.scene, "mask", 200, 100);
+    Object.assign(mask.addComponent(Mask), { type, inverted });
+    // A button wider than the mask under it, and spots to tap: its middle, inside its corner, beside it.
+    const pad = add(mask, "pad", 400, 300);
+    pad.addComponent(Button);
+    const spots = { middle: [0, 0], corner: [90, 40], outside: [150, 0] };
+    const tapped: string[] = [];
+    for (const [name, [x, y]] of Object.entries(spots)) {
+      const spot = add(mask, name, 1, 1, x, y);
+      pad.once("click", () => tapped.push(name));
+      h.tap(spot);
+      pad.off("click");
+    }
+    expect(tapped).toEqual(taken);
+  });
+
+  it("an inverted mask cuts its shape out of the design area, and its children show beyond its rectangle", () => {
+    const { h, calls } = setup();
+    const mask = add(h.scene, "mask", 200, 100);
+    Object.assign(mask.addComponent(Mask), { type: MaskType.ELLIPSE, inverted: true });
+    picture(add(mask, "beyond", 50, 50, 300, 0));
+    h.step();
+    const path = calls.filter((c) => ["rect", "ellipse", "clip"].includes(c.name));
+    const at = path.findIndex((c) => c.name === "ellipse");
+    const [area, hole, clip] = path.slice(at - 1, at + 2);
+    expect([area.name, area.args, area.transform]).toEqual(["rect", [0, 0, 1334, 750], [1, 0, 0, 1, 0, 0]]);
+    expect(hole.args).toEqual([0, 0, 100, 50, 0, 0, 2 * Math.PI]);
+    expect([clip.name, clip.args]).toEqual(["clip", ["evenodd"]]);
+    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([2]);
   });
 });
 
