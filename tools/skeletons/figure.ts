@@ -316,9 +316,9 @@ const HERO_PARTS: Part[] = [
     slot: "toushi",
     bone: "head",
     part: "band",
-    colour: (l) => l.trim,
+    // In the costume's colour: the head piece of a set shows on the figure as its coat does.
+    colour: (l) => l.cloth,
     place: (s) => ({ x: 0, y: s.R * 0.55, w: s.R * 2.1, h: s.R * 0.45 }),
-    shared: true,
   },
 ];
 const HERO_FRONT_ARM: Part[] = [

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { assetManager } from "../../src/engine/assets/AssetManager";
@@ -45,5 +45,33 @@ describe("committed stand-in skeletons", () => {
       ),
     );
     expect(late).toEqual([]);
+  });
+
+  it("show every costume piece on the hero in colours of its own set", () => {
+    // The wardrobe dresses a piece by laying its set's attachments on the piece's slots over the base skin.
+    const hero = built.get("res/JianHun/Sk/jianhun_dz")!;
+    const colours = (skin: string, slots: string[]) =>
+      slots.map((slot) => {
+        const attachment = hero.skins[skin]?.[slot]?.[slot];
+        return attachment?.type === "region" ? attachment.color : undefined;
+      });
+    const tables = readdirSync(join(RESOURCES_DIR, "Json")).filter((f) => f.startsWith("fashion_data"));
+    const unseen = tables.flatMap((table) => {
+      const rows = JSON.parse(readFileSync(join(RESOURCES_DIR, "Json", table), "utf8")) as {
+        set_sk_name: string;
+        equip: { name: string; slot: string[] }[];
+      }[];
+      return rows
+        .filter((set) => set.set_sk_name !== "000_chushi")
+        .flatMap((set) =>
+          set.equip
+            .filter((piece) => {
+              const base = colours("000_chushi", piece.slot);
+              return colours(set.set_sk_name, piece.slot).every((c, i) => c === base[i]);
+            })
+            .map((piece) => `${table} ${piece.name}`),
+        );
+    });
+    expect(unseen).toEqual([]);
   });
 });
