@@ -63,6 +63,15 @@ describe("committed stand-in pictures and sounds", () => {
     expect(steps).toEqual([]);
   });
 
+  it("draw each level grade of the score screens in a look of its own", () => {
+    const grades = ["D", "C", "B", "A", "s", "ss", "sss"].map((g) => built.get(`textures/UI/icon__accounts_${g}.png`));
+    const looks = grades.map((file) =>
+      file?.kind === "png" ? Buffer.from(file.raster.data).toString("base64") : null,
+    );
+    expect(looks).not.toContain(null);
+    expect(new Set(looks).size).toBe(grades.length);
+  });
+
   it("keep sounds short and music loops a few seconds", () => {
     const long = [...built].flatMap(([path, file]) => {
       if (file.kind !== "wav") return [];
