@@ -426,6 +426,11 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
       r.ellipse(w - 16, 16, 10, 10, [200, 40, 40, 255]);
       star(r, w - 16, 16, 7, [255, 220, 80, 255]);
     }
+  } else if (folder === "textures/UI" && /^icon_(gold|diamond|revivecoin)$/.test(name)) {
+    // The revive coin is drawn as the revive item, not as gold.
+    itemShape(r, name.replace("revivecoin", "revive"), [250, 200, 60, 255]);
+  } else if (folder === "textures/UI" && name === "icon_video") {
+    menuIcon(r, MENU_GLYPHS.tv, seed);
   } else if (folder === "textures/UI" && /^icon_[^_]/.test(name)) {
     const light = /_light$/.test(name);
     const c: Rgba = light ? [250, 210, 90, 255] : [110, 110, 125, 255];
