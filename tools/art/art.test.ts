@@ -63,6 +63,24 @@ describe("committed stand-in pictures and sounds", () => {
     expect(steps).toEqual([]);
   });
 
+  it("draw the currency and video marks of the combat screens as what they stand for, not as an attribute star", () => {
+    const looks = ["icon_gold", "icon_diamond", "icon_revivecoin", "icon_video", "icon_atk_dark"].map((n) => {
+      const file = built.get(`textures/UI/${n}.png`);
+      return file?.kind === "png" ? Buffer.from(file.raster.data).toString("base64") : null;
+    });
+    expect(looks).not.toContain(null);
+    expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it("draw each level grade of the score screens in a look of its own", () => {
+    const grades = ["D", "C", "B", "A", "s", "ss", "sss"].map((g) => built.get(`textures/UI/icon__accounts_${g}.png`));
+    const looks = grades.map((file) =>
+      file?.kind === "png" ? Buffer.from(file.raster.data).toString("base64") : null,
+    );
+    expect(looks).not.toContain(null);
+    expect(new Set(looks).size).toBe(grades.length);
+  });
+
   it("keep sounds short and music loops a few seconds", () => {
     const long = [...built].flatMap(([path, file]) => {
       if (file.kind !== "wav") return [];
