@@ -68,7 +68,8 @@ export function fashionItem(): NodeData {
 function previewPanel(): NodeData {
   const worn = WORN.map((name, i) =>
     solidPanel(name, { x: -164 + i * 82, y: 196, w: 72, h: 72, color: CELL }, [
-      sizedNode("icon", { w: 60, h: 60 }, [emptySprite]),
+      // A weapon skin's picture is a long blade (about 6:1): it lies across its square instead of being squeezed.
+      sizedNode("icon", name === "wornWeapon" ? { w: 66, h: 11 } : { w: 60, h: 60 }, [emptySprite]),
       solidText("caption", { y: -48, w: 72, color: SOFT }, WORN_CAPTIONS[i], 18),
     ]),
   );
