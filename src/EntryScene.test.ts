@@ -7,7 +7,9 @@ import { GEventName } from "./core/common/GEventName";
 import SceneManager from "./core/ui/SceneManager";
 import { GUserData } from "./data/GUserData";
 import { Camera } from "./engine/camera";
+import { SpriteFrame } from "./engine/assets";
 import { director, Node } from "./engine/core";
+import { Sprite } from "./engine/ui";
 import { app, ManualClock, storage } from "./engine/sys";
 import { LOADING_FAILED_TEXT, LOADING_RETRY_DELAY, USER_DATA_BACKUP_KEY } from "./EntryScene";
 import { LoadingCover } from "./LoadingCover";
@@ -107,6 +109,23 @@ describe("start-up order", () => {
     launched("LoadingScene", new Node("LoadingScene"));
     game.step(16);
     expect(game.root.getChildByName("Maskbg")).toBeNull();
+  });
+
+  it("shows the cover's own picture once it has arrived, and no stand-in box before", () => {
+    const res = new FakeResources().install();
+    const picture = new SpriteFrame();
+    res.add("textures/Maskbg", "spriteFrame", picture);
+    try {
+      const game = bootGame();
+      const cover = game.root.getChildByName("Maskbg")!;
+      const sprite = cover.getComponent(Sprite)!;
+      expect(sprite.spriteFrame?.isPlaceholder ?? false).toBe(false);
+      game.run(300, 100);
+      expect(sprite.spriteFrame).toBe(picture);
+      expect([cover.width, cover.height]).toEqual([1334, 750]);
+    } finally {
+      setResourceBundle(null);
+    }
   });
 
   it("tells the player on the cover when the loading screen cannot load, and tries again until it stands", () => {

@@ -1,4 +1,5 @@
-import { SpriteFrame } from "./engine/assets";
+import { resources } from "./core/common/Resources";
+import type { SpriteFrame } from "./engine/assets";
 import { Camera } from "./engine/camera";
 import { director, Node } from "./engine/core";
 import { Sprite } from "./engine/ui";
@@ -7,6 +8,7 @@ import { LoadingCover } from "./LoadingCover";
 
 const DESIGN_WIDTH = 1334;
 const DESIGN_HEIGHT = 750;
+const COVER_PICTURE = "textures/Maskbg";
 
 /**
  * The one scene of the game: a root "Canvas" carrying the entry component, with its main camera "MainCamera"
@@ -24,9 +26,12 @@ export function createEntryScene(): Node {
   cover.width = DESIGN_WIDTH;
   cover.height = DESIGN_HEIGHT;
   root.addChild(cover);
-  // The cover's picture ships with the art; until then its placeholder shows that the game is starting.
+  // Until its picture has arrived the cover is the page's dark background, never a stand-in box.
   const coverSprite = cover.addComponent(Sprite);
-  coverSprite.spriteFrame = SpriteFrame.placeholder("textures/Maskbg");
+  coverSprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  resources.load<SpriteFrame>(COVER_PICTURE, "spriteFrame", null, (err, frame) => {
+    if (!err && frame && cover.isValid) coverSprite.spriteFrame = frame;
+  });
   cover.addComponent(LoadingCover);
   root.addComponent(EntryScene);
   return root;

@@ -85,19 +85,20 @@ export function bootBrowserEngine(canvas: HTMLCanvasElement, assetBase = "./"): 
   };
   const renderer = new Renderer(ctx, viewportNow());
   director.addSystem(renderer);
-  const onResize = (): void => {
-    renderer.viewport = viewportNow();
-  };
-  window.addEventListener("resize", onResize);
   const detachInput = attachDomInput(canvas, (x, y) => renderer.viewport.windowToDesign(x, y));
   // Edit boxes type into a real input laid over them, so the platform keyboard and IME work.
-  setEditBoxHost(
-    new DomEditBoxHost((box) => {
-      const r = windowRectOf(box.node, renderer.viewport);
-      const c = canvas.getBoundingClientRect();
-      return { ...r, left: r.left + c.left, top: r.top + c.top };
-    }),
-  );
+  const editBoxHost = new DomEditBoxHost((box) => {
+    const r = windowRectOf(box.node, renderer.viewport);
+    const c = canvas.getBoundingClientRect();
+    return { ...r, left: r.left + c.left, top: r.top + c.top };
+  });
+  setEditBoxHost(editBoxHost);
+  // A resize while a box is edited (a phone's keyboard coming up, a turned screen) moves the input with its box.
+  const onResize = (): void => {
+    renderer.viewport = viewportNow();
+    editBoxHost.follow();
+  };
+  window.addEventListener("resize", onResize);
   const onVisibility = (): void => (document.hidden ? app.hide() : app.show());
   document.addEventListener("visibilitychange", onVisibility);
 

@@ -72,6 +72,26 @@ export default async function ({ newPage, baseUrl, artifacts }) {
     () => globalThis.__engine.director.find("status").getComponent("Label").string === "name: Hero of the ",
   );
   assert.equal(await page.inputValue("input[data-edit-box]"), "Hero of the ");
+  // A window resized while the box is edited (a phone's keyboard coming up, a turned screen) keeps the input
+  // over the box.
+  await page.setViewportSize({ width: 900, height: 506 });
+  await page.waitForTimeout(200);
+  const [input, box] = await page.evaluate(() => {
+    const r = document.querySelector("input[data-edit-box]").getBoundingClientRect();
+    const { engine, director } = globalThis.__engine;
+    const n = director.find("left/nameEditBox");
+    const corner = (x, y) => engine.renderer.viewport.designToWindow(n.convertToWorldSpaceAR({ x, y }));
+    const a = corner(-n.width * n.anchorX, (1 - n.anchorY) * n.height);
+    const b = corner((1 - n.anchorX) * n.width, -n.anchorY * n.height);
+    const c = document.querySelector("canvas").getBoundingClientRect();
+    const round = (v) => Math.round(v);
+    return [
+      [r.left, r.top, r.width, r.height].map(round),
+      [c.left + a.x, c.top + a.y, b.x - a.x, b.y - a.y].map(round),
+    ];
+  });
+  assert.deepEqual(input, box, "the input follows its box when the window is resized");
+  await page.setViewportSize({ width: 1334, height: 750 });
   await page.keyboard.press("Enter");
   await page.waitForSelector("input[data-edit-box]", { state: "hidden" });
 

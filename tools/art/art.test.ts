@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { wavDuration } from "../../src/engine/assets/AudioClip";
@@ -63,22 +63,57 @@ describe("committed stand-in pictures and sounds", () => {
     expect(steps).toEqual([]);
   });
 
+  /** A picture's pixels as text, to tell pictures apart; null when the tool writes no picture there. */
+  const lookOf = (path: string): string | null => {
+    const file = built.get(path);
+    return file?.kind === "png" ? Buffer.from(file.raster.data).toString("base64") : null;
+  };
+
   it("draw the currency and video marks of the combat screens as what they stand for, not as an attribute star", () => {
-    const looks = ["icon_gold", "icon_diamond", "icon_revivecoin", "icon_video", "icon_atk_dark"].map((n) => {
-      const file = built.get(`textures/UI/${n}.png`);
-      return file?.kind === "png" ? Buffer.from(file.raster.data).toString("base64") : null;
-    });
+    const looks = ["icon_gold", "icon_diamond", "icon_revivecoin", "icon_video", "icon_atk_dark"].map((n) =>
+      lookOf(`textures/UI/${n}.png`),
+    );
     expect(looks).not.toContain(null);
     expect(new Set(looks).size).toBe(looks.length);
   });
 
   it("draw each level grade of the score screens in a look of its own", () => {
-    const grades = ["D", "C", "B", "A", "s", "ss", "sss"].map((g) => built.get(`textures/UI/icon__accounts_${g}.png`));
-    const looks = grades.map((file) =>
-      file?.kind === "png" ? Buffer.from(file.raster.data).toString("base64") : null,
-    );
+    const looks = ["D", "C", "B", "A", "s", "ss", "sss"].map((g) => lookOf(`textures/UI/icon__accounts_${g}.png`));
     expect(looks).not.toContain(null);
-    expect(new Set(looks).size).toBe(grades.length);
+    expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it("leave the middle of a button picture plain where a prefab lays a caption over it", () => {
+    interface PrefabNode {
+      components?: { type: string; props?: { spriteFrame?: { $spriteFrame?: string }; string?: string } }[];
+      children?: PrefabNode[];
+    }
+    const captioned = new Set<string>();
+    const visit = (n: PrefabNode) => {
+      const picture = n.components?.find((c) => c.type === "Sprite")?.props?.spriteFrame?.$spriteFrame;
+      const caption = n.children?.some((c) => c.components?.some((k) => k.type === "Label" && k.props?.string));
+      if (picture && /\/(btn_[^/]*|button)$/.test(picture) && caption) captioned.add(picture);
+      n.children?.forEach(visit);
+    };
+    const prefabs = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? prefabs(join(dir, e.name)) : e.name.endsWith(".prefab.json") ? [join(dir, e.name)] : [],
+      );
+    for (const f of prefabs(RESOURCES_DIR)) visit(JSON.parse(readFileSync(f, "utf8")).root);
+    expect(captioned.size).toBeGreaterThan(0);
+    // A white glyph in the middle third of the picture would show through the caption drawn over it.
+    const marked = [...captioned].filter((picture) => {
+      const file = built.get(picture + ".png");
+      if (file?.kind !== "png") return false;
+      const { width: w, height: h, data } = file.raster;
+      for (let y = Math.floor(h / 3); y < (2 * h) / 3; y++)
+        for (let x = Math.floor(w / 3); x < (2 * w) / 3; x++) {
+          const i = (y * w + x) * 4;
+          if (data[i] > 240 && data[i + 1] > 240 && data[i + 2] > 240 && data[i + 3] > 200) return true;
+        }
+      return false;
+    });
+    expect(marked).toEqual([]);
   });
 
   it("keep sounds short and music loops a few seconds", () => {

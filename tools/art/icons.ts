@@ -192,7 +192,7 @@ function thumbnail(r: Raster, group: string, seed: number): void {
   r.rect(w - 2, 0, 2, h, INK);
 }
 
-function button(r: Raster, c: Rgba, glyph: "x" | "arrow" | "sword" | null): void {
+function button(r: Raster, c: Rgba, glyph: "x" | "sword" | null): void {
   const w = r.width;
   const h = r.height;
   r.roundRect(0, 0, w, h, h * 0.3, INK);
@@ -205,9 +205,6 @@ function button(r: Raster, c: Rgba, glyph: "x" | "arrow" | "sword" | null): void
   if (glyph === "x") {
     r.line(cx - s, cy - s, cx + s, cy + s, 5, [255, 255, 255, 255]);
     r.line(cx + s, cy - s, cx - s, cy + s, 5, [255, 255, 255, 255]);
-  } else if (glyph === "arrow") {
-    r.polygon([cx - s, cy - s, cx + s, cy, cx - s, cy + s], [255, 255, 255, 255]);
-    r.polygon([cx, cy - s, cx + s * 2, cy, cx, cy + s], [255, 255, 255, 255]);
   } else {
     r.line(cx - s, cy + s, cx + s, cy - s, 5, [255, 255, 255, 255]);
     r.line(cx - s * 0.9, cy + s * 0.1, cx - s * 0.1, cy + s * 0.9, 4, [255, 230, 120, 255]);
@@ -447,7 +444,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
   } else if (folder === "textures/main" && MENU_GLYPHS[name.replace(/^btn_/, "")]) {
     menuIcon(r, MENU_GLYPHS[name.replace(/^btn_/, "")], seed);
   } else if (/^btn_/.test(name) || name === "button") {
-    // Buttons that carry a label (exit, the development buttons) get no glyph under it.
+    // Buttons that carry a label (exit, skip, the development buttons) get no glyph under it.
     const c: Rgba =
       name === "btn_exit"
         ? [210, 70, 60, 255]
@@ -456,7 +453,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
           : name === "button"
             ? [80, 150, 110, 255]
             : [150, 80, 220, 255];
-    button(r, c, name === "btn_skip" ? "arrow" : name === "btn_skill_mojian" ? "sword" : null);
+    button(r, c, name === "btn_skill_mojian" ? "sword" : null);
   } else if (/^icon__accounts_/.test(name)) {
     const grade = ["D", "C", "B", "A", "s", "ss", "sss"].indexOf(name.split("_").pop()!);
     const c = quality(grade + 1);

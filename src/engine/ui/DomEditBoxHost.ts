@@ -31,18 +31,14 @@ export class DomEditBoxHost implements EditBoxHost {
     this.box = box;
     const input = this.ensureInput();
     configure(input, box);
-    const rect = this.place(box);
-    if (rect) {
-      Object.assign(input.style, {
-        left: `${rect.left}px`,
-        top: `${rect.top}px`,
-        width: `${rect.width}px`,
-        height: `${rect.height}px`,
-        fontSize: `${Math.max(12, Math.round(rect.height * 0.5))}px`,
-      });
-    }
+    this.layOver(input, box);
     input.style.display = "block";
     input.focus();
+  }
+
+  /** Lays the input over the box being edited where the page shows the box now (after a window resize). */
+  follow(): void {
+    if (this.box && this.input) this.layOver(this.input, this.box);
   }
 
   endEditing(box: EditBox): void {
@@ -52,6 +48,18 @@ export class DomEditBoxHost implements EditBoxHost {
       this.input.style.display = "none";
       this.input.blur();
     }
+  }
+
+  private layOver(input: HTMLInputElement, box: EditBox): void {
+    const rect = this.place(box);
+    if (!rect) return;
+    Object.assign(input.style, {
+      left: `${rect.left}px`,
+      top: `${rect.top}px`,
+      width: `${rect.width}px`,
+      height: `${rect.height}px`,
+      fontSize: `${Math.max(12, Math.round(rect.height * 0.5))}px`,
+    });
   }
 
   private ensureInput(): HTMLInputElement {
