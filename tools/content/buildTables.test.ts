@@ -450,7 +450,8 @@ describe("small shipped tables", () => {
     expect(Object.keys(t.drop_type)).toHaveLength(197);
     expect(t.drop_type["1011"].item_id).toEqual([1101100]);
     expect(t.drop_type["134"].item_id).toEqual([130]);
-    expect(t.drop_type.N1001.item_id).toHaveLength(4);
+    // The tutorial boss's four: swords, so the guide after it finds a weapon to power up.
+    expect(t.drop_type.N1001.item_id).toEqual([1101100, 1101200, 1101300, 1101400]);
   });
 
   it("lays the map rows out in the level lookup's ranges", () => {

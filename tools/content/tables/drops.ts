@@ -8,9 +8,12 @@ const ITEM_GROUPS: readonly number[] = [
 ];
 const GROUP_MEMBER_OVERRIDES: Record<string, number> = { "134": 130 };
 
-/** The tutorial boss's chest: four purple starter pieces. */
+/**
+ * The tutorial boss's chest: a level-1 sword of one of the four qualities. The starter kit has no weapon, and the
+ * guide that follows the tutorial has the player power up the worn weapon.
+ */
 export const TUTORIAL_DROP_GROUP = "N1001";
-const TUTORIAL_DROP_MEMBERS = [equipId(1, 1, 2), equipId(2, 1, 2), equipId(3, 1, 2), equipId(4, 1, 2)];
+const TUTORIAL_DROP_MEMBERS = QUALITIES.map((q) => equipId(1, 1, q));
 
 /** The group of one ladder piece: part digit, two-digit level, quality digit ("1011" holds 1101100). */
 export function equipGroupKey(part: number, lv: number, quality: number): string {
