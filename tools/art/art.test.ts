@@ -5,6 +5,7 @@ import { wavDuration } from "../../src/engine/assets/AudioClip";
 import { RESOURCES_DIR } from "../skeletons/paths";
 import { buildArt } from "./buildArt";
 import { artBytes } from "./artBytes";
+import { QUALITY_EDGES, fromHex } from "./colour";
 import { decodeOwnPng } from "./png";
 import type { Raster } from "./Raster";
 import { readArtInputs, readArtManifest } from "./readArtInputs";
@@ -81,6 +82,22 @@ describe("committed stand-in pictures and sounds", () => {
     const looks = ["D", "C", "B", "A", "s", "ss", "sss"].map((g) => lookOf(`textures/UI/icon__accounts_${g}.png`));
     expect(looks).not.toContain(null);
     expect(new Set(looks).size).toBe(looks.length);
+  });
+
+  it("frame a piece's icon and a reward cell in the colour of the piece's quality, as the bag cells are", () => {
+    // Each frame's edge, read halfway down its left side, is nearest to its own quality's edge colour.
+    const edges = QUALITY_EDGES.map((hex) => fromHex(hex));
+    const nearestQuality = (path: string): number => {
+      const file = built.get(path);
+      if (file?.kind !== "png") return -1;
+      const { width, height, data } = file.raster;
+      const at = (Math.floor(height / 2) * width + Math.round((width * 3) / 64)) * 4;
+      const distance = (c: readonly number[]) => c.slice(0, 3).reduce((sum, v, i) => sum + (v - data[at + i]) ** 2, 0);
+      return edges.reduce((best, c, q) => (distance(c) < distance(edges[best]) ? q : best), 0);
+    };
+    const qualities = [1, 2, 3, 4];
+    expect(qualities.map((q) => nearestQuality(`textures/equip/1101${q}00.png`))).toEqual(qualities);
+    expect(qualities.map((q) => nearestQuality(`textures/common/quality_${q}.png`))).toEqual(qualities);
   });
 
   it("leave the middle of a button picture plain where a prefab lays a caption over it", () => {

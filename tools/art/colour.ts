@@ -45,3 +45,15 @@ export function mix(c: Rgba, d: Rgba, t: number): Rgba {
 export const shade = (c: Rgba, t: number): Rgba => mix(c, [0, 0, 0, c[3]], t);
 export const tint = (c: Rgba, t: number): Rgba => mix(c, [255, 255, 255, c[3]], t);
 export const withAlpha = (c: Rgba, a: number): Rgba => [c[0], c[1], c[2], Math.round(a)];
+
+/**
+ * The edge colour of each equipment quality (0 none, then 1 blue, 2 purple, 3 pink, 4 orange, as the quality
+ * enumeration names them): the bag cells' frames, the reward cells' frames and the pieces' own icons share it.
+ */
+export const QUALITY_EDGES: readonly string[] = ["#4a403a", "#5b8bd6", "#a066d8", "#e0609a", "#f0a030"];
+
+/** The edge colour of a quality; qualities outside the table take the nearest one. */
+export function qualityColour(q: number): Rgba {
+  const i = Number.isFinite(q) ? Math.max(0, Math.min(QUALITY_EDGES.length - 1, Math.floor(q))) : 0;
+  return fromHex(QUALITY_EDGES[i]);
+}

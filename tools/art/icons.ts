@@ -4,7 +4,7 @@
  * attribute marks, weapons as the hero holds them, and the buttons and guide marks of the screens.
  */
 import { Raster, radial, shrink, vertical } from "./Raster";
-import { hashOf, hsl, mix, shade, tint, withAlpha, type Rgba } from "./colour";
+import { hashOf, hsl, mix, qualityColour, shade, tint, withAlpha, type Rgba } from "./colour";
 import { PART_SCALE, drawPart, star } from "./parts";
 import { HERO_WEAPON_SIZE } from "../skeletons/figure";
 import { drawMap } from "./maps";
@@ -13,7 +13,8 @@ const INK: Rgba = [28, 22, 30, 255];
 /** The guide's frames round the button to press. */
 const GUIDE_MARK: Rgba = [255, 230, 90, 255];
 /** Frame colours of the qualities 1..6 (white, green, blue, purple, orange, red). */
-export const QUALITY: readonly Rgba[] = [
+/** The level grades' colours, D to sss. */
+const GRADE_COLOURS: readonly Rgba[] = [
   [200, 200, 200, 255],
   [90, 200, 90, 255],
   [70, 140, 240, 255],
@@ -21,8 +22,6 @@ export const QUALITY: readonly Rgba[] = [
   [250, 150, 40, 255],
   [235, 60, 60, 255],
 ];
-/** The frame colour of a quality; a name that carries no quality digit gets the lowest. */
-const quality = (q: number): Rgba => QUALITY[Number.isFinite(q) ? Math.max(0, Math.min(QUALITY.length - 1, q - 1)) : 0];
 const ICON = 64;
 /** The shadow the game lays under every actor. */
 const SHADOW = "res/TongYong/yinying";
@@ -382,19 +381,19 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
   if (folder === "res/Weapon") {
     const q = Number(name[4] ?? 1);
     // Stored at the size it is drawn: the game hangs it on the hero's hand at its own picture size.
-    return drawPart("x/weapon-sword", hex(quality(q)), w / PART_SCALE, h / PART_SCALE);
+    return drawPart("x/weapon-sword", hex(qualityColour(q)), w / PART_SCALE, h / PART_SCALE);
   }
   if (folder === "textures/equip" || folder === "textures/signinEquip" || folder === "textures/magicEquip") {
     const q = Number(name[4] ?? 1);
-    frame(r, quality(q));
-    equipShape(r, Number(name[0]), quality(q));
+    frame(r, qualityColour(q));
+    equipShape(r, Number(name[0]), qualityColour(q));
   } else if (folder === "textures/item" || folder === "textures/shop" || folder === "textures/other") {
-    const q = /_(\d)$/.exec(name) ? Number(/_(\d)$/.exec(name)![1]) + 1 : 1;
-    frame(r, quality(Math.min(6, q)));
+    const suffix = /_(\d)$/.exec(name);
+    frame(r, suffix ? qualityColour(Number(suffix[1])) : GRADE_COLOURS[0]);
     itemShape(r, name, hsl(seed % 360, 0.6, 0.55));
   } else if (folder === "textures/signin" && digits.length) {
     // The sign-in banner of a reward piece: a ribbon in its quality's colour with the piece's shape.
-    const q = quality(Number(name[4] ?? 1));
+    const q = qualityColour(Number(name[4] ?? 1));
     r.roundRect(0, 0, w, h, h / 3, INK);
     r.roundRect(2, 2, w - 4, h - 4, h / 3 - 2, vertical(tint(q, 0.35), shade(q, 0.25), 0, h));
     const piece = new Raster(ICON, ICON);
@@ -406,7 +405,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
   } else if (folder === "textures/skill") skillIcon(r, digits[0] ?? 0);
   else if (folder === "textures/title") badgeIcon(r, seed);
   else if (folder === "textures/fashion") {
-    frame(r, quality(4));
+    frame(r, qualityColour(2));
     const c = hsl(((digits[0] ?? 0) * 37) % 360, 0.55, 0.5);
     if (/^head_/.test(name)) blit(r, drawPart("x/head-human", "#e0b090", 80, 80), 12, 12);
     else if (/^effect_/.test(name)) blit(r, drawPart("x/fx-burst", hex(effectTint(name)), 90, 90), 9, 9);
@@ -456,14 +455,14 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     button(r, c, name === "btn_skill_mojian" ? "sword" : null);
   } else if (/^icon__accounts_/.test(name)) {
     const grade = ["D", "C", "B", "A", "s", "ss", "sss"].indexOf(name.split("_").pop()!);
-    const c = quality(grade + 1);
+    const c = GRADE_COLOURS[Math.min(GRADE_COLOURS.length - 1, Math.max(0, grade))];
     r.ellipse(32, 32, 28, 28, INK);
     r.ellipse(32, 32, 26, 26, radial(tint(c, 0.4), shade(c, 0.3), 24, 22, 40));
     const stars = Math.max(1, grade - 2);
     for (let i = 0; i < stars; i++)
       star(r, 32 + (i - (stars - 1) / 2) * 14, 33, grade >= 4 ? 8 : 12, [255, 245, 200, 255]);
   } else if (/^quality_\d$/.test(name)) {
-    frame(r, quality(Number(name.slice(-1)) + 1));
+    frame(r, qualityColour(Number(name.slice(-1))));
   } else if (/^progress_(bar|bg)$/.test(name) || /^bar/.test(name)) {
     const c: Rgba = name === "progress_bg" ? [40, 34, 48, 255] : [90, 200, 110, 255];
     r.roundRect(0, 0, w, h, h / 2, INK);
@@ -521,7 +520,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     r.roundRect(3, 3, w - 6, h * 0.85 - 6, 10, [250, 246, 230, 255]);
     r.polygon([w * 0.2, h * 0.8, w * 0.3, h * 0.8, w * 0.18, h], INK);
   } else {
-    frame(r, quality(1 + (seed % 4)));
+    frame(r, qualityColour(1 + (seed % 4)));
     star(r, 32, 33, 16, hsl(seed % 360, 0.6, 0.6));
   }
   return r;

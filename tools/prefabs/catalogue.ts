@@ -3,6 +3,7 @@ import type { PrefabData } from "../../src/engine/assets";
 import { MysteryShopView, openPotDialog } from "./screens/gachaPots";
 import { prefab, SOLID_COLOURS, standInSkeleton, type NodeData } from "./parts";
 import { framePng } from "./png";
+import { QUALITY_EDGES } from "../art/colour";
 import { bagDialog } from "./screens/bag";
 import { BUY_SKELETON, buySkeleton, FASHION_ITEM, fashionItem, fashionView } from "./screens/fashion";
 import { equipItem, skillItem } from "./screens/cells";
@@ -120,11 +121,11 @@ export const FILES: Record<string, unknown> = {
 
 /** The equipment cells' frames by quality (none, then 1 to 4) and the lock mark, as [file, fill, edge]. */
 const FRAMES: readonly [string, string, string][] = [
-  ["textures/bag/quality_0.png", "#2a2420", "#4a403a"],
-  ["textures/bag/quality_1.png", "#2d3a4a", "#5b8bd6"],
-  ["textures/bag/quality_2.png", "#3a2d4a", "#a066d8"],
-  ["textures/bag/quality_3.png", "#4a2d3c", "#e0609a"],
-  ["textures/bag/quality_4.png", "#4a3a22", "#f0a030"],
+  ...["#2a2420", "#2d3a4a", "#3a2d4a", "#4a2d3c", "#4a3a22"].map((fill, q): [string, string, string] => [
+    `textures/bag/quality_${q}.png`,
+    fill,
+    QUALITY_EDGES[q],
+  ]),
   ["textures/bag/icon_lock.png", "#303030", "#ffd24a"],
 ];
 
