@@ -307,6 +307,18 @@ describe("videos and fashion rows", () => {
   });
 });
 
+describe("page switches", () => {
+  it("a list built anew for another page starts at its top", async () => {
+    const view = await shopOn(3);
+    const scroll = view.ShopContentList[0].parent!.parent!.getComponent("ScrollView") as any;
+    scroll.scrollToBottom(0);
+    expect(scroll.getScrollOffset().y).toBeGreaterThan(0);
+    view.changeToggleClick(null, "0");
+    await road.settle();
+    expect(scroll.getScrollOffset().y).toBe(0);
+  });
+});
+
 describe("exchange page", () => {
   /** The bag holds exactly `count` of the item. */
   function stock(id: number, count: number): void {
