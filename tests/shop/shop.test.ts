@@ -307,6 +307,17 @@ describe("videos and fashion rows", () => {
   });
 });
 
+describe("purchase animation", () => {
+  it("a purchase shows the success animation over the shop until it has played once", async () => {
+    const view = await shopOn(0);
+    await road.settle();
+    rowOf(view, 0).onBuyBtn();
+    expect(view.buyAni!.node.active).toBe(true);
+    road.h.advance(1000);
+    expect(view.buyAni!.node.active).toBe(false);
+  });
+});
+
 describe("page switches", () => {
   it("a list built anew for another page starts at its top", async () => {
     const view = await shopOn(3);
