@@ -209,7 +209,7 @@ function shopView(): NodeData {
             "buyAni",
             { x: 90, w: 400, h: 160, active: false },
             [{ type: "Skeleton", props: { skeletonData: { $skeleton: BUY_SKELETON } } }],
-            [text("caption", { w: 380, h: 60, color: GOLD }, "购买成功", 40)],
+            [text("caption", { w: 380, h: 60, color: "#3a2a10" }, "购买成功", 40)],
           ),
           captionButton("btn_back", { x: 600, y: 320, w: 110, h: 64, color: TAB }, "返回", {
             component: v,
