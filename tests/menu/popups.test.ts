@@ -77,6 +77,7 @@ const diamonds = () => CommonDataMgr.instance.Diamond;
 const gold = () => CommonDataMgr.instance.Gold;
 const tappable = (n: Node | null) => !!n?.getComponent(Button)?.interactable;
 const shown = (n: Node | null | undefined, child: string) => !!n?.getChildByName(child)?.active;
+const greyed = (n: Node | null) => n?.color.r === 170 && n.color.g === 170 && n.color.b === 170;
 /** A video the player leaves before its end: the gate never answers. */
 const cancelVideos = () => vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation(() => {});
 
@@ -222,6 +223,7 @@ describe("VIP welfare", () => {
     const before = gold();
     const view = await menu.open<VIPView>("VIPView");
     expect([tappable(view.btnWhiteVIP), tappable(view.btnColorVIP)]).toEqual([true, true]);
+    expect([greyed(view.btnWhiteVIP), greyed(view.btnColorVIP)]).toEqual([false, false]);
     menu.tap(view.btnWhiteVIP!);
     view.onbtnWhiteVIP();
     expect(gold()).toBe(before + 1000);
@@ -232,6 +234,7 @@ describe("VIP welfare", () => {
       false,
       true,
     ]);
+    expect([greyed(view.btnWhiteVIP), greyed(view.btnColorVIP)]).toEqual([true, false]);
     expect(events.filter((e) => e !== "title(VIPView)")).toEqual(["WarPower", "WatchVideo"]);
   });
 
@@ -305,7 +308,11 @@ describe("three-day gift", () => {
     expect(grants).toEqual([piece]);
     expect(XsGiftDataManager.instance.SignGiftDayCount).toBe(days + 1);
     expect(marks(view)).toEqual([0, 1, 2].map((d) => d <= days));
-    expect([tappable(view.signBtn), shown(view.signBtn, "TX_anniu")]).toEqual([false, false]);
+    expect([tappable(view.signBtn), shown(view.signBtn, "TX_anniu"), greyed(view.signBtn)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(events).toEqual(["WatchVideo"]);
   });
 
