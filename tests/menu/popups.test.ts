@@ -1,5 +1,7 @@
 // The main menu's small pop-ups over their shipped prefabs: settings, notice, welfare, the three-day gift,
 // customer service and the animations that close themselves.
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
 import { Button } from "../../src/engine/ui";
@@ -336,6 +338,26 @@ describe("three-day gift", () => {
     expect([grants, XsGiftDataManager.instance.SignGiftDayCount]).toEqual([[], 0]);
     expect(tappable(view.signBtn)).toBe(true);
   });
+});
+
+describe("reward pictures", () => {
+  const RESOURCES = path.resolve(__dirname, "../../assets/resources");
+  const json = (file: string) => JSON.parse(readFileSync(path.join(RESOURCES, file), "utf8"));
+  /** The picture path of the sprite on the first node called `name` in a prefab. */
+  function pictureOf(prefab: string, name: string): string | undefined {
+    const find = (n: any): any => (n.name === name ? n : (n.children ?? []).map(find).find(Boolean));
+    const node = find(json(prefab).root);
+    return node?.components?.find((c: any) => c.type === "Sprite")?.props?.spriteFrame?.$spriteFrame;
+  }
+
+  it.each(["NoticeView", "CustomerView"])(
+    "%s shows its 100 diamonds beside the diamond of the currency table",
+    (view) => {
+      expect(pictureOf(`prefabs/views/${view}.prefab.json`, "rewardIcon")).toBe(
+        json("Json/curreny_json.json")["101"].icon,
+      );
+    },
+  );
 });
 
 describe("customer service", () => {
