@@ -35,6 +35,10 @@ interface LabelLike {
   node: Node;
 }
 
+interface ScrollLike {
+  scrollToTop(timeInSecond?: number): void;
+}
+
 export class ShopView extends View {
   ShopViewList: Node[] = [];
   ShopContentList: Node[] = [];
@@ -118,6 +122,9 @@ export class ShopView extends View {
   private clearList(content: Node | undefined): void {
     this.shopItemList = [];
     content?.removeAllChildren();
+    // A list built anew starts at its top, wherever the list shown before had been scrolled to.
+    const scroll = content?.parent?.parent?.getComponent("ScrollView") as ScrollLike | null | undefined;
+    scroll?.scrollToTop(0);
   }
 
   private newRow(content: Node | undefined): ShopBuyItem | null {

@@ -216,7 +216,7 @@ export class SignInView extends View {
     if (!row) return;
     panel.active = true;
     const where = panel.parent ? panel.parent.convertToNodeSpaceAR(tile.convertToWorldSpaceAR({ x: 0, y: 0 })) : tile;
-    panel.setPosition(where.x + INFO_OFFSET_X, where.y);
+    panel.setPosition(Math.min(where.x + INFO_OFFSET_X, this.infoRightmostX(panel)), where.y);
     const holder = panel.getChildByName("equipBg");
     if (holder) {
       holder.removeAllChildren();
@@ -239,6 +239,17 @@ export class SignInView extends View {
       if (line) line.active = !!entry;
       if (entry) text(name, (EQUIP_ENTRY_CAPTION[entry.entry] ?? "") + entry.min_value + " - " + entry.max_value);
     });
+  }
+
+  /**
+   * The rightmost place of the info panel that keeps it on the screen: beside the last tiles of the row, 195 to
+   * the right would put it partly past the screen's edge.
+   */
+  private infoRightmostX(panel: Node): number {
+    const screen = this.node;
+    const edge = screen.convertToWorldSpaceAR({ x: screen.width * (1 - screen.anchorX), y: 0 });
+    const right = panel.parent ? panel.parent.convertToNodeSpaceAR(edge).x : edge.x;
+    return right - panel.width * (1 - panel.anchorX);
   }
 
   closeEquipInfo(): void {

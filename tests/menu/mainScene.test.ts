@@ -168,6 +168,12 @@ describe("task hero", () => {
     expect(hero.active).toBe(false);
     expect(frame()).toBe(button.normalSprite);
   });
+
+  it("is drawn small enough to stand on the task button", async () => {
+    const view = await menu.open<MainScene>("MainScene");
+    const figure = (view.taskHero as any).skeletonData as { height: number };
+    expect(figure.height * view.taskHeroNode!.scaleY).toBeLessThanOrEqual(view.btn_task!.height);
+  });
 });
 
 describe("buttons", () => {

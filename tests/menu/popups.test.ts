@@ -1,5 +1,7 @@
 // The main menu's small pop-ups over their shipped prefabs: settings, notice, welfare, the three-day gift,
 // customer service and the animations that close themselves.
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/core";
 import { Button } from "../../src/engine/ui";
@@ -77,6 +79,7 @@ const diamonds = () => CommonDataMgr.instance.Diamond;
 const gold = () => CommonDataMgr.instance.Gold;
 const tappable = (n: Node | null) => !!n?.getComponent(Button)?.interactable;
 const shown = (n: Node | null | undefined, child: string) => !!n?.getChildByName(child)?.active;
+const greyed = (n: Node | null) => n?.color.r === 170 && n.color.g === 170 && n.color.b === 170;
 /** A video the player leaves before its end: the gate never answers. */
 const cancelVideos = () => vi.spyOn(Admanager.instance, "playRewardVideo").mockImplementation(() => {});
 
@@ -222,6 +225,7 @@ describe("VIP welfare", () => {
     const before = gold();
     const view = await menu.open<VIPView>("VIPView");
     expect([tappable(view.btnWhiteVIP), tappable(view.btnColorVIP)]).toEqual([true, true]);
+    expect([greyed(view.btnWhiteVIP), greyed(view.btnColorVIP)]).toEqual([false, false]);
     menu.tap(view.btnWhiteVIP!);
     view.onbtnWhiteVIP();
     expect(gold()).toBe(before + 1000);
@@ -232,6 +236,7 @@ describe("VIP welfare", () => {
       false,
       true,
     ]);
+    expect([greyed(view.btnWhiteVIP), greyed(view.btnColorVIP)]).toEqual([true, false]);
     expect(events.filter((e) => e !== "title(VIPView)")).toEqual(["WarPower", "WatchVideo"]);
   });
 
@@ -305,7 +310,11 @@ describe("three-day gift", () => {
     expect(grants).toEqual([piece]);
     expect(XsGiftDataManager.instance.SignGiftDayCount).toBe(days + 1);
     expect(marks(view)).toEqual([0, 1, 2].map((d) => d <= days));
-    expect([tappable(view.signBtn), shown(view.signBtn, "TX_anniu")]).toEqual([false, false]);
+    expect([tappable(view.signBtn), shown(view.signBtn, "TX_anniu"), greyed(view.signBtn)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(events).toEqual(["WatchVideo"]);
   });
 
@@ -329,6 +338,26 @@ describe("three-day gift", () => {
     expect([grants, XsGiftDataManager.instance.SignGiftDayCount]).toEqual([[], 0]);
     expect(tappable(view.signBtn)).toBe(true);
   });
+});
+
+describe("reward pictures", () => {
+  const RESOURCES = path.resolve(__dirname, "../../assets/resources");
+  const json = (file: string) => JSON.parse(readFileSync(path.join(RESOURCES, file), "utf8"));
+  /** The picture path of the sprite on the first node called `name` in a prefab. */
+  function pictureOf(prefab: string, name: string): string | undefined {
+    const find = (n: any): any => (n.name === name ? n : (n.children ?? []).map(find).find(Boolean));
+    const node = find(json(prefab).root);
+    return node?.components?.find((c: any) => c.type === "Sprite")?.props?.spriteFrame?.$spriteFrame;
+  }
+
+  it.each(["NoticeView", "CustomerView"])(
+    "%s shows its 100 diamonds beside the diamond of the currency table",
+    (view) => {
+      expect(pictureOf(`prefabs/views/${view}.prefab.json`, "rewardIcon")).toBe(
+        json("Json/curreny_json.json")["101"].icon,
+      );
+    },
+  );
 });
 
 describe("customer service", () => {

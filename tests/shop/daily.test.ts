@@ -57,6 +57,21 @@ describe("daily sign-in", () => {
     expect(view.extraDayLab!.string).toBe("第1天签到");
   });
 
+  it("the equipment panel stands 195 right of its tile, and never past the screen's right edge", async () => {
+    const view = await road.open<SignInView>("SignInView");
+    const panel = view.equipInfo!;
+    const beside = panel.parent!;
+    const tileX = (i: number) =>
+      beside.convertToNodeSpaceAR(view.extraItemList[i].node.convertToWorldSpaceAR({ x: 0, y: 0 })).x;
+    const rightEdge = () => panel.convertToWorldSpaceAR({ x: panel.width * (1 - panel.anchorX), y: 0 }).x;
+    view.showEquipInfo(null, "0");
+    expect(panel.x - tileX(0)).toBeCloseTo(195);
+    for (let i = 0; i < view.extraItemList.length; i++) {
+      view.showEquipInfo(null, String(i));
+      expect(rightEdge()).toBeLessThanOrEqual(view.node.width / 2 + 0.001);
+    }
+  });
+
   it.each([
     { press: "onBtnSignIn", factor: 1, videos: 0 },
     { press: "onBtnDoubleSignIn", factor: 2, videos: 1 },

@@ -167,6 +167,22 @@ describe("currency rows", () => {
     expect([buttonText(row), buttonOn(row), row.dayLimitLab!.string]).toEqual(["已领取", false, "每日限量 1/1"]);
   });
 
+  it("a row built again while cooling down, or claimed today, shows its button off", async () => {
+    rowOf(await shopOn(0), 5).onBuyBtn();
+    unlockInvites(0, { 1020: 1 });
+    vi.spyOn(InviterDataManger.instance, "getInviterOpendIDs").mockReturnValue(["friend-1"]);
+    vi.spyOn(InviterDataManger.instance, "getInviterIDGetCount").mockReturnValue(0);
+    vi.spyOn(InviterDataManger.instance, "getMaxGetTime").mockReturnValue(0);
+    const invite = rowOf(await reopen(0), 8);
+    invite.onBuyBtn();
+    vi.spyOn(InviterDataManger.instance, "getMaxGetTime").mockReturnValue(ServerCommonCfgMgr.instance.servertime);
+    const page = await reopen(0);
+    expect([buttonOn(rowOf(page, 5)), rowOf(page, 5).cdLab!.node.active]).toEqual([false, true]);
+    expect([buttonText(rowOf(page, 8)), buttonOn(rowOf(page, 8))]).toEqual(["已领取", false]);
+    road.h.advance(31000);
+    expect(buttonOn(rowOf(page, 5))).toBe(true);
+  });
+
   it("a clock moved by 2 minutes ends a cooldown; moved 10 minutes either way restarts it with a warning", async () => {
     const row = rowOf(await shopOn(0), 5);
     row.onBuyBtn();
@@ -243,6 +259,7 @@ describe("shop lock", () => {
     for (const row of shown) expect([3, 2, 1000]).toContain(row.buyType);
     const claimed = shown.filter((r) => buttonText(r) === "已领取").map((r) => (r.itemData as { id: number }).id);
     expect(claimed).toContain(4);
+    expect(buttonOn(rowOf(view, 4))).toBe(false);
   });
 });
 
@@ -287,6 +304,29 @@ describe("videos and fashion rows", () => {
     await road.settle();
     expect(road.mgr.isLoaded("ShopInviteView")).toBe(false);
     expect(FashionSkinDataManger.instance.getIsHave(0, 4)).toBe(true);
+  });
+});
+
+describe("purchase animation", () => {
+  it("a purchase shows the success animation over the shop until it has played once", async () => {
+    const view = await shopOn(0);
+    await road.settle();
+    rowOf(view, 0).onBuyBtn();
+    expect(view.buyAni!.node.active).toBe(true);
+    road.h.advance(1000);
+    expect(view.buyAni!.node.active).toBe(false);
+  });
+});
+
+describe("page switches", () => {
+  it("a list built anew for another page starts at its top", async () => {
+    const view = await shopOn(3);
+    const scroll = view.ShopContentList[0].parent!.parent!.getComponent("ScrollView") as any;
+    scroll.scrollToBottom(0);
+    expect(scroll.getScrollOffset().y).toBeGreaterThan(0);
+    view.changeToggleClick(null, "0");
+    await road.settle();
+    expect(scroll.getScrollOffset().y).toBe(0);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type NodeData,
 } from "./parts";
 import { CARD, DARK, GOLD, ROW, TAB, TAB_ON } from "./palette";
+import { BUY_SKELETON } from "./screens/fashion";
 
 export function prefab(root: NodeData): PrefabData {
   return { format: "prefab", version: 1, root };
@@ -207,8 +208,8 @@ function shopView(): NodeData {
           node(
             "buyAni",
             { x: 90, w: 400, h: 160, active: false },
-            [{ type: "Skeleton", props: {} }],
-            [text("caption", { w: 380, h: 60, color: GOLD }, "购买成功", 40)],
+            [{ type: "Skeleton", props: { skeletonData: { $skeleton: BUY_SKELETON } } }],
+            [text("caption", { w: 380, h: 60, color: "#3a2a10" }, "购买成功", 40)],
           ),
           captionButton("btn_back", { x: 600, y: 320, w: 110, h: 64, color: TAB }, "返回", {
             component: v,

@@ -115,7 +115,7 @@ export class ShopBuyItem extends UIWidget {
     this.loadIcon(this.shopIcon, row.icon);
     if (this.countLab) this.countLab.string = "x" + row.count;
     this.refreshBuyItem();
-    if (this.BuyBtn) this.onClick(this.BuyBtn, this.onBuyBtn, this);
+    this.bindPress(this.onBuyBtn);
   }
 
   private get row(): ShopRow {
@@ -392,7 +392,19 @@ export class ShopBuyItem extends UIWidget {
         this.setFashionCDtime();
       }
     }
-    if (this.BuyBtn) this.onClick(this.BuyBtn, this.onFashionBtn, this);
+    this.bindPress(this.onFashionBtn);
+  }
+
+  /**
+   * Binds the button's press. Binding makes a button pressable, so the state the row display gave it (off while
+   * cooling down or claimed) is put back.
+   */
+  private bindPress(handler: () => void): void {
+    if (!this.BuyBtn) return;
+    const button = this.BuyBtn.getComponent("Button") as { interactable: boolean } | null;
+    const on = button?.interactable ?? true;
+    this.onClick(this.BuyBtn, handler, this);
+    if (button) button.interactable = on;
   }
 
   private get piece(): FashionPiece {

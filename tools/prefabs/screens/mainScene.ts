@@ -147,7 +147,12 @@ function mainColumn(): NodeData {
             "heroNode",
             { w: 10, h: 10 },
             [],
-            [node("hero", { w: 60, h: 100, active: false }, [skeleton(HERO, "001_jianhun", "baishou_idle")])],
+            [
+              // The menu's figure skeleton, drawn small enough to stand on the task button.
+              node("hero", { w: 60, h: 100, scale: 0.35, active: false }, [
+                skeleton(HERO, "001_jianhun", "baishou_idle"),
+              ]),
+            ],
           ),
           bubble("bubbleAni", -190, -20),
         ]),

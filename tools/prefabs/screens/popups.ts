@@ -25,7 +25,7 @@ const diamondReward = (y: number): NodeData =>
     { y, w: 200, h: 50 },
     [],
     [
-      node("rewardIcon", { x: -40, w: 48, h: 48 }, [sprite("textures/common/icon_diamond")]),
+      node("rewardIcon", { x: -40, w: 48, h: 48 }, [sprite("textures/item/icon_diamond")]),
       fitText("count", { x: 40, w: 90, size: 26 }, "x100"),
     ],
   );
