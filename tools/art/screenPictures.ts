@@ -78,10 +78,12 @@ export const SCREEN_PICTURE_PIXELS: Readonly<Record<string, [number, number]>> =
 
 // ---- locks, marks and arrows ----
 
-/** A lock on a see-through dark disc, over a level or a skill button that is not open yet. */
-function lockOver(dim: number): Drawing {
+/** A lock on a see-through dark shape, over a level or a skill button that is not open yet. */
+function lockOver(dim: number, round: boolean): Drawing {
   return (r) => {
-    r.ellipse(32, 32, 31, 31, withAlpha([10, 8, 16, 255], dim));
+    const shadow = withAlpha([10, 8, 16, 255], dim);
+    if (round) r.ellipse(32, 32, 31, 31, shadow);
+    else r.roundRect(0, 0, 64, 64, 12, shadow);
     padlock(r, 32, 28, 15);
   };
 }
@@ -635,8 +637,9 @@ export const SCREEN_PICTURES: Readonly<Record<string, Drawing>> = {
   "textures/common/clear": transparent,
   "textures/common/icon_empty": transparent,
 
-  "textures/UI/skill_lock": lockOver(170),
-  "textures/other/level_lock": lockOver(110),
+  // The skill buttons are rounded squares, the level lock sits on a picture.
+  "textures/UI/skill_lock": lockOver(170, false),
+  "textures/other/level_lock": lockOver(110, true),
   "textures/victory/victory_lock": (r) => padlock(r, 32, 26, 20),
   "textures/other/jiantou_up": arrow(true, GREEN),
   "textures/other/jiantou_down": arrow(false, [230, 70, 60, 255]),
@@ -686,9 +689,9 @@ export const SCREEN_PICTURES: Readonly<Record<string, Drawing>> = {
   "textures/main/head_tag": headTag,
   "textures/main/qipao": speechBubble,
   ...Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`textures/playerIcon/playerIcon_${i}`, portrait(i)])),
-  "textures/rank/rank_bg1": rowBand([240, 190, 60, 255]),
-  "textures/rank/rank_bg2": rowBand([190, 195, 210, 255]),
-  "textures/rank/rank_bg3": rowBand([200, 130, 80, 255]),
+  "textures/rank/rank_bg1": rowBand([205, 150, 40, 255]),
+  "textures/rank/rank_bg2": rowBand([125, 135, 160, 255]),
+  "textures/rank/rank_bg3": rowBand([170, 95, 55, 255]),
   "textures/rank/rank_bg4": rowBand(SLATE),
   "textures/rank/rank_bg5": rowBand([70, 150, 110, 255]),
 
