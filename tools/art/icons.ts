@@ -74,6 +74,13 @@ function itemShape(r: Raster, name: string, c: Rgba): boolean {
     gem(r, 32, 32, 18, [90, 200, 255, 255]);
     return true;
   }
+  // Before the gold coin: the revive coin's name holds "coin" too.
+  if (/revive/.test(name)) {
+    coin(r, 32, 32, 18, [255, 120, 140, 255]);
+    r.rect(29, 22, 6, 20, [255, 255, 255, 255]);
+    r.rect(22, 29, 20, 6, [255, 255, 255, 255]);
+    return true;
+  }
   if (/gold|coin/.test(name)) {
     coin(r, 32, 32, 18, [250, 200, 60, 255]);
     return true;
@@ -110,12 +117,6 @@ function itemShape(r: Raster, name: string, c: Rgba): boolean {
   if (/power|tili/.test(name)) {
     r.polygon([36, 10, 18, 36, 30, 36, 26, 54, 46, 26, 34, 26], INK);
     r.polygon([35, 14, 21, 34, 32, 34, 29, 48, 43, 28, 31, 28], [255, 220, 60, 255]);
-    return true;
-  }
-  if (/revive/.test(name)) {
-    coin(r, 32, 32, 18, [255, 120, 140, 255]);
-    r.rect(29, 22, 6, 20, [255, 255, 255, 255]);
-    r.rect(22, 29, 20, 6, [255, 255, 255, 255]);
     return true;
   }
   if (/ticket/.test(name)) {
