@@ -448,7 +448,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
       r.ellipse(w - 16, 16, 10, 10, [200, 40, 40, 255]);
       star(r, w - 16, 16, 7, [255, 220, 80, 255]);
     }
-  } else if (folder === "textures/UI" && /^icon_/.test(name)) {
+  } else if (folder === "textures/UI" && /^icon_[^_]/.test(name)) {
     const light = /_light$/.test(name);
     const c: Rgba = light ? [250, 210, 90, 255] : [110, 110, 125, 255];
     r.ellipse(32, 32, 28, 28, INK);
@@ -476,7 +476,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     button(r, c, name === "btn_skip" ? "arrow" : name === "btn_skill_mojian" ? "sword" : null);
   } else if (/^icon__accounts_/.test(name)) {
     const grade = ["D", "C", "B", "A", "s", "ss", "sss"].indexOf(name.split("_").pop()!);
-    const c = quality(Math.max(1, grade));
+    const c = quality(grade + 1);
     r.ellipse(32, 32, 28, 28, INK);
     r.ellipse(32, 32, 26, 26, radial(tint(c, 0.4), shade(c, 0.3), 24, 22, 40));
     const stars = Math.max(1, grade - 2);
