@@ -59,8 +59,9 @@ export const SCREEN_PICTURE_PIXELS: Readonly<Record<string, [number, number]>> =
   "textures/rank/rank_bg4": [192, 20],
   "textures/rank/rank_bg5": [192, 20],
   "textures/tower/tower_pic": [64, 88],
-  "textures/victory/box_free": [64, 76],
-  "textures/victory/box_video": [64, 76],
+  // Shown 170 by 200 as the screen's main choice: drawn larger than an icon so it stays sharp.
+  "textures/victory/box_free": [96, 112],
+  "textures/victory/box_video": [96, 112],
   "textures/victory/victory_ani": [64, 70],
   "textures/other/bg_game_abyss_1": [96, 16],
   "textures/other/bg_game_abyss_2": [96, 16],
@@ -380,7 +381,7 @@ const chestPicture =
     const w = r.width;
     const h = r.height;
     chest(r, w / 2, h - 3, w - 8, h * 0.7, c);
-    if (video) videoMark(r, w - 26, 4, 22, 17);
+    if (video) videoMark(r, w * 0.6, 4, w * 0.36, w * 0.27);
   };
 
 // ---- mail ----
