@@ -9,6 +9,7 @@ import { QUALITY_EDGES, fromHex } from "./colour";
 import { decodeOwnPng } from "./png";
 import type { Raster } from "./Raster";
 import { readArtInputs, readArtManifest } from "./readArtInputs";
+import { GENERIC_MOTIF, isGenericMotif } from "./icons";
 
 describe("committed stand-in pictures and sounds", () => {
   const inputs = readArtInputs();
@@ -43,6 +44,13 @@ describe("committed stand-in pictures and sounds", () => {
     for (const clip of ["res/TongYong/Vol/hit", "res/JianHun/Vol/baishou_guijianshu_1hit", "res/Vol/fight_bgm"]) {
       expect(built.has(clip + ".wav"), clip).toBe(true);
     }
+  });
+
+  it("draw every interface picture as what it shows: only the listed ones keep the generic frame and star", () => {
+    const generic = [...built].flatMap(([path, file]) =>
+      file.kind === "png" && isGenericMotif(file.raster) ? [path.replace(/\.png$/, "")] : [],
+    );
+    expect(generic).toEqual([...GENERIC_MOTIF]);
   });
 
   it("draw map layers whose pictures join side by side without a step, whichever two a room picks", () => {

@@ -8,11 +8,11 @@ import { hashOf, hsl, mix, qualityColour, shade, tint, withAlpha, type Rgba } fr
 import { PART_SCALE, drawPart, star } from "./parts";
 import { HERO_WEAPON_SIZE } from "../skeletons/figure";
 import { drawMap } from "./maps";
+import { CREAM, INK, blit, coin, envelope, frame, gem, giftBox, plus, sword } from "./glyphs";
+import { SCREEN_PICTURES, SCREEN_PICTURE_PIXELS } from "./screenPictures";
 
-const INK: Rgba = [28, 22, 30, 255];
 /** The guide's frames round the button to press. */
 const GUIDE_MARK: Rgba = [255, 230, 90, 255];
-/** Frame colours of the qualities 1..6 (white, green, blue, purple, orange, red). */
 /** The level grades' colours, D to sss. */
 const GRADE_COLOURS: readonly Rgba[] = [
   [200, 200, 200, 255],
@@ -27,39 +27,6 @@ const ICON = 64;
 const SHADOW = "res/TongYong/yinying";
 /** Icons are drawn on a 64-pixel grid and stored at this size. */
 const STORED = 44;
-
-function frame(r: Raster, c: Rgba): void {
-  const s = r.width;
-  r.roundRect(0, 0, s, r.height, 8, INK);
-  r.roundRect(2, 2, s - 4, r.height - 4, 7, c);
-  r.roundRect(
-    5,
-    5,
-    s - 10,
-    r.height - 10,
-    5,
-    vertical(mix(c, [40, 40, 55, 255], 0.6), mix(c, [15, 15, 25, 255], 0.8), 0, r.height),
-  );
-}
-
-function gem(r: Raster, cx: number, cy: number, s: number, c: Rgba): void {
-  r.polygon([cx, cy - s, cx + s * 0.8, cy - s * 0.2, cx, cy + s, cx - s * 0.8, cy - s * 0.2], INK);
-  r.polygon([cx, cy - s + 2, cx + s * 0.8 - 2, cy - s * 0.2, cx, cy + s - 2, cx - s * 0.8 + 2, cy - s * 0.2], c);
-  r.polygon([cx, cy - s + 2, cx + s * 0.8 - 2, cy - s * 0.2, cx, cy - s * 0.1], tint(c, 0.5));
-}
-
-function coin(r: Raster, cx: number, cy: number, s: number, c: Rgba): void {
-  r.ellipse(cx, cy, s, s, INK);
-  r.ellipse(cx, cy, s - 2, s - 2, radial(tint(c, 0.5), shade(c, 0.2), cx - s * 0.3, cy - s * 0.3, s * 1.5));
-  r.ring(cx, cy, s * 0.55, s * 0.7, shade(c, 0.3));
-}
-
-function sword(r: Raster, c: Rgba): void {
-  r.line(14, 50, 46, 18, 7, INK);
-  r.line(15, 49, 46, 18, 4, tint(c, 0.5));
-  r.line(10, 40, 24, 54, 5, [210, 170, 60, 255]);
-  r.line(8, 56, 14, 50, 5, [80, 45, 30, 255]);
-}
 
 /** The piece's shape by its id's first digit: weapon, chest, shoulder, waist, leg, foot; others an amulet. */
 function equipShape(r: Raster, slot: number, c: Rgba): void {
@@ -99,46 +66,89 @@ function equipShape(r: Raster, slot: number, c: Rgba): void {
   }
 }
 
-function itemShape(r: Raster, name: string, c: Rgba): void {
-  if (/diamond|zuanshi/.test(name)) return gem(r, 32, 32, 18, [90, 200, 255, 255]);
-  if (/gold|coin/.test(name)) return coin(r, 32, 32, 18, [250, 200, 60, 255]);
-  if (/crystal/.test(name)) return gem(r, 32, 32, 16, c);
-  if (/fragment/.test(name)) {
-    r.polygon([20, 44, 28, 16, 46, 26, 40, 48], INK);
-    r.polygon([22, 43, 29, 19, 44, 27, 38, 46], c);
-    return;
+/** Draws the item's shape by its name; false when the name says nothing this knows. */
+function itemShape(r: Raster, name: string, c: Rgba): boolean {
+  if (/diamond|zuanshi/.test(name)) {
+    gem(r, 32, 32, 18, [90, 200, 255, 255]);
+    return true;
   }
-  if (/scroll/.test(name)) {
-    r.roundRect(16, 18, 32, 28, 4, INK);
-    r.roundRect(18, 20, 28, 24, 3, [235, 220, 180, 255]);
-    r.rect(12, 16, 8, 32, shade(c, 0.1));
-    r.rect(44, 16, 8, 32, shade(c, 0.1));
-    return;
-  }
-  if (/stone|lvup/.test(name)) {
-    r.polygon([18, 40, 24, 20, 40, 16, 48, 34, 38, 48], INK);
-    r.polygon([20, 39, 25, 22, 39, 18, 46, 34, 37, 46], c);
-    return;
-  }
-  if (/power|tili/.test(name)) {
-    r.polygon([36, 10, 18, 36, 30, 36, 26, 54, 46, 26, 34, 26], INK);
-    r.polygon([35, 14, 21, 34, 32, 34, 29, 48, 43, 28, 31, 28], [255, 220, 60, 255]);
-    return;
-  }
+  // Before the gold coin: the revive coin's name holds "coin" too.
   if (/revive/.test(name)) {
     coin(r, 32, 32, 18, [255, 120, 140, 255]);
     r.rect(29, 22, 6, 20, [255, 255, 255, 255]);
     r.rect(22, 29, 20, 6, [255, 255, 255, 255]);
-    return;
+    return true;
+  }
+  if (/gold|coin/.test(name)) {
+    coin(r, 32, 32, 18, [250, 200, 60, 255]);
+    return true;
+  }
+  if (/crystal/.test(name)) {
+    gem(r, 32, 32, 16, c);
+    return true;
+  }
+  if (/fragment/.test(name)) {
+    r.polygon([20, 44, 28, 16, 46, 26, 40, 48], INK);
+    r.polygon([22, 43, 29, 19, 44, 27, 38, 46], c);
+    return true;
+  }
+  if (/scroll|^myshop_1$/.test(name)) {
+    r.roundRect(16, 18, 32, 28, 4, INK);
+    r.roundRect(18, 20, 28, 24, 3, [235, 220, 180, 255]);
+    r.rect(12, 16, 8, 32, shade(c, 0.1));
+    r.rect(44, 16, 8, 32, shade(c, 0.1));
+    return true;
+  }
+  if (name === "myshop_2") {
+    // The shop's pile of strengthening stones.
+    r.polygon([10, 44, 14, 30, 26, 26, 32, 38, 26, 50], INK);
+    r.polygon([12, 43, 15, 31, 25, 28, 30, 38, 25, 48], shade(c, 0.15));
+    r.polygon([24, 42, 30, 20, 44, 16, 52, 34, 42, 48], INK);
+    r.polygon([26, 41, 31, 22, 43, 18, 50, 34, 41, 46], c);
+    return true;
+  }
+  if (/stone|lvup/.test(name)) {
+    r.polygon([18, 40, 24, 20, 40, 16, 48, 34, 38, 48], INK);
+    r.polygon([20, 39, 25, 22, 39, 18, 46, 34, 37, 46], c);
+    return true;
+  }
+  if (/power|tili/.test(name)) {
+    r.polygon([36, 10, 18, 36, 30, 36, 26, 54, 46, 26, 34, 26], INK);
+    r.polygon([35, 14, 21, 34, 32, 34, 29, 48, 43, 28, 31, 28], [255, 220, 60, 255]);
+    return true;
   }
   if (/ticket/.test(name)) {
     r.roundRect(12, 20, 40, 24, 4, INK);
     r.roundRect(14, 22, 36, 20, 3, c);
     r.line(40, 22, 40, 42, 1, INK);
-    return;
+    return true;
   }
-  star(r, 32, 33, 20, INK);
-  star(r, 32, 33, 16, c);
+  if (/^icon_title_/.test(name)) {
+    // A title fragment: the left half of a badge, broken off along a zigzag.
+    r.polygon([14, 14, 36, 14, 32, 24, 38, 32, 30, 42, 34, 50, 24, 54, 14, 44], INK);
+    r.polygon([17, 17, 32, 17, 28, 24, 34, 32, 26, 42, 29, 48, 24, 50, 17, 42], c);
+    r.polygon([17, 17, 32, 17, 28, 24, 22, 30, 17, 28], tint(c, 0.45));
+    r.ellipse(24, 33, 4, 4, [250, 215, 90, 255]);
+    return true;
+  }
+  if (/^icon_trial_/.test(name)) {
+    // A costume trial ticket: a ticket with a shirt on it.
+    r.roundRect(10, 18, 44, 28, 4, INK);
+    r.roundRect(12, 20, 40, 24, 3, c);
+    r.line(42, 21, 42, 43, 1, INK);
+    r.polygon([18, 26, 23, 23, 29, 23, 34, 26, 32, 30, 30, 29, 30, 40, 22, 40, 22, 29, 20, 30], CREAM);
+    return true;
+  }
+  if (name === "icon_item") {
+    // Any item before its own picture loads: a tied pouch.
+    r.ellipse(32, 38, 16, 14, INK);
+    r.ellipse(32, 38, 14, 12, [200, 150, 90, 255]);
+    r.polygon([24, 18, 40, 18, 36, 27, 28, 27], INK);
+    r.polygon([26, 20, 38, 20, 35, 26, 29, 26], [200, 150, 90, 255]);
+    r.rect(26, 26, 12, 3, [200, 60, 60, 255]);
+    return true;
+  }
+  return false;
 }
 
 function skillIcon(r: Raster, id: number): void {
@@ -157,16 +167,6 @@ function monsterHead(r: Raster, unit: string, heads: HeadLookup): void {
   r.ellipse(32, 32, 31, 31, INK);
   r.ellipse(32, 32, 29, 29, look.part.endsWith("-boss") ? [120, 30, 30, 255] : [60, 60, 80, 255]);
   blit(r, drawPart(`x/${look.part}`, look.colour, 96, 96), 8, 8);
-}
-
-/** Copies a smaller picture onto a larger one at x, y. */
-function blit(r: Raster, src: Raster, x: number, y: number): void {
-  for (let sy = 0; sy < src.height; sy++)
-    for (let sx = 0; sx < src.width; sx++) {
-      const i = (sy * src.width + sx) * 4;
-      const a = src.data[i + 3];
-      if (a) r.rect(x + sx, y + sy, 1, 1, [src.data[i], src.data[i + 1], src.data[i + 2], a]);
-    }
 }
 
 /** How a unit's head is drawn on its figure (the head attachment's picture name and colour), if it has one. */
@@ -209,8 +209,6 @@ function button(r: Raster, c: Rgba, glyph: "x" | "sword" | null): void {
     r.line(cx - s * 0.9, cy + s * 0.1, cx - s * 0.1, cy + s * 0.9, 4, [255, 230, 120, 255]);
   }
 }
-
-const CREAM: Rgba = [250, 244, 225, 255];
 
 /** The main menu's button pictures: a badge in a colour of its own with a glyph for what the button opens. */
 const MENU_GLYPHS: Record<string, (r: Raster) => void> = {
@@ -289,27 +287,17 @@ const MENU_GLYPHS: Record<string, (r: Raster) => void> = {
   },
   follow: (r) => star(r, 32, 33, 15, CREAM),
   adddesktop: (r) => plus(r),
+  // The task button's own picture: a task list with ticks.
+  img_taskbtn: (r) => {
+    r.roundRect(18, 14, 28, 36, 4, CREAM);
+    r.roundRect(25, 10, 14, 8, 3, INK);
+    for (const y of [24, 32, 40]) {
+      r.polygon([21, y, 23, y - 2, 25, y, 29, y - 4, 31, y - 2, 25, y + 4], [60, 160, 80, 255]);
+      r.rect(33, y - 1.5, 10, 3, INK);
+    }
+  },
   CustomAd: (r) => plus(r),
 };
-
-function envelope(r: Raster): void {
-  r.roundRect(14, 20, 36, 24, 3, CREAM);
-  r.line(15, 21, 32, 34, 2.5, INK);
-  r.line(49, 21, 32, 34, 2.5, INK);
-}
-
-function giftBox(r: Raster): void {
-  r.rect(16, 26, 32, 22, CREAM);
-  r.rect(14, 20, 36, 8, CREAM);
-  r.rect(29, 20, 6, 28, [220, 70, 80, 255]);
-  r.ellipse(26, 17, 5, 4, [220, 70, 80, 255]);
-  r.ellipse(38, 17, 5, 4, [220, 70, 80, 255]);
-}
-
-function plus(r: Raster): void {
-  r.rect(28, 16, 8, 32, CREAM);
-  r.rect(16, 28, 32, 8, CREAM);
-}
 
 function menuIcon(r: Raster, glyph: (r: Raster) => void, seed: number): void {
   const c = hsl(seed % 360, 0.55, 0.5);
@@ -349,6 +337,7 @@ function potPicture(r: Raster, name: string): void {
 /** Drawing size of an interface picture (stored smaller, see STORED). */
 export function iconPixels(path: string): [number, number] {
   if (/^res\/Weapon\//.test(path)) return [HERO_WEAPON_SIZE[0], HERO_WEAPON_SIZE[1]];
+  if (SCREEN_PICTURE_PIXELS[path]) return SCREEN_PICTURE_PIXELS[path];
   if (/^textures\/subsection\//.test(path) || /^res\/UI\/icon\//.test(path)) return [120, 72];
   if (/^textures\/title\//.test(path)) return [160, 56];
   if (/^textures\/signin\/\d+$/.test(path)) return [160, 52];
@@ -365,15 +354,47 @@ export function isIconPath(path: string): boolean {
   return /^(textures\/|res\/Weapon\/|res\/UI\/)/.test(path) || path === SHADOW;
 }
 
+/**
+ * Pictures left to the generic motif, a quality frame with a star: named only by an example in a code comment,
+ * nothing shows them. Any other picture without a drawing of its own stops the generator.
+ */
+export const GENERIC_MOTIF: readonly string[] = ["textures/x"];
+
+/** The stored pictures that are the generic motif, for the check that only the listed ones are. */
+const genericPictures = new WeakSet<Raster>();
+export const isGenericMotif = (picture: Raster): boolean => genericPictures.has(picture);
+
 export function drawIcon(path: string, heads: HeadLookup): Raster {
   const [w, h] = iconPixels(path);
-  const r = drawIconFull(path, heads, w, h);
-  if (/^res\/Weapon\//.test(path)) return r;
-  return shrink(r, Math.round((w * STORED) / ICON), Math.round((h * STORED) / ICON));
+  const own = drawIconFull(path, heads, w, h);
+  const r = own ?? genericMotif(path, w, h);
+  const stored = /^res\/Weapon\//.test(path)
+    ? r
+    : shrink(r, Math.round((w * STORED) / ICON), Math.round((h * STORED) / ICON));
+  if (!own) genericPictures.add(stored);
+  return stored;
 }
 
-function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Raster {
+function genericMotif(path: string, w: number, h: number): Raster {
+  if (!GENERIC_MOTIF.includes(path))
+    throw new Error(
+      `art: ${path} has no drawing of its own; draw it (tools/art/screenPictures.ts) or list it in GENERIC_MOTIF`,
+    );
   const r = new Raster(w, h);
+  const seed = hashOf(path.split("/").pop()!);
+  frame(r, qualityColour(1 + (seed % 4)));
+  star(r, 32, 33, 16, hsl(seed % 360, 0.6, 0.6));
+  return r;
+}
+
+/** The picture drawn for its path, or null when nothing here knows what it shows. */
+function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Raster | null {
+  const r = new Raster(w, h);
+  const own = SCREEN_PICTURES[path];
+  if (own) {
+    own(r);
+    return r;
+  }
   const name = path.split("/").pop()!;
   const folder = path.split("/").slice(0, -1).join("/");
   const seed = hashOf(name);
@@ -390,7 +411,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
   } else if (folder === "textures/item" || folder === "textures/shop" || folder === "textures/other") {
     const suffix = /_(\d)$/.exec(name);
     frame(r, suffix ? qualityColour(Number(suffix[1])) : GRADE_COLOURS[0]);
-    itemShape(r, name, hsl(seed % 360, 0.6, 0.55));
+    if (!itemShape(r, name, hsl(seed % 360, 0.6, 0.55))) return null;
   } else if (folder === "textures/signin" && digits.length) {
     // The sign-in banner of a reward piece: a ribbon in its quality's colour with the piece's shape.
     const q = qualityColour(Number(name[4] ?? 1));
@@ -422,11 +443,6 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
       r.ellipse(w - 16, 16, 10, 10, [200, 40, 40, 255]);
       star(r, w - 16, 16, 7, [255, 220, 80, 255]);
     }
-  } else if (folder === "textures/UI" && /^icon_(gold|diamond|revivecoin)$/.test(name)) {
-    // The revive coin is drawn as the revive item, not as gold.
-    itemShape(r, name.replace("revivecoin", "revive"), [250, 200, 60, 255]);
-  } else if (folder === "textures/UI" && name === "icon_video") {
-    menuIcon(r, MENU_GLYPHS.tv, seed);
   } else if (folder === "textures/UI" && /^icon_[^_]/.test(name)) {
     const light = /_light$/.test(name);
     const c: Rgba = light ? [250, 210, 90, 255] : [110, 110, 125, 255];
@@ -519,10 +535,7 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     r.roundRect(0, 0, w, h * 0.85, 12, INK);
     r.roundRect(3, 3, w - 6, h * 0.85 - 6, 10, [250, 246, 230, 255]);
     r.polygon([w * 0.2, h * 0.8, w * 0.3, h * 0.8, w * 0.18, h], INK);
-  } else {
-    frame(r, qualityColour(1 + (seed % 4)));
-    star(r, 32, 33, 16, hsl(seed % 360, 0.6, 0.6));
-  }
+  } else return null;
   return r;
 }
 

@@ -162,7 +162,10 @@ export function captionButton(
   );
 }
 
-/** The menus' button: a picture that sinks a little under the finger, its caption (if any) on the child "label". */
+/**
+ * The menus' button: a picture that sinks a little under the finger, its caption (if any) on the child "label".
+ * The menu colour tints only the plain white picture; a picture of its own shows in its own colours.
+ */
 export function pictureButton(
   name: string,
   box: Box,
@@ -174,7 +177,8 @@ export function pictureButton(
   const props: Record<string, PrefabValue> = { transition: 3, zoomScale: 0.92 };
   if (click) props.clickEvents = clickEvents(click);
   const kids = caption ? [fitText("label", { w: (box.w ?? 160) - 8 }, caption), ...children] : children;
-  return node(name, { color: MENU_BUTTON, ...box }, [sprite(picture), { type: "Button", props }], kids);
+  const tint = picture === WHITE ? { color: MENU_BUTTON } : {};
+  return node(name, { ...tint, ...box }, [sprite(picture), { type: "Button", props }], kids);
 }
 
 /** A toggle at `path` from the root, drawn like the menus' buttons, with its on/off mark on the child "checkmark". */
