@@ -86,8 +86,22 @@ export function inked(
   r.polygon(points, paint);
 }
 
-/** An outlined rounded box with a top-to-bottom shading of its colour. */
-export function box(r: Raster, x: number, y: number, w: number, h: number, rad: number, c: Rgba, line = 2.5): void {
+/**
+ * An outlined rounded box: ink, then the colour inset by the line width, shaded from a lighter top (`light`) to a
+ * darker bottom (`dark`).
+ */
+export function box(
+  r: Raster,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  rad: number,
+  c: Rgba,
+  line = 2.5,
+  light = 0.3,
+  dark = 0.25,
+): void {
   r.roundRect(x, y, w, h, rad, INK);
   r.roundRect(
     x + line,
@@ -95,7 +109,7 @@ export function box(r: Raster, x: number, y: number, w: number, h: number, rad: 
     w - 2 * line,
     h - 2 * line,
     Math.max(0, rad - line),
-    vertical(tint(c, 0.3), shade(c, 0.25), y, y + h),
+    vertical(tint(c, light), shade(c, dark), y, y + h),
   );
 }
 

@@ -5,11 +5,11 @@
  */
 import { Raster, radial, vertical } from "./Raster";
 import { fromHex, hashOf, mix, shade, tint, withAlpha, type Rgba } from "./colour";
+import { INK, box } from "./glyphs";
 
 export const PART_SCALE = 0.4;
 /** Large props (portals, the intro picture) are stretched further: soft shapes lose nothing. */
 const MAX_SIDE = 120;
-const INK: Rgba = [28, 22, 30, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const CLEAR: Rgba = [255, 255, 255, 0];
 
@@ -19,17 +19,9 @@ export function partPixels(width: number, height: number): [number, number] {
   return [Math.max(2, Math.ceil(width * scale)), Math.max(2, Math.ceil(height * scale))];
 }
 
-/** An outlined rounded shape: ink, then the colour inset by the line width. */
+/** An outlined rounded shape, with a thinner line and a softer shading than the interface's boxes. */
 function outlined(r: Raster, x: number, y: number, w: number, h: number, rad: number, c: Rgba, line = 1.5): void {
-  r.roundRect(x, y, w, h, rad, INK);
-  r.roundRect(
-    x + line,
-    y + line,
-    w - 2 * line,
-    h - 2 * line,
-    Math.max(0, rad - line),
-    vertical(tint(c, 0.15), shade(c, 0.2), y, y + h),
-  );
+  box(r, x, y, w, h, rad, c, line, 0.15, 0.2);
 }
 
 function outlinedEllipse(r: Raster, cx: number, cy: number, rx: number, ry: number, c: Rgba, line = 1.5): void {
