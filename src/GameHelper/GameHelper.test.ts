@@ -5,6 +5,7 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import SceneManager from "../core/ui/SceneManager";
 import { Node } from "../engine/core";
+import { resources } from "../core/common/Resources";
 import { Skeleton } from "../engine/skeleton";
 import GameData from "../Globel/GameData";
 import { GameCfgData } from "../Globel/GameCfgData";
@@ -219,14 +220,34 @@ describe("dressing a hero skeleton", () => {
     expect(holder.children.filter((c) => c.name === "wuqi" && c.isValid)).toHaveLength(1);
   });
 
+  it.each([
+    [8, "huo3pink"],
+    [9, "huo2blue"],
+    [15, "huo1yellow"],
+  ])("a weapon at power level %i glows with %s on the weapon bone", async (PowerLv, animation) => {
+    Object.assign(BagManager.instance, { getEquipingData: () => ({ PowerLv }) });
+    const glow = GameHelper.instance.WeaponLight(skeleton);
+    await h.waitForLoads();
+    h.step();
+    await expect(glow).resolves.toBe(true);
+    const node = GameHelper.instance.getAdNode(skeleton, "wuqi")!.getChildByName("wuqitexiao")!;
+    expect([node.opacity, node.getComponent(Skeleton)!.animation]).toEqual([200, animation]);
+    delete (BagManager.instance as unknown as Record<string, unknown>).getEquipingData;
+  });
+
   it("a powered-up weapon whose glow cannot load answers false and leaves no glow", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(resources, "load").mockImplementation(((...args: unknown[]) => {
+      const done = args.at(-1) as (err: Error | null, asset: unknown) => void;
+      done(new Error("asset not found"), null);
+    }) as never);
     Object.assign(BagManager.instance, { getEquipingData: () => ({ PowerLv: 9 }) });
     const glow = GameHelper.instance.WeaponLight(skeleton);
     await h.waitForLoads();
     h.step();
     await expect(glow).resolves.toBe(false);
     expect(error.mock.calls.some((c) => c[0] === "加载武器光效失败")).toBe(true);
+    expect(GameHelper.instance.getAdNode(skeleton, "wuqi")?.getChildByName("wuqitexiao") ?? null).toBeNull();
     delete (BagManager.instance as unknown as Record<string, unknown>).getEquipingData;
   });
 

@@ -233,11 +233,8 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.evaluate(() => localStorage.clear());
   assert.deepEqual(
     errors.filter(
-      // No sound and no weapon glow ship yet, and the desktop build has no game server.
-      (e) =>
-        !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
-        !/game\/common\/weaponLight/.test(e) &&
-        !/no game server configured$/.test(e),
+      // No sound ships yet, and the desktop build has no game server.
+      (e) => !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) && !/no game server configured$/.test(e),
     ),
     [],
   );

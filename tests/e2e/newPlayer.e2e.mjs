@@ -477,14 +477,11 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   );
   await page.close();
   await clearStorage(newPage, baseUrl);
-  // Sounds and the powered-up weapon's glow are missing from the build, and the desktop build has no game server:
-  // those are logged and do not stop the road.
+  // Sounds are missing from the build, and the desktop build has no game server: those are logged and do not stop
+  // the road.
   assert.deepEqual(
     errors.filter(
-      (e) =>
-        !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) &&
-        !/asset not found: resources\/game\/common\/weaponLight$/m.test(e) &&
-        !/no game server configured$/.test(e),
+      (e) => !/asset not found: resources\/res\/(.*\/)?Vol\//.test(e) && !/no game server configured$/.test(e),
     ),
     [],
   );

@@ -4,6 +4,7 @@ import { MysteryShopView, openPotDialog } from "./screens/gachaPots";
 import { prefab, SOLID_COLOURS, standInSkeleton, type NodeData } from "./parts";
 import { framePng } from "./png";
 import { QUALITY_EDGES } from "../art/colour";
+import { WEAPON_LIGHT_SKELETON, weaponLight, weaponLightSkeleton } from "./screens/weaponLight";
 import { bagDialog } from "./screens/bag";
 import { BUY_SKELETON, buySkeleton, FASHION_ITEM, fashionItem, fashionView } from "./screens/fashion";
 import { equipItem, skillItem } from "./screens/cells";
@@ -55,6 +56,7 @@ import { gameCopyDialog, gameLevelDialog, gameSelectDialog, GetTripleExpView } f
 import { DeathTowerView } from "./screens/towerHub";
 
 const ROOTS: Record<string, NodeData> = {
+  "game/common/weaponLight": weaponLight(),
   "prefabs/dialog/gameLevelDialog": gameLevelDialog,
   "prefabs/dialog/gameSelectDialog": gameSelectDialog,
   "prefabs/dialog/gameCopyDialog": gameCopyDialog,
@@ -117,6 +119,7 @@ export const FILES: Record<string, unknown> = {
   [SWORD_SKELETON + ".skel.json"]: swordSkeleton,
   [BUTTON_GLOW_SKELETON + ".skel.json"]: buttonGlowSkeleton,
   [GOLD_GLOW_SKELETON + ".skel.json"]: goldGlowSkeleton,
+  [WEAPON_LIGHT_SKELETON + ".skel.json"]: weaponLightSkeleton,
 };
 
 /** The equipment cells' frames by quality (none, then 1 to 4) and the lock mark, as [file, fill, edge]. */
