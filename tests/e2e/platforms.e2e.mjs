@@ -1,6 +1,7 @@
 // The built page under a mini-game host: a fake WeChat host, then a fake ByteDance host, injected before the
 // game loads, logs in against a loopback game server and reaches the first screen after start-up (the role
-// screen) with the server's save. The page is a test build whose game-server origins point at the loopback
+// screen) with the server's save; the WeChat play then goes up with the heartbeat and a second phone of the same
+// player starts from it. The page is a test build whose game-server origins point at the loopback
 // server (the production build keeps its own); the hosts' request function is answered from Node, as a real
 // host's request function is not bound by the page's origin.
 import assert from "node:assert/strict";
@@ -12,7 +13,9 @@ import { serveFolder } from "./support.mjs";
 const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
 
 async function bootUnder(newPage, baseUrl, server, { name, credential, openid, gold }) {
-  server.storeSave(openid, { Key: "UserData", Keycount: 50, CommonUserData: { gold, diamond: 7 } });
+  // Without a gold amount the player's save is the one the server already holds.
+  if (gold !== undefined)
+    server.storeSave(openid, { Key: "UserData", Keycount: 50, CommonUserData: { gold, diamond: 7 } });
   const page = await newPage();
   const errors = [];
   const lines = [];
@@ -63,6 +66,21 @@ export default async function ({ newPage, artifacts }) {
       assert.ok(wxCalls.includes(call), `WeChat's ${call} was not called`);
     await wx.page.screenshot({ path: path.join(artifacts, "platform-wx.png") });
     assert.deepEqual(wx.errors, []);
+
+    // The play goes up with the next heartbeat, and a second phone of the same player starts from it.
+    await wx.page.evaluate(() => (globalThis.CommonDataMgr.Gold += 1000));
+    const uploaded = () => server.saveOf("open-e2e-wx")?.CommonUserData?.gold === 425242;
+    for (let waited = 0; !uploaded() && waited < 30000; waited += 500) await wx.page.waitForTimeout(500);
+    assert.ok(uploaded(), "the heartbeat did not carry the play to the server");
+    // The first phone goes away first: the pages share the origin's storage, which it writes as it closes.
+    await wx.page.close();
+    const wx2 = await bootUnder(openPage, site.url, server, {
+      name: "wx",
+      credential: "e2e-wx",
+      openid: "open-e2e-wx",
+    });
+    assert.equal(await wx2.page.evaluate(() => globalThis.CommonDataMgr.Gold), 425242);
+    assert.deepEqual(wx2.errors, []);
 
     // ByteDance: its own login path and init, and the desktop-icon check.
     const tt = await bootUnder(openPage, site.url, server, {
