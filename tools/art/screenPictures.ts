@@ -69,6 +69,7 @@ export const SCREEN_PICTURE_PIXELS: Readonly<Record<string, [number, number]>> =
   "textures/other/btn_passlv_2": [64, 50],
   "textures/other/btn_passlv_3": [64, 50],
   "textures/other/current_level": [64, 48],
+  "textures/loading/logo": [384, 146],
   "textures/other/game_title_1": [132, 20],
   "textures/other/game_title_2": [132, 20],
   "textures/other/jiantou_down": [56, 64],
@@ -267,6 +268,38 @@ function ribbon(c: Rgba): Drawing {
     r.rect(h * 0.6 + 3, 3.5, w - h * 1.2 - 6, 1.5, withAlpha(WHITE, 110));
   };
 }
+
+/**
+ * The loading screen's emblem: two crossed swords over a red ribbon on a warm glow (no letters: the stand-in art
+ * draws no text).
+ */
+const loadingLogo: Drawing = (r) => {
+  const w = r.width;
+  const h = r.height;
+  r.ellipse(
+    w / 2,
+    h / 2,
+    w / 2,
+    h / 2,
+    radial(withAlpha([255, 190, 80, 255], 150), withAlpha([255, 190, 80, 255], 0), w / 2, h / 2, w / 2),
+  );
+  const band = new Raster(Math.round(w * 0.8), Math.round(h * 0.34));
+  ribbon([170, 50, 80, 255])(band);
+  blit(r, band, Math.round(w * 0.1), Math.round(h * 0.58));
+  // Line widths grow with the picture.
+  const k = h / 100;
+  for (const side of [-1, 1]) {
+    // From the pommel at the bottom to the point at the top, leaning to its side.
+    const [x0, y0, x1, y1] = [w / 2 - side * h * 0.55, h * 0.86, w / 2 + side * h * 0.5, h * 0.08];
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const [dx, dy] = [(x1 - x0) / len, (y1 - y0) / len];
+    r.line(x0, y0, x1, y1, 9 * k, INK);
+    r.line(x0, y0, x1, y1, 5 * k, [225, 232, 245, 255]);
+    const [gx, gy] = [x0 + dx * len * 0.2, y0 + dy * len * 0.2];
+    r.line(gx - dy * 11 * k, gy + dx * 11 * k, gx + dy * 11 * k, gy - dx * 11 * k, 6 * k, [210, 170, 60, 255]);
+    r.line(x0, y0, gx, gy, 6 * k, [80, 45, 30, 255]);
+  }
+};
 
 /** A level button's card; its thumbnail covers the middle and its name sits on the dark strip below. */
 const levelCard: Drawing = (r) => {
@@ -709,6 +742,7 @@ export const SCREEN_PICTURES: Readonly<Record<string, Drawing>> = {
   "textures/other/bg_game_2": dialogBackdrop([90, 30, 50, 255], [30, 15, 30, 255]),
   "textures/other/bg_game_abyss_1": abyssBand([220, 50, 90, 255], false),
   "textures/other/bg_game_abyss_2": abyssBand([100, 40, 140, 255], true),
+  "textures/loading/logo": loadingLogo,
   "textures/other/game_title_1": ribbon([90, 130, 200, 255]),
   "textures/other/game_title_2": ribbon([170, 50, 80, 255]),
   "textures/other/level_cell": levelCard,
