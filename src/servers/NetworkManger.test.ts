@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../tests/support/harness";
 import { answered } from "../../tests/support/answered";
+import { resetServerClient } from "../../tests/support/resetServerClient";
 import { installHost, type FakeHost } from "../../tests/support/fakeHosts";
 import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
@@ -10,8 +11,6 @@ import { settings } from "../Globel/settings";
 import { PakoManager } from "../Manager/PakoManager";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 import { Admanager } from "../sdk/Admanager";
-import { resetApi } from "./api";
-import { configStore } from "./configStore";
 import { heartbeatStore } from "./heartbeatStore";
 import { NetworkManger } from "./NetworkManger";
 
@@ -30,10 +29,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   host?.uninstall();
   host = null;
-  Object.assign(settings, saved);
-  resetApi();
-  configStore.purge();
-  NetworkManger.purge();
+  resetServerClient(saved);
   heartbeatStore.purge();
   ServerCommonCfgMgr.purge();
 });

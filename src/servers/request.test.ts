@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Harness } from "../../tests/support/harness";
 import { answered } from "../../tests/support/answered";
+import { resetServerClient } from "../../tests/support/resetServerClient";
 import { installHost, type FakeHost } from "../../tests/support/fakeHosts";
 import { setHttpTransport, type HttpCall } from "../engine/sys";
 import Global from "../Globel/Global";
 import { settings } from "../Globel/settings";
-import { api, resetApi } from "./api";
+import { api } from "./api";
 import { configStore } from "./configStore";
 import { NetworkManger } from "./NetworkManger";
 import { check, create, hex_md5 } from "./sign";
@@ -31,10 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   host?.uninstall();
   host = null;
-  Object.assign(settings, saved);
-  resetApi();
-  configStore.purge();
-  NetworkManger.purge();
+  resetServerClient(saved);
 });
 
 const last = () => calls[calls.length - 1];
