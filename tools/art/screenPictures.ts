@@ -276,13 +276,7 @@ function ribbon(c: Rgba): Drawing {
 const loadingLogo: Drawing = (r) => {
   const w = r.width;
   const h = r.height;
-  r.ellipse(
-    w / 2,
-    h / 2,
-    w / 2,
-    h / 2,
-    radial(withAlpha([255, 190, 80, 255], 150), withAlpha([255, 190, 80, 255], 0), w / 2, h / 2, w / 2),
-  );
+  glow(r, [255, 190, 80, 255], 150);
   const band = new Raster(Math.round(w * 0.8), Math.round(h * 0.34));
   ribbon([170, 50, 80, 255])(band);
   blit(r, band, Math.round(w * 0.1), Math.round(h * 0.58));
