@@ -13,6 +13,7 @@ import { View } from "../core/ui/View";
 import { GameCalculate } from "../Game/GameCalculate";
 import GameData from "../Globel/GameData";
 import { CommonDataMgr } from "../Manager/CommonDataMgr";
+import { FILL_EQUIPMENT, grantFillUp } from "../Manger/fillUp";
 import { RoleCfgManager } from "../Manager/RoleCfgManager";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 import { platformConfig } from "../sdk/platformConfig";
@@ -31,6 +32,9 @@ interface FillLike {
 
 /** Taps on the wipe node from which the data wipe is sent. */
 const WIPE_TAPS = 10;
+/** Calls of the fill-up from which it grants, and the level it sets. */
+const FILL_UP_CALLS = 10;
+const FILL_UP_LEVEL = 60;
 const WATERMARK_WAIT = 15;
 const POWER_SETTLE_MS = 1000;
 
@@ -102,6 +106,8 @@ export class MainTopView extends View {
   warPowerCount = 0;
   /** Taps on the wipe node since the top bar was made; never reset. */
   clearDataCount = 0;
+  /** Calls of the fill-up since the top bar was made. */
+  fullDataCount = 0;
   readonly tokenPosList = TOKEN_POSITIONS;
   tokenPos: readonly [number, number] = TOKEN_POSITIONS[0];
   private loops: Tween<Node>[] = [];
@@ -273,6 +279,14 @@ export class MainTopView extends View {
   onClearData(): void {
     this.clearDataCount += 1;
     if (this.clearDataCount >= WIPE_TAPS) GEvent.emit(GEventName.ClearServersData);
+  }
+
+  /** A developers' fill-up that no control calls: from its tenth call, level 60 and the fill-up grant. */
+  onFullData(): void {
+    this.fullDataCount += 1;
+    if (this.fullDataCount < FILL_UP_CALLS) return;
+    RoleCfgManager.instance.LV = FILL_UP_LEVEL;
+    grantFillUp(FILL_EQUIPMENT.slice(0, 6));
   }
 }
 

@@ -2,19 +2,11 @@ import { GEvent } from "../core/common/GEvent";
 import { GEventName } from "../core/common/GEventName";
 import { isRecord } from "../data/safeJson";
 import { CDKREWAEDTYPE } from "../enums/CDKRewardType";
-import { BagManager } from "../Manager/BagManager";
-import { CommonDataMgr } from "../Manager/CommonDataMgr";
 import { api } from "../servers/api";
 import { create } from "../servers/sign";
 import { MailDataManger } from "./MailDataManger";
-import { ModeLVDataManger } from "./ModeLVDataManger";
+import { FILL_EQUIPMENT, grantFillUp } from "./fillUp";
 import { onReset } from "../engine/core";
-
-/** What the `GOD` code grants: the chapters and levels it opens, the currencies, and the seven pieces. */
-const GOD_CHAPTERS = 4;
-const GOD_LEVELS = 6;
-const GOD_CURRENCY = 9999999;
-const GOD_EQUIPMENT = [1160400, 2160400, 3160400, 4160400, 5160400, 6160400, 1160407];
 
 /**
  * Gift codes: a code goes to the server in a signed envelope, and an accepted code's rewards arrive as mail.
@@ -70,20 +62,10 @@ export class CDKDataManger {
   /** Pays one reward line as the mail does, and also knows `GOD`, which no mail grants. Nothing calls it. */
   getReward(entry: unknown): void {
     if (isRecord(entry) && entry.type === CDKREWAEDTYPE.GOD) {
-      this.grantGod();
+      grantFillUp(FILL_EQUIPMENT);
       return;
     }
     MailDataManger.instance.getReward(entry);
-  }
-
-  private grantGod(): void {
-    const levels = ModeLVDataManger.instance;
-    for (let chapter = 1; chapter <= GOD_CHAPTERS; chapter++)
-      for (let level = 1; level <= GOD_LEVELS; level++) levels.pushClassicsChapterLvData(chapter, level);
-    const common = CommonDataMgr.instance;
-    common.Gold = common.Gold + GOD_CURRENCY;
-    common.Diamond = common.Diamond + GOD_CURRENCY;
-    for (const equipId of GOD_EQUIPMENT) BagManager.Init.CreatEquipment(equipId);
   }
 }
 

@@ -5,6 +5,8 @@ import { CDKREWAEDTYPE } from "../../src/enums/CDKRewardType";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { GameBusinessDataManager } from "../../src/Manager/GameBusinessDataManager";
+import { RoleCfgManager } from "../../src/Manager/RoleCfgManager";
+import { MainTopView } from "../../src/MainTop/MainTopView";
 import { CDKDataManger } from "../../src/Manger/CDKDataManger";
 import { MailDataManger } from "../../src/Manger/MailDataManger";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
@@ -74,7 +76,7 @@ describe("gift codes", () => {
   });
 });
 
-describe("the GOD code", () => {
+describe("the developers' fill-up", () => {
   it("grants through CDKDataManger.getReward: chapters 1-4 opened, both currencies, seven pieces; the mail payout grants nothing", async () => {
     await boot();
     const common = CommonDataMgr.instance;
@@ -91,6 +93,18 @@ describe("the GOD code", () => {
       true,
       true,
     ]);
+  });
+  it("the top bar's fill-up grants from its tenth call: level 60 and six pieces as well", async () => {
+    await boot();
+    const made = vi.spyOn(BagManager.Init, "CreatEquipment");
+    const gold = CommonDataMgr.instance.Gold;
+    const top = new MainTopView();
+    for (let call = 1; call < 10; call++) top.onFullData();
+    expect([RoleCfgManager.instance.LV, CommonDataMgr.instance.Gold, made.mock.calls.length]).toEqual([1, gold, 0]);
+    top.onFullData();
+    expect([RoleCfgManager.instance.LV, CommonDataMgr.instance.Gold]).toEqual([60, gold + 9999999]);
+    expect(made.mock.calls.map((c) => c[0])).toEqual([1160400, 2160400, 3160400, 4160400, 5160400, 6160400]);
+    expect(ModeLVDataManger.instance.getClassicsChapterLvData(4, 6)?.unlock).toBe(true);
   });
 });
 
