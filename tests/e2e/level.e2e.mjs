@@ -3,7 +3,7 @@
 // dialog, brings back the page of level choices.
 import assert from "node:assert/strict";
 import path from "node:path";
-import { canvasColourCount, collectPageErrors } from "./support.mjs";
+import { canvasColourCount, clickNode, collectPageErrors } from "./support.mjs";
 
 const state = (page) =>
   page.evaluate(() => {
@@ -47,6 +47,48 @@ export default async function ({ newPage, baseUrl, artifacts }) {
   await page.screenshot({ path: path.join(artifacts, "level-walked.png") });
   assert.ok(walked.heroX > start.heroX, `the hero walked right: ${JSON.stringify([start, walked])}`);
   assert.ok(walked.cameraX > start.cameraX, `the camera followed: ${JSON.stringify([start, walked])}`);
+
+  // D held into the pause dialog and let go under it: the hero stands once the dialog is cancelled.
+  const exitView = "Canvas/SUB_SCENE/CombatExitView";
+  const exitShown = (shown) =>
+    page.waitForFunction(
+      (open) => !!globalThis.__engine.director.find("Canvas/SUB_SCENE/CombatExitView") === open,
+      shown,
+      {
+        timeout: 10000,
+      },
+    );
+  const walkingState = () =>
+    page.evaluate(() => {
+      const hero = globalThis.__engine.director.find("Canvas/MAIN_SCENE/CombatGameScene/Layaer/layaer5/GameNode/Hero");
+      return { x: hero.x, walking: hero.getComponent("Hero").movekeydown === 1 };
+    });
+  await page.keyboard.down("d");
+  await page.waitForTimeout(300);
+  await clickNode(page, "Canvas/MAIN_SCENE/CombatGameScene/CombatUI/btn_exit", { settle: 0 });
+  await exitShown(true);
+  await page.keyboard.up("d");
+  await page.waitForTimeout(300);
+  await clickNode(page, exitView + "/content/btn_cancel", { settle: 0 });
+  await exitShown(false);
+  await page.waitForTimeout(300);
+  const resumed = await walkingState();
+  await page.waitForTimeout(700);
+  const later = await walkingState();
+  assert.ok(!resumed.walking && later.x === resumed.x, `the hero stands: ${JSON.stringify([resumed, later])}`);
+
+  // D held through the dialog walks on after it.
+  await page.keyboard.down("d");
+  await page.waitForTimeout(200);
+  await clickNode(page, "Canvas/MAIN_SCENE/CombatGameScene/CombatUI/btn_exit", { settle: 0 });
+  await exitShown(true);
+  await clickNode(page, exitView + "/content/btn_cancel", { settle: 0 });
+  await exitShown(false);
+  const held = await walkingState();
+  await page.waitForTimeout(500);
+  const heldLater = await walkingState();
+  await page.keyboard.up("d");
+  assert.ok(heldLater.x > held.x, `the held key walks on: ${JSON.stringify([held, heldLater])}`);
 
   await page.evaluate(() =>
     globalThis.__engine.director.find("Canvas/MAIN_SCENE/CombatGameScene/CombatUI/btn_exit").emit("click"),

@@ -1,5 +1,7 @@
 import { Component, registerComponent } from "../../engine/core";
 import { keyCodeOf, systemEvent, SystemEventType, type KeyboardEvent } from "../../engine/input";
+import { GEvent } from "../../core/common/GEvent";
+import { GEventName } from "../../core/common/GEventName";
 import { BaseHero } from "./BaseHero";
 import { HeroSkillCfg } from "./HeroCfg/HeroSkillCfg";
 import { StateId } from "./stateMachine/StateId";
@@ -58,9 +60,14 @@ function isMoveKey(code: number | string): boolean {
 /** Input of one actor: the keyboard (player only), the skill buttons and the enemy AI all come in here. */
 export class HeroCtrl extends Component {
   Hero: BaseHero | null = null;
+  /** A movement key went down or up while the actor was paused; the walk catches up when the combat goes on. */
+  private moveKeysMissed = false;
+  /** The direction the movement keys last gave the actor; another one means something else (the stick) steers. */
+  private keysDirect: { x: number; y: number } | null = null;
 
   start(): void {
     this.Hero = this.getComponent(BaseHero);
+    GEvent.on(GEventName.CombatEvents.Recover, this.onCombatRecover, this);
     if (this.Hero?.isPlayer) {
       systemEvent.on(SystemEventType.KEY_DOWN, (e: KeyboardEvent) => this.onKeyEvent(e.keyCode, DOWN), this);
       systemEvent.on(SystemEventType.KEY_UP, (e: KeyboardEvent) => this.onKeyEvent(e.keyCode, UP), this);
@@ -72,6 +79,7 @@ export class HeroCtrl extends Component {
 
   onDestroy(): void {
     systemEvent.targetOff(this);
+    GEvent.offAll(this);
   }
 
   /** A press (DOWN) or a release (anything else); both are handled. */
@@ -80,9 +88,24 @@ export class HeroCtrl extends Component {
     if (!hero) return;
     const code = inputKeyCode(key);
     markKey(hero, code, state);
-    if (hero.pause) return;
+    if (hero.pause) {
+      if (isMoveKey(code)) this.moveKeysMissed = true;
+      return;
+    }
     if (isMoveKey(code)) this.checkMoveInput();
     else if (!handleNormalAttackKey(hero, code)) this.checkSkillInput(code);
+  }
+
+  /**
+   * The movement keys let go or pressed during a pause take effect now. A walk the keys did not start (the
+   * stick's finger still on it) is left alone.
+   */
+  private onCombatRecover(): void {
+    const hero = this.Hero;
+    if (!hero || !this.moveKeysMissed) return;
+    this.moveKeysMissed = false;
+    if (hero.movekeydown === DOWN && hero.Direct !== this.keysDirect) return;
+    this.checkMoveInput();
   }
 
   checkSkillInput(code: number | string): void {
@@ -110,7 +133,7 @@ export class HeroCtrl extends Component {
     if (v) {
       hero.movekeydown = DOWN;
       const len = Math.hypot(v.x, v.y);
-      hero.Direct = { x: v.x / len, y: v.y / len };
+      hero.Direct = this.keysDirect = { x: v.x / len, y: v.y / len };
       if (hero.State !== StateId.MOVE) hero.State = StateId.MOVE;
       return;
     }
