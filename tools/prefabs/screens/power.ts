@@ -184,6 +184,9 @@ export function powerDialog(): NodeData {
           // The dimmed backdrop is the screen mask; the panels sit on it.
           solidText("title", { y: BELOW_TOP_BAR.header, w: 200, color: "#ffe7a0" }, "强化", 30),
           lists(),
+          // The middle column (the chosen piece and the hero) has its own panel, so nothing of the screen below
+          // shows between the lists and the power-up panel.
+          solidPanel("pieceBg", { x: -95, y: BELOW_TOP_BAR.y, w: 250, h: BELOW_TOP_BAR.h, color: "#27231f" }),
           sizedNode(
             "equipView",
             { x: -440, y: -30, w: 240, h: 330 },
