@@ -237,7 +237,8 @@ function warPowerView(): NodeData {
     "WarPowerView",
     { warPower: comp("content/warPower", "Label"), changeCount: comp("content/changeCount", "Label") },
     [
-      panel("content", { y: 150, w: 460, h: 80, color: "#000000", opacity: 170 }, [
+      // Low on the screen: it may stand over a dialog or result that opened with it, whose heading is at the top.
+      panel("content", { y: -290, w: 460, h: 80, color: "#000000", opacity: 170 }, [
         text("caption", { x: -150, w: 130, h: 40, color: GOLD }, "战斗力：", 28),
         text("warPower", { x: 10, w: 180, h: 44, color: GOLD }, "0", 34),
         text("changeCount", { x: 170, w: 120, h: 40, color: "#00ff00" }, "", 28),
