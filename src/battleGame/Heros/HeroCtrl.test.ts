@@ -32,7 +32,7 @@ function fakeHero() {
     presskeyCode: new Map<number | string, boolean>(),
     movekeydown: UP,
     Direct: { x: 1, y: 0 },
-    State: StateId.IDLE as StateId,
+    State: StateId.IDLE as number,
     canCutNextState: () => true,
     resetState() {
       this.State = StateId.IDLE;
