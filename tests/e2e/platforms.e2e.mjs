@@ -1,9 +1,13 @@
 // The built page under a mini-game host: a fake WeChat host, then a fake ByteDance host, injected before the
 // game loads, logs in against a loopback game server and reaches the first screen after start-up (the role
 // screen) with the server's save; the WeChat play then goes up with the heartbeat and a second phone of the same
-// player starts from it. The page is a test build whose game-server origins point at the loopback
-// server (the production build keeps its own); the hosts' request function is answered from Node, as a real
-// host's request function is not bound by the page's origin.
+// player starts from it. A returning player under a fake QQ host, a fake vivo host and the native shell then
+// plays the main menu: the sign-in's double claim by a video closed early, one that fails to load (the share
+// takes over and does not count) and one watched to its end; the app sent to the background; a gift code
+// redeemed in the settings and its mail claimed. The native shell also starts offline on its local save. The
+// page is a test build whose game-server origins point at the loopback server (the production build keeps its
+// own); the hosts' request function is answered from Node, as a real host's request function is not bound by
+// the page's origin.
 import assert from "node:assert/strict";
 import { rmSync } from "node:fs";
 import path from "node:path";
@@ -11,17 +15,148 @@ import { buildPointedAt, installFakeHost } from "./hostPage.mjs";
 import { serveFolder } from "./support.mjs";
 
 const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
+const BOTTOM = "UILayer/buttonLayer/bottomBtnList/concent/";
+const COLUMN = "UILayer/buttonLayer/mainBtnList/";
+const GIFT_CODE = "E2EGIFT";
 
-async function bootUnder(newPage, baseUrl, server, { name, credential, openid, gold }) {
-  // Without a gold amount the player's save is the one the server already holds.
+/** A player who has won the tutorial level and may sign in today. */
+const RETURNING_SAVE = {
+  Key: "UserData",
+  Keycount: 50,
+  CommonUserData: { gold: 20000, diamond: 300 },
+  RoleDataMgr: {
+    UserRoleDatas: [{ name: "回来的剑客", id: 0, lv: 12, exp: 0, headIconUrl: 2, roleSkillDataList: [] }],
+  },
+  ModeLVDataMgr: {
+    ClassicsLVDataList: [
+      { chapter: 0, level: 0, unlock: true, passDifficulty: [true], score: 90 },
+      { chapter: 1, level: 1, unlock: true, passDifficulty: [], score: 0 },
+    ],
+  },
+};
+
+/** A real click on a node of an open screen, then a pause for what it sets off. */
+async function tap(page, screen, nodePath, settle = 300) {
+  const at = await page.evaluate(
+    ([s, p]) => {
+      const { engine } = globalThis.__engine;
+      const node = globalThis.SceneManager.getView(s)?.node.getChildByPath(p);
+      if (!node?.activeInHierarchy) throw new Error(`${p} is not shown in ${s}`);
+      const w = engine.renderer.viewport.designToWindow(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      const rect = document.querySelector("canvas").getBoundingClientRect();
+      return { x: rect.left + w.x, y: rect.top + w.y };
+    },
+    [screen, nodePath],
+  );
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(settle);
+}
+
+async function waitOpen(page, name) {
+  await page.waitForFunction((n) => globalThis.SceneManager?.isLoaded(n), name, { timeout: 20000 });
+  // Pop-ups scale in.
+  await page.waitForTimeout(500);
+}
+
+const player = (page) =>
+  page.evaluate(() => ({
+    gold: globalThis.CommonDataMgr.Gold,
+    diamond: globalThis.CommonDataMgr.Diamond,
+    canSign: globalThis.SigninManager.IsSign,
+    masked: !!globalThis.SceneManager.localMask?.active,
+    paused: globalThis.__engine.director.paused,
+  }));
+
+const storedGold = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("UserData") ?? "{}").CommonUserData?.gold ?? null);
+
+/** The page is hidden and shown again, as a phone does when the player switches apps. */
+const switchAway = (page) =>
+  page.evaluate(async () => {
+    const flip = (hidden) => {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    flip(true);
+    await new Promise((r) => setTimeout(r, 200));
+    flip(false);
+  });
+
+/**
+ * A returning player's main menu under a host whose videos play "closed", "loadFail", "ended": the sign-in's
+ * double claim pays only for the watched video, and every video lifts the mask and resumes the game; the app
+ * goes to the background (`hide` sends the host's hide, when the host has one) and the play is stored at once;
+ * the gift code sends its mail, whose claim pays. `lines` is the page's console.
+ */
+async function playMenu({ page, lines }, server, artifacts, { name, hide }) {
+  server.cdkeys.set(GIFT_CODE, { rewardlist: [{ type: 2, id: 0, count: 88 }] });
+  await tap(page, "SelectRoleView", "btn_create");
+  await waitOpen(page, "MainScene");
+  await waitOpen(page, "SignInView");
+  const start = await player(page);
+  assert.equal(start.canSign, true, `${name}: the day's sign-in is not open`);
+  const settled = { masked: false, paused: false };
+  for (const [video, toast] of [
+    ["closed", "视频未播放完毕！"],
+    ["loadFail", "请爸爸换个人试试"],
+  ]) {
+    const from = lines.length;
+    await tap(page, "SignInView", "content/btn_signin", 100);
+    await page.waitForFunction(() => !globalThis.SceneManager.localMask.active, null, { timeout: 5000 });
+    await page.waitForTimeout(200);
+    assert.deepEqual(await player(page), { ...start, ...settled }, `${name}: a ${video} video changed the play`);
+    assert.ok(lines.slice(from).includes(toast), `${name}: a ${video} video did not say ${toast}`);
+  }
+  await tap(page, "SignInView", "content/btn_signin", 100);
+  await page.waitForFunction(() => !globalThis.SceneManager.localMask.active, null, { timeout: 5000 });
+  const signed = await player(page);
+  assert.deepEqual(signed, { ...start, gold: start.gold + 10000, canSign: false, ...settled }, `${name}: double claim`);
+
+  // To the background at once: the local save holds the claim before any timer writes it.
+  assert.notEqual(await storedGold(page), signed.gold);
+  if (hide) await page.evaluate(() => globalThis.__hostEmit("hide"));
+  else await switchAway(page);
+  assert.equal(await storedGold(page), signed.gold, `${name}: the play was not stored as the app went away`);
+
+  await tap(page, "SignInView", "content/btn_back", 600);
+  await page.evaluate(() => globalThis.SceneManager.close("MsActivityView"));
+  await page.waitForTimeout(500);
+
+  // The gift code, typed in the settings, brings a mail; the mail's claim pays and is reported.
+  await tap(page, "MainScene", BOTTOM + "btn_setting");
+  await waitOpen(page, "SettingView");
+  await tap(page, "SettingView", "content/cdkey/editKeyBox");
+  await page.waitForSelector("input[data-edit-box]", { state: "visible" });
+  await page.keyboard.type(GIFT_CODE);
+  await page.keyboard.press("Enter");
+  let from = lines.length;
+  await tap(page, "SettingView", "content/cdkey/btn_exchange");
+  await page.waitForFunction(() => globalThis.MailDataManger.MailSerData?.length > 0, null, { timeout: 5000 });
+  assert.ok(lines.slice(from).includes("请前往邮箱领取"), `${name}: the gift code was not taken`);
+  await tap(page, "SettingView", "content/btn_back", 600);
+  await tap(page, "MainScene", COLUMN + "btn_mail");
+  await waitOpen(page, "MailView");
+  await page.screenshot({ path: path.join(artifacts, `platform-${name}-mail.png`) });
+  from = lines.length;
+  const reads = server.requests("/read_pm").length;
+  await tap(page, "MailView", "content/detail/btn_confirm", 800);
+  assert.equal((await player(page)).diamond, signed.diamond + 88, `${name}: the mail paid no diamonds`);
+  assert.ok(lines.slice(from).includes("奖励领取成功"), `${name}: the mail claim was not confirmed`);
+  assert.equal(server.requests("/read_pm").length, reads + 1, `${name}: the mail's use was not reported`);
+  assert.equal(server.requests("/check_cdkey").at(-1)?.payload?.cdkey, GIFT_CODE);
+}
+
+async function bootUnder(newPage, baseUrl, server, { name, credential, openid, gold, save, ...hostOptions }) {
+  // Without a gold amount or a save the player's save is the one the server already holds.
   if (gold !== undefined)
     server.storeSave(openid, { Key: "UserData", Keycount: 50, CommonUserData: { gold, diamond: 7 } });
+  if (save) server.storeSave(openid, save);
   const page = await newPage();
   const errors = [];
   const lines = [];
   page.on("pageerror", (err) => errors.push(String(err)));
   page.on("console", (msg) => lines.push(msg.text()));
-  await installFakeHost(page, { name, credential });
+  await installFakeHost(page, { name, credential, ...hostOptions });
   await page.goto(baseUrl);
   try {
     await page.waitForFunction(() => globalThis.GameCfgData?.serverDataInitSuc === true, null, { timeout: 20000 });
@@ -34,7 +169,7 @@ async function bootUnder(newPage, baseUrl, server, { name, credential, openid, g
   // The first screen after start-up: the role screen, once the loading screen has handed over.
   await page.waitForFunction((p) => !!globalThis.__engine?.director.find(p), ROLE, { timeout: 20000 });
   await page.waitForTimeout(1000);
-  return { page, errors };
+  return { page, errors, lines };
 }
 
 export default async function ({ newPage, artifacts }) {
@@ -97,6 +232,95 @@ export default async function ({ newPage, artifacts }) {
     assert.ok(ttCalls.includes("checkShortcut"), "ByteDance's desktop icon was not looked up");
     await tt.page.screenshot({ path: path.join(artifacts, "platform-tt.png") });
     assert.deepEqual(tt.errors, []);
+    await tt.page.close();
+
+    const VIDEOS = ["closed", "loadFail", "ended"];
+    // QQ: its own login path and init; the banner is made hidden and the role screen shows an interstitial; the
+    // share that stands in for the failed video is on QQ's host, and back within 3 s it does not count.
+    const qq = await bootUnder(openPage, site.url, server, {
+      name: "qq",
+      credential: "e2e-qq",
+      openid: "open-e2e-qq",
+      save: RETURNING_SAVE,
+      videos: VIDEOS,
+    });
+    assert.equal(await qq.page.evaluate(() => globalThis.Admanager.platformType), 5);
+    assert.equal(await qq.page.evaluate(() => globalThis.CommonDataMgr.Gold), RETURNING_SAVE.CommonUserData.gold);
+    assert.equal(server.requests("/qq/basic_auth").length, 1);
+    assert.ok(server.requests("/api/people_qq/init").length >= 1, "no QQ init reached the server");
+    await playMenu(qq, server, artifacts, { name: "qq", hide: true });
+    const qqCalls = await qq.page.evaluate(() => globalThis.__hostCalls.map((c) => c.name));
+    for (const call of ["login", "getUpdateManager", "create:banner", "hide:banner", "show:interstitial"])
+      assert.ok(qqCalls.includes(call), `QQ's ${call} was not called`);
+    for (const call of ["shareAppMessage", "show:banner"])
+      assert.ok(qqCalls.includes(call), `QQ's ${call} was not called`);
+    assert.ok(!qqCalls.includes("create:custom"), "QQ made a grid ad");
+    assert.deepEqual(qq.errors, []);
+    await qq.page.close();
+
+    // vivo: the quick-game host, its login token, its own init through the host's request function; no start
+    // report and no list of older invites; videos by `posId`; no share of its own, so the failed video's share
+    // cannot count.
+    const before = server.seen.length;
+    const vivo = await bootUnder(openPage, site.url, server, {
+      name: "qg",
+      provider: "vivo",
+      credential: "e2e-vivo",
+      openid: "open-e2e-vivo",
+      save: RETURNING_SAVE,
+      videos: VIDEOS,
+    });
+    assert.equal(await vivo.page.evaluate(() => globalThis.Admanager.platformType), 4);
+    assert.equal(server.requests("/vivo/basic_auth")[0]?.body?.login_token, "e2e-vivo");
+    assert.ok(server.requests("/api/people_vivo/init").length >= 1, "no vivo init reached the server");
+    await playMenu(vivo, server, artifacts, { name: "vivo", hide: true });
+    const vivoSeen = server.seen.slice(before).map((r) => r.path);
+    for (const absent of ["/api/people/reset_report", "/api/invite_records/info_all_with_old"])
+      assert.ok(!vivoSeen.includes(absent), `vivo sent ${absent}`);
+    const vivoVideos = await vivo.page.evaluate(() =>
+      globalThis.__hostCalls.filter((c) => c.name === "create:video").map((c) => Object.keys(c.options)),
+    );
+    assert.deepEqual(vivoVideos, [["posId"], ["posId"], ["posId"]]);
+    assert.deepEqual(vivo.errors, []);
+    await vivo.page.close();
+
+    // The native shell, first offline: no login of its own, so it starts at once on the device's save and asks
+    // the server nothing about the player.
+    const asked = server.seen.length;
+    const offline = await bootUnder(openPage, site.url, server, {
+      name: "native",
+      credential: "",
+      stored: { UserData: JSON.stringify({ ...RETURNING_SAVE, CommonUserData: { gold: 4321, diamond: 1 } }) },
+    });
+    assert.equal(await offline.page.evaluate(() => globalThis.Admanager.platformType), 6);
+    assert.equal(await offline.page.evaluate(() => globalThis.CommonDataMgr.Gold), 4321);
+    await offline.page.waitForTimeout(1000);
+    const offlineSeen = server.seen.slice(asked).map((r) => r.path);
+    assert.ok(!offlineSeen.some((p) => p.includes("basic_auth") || p.endsWith("/init")), "the shell logged in");
+    await offline.page.screenshot({ path: path.join(artifacts, "platform-native-offline.png") });
+    assert.deepEqual(offline.errors, []);
+    await offline.page.close();
+
+    // With an auth token kept on the device the shell asks for the server's save and plays on it; its videos
+    // come from the shell's bridge, and its share (the shell's share sheet) never counts.
+    const native = await bootUnder(openPage, site.url, server, {
+      name: "native",
+      credential: "",
+      openid: "open-e2e-native",
+      save: RETURNING_SAVE,
+      stored: { token: server.issueToken("open-e2e-native") },
+      videos: VIDEOS,
+    });
+    await native.page.waitForFunction((g) => globalThis.CommonDataMgr.Gold === g, RETURNING_SAVE.CommonUserData.gold, {
+      timeout: 10000,
+    });
+    await playMenu(native, server, artifacts, { name: "native", hide: false });
+    // The switch away also sent the heartbeat with the claim.
+    assert.equal(server.saveOf("open-e2e-native")?.CommonUserData?.gold, RETURNING_SAVE.CommonUserData.gold + 10000);
+    const shell = await native.page.evaluate(() => globalThis.__hostCalls.map((c) => c.name));
+    for (const call of ["native:showInterstitial", "native:showRewardedVideo", "native:shareText", "native:showBanner"])
+      assert.ok(shell.includes(call), `the shell's ${call} was not called`);
+    assert.deepEqual(native.errors, []);
   } finally {
     // The pages keep asking the site for the loading screen; they go first so the site can close at once.
     for (const page of pages) await page.close().catch(() => {});
