@@ -163,6 +163,7 @@ describe("grid and portal ads", () => {
     ["qq", {}, [COMING], 0],
     ["oppo", { systemInfo: { platformVersionCode: 1075 } }, [COMING], 0],
     ["oppo", { systemInfo: { platformVersionCode: 1076 } }, [], 1],
+    ["vivo", {}, [COMING], 0],
     ["native", {}, [COMING], 0],
   ] as const)("%s %j: toasts %j, shows %i", async (kind, options, toasts, shown) => {
     fx = onPlatform(kind, options);

@@ -1,6 +1,8 @@
 import { log } from "../../engine/sys";
+import Global from "../../Globel/Global";
 import type { HostAd } from "../hostObject";
 import { AdAgentOPPO } from "./AdAgentOPPO";
+import { FEATURE_COMING } from "./AdAgentQQ";
 
 /** vivo shows interstitials from this platform version. */
 const INTERSTITIAL_VERSION = 1031;
@@ -46,9 +48,10 @@ export class AdAgentVIVO extends AdAgentOPPO {
     return super.createInterstitialAd(id);
   }
 
-  /** vivo has no grid ad: the show finds none and fails, which no caller reads. */
-  showCustomAd(): unknown {
-    return this.showPreloaded("CustomAd", () => this.preloadCustomAd(), "CustomAd创建失败", "CustomAd显示成功");
+  /** vivo has no grid ad: the menu's grid button says the feature is coming, as on QQ and in the native shell. */
+  showCustomAd(): undefined {
+    Global.onShowTosat(FEATURE_COMING);
+    return undefined;
   }
 
   createCustomAd(_id: string): HostAd | null {
