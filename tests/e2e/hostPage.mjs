@@ -32,7 +32,7 @@ export async function buildPointedAt(origin) {
  * background and back. `name` "qq" also publishes the WeChat-type runtime's `wx`; "qg" is the quick-game
  * object of `provider`; "native" is the native shell's reflection entry, whose rewarded video answers through
  * the shell's callback. A share takes the player away from the game for `shareAwayMs`. The device's local
- * storage holds `stored` (key to text) and nothing else. Runs in the page.
+ * storage holds `stored` (key to text) and nothing else. An `offline` phone's requests all fail. Runs in the page.
  */
 function fakeHost({
   name,
@@ -42,6 +42,7 @@ function fakeHost({
   provider = "OPPO",
   platformVersion = 1100,
   stored = {},
+  offline = false,
 }) {
   // Each boot is a fresh device (the pages of one browser share the origin's storage), holding only `stored`.
   localStorage.clear();
@@ -127,6 +128,10 @@ function fakeHost({
     ),
     request: (o) => {
       calls.push({ name: "request", url: o.url });
+      if (offline) {
+        later(() => o.fail?.({ errMsg: "request:fail network unreachable" }));
+        return;
+      }
       globalThis.__hostRequest({ url: o.url, method: o.method ?? "GET", data: o.data ?? null }).then(
         (res) => o.success?.(res),
         (err) => o.fail?.({ errMsg: "request:fail " + err }),

@@ -86,9 +86,10 @@ const switchAway = (page) =>
  * A returning player's main menu under a host whose videos play "closed", "loadFail", "ended": the sign-in's
  * double claim pays only for the watched video, and every video lifts the mask and resumes the game; the app
  * goes to the background (`hide` sends the host's hide, when the host has one) and the play is stored at once;
- * the gift code sends its mail, whose claim pays. `lines` is the page's console.
+ * the menu's `buttons` (name, and the toast or the screen each gives); the gift code sends its mail, whose
+ * claim pays. `lines` is the page's console.
  */
-async function playMenu({ page, lines }, server, artifacts, { name, hide }) {
+async function playMenu({ page, lines }, server, artifacts, { name, hide, buttons }) {
   server.cdkeys.set(GIFT_CODE, { rewardlist: [{ type: 2, id: 0, count: 88 }] });
   await tap(page, "SelectRoleView", "btn_create");
   await waitOpen(page, "MainScene");
@@ -121,6 +122,17 @@ async function playMenu({ page, lines }, server, artifacts, { name, hide }) {
   await tap(page, "SignInView", "content/btn_back", 600);
   await page.evaluate(() => globalThis.SceneManager.close("MsActivityView"));
   await page.waitForTimeout(500);
+
+  // The host's own buttons of the menu: each shows its screen or says why not.
+  for (const [button, answer] of buttons) {
+    const from = lines.length;
+    await tap(page, "MainScene", BOTTOM + button, 600);
+    if (answer.endsWith("View")) {
+      await waitOpen(page, answer);
+      await page.evaluate((n) => globalThis.SceneManager.close(n), answer);
+      await page.waitForTimeout(400);
+    } else assert.ok(lines.slice(from).includes(answer), `${name}: ${button} did not say ${answer}`);
+  }
 
   // The gift code, typed in the settings, brings a mail; the mail's claim pays and is reported.
   await tap(page, "MainScene", BOTTOM + "btn_setting");
@@ -248,13 +260,22 @@ export default async function ({ newPage, artifacts }) {
     assert.equal(await qq.page.evaluate(() => globalThis.CommonDataMgr.Gold), RETURNING_SAVE.CommonUserData.gold);
     assert.equal(server.requests("/qq/basic_auth").length, 1);
     assert.ok(server.requests("/api/people_qq/init").length >= 1, "no QQ init reached the server");
-    await playMenu(qq, server, artifacts, { name: "qq", hide: true });
+    await playMenu(qq, server, artifacts, {
+      name: "qq",
+      hide: true,
+      buttons: [
+        ["btn_CustomAd", "功能开发中，敬请期待"],
+        ["btn_kefu", "功能暂未开放"],
+      ],
+    });
     const qqCalls = await qq.page.evaluate(() => globalThis.__hostCalls.map((c) => c.name));
     for (const call of ["login", "getUpdateManager", "create:banner", "hide:banner", "show:interstitial"])
       assert.ok(qqCalls.includes(call), `QQ's ${call} was not called`);
     for (const call of ["shareAppMessage", "show:banner"])
       assert.ok(qqCalls.includes(call), `QQ's ${call} was not called`);
-    assert.ok(!qqCalls.includes("create:custom"), "QQ made a grid ad");
+    // QQ shows no grid ad and registers no share menu.
+    for (const call of ["create:custom", "onShareAppMessage", "onShareTimeline", "showShareMenu"])
+      assert.ok(!qqCalls.includes(call), `QQ called ${call}`);
     assert.deepEqual(qq.errors, []);
     await qq.page.close();
 
@@ -273,7 +294,14 @@ export default async function ({ newPage, artifacts }) {
     assert.equal(await vivo.page.evaluate(() => globalThis.Admanager.platformType), 4);
     assert.equal(server.requests("/vivo/basic_auth")[0]?.body?.login_token, "e2e-vivo");
     assert.ok(server.requests("/api/people_vivo/init").length >= 1, "no vivo init reached the server");
-    await playMenu(vivo, server, artifacts, { name: "vivo", hide: true });
+    await playMenu(vivo, server, artifacts, {
+      name: "vivo",
+      hide: true,
+      buttons: [
+        ["btn_CustomAd", "功能开发中，敬请期待"],
+        ["btn_kefu", "功能暂未开放"],
+      ],
+    });
     const vivoSeen = server.seen.slice(before).map((r) => r.path);
     for (const absent of ["/api/people/reset_report", "/api/invite_records/info_all_with_old"])
       assert.ok(!vivoSeen.includes(absent), `vivo sent ${absent}`);
@@ -314,7 +342,14 @@ export default async function ({ newPage, artifacts }) {
     await native.page.waitForFunction((g) => globalThis.CommonDataMgr.Gold === g, RETURNING_SAVE.CommonUserData.gold, {
       timeout: 10000,
     });
-    await playMenu(native, server, artifacts, { name: "native", hide: false });
+    await playMenu(native, server, artifacts, {
+      name: "native",
+      hide: false,
+      buttons: [
+        ["btn_CustomAd", "功能开发中，敬请期待"],
+        ["btn_kefu", "CustomerView"],
+      ],
+    });
     // The switch away also sent the heartbeat with the claim.
     assert.equal(server.saveOf("open-e2e-native")?.CommonUserData?.gold, RETURNING_SAVE.CommonUserData.gold + 10000);
     const shell = await native.page.evaluate(() => globalThis.__hostCalls.map((c) => c.name));
