@@ -32,7 +32,8 @@ export async function buildPointedAt(origin) {
  * background and back. `name` "qq" also publishes the WeChat-type runtime's `wx`; "qg" is the quick-game
  * object of `provider`; "native" is the native shell's reflection entry, whose rewarded video answers through
  * the shell's callback. A share takes the player away from the game for `shareAwayMs`. The device's local
- * storage holds `stored` (key to text) and nothing else. An `offline` phone's requests all fail. Runs in the page.
+ * storage holds `stored` (key to text) and nothing else. An `offline` phone's requests all fail. The game was
+ * launched with `launchQuery` (a share's fields). Runs in the page.
  */
 function fakeHost({
   name,
@@ -43,6 +44,7 @@ function fakeHost({
   platformVersion = 1100,
   stored = {},
   offline = false,
+  launchQuery = {},
 }) {
   // Each boot is a fresh device (the pages of one browser share the origin's storage), holding only `stored`.
   localStorage.clear();
@@ -147,12 +149,13 @@ function fakeHost({
       appName: "Douyin",
       safeArea: { width: 1334, height: 750 },
     }),
-    getLaunchOptionsSync: () => ({ scene: 1001, query: {}, referrerInfo: {} }),
+    getLaunchOptionsSync: () => ({ scene: 1001, query: { ...launchQuery }, referrerInfo: {} }),
     onHide: record("onHide", (cb) => listeners.hide.push(cb)),
     onShow: record("onShow", (cb) => listeners.show.push(cb)),
     offHide: (cb) => (listeners.hide = listeners.hide.filter((f) => f !== cb)),
     offShow: (cb) => (listeners.show = listeners.show.filter((f) => f !== cb)),
-    showModal: record("showModal"),
+    // The player confirms every dialog.
+    showModal: record("showModal", (o) => later(() => o.success?.({ confirm: true }))),
     exitMiniProgram: record("exitMiniProgram"),
     vibrateShort: record("vibrateShort"),
     vibrateLong: record("vibrateLong"),

@@ -273,6 +273,23 @@ export default async function ({ newPage, artifacts }) {
       assert.ok(qqCalls.includes(call), `QQ's ${call} was not called`);
     for (const call of ["shareAppMessage", "show:banner"])
       assert.ok(qqCalls.includes(call), `QQ's ${call} was not called`);
+    // The app switched away sends the heartbeat through QQ's request; the server's block text in its answer
+    // shows the host's warning, whose confirm leaves the game.
+    server.blockText = "账号异常，请联系客服";
+    await switchAway(qq.page);
+    await qq.page.waitForFunction(() => globalThis.__hostCalls.some((c) => c.name === "exitMiniProgram"), null, {
+      timeout: 5000,
+    });
+    server.blockText = "";
+    assert.equal(server.saveOf("open-e2e-qq")?.CommonUserData?.gold, RETURNING_SAVE.CommonUserData.gold + 10000);
+    assert.deepEqual(
+      await qq.page.evaluate(() =>
+        globalThis.__hostCalls
+          .filter((c) => c.name === "showModal")
+          .map(({ args: [o] }) => [o.title, o.content, o.showCancel]),
+      ),
+      [["警告", "账号异常，请联系客服", false]],
+    );
     // QQ shows no grid ad and registers no share menu.
     for (const call of ["create:custom", "onShareAppMessage", "onShareTimeline", "showShareMenu"])
       assert.ok(!qqCalls.includes(call), `QQ called ${call}`);
