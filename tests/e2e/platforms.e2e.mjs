@@ -4,10 +4,10 @@
 // player starts from it. A returning player under a fake QQ host, a fake vivo host and the native shell then
 // plays the main menu: the sign-in's double claim by a video closed early, one that fails to load (the share
 // takes over and does not count) and one watched to its end; the app sent to the background; a gift code
-// redeemed in the settings and its mail claimed. The native shell also starts offline on its local save. The
-// page is a test build whose game-server origins point at the loopback server (the production build keeps its
-// own); the hosts' request function is answered from Node, as a real host's request function is not bound by
-// the page's origin.
+// redeemed in the settings and its mail claimed. An offline vivo phone stays on the loading screen and says
+// why; the native shell starts offline on its local save. The page is a test build whose game-server origins
+// point at the loopback server (the production build keeps its own); the hosts' request function is answered
+// from Node, as a real host's request function is not bound by the page's origin.
 import assert from "node:assert/strict";
 import { rmSync } from "node:fs";
 import path from "node:path";
@@ -328,6 +328,29 @@ export default async function ({ newPage, artifacts }) {
     assert.deepEqual(vivoVideos, [["posId"], ["posId"], ["posId"]]);
     assert.deepEqual(vivo.errors, []);
     await vivo.page.close();
+
+    // A vivo phone without a network: the loading screen says so and the game does not start on the device's
+    // save (a mini-game plays on the server's).
+    const cut = await openPage();
+    const cutLines = [];
+    const cutErrors = [];
+    cut.on("pageerror", (err) => cutErrors.push(String(err)));
+    cut.on("console", (msg) => cutLines.push(msg.text()));
+    await installFakeHost(cut, {
+      name: "qg",
+      provider: "vivo",
+      credential: "e2e-vivo",
+      offline: true,
+      stored: { UserData: JSON.stringify(RETURNING_SAVE) },
+    });
+    await cut.goto(site.url);
+    for (let waited = 0; !cutLines.includes("网络连接错误,请关闭游戏重新连接") && waited < 15000; waited += 200)
+      await cut.waitForTimeout(200);
+    await cut.screenshot({ path: path.join(artifacts, "platform-vivo-offline.png") });
+    assert.ok(cutLines.includes("网络连接错误,请关闭游戏重新连接"), "an offline start said nothing");
+    assert.equal(await cut.evaluate((p) => !!globalThis.__engine.director.find(p), ROLE), false);
+    assert.deepEqual(cutErrors, []);
+    await cut.close();
 
     // The native shell, first offline: no login of its own, so it starts at once on the device's save and asks
     // the server nothing about the player.
