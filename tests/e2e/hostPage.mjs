@@ -30,10 +30,10 @@ export async function buildPointedAt(origin) {
  * `__hostCalls`. Rewarded videos play out `videos` in creation order (the last repeats): "ended" watched to its
  * end, "closed" closed early, "loadFail" no video to load. `__hostEmit("hide" | "show")` sends the app to the
  * background and back. `name` "qq" also publishes the WeChat-type runtime's `wx`; "qg" is the quick-game
- * object of `provider`; "native" is the native shell's reflection entry, whose rewarded video answers through
- * the shell's callback. A share takes the player away from the game for `shareAwayMs`. The device's local
- * storage holds `stored` (key to text) and nothing else. An `offline` phone's requests all fail. The game was
- * launched with `launchQuery` (a share's fields). Runs in the page.
+ * object of `provider` at `platformVersion`; "native" is the native shell's reflection entry, whose rewarded
+ * video answers through the shell's callback. A share takes the player away from the game for `shareAwayMs`.
+ * The device's local storage holds `stored` (key to text) and nothing else. An `offline` phone's requests all
+ * fail. The game was launched with `launchQuery` (a share's fields). Runs in the page.
  */
 function fakeHost({
   name,

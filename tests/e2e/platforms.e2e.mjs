@@ -247,6 +247,12 @@ export default async function ({ newPage, artifacts }) {
     await tt.page.close();
 
     const VIDEOS = ["closed", "loadFail", "ended"];
+    // Both start from a friend's share, which each reports under its own platform word.
+    const FRIENDS_SHARE = { action: "share", share_person_token: "open-e2e-friend", source: "1000" };
+    const invitesFrom = (invitee) =>
+      server.inviteReports
+        .filter((q) => q.get("invitee_openid") === invitee)
+        .map((q) => [q.get("platform"), q.get("inviter_openid"), q.get("source")]);
     // QQ: its own login path and init; the banner is made hidden and the role screen shows an interstitial; the
     // share that stands in for the failed video is on QQ's host, and back within 3 s it does not count.
     const qq = await bootUnder(openPage, site.url, server, {
@@ -255,11 +261,13 @@ export default async function ({ newPage, artifacts }) {
       openid: "open-e2e-qq",
       save: RETURNING_SAVE,
       videos: VIDEOS,
+      launchQuery: FRIENDS_SHARE,
     });
     assert.equal(await qq.page.evaluate(() => globalThis.Admanager.platformType), 5);
     assert.equal(await qq.page.evaluate(() => globalThis.CommonDataMgr.Gold), RETURNING_SAVE.CommonUserData.gold);
     assert.equal(server.requests("/qq/basic_auth").length, 1);
     assert.ok(server.requests("/api/people_qq/init").length >= 1, "no QQ init reached the server");
+    assert.deepEqual(invitesFrom("open-e2e-qq"), [["qq", "open-e2e-friend", "1000"]]);
     await playMenu(qq, server, artifacts, {
       name: "qq",
       hide: true,
@@ -307,10 +315,12 @@ export default async function ({ newPage, artifacts }) {
       openid: "open-e2e-vivo",
       save: RETURNING_SAVE,
       videos: VIDEOS,
+      launchQuery: FRIENDS_SHARE,
     });
     assert.equal(await vivo.page.evaluate(() => globalThis.Admanager.platformType), 4);
     assert.equal(server.requests("/vivo/basic_auth")[0]?.body?.login_token, "e2e-vivo");
     assert.ok(server.requests("/api/people_vivo/init").length >= 1, "no vivo init reached the server");
+    assert.deepEqual(invitesFrom("open-e2e-vivo"), [["VIVO", "open-e2e-friend", "1000"]]);
     await playMenu(vivo, server, artifacts, {
       name: "vivo",
       hide: true,
