@@ -106,3 +106,15 @@ describe("the developers' init", () => {
     if (inits) expect(configStore.instance.token).toBe(token);
   });
 });
+
+describe("a failed start-up login", () => {
+  it("logs what the host's failure says", async () => {
+    host = installHost("wx");
+    settings.serverWX = "http://127.0.0.1:1";
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    NetworkManger.instance.onInit();
+    const line = () => logged.mock.calls.find((c) => c[0] === "启动登录失败 重试一次");
+    for (let i = 0; i < 20 && !line(); i++) await answered(h, Promise.resolve());
+    expect(line()?.[1]).toMatch(/^request:fail .*ECONNREFUSED/);
+  });
+});

@@ -65,8 +65,11 @@ function waitMs(ms: number): Promise<void> {
   });
 }
 
+/** What a failure says: an error's message, a host's failure record's `errMsg` (never the rest of it). */
 function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
+  if (err instanceof Error) return err.message;
+  if (isRecord(err)) return typeof err.errMsg === "string" ? err.errMsg : "request failed";
+  return String(err);
 }
 
 /** A request body as the HTTP object sends it: text as it is, anything else as its JSON text. */
