@@ -1,11 +1,12 @@
 // The victory board: one free chest, four video chests, the battle-video share and the way home.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetCombatGameData } from "../../src/battleGame/CombatGameData";
+import { CombatGameData, resetCombatGameData } from "../../src/battleGame/CombatGameData";
 import { GEvent } from "../../src/core/common/GEvent";
 import { GEventName } from "../../src/core/common/GEventName";
 import { operationResult } from "../../src/enums/GameError";
 import { LvType } from "../../src/enums/LvType";
 import { GameCfgData } from "../../src/Globel/GameCfgData";
+import { Label } from "../../src/engine/ui";
 import { BagManager } from "../../src/Manager/BagManager";
 import { CommonDataMgr } from "../../src/Manager/CommonDataMgr";
 import { Admanager } from "../../src/sdk/Admanager";
@@ -73,6 +74,20 @@ describe("victory board", () => {
     expect(second.reward).toBeNull();
     expect(second.curBox!.getChildByPath("box/victory_lock")!.active).toBe(true);
     expect([board.isGetLab!.active, board.backBtn!.active]).toEqual([false, true]);
+  });
+
+  it("the tower's last floor pays no gold: the chest shows x0 and nothing is logged as a fault", async () => {
+    Object.assign(CombatGameData, { curChapter: -2, curLevel: 1, LvType: LvType.Tower });
+    CombatGameData.MapData = { c_r: 0, card_reward: [] } as any;
+    const errors = vi.spyOn(console, "error");
+    const board = await menu.open<VictoryRewardView>("VictoryRewardView");
+    const [first] = chests(board.freeBoxList);
+    const before = gold();
+    menu.tap(first.node);
+    expect(first.reward!.currency_count).toBe(0);
+    expect(first.curBox!.getChildByName("coinCount")!.getComponent(Label)!.string).toBe("x0");
+    expect(gold()).toBe(before);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it("every video chest opens once with its own video, before or after the free pick", async () => {

@@ -97,7 +97,8 @@ export class VictoryBoxItem extends UIWidget {
     if (icon && shown?.icon) Utils.loadSpfFromRes(shown.icon, icon).catch(() => {});
     setText(look, "equipName", shown?.name ?? "");
     setText(look, "coinCount", "x" + reward.currency_count);
-    GameCalculate.Get(CurrencyType.COIN, reward.currency_count);
+    // The tower's chapter pays no gold with its card.
+    if (reward.currency_count > 0) GameCalculate.Get(CurrencyType.COIN, reward.currency_count);
   }
 
   /** Puts the drawn item or piece in the bag; answers its table row for the display. */
