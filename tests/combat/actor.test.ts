@@ -8,6 +8,7 @@ import type { HeroCtrl } from "../../src/battleGame/Heros/HeroCtrl";
 import { PoolManager } from "../../src/Manager/PoolManager";
 import { PoolKeys } from "../../src/Manager/PoolKeys";
 import { KeyCode } from "../../src/engine/input";
+import { SkillItemEFF } from "../../src/battleGame/item/SkillItemEFF";
 import {
   GBL_SK,
   GOBLIN,
@@ -102,6 +103,24 @@ describe("combat actor", () => {
     expect([enemy.hitlist.size, enemy.SkillList.has("old"), enemy.vfxMap.has("old")]).toEqual([0, false, false]);
     expect(enemy.presskeyCode.get(KeyCode.J)).toBe(true);
     expect([enemy.skilldata, enemy.skillid, enemy.curoSkillData]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it("an effect still running from a pooled actor's last life ends at its next spawn, back in the pool once", async () => {
+    enemy.skilldata = enemy.SkillList.get(0)!;
+    const vfx = { name: "fx", anim_name: "baishou_guijianshu_1hit", loop: true, skin: "default", movetype: 0 };
+    const path = { name: "fx", res_group: "JianHun", sk: "res/JianHun/Sk/jianhun_gjs_tx1" };
+    const node = enemy.getSKillEff("fx", { ...vfx, layaertype: 0, vfx_path: path })!;
+    const eff = node.getComponent(SkillItemEFF)!;
+    for (let i = 0; i < 10 && !eff.onLoadSuc; i++) await room.run(1 / 60);
+    expect(eff.onLoadSuc).toBe(true);
+    const error = captureLog().error;
+    await room.settle(enemy.LoadSk(2001, enemyRow("Gbl", GBL_SK)));
+    expect([eff.onLoadSuc, node.parent]).toEqual([false, null]);
+    eff.onAnimationEvent();
+    eff.pushSkill();
+    expect(error).not.toHaveBeenCalled();
+    const pool = PoolManager.instance.getItemPool(PoolKeys.Skill)!;
+    expect(pool._nodes.filter((n) => n === node)).toHaveLength(1);
   });
 
   it("a reset in the air throws the actor into a fall whatever keys are held", () => {

@@ -83,6 +83,12 @@ export function recallEffects(effects: EffectMap, action: string): void {
   }
 }
 
+/** Ends the live effects of every action as `recallEffects` does for one, and empties the map. */
+export function recallAllEffects(effects: EffectMap): void {
+  for (const action of [...effects.keys()]) recallEffects(effects, action);
+  effects.clear();
+}
+
 /** A pooled hit spark of the kind, half-way up the skeleton. */
 export function showHitSpark(skeletonNode: Node, kind: number): void {
   const node = PoolManager.instance.getItemPoolNode(PoolKeys.BeHitVFX);

@@ -19,6 +19,7 @@ import { acceptHit, damageInfoOf, hitFeedbackOf, hurtDirOf, layBuffs } from "./H
 import {
   effectEntry,
   rebindEffects,
+  recallAllEffects,
   recallEffects,
   returnSkillEffect,
   showHitSpark,
@@ -255,10 +256,10 @@ export class BaseHero extends BaseUnitHero implements CombatActor {
     // An actor given no unit row fights with the built-in hero record.
     this.attribute = new BaseAttributeData(row ?? heroAttributeCfg[1]);
     // A pooled node starts each life clean of the previous unit's hit budgets, rows, live effects and action;
-    // only the keys held carry over.
+    // only the keys held carry over. Effects still running end here, so none hits as the new unit.
     this.hitlist.clear();
     this.SkillList.clear();
-    this.vfxMap.clear();
+    recallAllEffects(this.vfxMap);
     this.skilldata = undefined;
     this.skillid = undefined;
     this.curoSkillData = undefined;
