@@ -167,6 +167,21 @@ export function familyOf(unit: string): Family {
   return FAMILY_WORDS.find(([re]) => re.test(unit))?.[1] ?? "human";
 }
 
+/** Human foes by calling, so the casters and brawlers of a band do not all carry the same sword. */
+const HUMAN_WEAPON_WORDS: readonly [RegExp, Build["weapon"]][] = [
+  [/Mfs|XinTu|RanShao/, "staff"],
+  [/Szz/, "none"],
+  [/Gdj|YeCha/, "claw"],
+  [/Sqs|JGgeileilin/, "club"],
+  [/KaLuo|ZY/, "axe"],
+];
+
+function weaponOf(unit: string, family: Family): Build["weapon"] {
+  if (family === "hero") return "sword";
+  if (family !== "human") return BUILDS[family].weapon;
+  return HUMAN_WEAPON_WORDS.find(([re]) => re.test(unit))?.[1] ?? BUILDS.human.weapon;
+}
+
 const hex = (c: Rgba) =>
   "#" +
   c
@@ -457,7 +472,7 @@ export function figureRig(unit: string, path: string, boss: boolean, lookSlots: 
     bone("legB", "hip", -s.W * 0.2, 0),
     bone("legF", "hip", s.W * 0.2, 0),
   ];
-  const weaponKind = hero ? "sword" : b.weapon;
+  const weaponKind = weaponOf(unit, family);
   const weaponBone = hero ? "wuqi" : weaponKind === "none" ? null : "weapon";
   if (hero) bones.push(heroWeaponBone(s));
   else if (weaponBone) bones.push(bone(weaponBone, "armF", 0, -s.A, 50));

@@ -5,6 +5,7 @@ import { assetManager } from "../../src/engine/assets/AssetManager";
 import { SkeletonAsset } from "../../src/engine/skeleton/SkeletonAsset";
 import "../../src/engine/skeleton/skeletonKind";
 import { buildSkeletons } from "./buildSkeletons";
+import { familyOf, figureRig } from "./figure";
 import { MANIFEST_FILE, RESOURCES_DIR, SKELETON_EXTENSION } from "./paths";
 import { readSkeletonInputs } from "./readInputs";
 import { serialise } from "./serialise";
@@ -45,6 +46,32 @@ describe("committed stand-in skeletons", () => {
       ),
     );
     expect(late).toEqual([]);
+  });
+
+  it("arm the human foes that share a room differently, so they can be told apart", () => {
+    const json = (name: string) => JSON.parse(readFileSync(join(RESOURCES_DIR, "Json", name + ".json"), "utf8"));
+    const units = ["enemy_json_normal", "enemy_json_hard", "enemy_json_king"].map(
+      (t) => json(t) as Record<string, { keyname?: string }>,
+    );
+    const weapon = (unit: string) => {
+      const at = figureRig(unit, "", false, []).attachments("default").weapon?.weapon as { path?: string } | undefined;
+      return at?.path ?? "none";
+    };
+    const maps = json("map_data") as {
+      chapter: number;
+      subsection: number;
+      room: { enemy: { enemy_id: string }[]; boss: { id: string }[] }[];
+    }[];
+    const alike = maps.flatMap((map) =>
+      map.room.flatMap((room) => {
+        const ids = [...room.enemy.map((e) => e.enemy_id), ...room.boss.map((b) => b.id)];
+        const keys = new Set(ids.flatMap((id) => units.map((t) => t[id]?.keyname ?? "")).filter(Boolean));
+        const humans = [...keys].filter((k) => familyOf(k) === "human");
+        const one = humans.length > 1 && new Set(humans.map(weapon)).size === 1;
+        return one ? [`${map.chapter}-${map.subsection}: ${humans.join(", ")}`] : [];
+      }),
+    );
+    expect([...new Set(alike)]).toEqual([]);
   });
 
   it("show every costume piece on the hero in colours of its own set", () => {
