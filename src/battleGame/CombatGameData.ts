@@ -235,7 +235,7 @@ export class CombatGameDataRecord {
     return GRADE_D;
   }
 
-  /** Victory bookkeeping: score and grade, times, the level's progress, the guide, music off, analytics. */
+  /** Victory bookkeeping: score, grade, times, floor drops, the level's progress, the guide, music off, analytics. */
   gameend(result: PassLevelType): void {
     this.onStartGame = false;
     this.Score = this.GetLvScore();
@@ -243,6 +243,9 @@ export class CombatGameDataRecord {
     this.endgame_time = clock.now();
     this.passgametime = (this.endgame_time - this.startgame_time) / 1000;
     this.passLevelType = result;
+    // The pass and the guides it starts are saved from here on, also by a game closed on the score screen
+    // before the level is left: what still lies on the floor (the boss's drop, as a rule) goes with them.
+    this.clearRoomDropList();
     if (this.LvType === LvType.NORMAL)
       ModeLVDataManger.instance.passClassicsLV(this.curChapter, this.curLevel, this.LvHard, this.Score);
     GuideLocalManger.instance.passLv(this.curChapter, this.curLevel);
