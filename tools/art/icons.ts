@@ -10,6 +10,7 @@ import { HERO_WEAPON_SIZE } from "../skeletons/figure";
 import { drawMap } from "./maps";
 import { CREAM, INK, blit, coin, envelope, frame, gem, giftBox, plus, sword } from "./glyphs";
 import { SCREEN_PICTURES, SCREEN_PICTURE_PIXELS } from "./screenPictures";
+import { skillIcon } from "./skillIcons";
 
 /** The guide's frames round the button to press. */
 const GUIDE_MARK: Rgba = [255, 230, 90, 255];
@@ -149,17 +150,6 @@ function itemShape(r: Raster, name: string, c: Rgba): boolean {
     return true;
   }
   return false;
-}
-
-function skillIcon(r: Raster, id: number): void {
-  const c = hsl((id * 47) % 360, 0.7, 0.55);
-  r.roundRect(0, 0, ICON, ICON, 12, INK);
-  r.roundRect(3, 3, ICON - 6, ICON - 6, 10, radial(tint(c, 0.3), shade(c, 0.55), 24, 20, 50));
-  const kind = id % 4;
-  if (kind === 0) r.ring(32, 34, 12, 20, withAlpha([255, 255, 255, 255], 230), 200, 340);
-  else if (kind === 1) r.line(16, 48, 48, 16, 6, [255, 255, 255, 235]);
-  else if (kind === 2) star(r, 32, 33, 18, [255, 255, 255, 235]);
-  else r.ellipse(32, 32, 12, 12, [255, 255, 255, 235]);
 }
 
 function monsterHead(r: Raster, unit: string, heads: HeadLookup): void {
@@ -423,8 +413,9 @@ function drawIconFull(path: string, heads: HeadLookup, w: number, h: number): Ra
     for (let i = 0; i < 3; i++) star(r, h + 14 + i * ((w - h - 20) / 2.5), h / 2, h * 0.2, [255, 240, 190, 255]);
   } else if (folder === "textures/openPot" && /^(img|lab)_(wz|high|zc)pot/.test(name)) {
     potPicture(r, name);
-  } else if (folder === "textures/skill") skillIcon(r, digits[0] ?? 0);
-  else if (folder === "textures/title") badgeIcon(r, seed);
+  } else if (folder === "textures/skill" && /^skill_\d+$/.test(name)) {
+    if (!skillIcon(r, digits[0])) return null;
+  } else if (folder === "textures/title") badgeIcon(r, seed);
   else if (folder === "textures/fashion") {
     frame(r, qualityColour(2));
     const c = hsl(((digits[0] ?? 0) * 37) % 360, 0.55, 0.5);

@@ -669,6 +669,8 @@ export const SCREEN_PICTURES: Readonly<Record<string, Drawing>> = {
   "textures/UI/skill_lock": lockOver(170, false),
   "textures/other/level_lock": lockOver(110, true),
   "textures/victory/victory_lock": (r) => padlock(r, 32, 26, 20),
+  // The lock over a skill cell not yet learnt, on the cell's dark cover.
+  "textures/skill/icon_lock": (r) => padlock(r, 32, 26, 20),
   "textures/other/jiantou_up": arrow(true, GREEN),
   "textures/other/jiantou_down": arrow(false, [230, 70, 60, 255]),
   "textures/other/current_level": currentLevel,
