@@ -328,9 +328,10 @@ export const SKILL_DRAWINGS: Readonly<Record<number, SkillDrawing>> = {
     family: "blood",
     passive: false,
     draw: (r) => {
-      slash(r, 24, 40, 24, 240, 350, withAlpha(DARK_BLOOD, 160), 6);
-      slash(r, 32, 40, 24, 240, 350, [255, 90, 90, 255], 6);
-      drop(r, 46, 50, 4);
+      // A shadow of the hero cut across by a red crescent.
+      figure(r, 30, DARK_BLOOD);
+      slash(r, 14, 50, 40, 275, 355, [255, 90, 90, 255], 6);
+      drop(r, 50, 52, 4);
     },
   },
   213: { family: "blood", passive: false, draw: groundCrack },
@@ -351,9 +352,12 @@ export const SKILL_DRAWINGS: Readonly<Record<number, SkillDrawing>> = {
     family: "blood",
     passive: true,
     draw: (r) => {
-      drop(r, 32, 38, 14);
-      r.polygon([24, 30, 28, 30, 26, 38], WHITE);
-      r.polygon([36, 30, 40, 30, 38, 38], WHITE);
+      // Fangs dripping blood.
+      drop(r, 32, 44, 7);
+      inked(r, [14, 12, 26, 12, 20, 34], WHITE, 2);
+      inked(r, [38, 12, 50, 12, 44, 34], WHITE, 2);
+      r.line(12, 12, 52, 12, 5, INK);
+      drop(r, 20, 42, 3);
     },
   },
   221: { family: "blood", passive: true, draw: glare },
