@@ -55,13 +55,20 @@ function soundEvents(path: string, file: SkeletonFile): string[] {
   );
 }
 
-/** A unit's head as its figure wears it, from its skeleton's "head" slot. */
+/** A unit's head as its figure wears it, from its skeleton's "head" slot, and what it wears on it ("hat"). */
 function headLookup(skeletons: Map<string, SkeletonFile>): HeadLookup {
-  const heads = new Map<string, { part: string; colour: string }>();
+  const heads = new Map<string, ReturnType<HeadLookup>>();
   for (const [path, file] of skeletons) {
     const head = file.skins.default?.head?.head;
+    const hat = file.skins.default?.hat?.hat;
     if (head?.type === "region")
-      heads.set(path.split("/").pop()!, { part: head.path.split("/").pop()!, colour: head.color ?? "#888888" });
+      heads.set(path.split("/").pop()!, {
+        part: head.path.split("/").pop()!,
+        colour: head.color ?? "#888888",
+        ...(hat?.type === "region"
+          ? { hat: { part: hat.path.split("/").pop()!, colour: hat.color ?? "#888888" } }
+          : {}),
+      });
   }
   return (unit) => heads.get(unit);
 }

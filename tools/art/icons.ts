@@ -156,11 +156,22 @@ function monsterHead(r: Raster, unit: string, heads: HeadLookup): void {
   const look = heads(unit) ?? { part: "head-human", colour: "#888888" };
   r.ellipse(32, 32, 31, 31, INK);
   r.ellipse(32, 32, 29, 29, look.part.endsWith("-boss") ? [120, 30, 30, 255] : [60, 60, 80, 255]);
-  blit(r, drawPart(`x/${look.part}`, look.colour, 96, 96), 8, 8);
+  if (!look.hat) {
+    blit(r, drawPart(`x/${look.part}`, look.colour, 96, 96), 8, 8);
+    return;
+  }
+  // A smaller head set lower, so what it wears fits in the circle; the hat's picture is placed as on the figure.
+  blit(r, drawPart(`x/${look.part}`, look.colour, 72, 72), 18, 24);
+  blit(r, drawPart(`x/${look.hat.part}`, look.hat.colour, 84, 90), 15, 13);
 }
 
-/** How a unit's head is drawn on its figure (the head attachment's picture name and colour), if it has one. */
-export type HeadLookup = (unit: string) => { part: string; colour: string } | undefined;
+/**
+ * How a unit's head is drawn on its figure (the head attachment's picture name and colour), and what it wears
+ * on it, if it has one.
+ */
+export type HeadLookup = (
+  unit: string,
+) => { part: string; colour: string; hat?: { part: string; colour: string } } | undefined;
 
 function thumbnail(r: Raster, group: string, seed: number): void {
   const far = drawMap(`res/${group}/Map/far_${1 + (seed % 3)}`);

@@ -92,6 +92,215 @@ function head(r: Raster, style: string, boss: boolean, c: Rgba): void {
   }
   if (style === "goblin") r.ellipse(cx + rad * 0.85, cy + rad * 0.15, rad * 0.25, rad * 0.18, shade(c, 0.2));
   if (style === "human") r.ellipse(cx - rad * 0.1, cy + rad * 0.05, rad * 0.2, rad * 0.25, shade(c, 0.15));
+  if (style === "face") {
+    // A plain face turned forward: brows, a nose past the eyes and a mouth.
+    r.line(eyeX - e * 2.6, eyeY - e * 1.9, eyeX - e * 0.4, eyeY - e * 1.6, 1, shade(c, 0.6));
+    r.line(eyeX + e * 0.3, eyeY - e * 1.6, eyeX + e * 2.3, eyeY - e * 1.9, 1, shade(c, 0.6));
+    r.ellipse(cx + rad * 0.9, cy + rad * 0.2, rad * 0.16, rad * 0.2, shade(c, 0.12));
+    r.line(cx + rad * 0.15, cy + rad * 0.55, cx + rad * 0.6, cy + rad * 0.5, 1, shade(c, 0.5));
+  }
+}
+
+/** An outlined shape given as "inside, grown by d pixels": the ink at 0, the paint a line's width in. */
+function outlinedShape(r: Raster, inside: (x: number, y: number, d: number) => boolean, c: Rgba, line = 1.5): void {
+  const w = r.width;
+  const h = r.height;
+  r.fill(0, 0, w, h, (x, y) => inside(x, y, 0), INK);
+  r.fill(0, 0, w, h, (x, y) => inside(x, y, -line), vertical(tint(c, 0.2), shade(c, 0.2), 0, h));
+}
+
+const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+  rx > 0 && ry > 0 && ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/**
+ * What a human foe wears on its head, drawn over the head's picture: the picture is wider than the head and
+ * reaches above it, with the head's centre at half its width and 0.74 of its height. The figure faces right.
+ */
+function hat(r: Raster, style: string, c: Rgba): void {
+  const w = r.width;
+  const h = r.height;
+  const cx = w / 2;
+  const cy = h * 0.74;
+  const rad = w * 0.343;
+  const gold: Rgba = [235, 200, 80, 255];
+  // The face and the front of the head, left open by hoods, hair and bands.
+  const face = (x: number, y: number, d: number) =>
+    inEllipse(x, y, cx + rad * 0.35, cy + rad * 0.2, rad * 0.78 - d, rad * 0.85 - d);
+  switch (style) {
+    case "hood":
+      outlinedShape(
+        r,
+        (x, y, d) =>
+          (inEllipse(x, y, cx - rad * 0.08, cy - rad * 0.1, rad * 1.2 + d, rad * 1.22 + d) ||
+            (y > cy - rad * 1.5 - d &&
+              x < cx - rad * 0.3 + d &&
+              y < cy - rad * 0.4 + d &&
+              x > cx - rad * 1.55 - d &&
+              y - (cy - rad * 1.5) > (cx - rad * 0.3 - x) * 0.4 - d)) &&
+          !face(x, y, d),
+        c,
+      );
+      break;
+    case "bandana":
+      outlinedShape(
+        r,
+        (x, y, d) => inEllipse(x, y, cx, cy, rad * 1.05 + d, rad * 1.05 + d) && y < cy - rad * 0.3 + d,
+        c,
+      );
+      // The knot's two tails at the back.
+      r.polygon([cx - rad * 0.9, cy - rad * 0.5, cx - rad * 1.6, cy - rad * 0.1, cx - rad * 1.3, cy + rad * 0.15], INK);
+      r.polygon(
+        [cx - rad * 0.9, cy - rad * 0.45, cx - rad * 1.45, cy - rad * 0.1, cx - rad * 1.25, cy + rad * 0.05],
+        c,
+      );
+      r.polygon(
+        [cx - rad * 0.9, cy - rad * 0.5, cx - rad * 1.5, cy - rad * 0.75, cx - rad * 1.35, cy - rad * 0.3],
+        INK,
+      );
+      r.polygon(
+        [cx - rad * 0.92, cy - rad * 0.5, cx - rad * 1.38, cy - rad * 0.68, cx - rad * 1.28, cy - rad * 0.35],
+        c,
+      );
+      for (const dx of [-0.4, 0.1, 0.6]) r.ellipse(cx + rad * dx, cy - rad * 0.65, 1, 1, tint(c, 0.6));
+      break;
+    case "helmet":
+      outlinedShape(
+        r,
+        (x, y, d) =>
+          (inEllipse(x, y, cx, cy - rad * 0.05, rad * 1.1 + d, rad * 1.15 + d) && y < cy - rad * 0.15 + d) ||
+          (inEllipse(x, y, cx, cy - rad * 0.05, rad * 1.1 + d, rad * 1.15 + d) && x < cx - rad * 0.3 + d),
+        c,
+        2,
+      );
+      // The rim, a nose guard and a spike on the crown.
+      r.rect(cx - rad * 1.1, cy - rad * 0.3, rad * 2.2, rad * 0.18, shade(c, 0.3));
+      r.rect(cx + rad * 0.62, cy - rad * 0.3, rad * 0.14, rad * 0.6, INK);
+      r.polygon([cx - rad * 0.15, cy - rad * 1.1, cx, cy - rad * 1.55, cx + rad * 0.15, cy - rad * 1.1], INK);
+      r.line(cx - rad * 0.6, cy - rad * 0.75, cx - rad * 0.1, cy - rad * 0.95, 1.2, withAlpha(WHITE, 170));
+      break;
+    case "widehat":
+      // A flat brim wider than the head, and a low crown with a band.
+      r.ellipse(cx, cy - rad * 0.6, rad * 1.5, rad * 0.3, INK);
+      r.ellipse(cx, cy - rad * 0.6, rad * 1.42, rad * 0.22, shade(c, 0.1));
+      outlined(r, cx - rad * 0.7, cy - rad * 1.45, rad * 1.4, rad * 0.9, rad * 0.3, c);
+      r.rect(cx - rad * 0.66, cy - rad * 0.82, rad * 1.32, rad * 0.18, [190, 50, 45, 255]);
+      break;
+    case "magehat": {
+      // A cone that bends back at its tip over a round brim, with a star.
+      r.ellipse(cx, cy - rad * 0.62, rad * 1.35, rad * 0.28, INK);
+      r.ellipse(cx, cy - rad * 0.62, rad * 1.27, rad * 0.2, shade(c, 0.15));
+      const cone = [cx - rad * 0.75, cy - rad * 0.62, cx - rad * 0.2, cy - rad * 1.6, cx - rad * 1.1, cy - rad * 2.1];
+      r.polygon([...cone, cx - rad * 0.05, cy - rad * 1.75, cx + rad * 0.75, cy - rad * 0.62], INK);
+      r.polygon(
+        [
+          cx - rad * 0.6,
+          cy - rad * 0.7,
+          cx - rad * 0.2,
+          cy - rad * 1.5,
+          cx - rad * 0.95,
+          cy - rad * 1.95,
+          cx - rad * 0.1,
+          cy - rad * 1.65,
+          cx + rad * 0.6,
+          cy - rad * 0.7,
+        ],
+        vertical(tint(c, 0.25), shade(c, 0.1), cy - rad * 2, cy - rad * 0.6),
+      );
+      star(r, cx + rad * 0.05, cy - rad * 1.0, rad * 0.22, gold);
+      break;
+    }
+    case "mitre":
+      // A tall priest's cap, pointed, with a gold cross.
+      r.polygon(
+        [
+          cx - rad * 0.7,
+          cy - rad * 0.45,
+          cx - rad * 0.75,
+          cy - rad * 1.4,
+          cx,
+          cy - rad * 2.05,
+          cx + rad * 0.75,
+          cy - rad * 1.4,
+          cx + rad * 0.7,
+          cy - rad * 0.45,
+        ],
+        INK,
+      );
+      r.polygon(
+        [
+          cx - rad * 0.58,
+          cy - rad * 0.55,
+          cx - rad * 0.62,
+          cy - rad * 1.35,
+          cx,
+          cy - rad * 1.88,
+          cx + rad * 0.62,
+          cy - rad * 1.35,
+          cx + rad * 0.58,
+          cy - rad * 0.55,
+        ],
+        vertical(tint(c, 0.3), shade(c, 0.15), cy - rad * 2, cy - rad * 0.5),
+      );
+      r.rect(cx - rad * 0.07, cy - rad * 1.55, rad * 0.14, rad * 0.85, gold);
+      r.rect(cx - rad * 0.3, cy - rad * 1.3, rad * 0.6, rad * 0.14, gold);
+      r.rect(cx - rad * 0.6, cy - rad * 0.68, rad * 1.2, rad * 0.14, gold);
+      break;
+    case "turban":
+      // A wrapped bulb above the head with a jewel and a plume at the front.
+      outlinedShape(
+        r,
+        (x, y, d) =>
+          inEllipse(x, y, cx - rad * 0.05, cy - rad * 0.85, rad * 1.12 + d, rad * 0.8 + d) && y < cy - rad * 0.3 + d,
+        c,
+      );
+      for (const k of [0.55, 0.9, 1.25])
+        r.line(cx - rad * 0.9, cy - rad * (k - 0.2), cx + rad * 0.9, cy - rad * (k + 0.1), 1, shade(c, 0.25));
+      r.ellipse(cx + rad * 0.45, cy - rad * 0.75, rad * 0.2, rad * 0.24, INK);
+      r.ellipse(cx + rad * 0.45, cy - rad * 0.75, rad * 0.14, rad * 0.17, [220, 40, 70, 255]);
+      r.line(cx + rad * 0.5, cy - rad * 0.9, cx + rad * 0.8, cy - rad * 1.75, 2, gold);
+      break;
+    case "goggles":
+      // A leather cap with a pair of round lenses pushed up on the brow.
+      outlinedShape(
+        r,
+        (x, y, d) => inEllipse(x, y, cx, cy - rad * 0.05, rad * 1.05 + d, rad * 1.1 + d) && y < cy - rad * 0.25 + d,
+        c,
+      );
+      r.rect(cx - rad * 1.0, cy - rad * 0.55, rad * 2.0, rad * 0.16, INK);
+      for (const dx of [0.2, 0.72]) {
+        r.ellipse(cx + rad * dx, cy - rad * 0.5, rad * 0.3, rad * 0.3, INK);
+        r.ellipse(cx + rad * dx, cy - rad * 0.5, rad * 0.2, rad * 0.2, [120, 210, 230, 255]);
+        r.ellipse(cx + rad * (dx - 0.07), cy - rad * 0.57, rad * 0.07, rad * 0.07, WHITE);
+      }
+      break;
+    case "hair":
+      // Shaggy hair over the crown and down the back, spiked at the top; the face stays bare.
+      outlinedShape(
+        r,
+        (x, y, d) =>
+          ((inEllipse(x, y, cx - rad * 0.1, cy - rad * 0.2, rad * 1.12 + d, rad * 1.1 + d) &&
+            (y < cy - rad * 0.35 + d || x < cx - rad * 0.35 + d)) ||
+            spikes(x, y, d)) &&
+          !face(x, y, d),
+        c,
+      );
+      break;
+  }
+
+  function spikes(x: number, y: number, d: number): boolean {
+    // Three tufts standing up from the crown, leaning back.
+    for (const k of [-0.7, -0.15, 0.4]) {
+      const bx = cx + rad * k;
+      const by = cy - rad * 1.0;
+      const tip = by - rad * 0.55;
+      if (y < tip - d || y > by + d) continue;
+      const t = (by - y) / (by - tip);
+      const half = rad * 0.28 * (1 - t) + d;
+      const mid = bx - rad * 0.25 * t;
+      if (Math.abs(x - mid) <= half) return true;
+    }
+    return false;
+  }
 }
 
 function torso(r: Raster, style: string, c: Rgba): void {
@@ -331,6 +540,9 @@ export function drawPart(path: string, colour: string | undefined, width: number
       break;
     case "torso":
       torso(r, style, c);
+      break;
+    case "hat":
+      hat(r, style, c);
       break;
     case "limb":
       if (style === "wisp") {

@@ -182,6 +182,128 @@ function weaponOf(unit: string, family: Family): Build["weapon"] {
   return HUMAN_WEAPON_WORDS.find(([re]) => re.test(unit))?.[1] ?? BUILDS.human.weapon;
 }
 
+type Headwear = "hood" | "widehat" | "helmet" | "bandana" | "hair" | "turban" | "magehat" | "mitre" | "goggles";
+type Frame = "thin" | "broad" | "short" | "tall" | "plain";
+type Hsl = readonly [h: number, s: number, l: number];
+
+/** Body proportions over the family's, by frame. */
+const FRAMES: Record<Frame, Partial<Build>> = {
+  thin: { width: 0.8, limb: 0.82, arm: 1.05, leg: 1.08 },
+  broad: { width: 1.32, limb: 1.25, torso: 1.05, head: 1.05 },
+  short: { leg: 0.72, torso: 0.88, width: 1.08, head: 1.1 },
+  tall: { leg: 1.18, torso: 1.12, arm: 1.1 },
+  plain: {},
+};
+
+const SKINS = {
+  fair: [25, 0.55, 0.76],
+  pale: [20, 0.35, 0.84],
+  tan: [28, 0.5, 0.6],
+  olive: [42, 0.35, 0.56],
+  brown: [22, 0.42, 0.42],
+  ashen: [210, 0.2, 0.62],
+} satisfies Record<string, Hsl>;
+
+/** How a human foe dresses: what it wears on its head, its frame, its coat, its skin and its colours. */
+interface Guise {
+  wear: Headwear;
+  frame: Frame;
+  torso: string;
+  skin: keyof typeof SKINS;
+  cloth: Hsl;
+  /** The head piece's colour (the hair's, for a bare head). */
+  hat: Hsl;
+}
+
+/** Human foes by name; a foe not listed dresses as the last row. */
+const GUISES: readonly [RegExp, Guise][] = [
+  [/Gdj/, { wear: "bandana", frame: "broad", torso: "rags", skin: "tan", cloth: [15, 0.5, 0.4], hat: [355, 0.7, 0.5] }],
+  [/Gjs/, { wear: "hood", frame: "thin", torso: "coat", skin: "fair", cloth: [95, 0.35, 0.4], hat: [125, 0.45, 0.32] }],
+  [
+    /Mfs/,
+    { wear: "magehat", frame: "thin", torso: "robe", skin: "pale", cloth: [262, 0.45, 0.45], hat: [245, 0.5, 0.4] },
+  ],
+  [
+    /Sqs/,
+    { wear: "widehat", frame: "plain", torso: "coat", skin: "fair", cloth: [200, 0.4, 0.4], hat: [28, 0.45, 0.3] },
+  ],
+  [/Szz/, { wear: "mitre", frame: "short", torso: "robe", skin: "fair", cloth: [45, 0.3, 0.8], hat: [45, 0.35, 0.88] }],
+  [
+    /KaLuo/,
+    { wear: "helmet", frame: "broad", torso: "armour", skin: "brown", cloth: [0, 0.5, 0.36], hat: [210, 0.1, 0.66] },
+  ],
+  [
+    /XinTu/,
+    { wear: "hood", frame: "thin", torso: "robe", skin: "pale", cloth: [340, 0.45, 0.32], hat: [340, 0.5, 0.28] },
+  ],
+  [/YeCha/, { wear: "hair", frame: "thin", torso: "rags", skin: "ashen", cloth: [180, 0.4, 0.32], hat: [0, 0, 0.92] }],
+  [
+    /YuanDingLuEr/,
+    { wear: "helmet", frame: "broad", torso: "armour", skin: "tan", cloth: [30, 0.35, 0.36], hat: [38, 0.55, 0.5] },
+  ],
+  [
+    /LightCityBoss/,
+    { wear: "hair", frame: "tall", torso: "armour", skin: "fair", cloth: [50, 0.45, 0.72], hat: [45, 0.75, 0.55] },
+  ],
+  [
+    /AiKeLuoSuo/,
+    { wear: "turban", frame: "tall", torso: "coat", skin: "brown", cloth: [175, 0.45, 0.36], hat: [40, 0.25, 0.88] },
+  ],
+  [
+    /GeLiYa/,
+    { wear: "helmet", frame: "plain", torso: "armour", skin: "fair", cloth: [220, 0.5, 0.42], hat: [215, 0.2, 0.6] },
+  ],
+  [
+    /RanShao/,
+    { wear: "hair", frame: "thin", torso: "robe", skin: "fair", cloth: [20, 0.75, 0.46], hat: [10, 0.8, 0.5] },
+  ],
+  [
+    /LuoTeSi/,
+    { wear: "widehat", frame: "tall", torso: "coat", skin: "olive", cloth: [285, 0.3, 0.36], hat: [260, 0.12, 0.22] },
+  ],
+  [
+    /GrilDaoZei/,
+    { wear: "bandana", frame: "thin", torso: "rags", skin: "fair", cloth: [320, 0.35, 0.32], hat: [290, 0.5, 0.45] },
+  ],
+  [
+    /Heti_ZY/,
+    { wear: "helmet", frame: "broad", torso: "armour", skin: "olive", cloth: [0, 0.55, 0.3], hat: [0, 0.05, 0.4] },
+  ],
+  [
+    /JGgeileilin/,
+    { wear: "goggles", frame: "short", torso: "cloth", skin: "tan", cloth: [30, 0.65, 0.46], hat: [25, 0.5, 0.32] },
+  ],
+  [/Mobi/, { wear: "hair", frame: "short", torso: "coat", skin: "fair", cloth: [70, 0.5, 0.4], hat: [0, 0, 0.15] }],
+  [
+    /ZYG/,
+    { wear: "turban", frame: "broad", torso: "armour", skin: "brown", cloth: [232, 0.45, 0.34], hat: [235, 0.5, 0.38] },
+  ],
+  [/(?:)/, { wear: "hood", frame: "plain", torso: "cloth", skin: "tan", cloth: [280, 0.3, 0.4], hat: [280, 0.3, 0.3] }],
+];
+
+export function guiseOf(unit: string): Guise {
+  return GUISES.find(([re]) => re.test(unit))![1];
+}
+
+function buildOf(unit: string, family: Family): Build {
+  const b = BUILDS[family];
+  if (family !== "human") return b;
+  const g = guiseOf(unit);
+  const frame = FRAMES[g.frame];
+  const scaled = (k: "leg" | "torso" | "width" | "head" | "arm" | "limb") => b[k] * (frame[k] ?? 1);
+  return {
+    ...b,
+    leg: scaled("leg"),
+    torso: scaled("torso"),
+    width: scaled("width"),
+    head: scaled("head"),
+    arm: scaled("arm"),
+    limb: scaled("limb"),
+    head_style: "face",
+    torso_style: g.torso,
+  };
+}
+
 const hex = (c: Rgba) =>
   "#" +
   c
@@ -195,18 +317,30 @@ interface Look {
   cloth: string;
   trim: string;
   metal: string;
+  hat: string;
 }
 
 function lookOf(unit: string, family: Family, skin: string): Look {
   const b = BUILDS[family];
+  if (family === "human") {
+    const g = guiseOf(unit);
+    const [h, sat, l] = g.cloth;
+    return {
+      build: b,
+      skin: hex(hsl(...SKINS[g.skin])),
+      cloth: hex(hsl(h, sat, l)),
+      trim: hex(hsl(h + 30, sat, Math.min(0.85, l + 0.2))),
+      metal: hex(hsl(h + 200, 0.15, 0.6)),
+      hat: hex(hsl(...g.hat)),
+    };
+  }
   const h = hashOf(unit + "/" + skin);
   let hue = b.hue + ((h % 1000) / 1000 - 0.5) * 2 * b.spread;
   if (/Fire|HuoLa|RanShao/.test(unit)) hue = 15;
   if (/Ice|Shui/.test(unit)) hue = 200;
   if (/Gold/.test(unit)) hue = 45;
   const light = b.light;
-  const skinColour =
-    family === "hero" || family === "human" ? hsl(25, 0.55, light) : hsl(hue, Math.min(1, b.sat + 0.1), light);
+  const skinColour = family === "hero" ? hsl(25, 0.55, light) : hsl(hue, Math.min(1, b.sat + 0.1), light);
   return {
     build: b,
     skin: hex(skinColour),
@@ -219,6 +353,7 @@ function lookOf(unit: string, family: Family, skin: string): Look {
     ),
     trim: hex(hsl(hue + 40, b.sat, 0.62)),
     metal: hex(family === "hero" ? hsl(205, 0.25, 0.82) : hsl(hue + 200, 0.15, 0.6)),
+    hat: hex(hsl(hue + 40, b.sat, 0.62)),
   };
 }
 
@@ -341,9 +476,11 @@ const HERO_FRONT_ARM: Part[] = [
   { slot: "youshou", bone: "armF", part: "hand", colour: (l) => l.skin, place: endPlace((s) => s.A, 0), shared: true },
 ];
 
-function enemyParts(family: Family, boss: boolean): { back: Part[]; front: Part[] } {
-  const b = BUILDS[family];
-  const legPart = family === "spirit" ? "limb-wisp" : "limb";
+function enemyParts(unit: string, family: Family, boss: boolean): { back: Part[]; front: Part[] } {
+  const b = buildOf(unit, family);
+  const human = family === "human";
+  // A human's legs are its trousers, a picture of their own so they keep the cloth's colour apart from the arms.
+  const legPart = family === "spirit" ? "limb-wisp" : human ? "limb-trousers" : "limb";
   const back: Part[] = [
     ...(boss
       ? [
@@ -384,6 +521,18 @@ function enemyParts(family: Family, boss: boolean): { back: Part[]; front: Part[
       colour: (l) => l.skin,
       place: (s) => ({ x: 0, y: 0, w: s.R * 2.4, h: s.R * 2.4 }),
     },
+    ...(human
+      ? [
+          {
+            slot: "hat",
+            bone: "head",
+            part: "hat-" + guiseOf(unit).wear,
+            colour: (l: Look) => l.hat,
+            // Over the head and above it, wide enough for a brim: the head's centre sits at 0.74 of its height.
+            place: (s: Sizes) => ({ x: 0, y: s.R * 0.6, w: s.R * 2.8, h: s.R * 3 }),
+          },
+        ]
+      : []),
     ...(boss
       ? [
           {
@@ -458,7 +607,7 @@ const r1 = (v: number) => Math.round(v * 10) / 10;
 /** The figure of a unit: its bones, its look slots in draw order, and their attachments by skin. */
 export function figureRig(unit: string, path: string, boss: boolean, lookSlots: readonly string[]): Rig {
   const family = familyOf(unit);
-  const b = BUILDS[family];
+  const b = buildOf(unit, family);
   const s: Sizes = { L: 92 * b.leg, T: 78 * b.torso, W: 64 * b.width, R: 30 * b.head, A: 78 * b.arm, th: 22 * b.limb };
   const hero = family === "hero";
   const lift = family === "spirit" ? 24 : 0;
@@ -476,7 +625,7 @@ export function figureRig(unit: string, path: string, boss: boolean, lookSlots: 
   const weaponBone = hero ? "wuqi" : weaponKind === "none" ? null : "weapon";
   if (hero) bones.push(heroWeaponBone(s));
   else if (weaponBone) bones.push(bone(weaponBone, "armF", 0, -s.A, 50));
-  const { back, front } = hero ? { back: HERO_PARTS, front: HERO_FRONT_ARM } : enemyParts(family, boss);
+  const { back, front } = hero ? { back: HERO_PARTS, front: HERO_FRONT_ARM } : enemyParts(unit, family, boss);
   // Costume tables may name slots no figure part draws; they keep a slot on the body with nothing to show.
   const known = new Set([...back, ...front].map((p) => p.slot));
   const extra = lookSlots.filter((slot) => !known.has(slot));

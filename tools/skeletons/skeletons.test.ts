@@ -48,28 +48,46 @@ describe("committed stand-in skeletons", () => {
     expect(late).toEqual([]);
   });
 
-  it("arm the human foes that share a room differently, so they can be told apart", () => {
+  /** The human foe kinds of each room that holds more than one, by the level they are met in. */
+  const humanRooms = (() => {
     const json = (name: string) => JSON.parse(readFileSync(join(RESOURCES_DIR, "Json", name + ".json"), "utf8"));
     const units = ["enemy_json_normal", "enemy_json_hard", "enemy_json_king"].map(
       (t) => json(t) as Record<string, { keyname?: string }>,
     );
-    const weapon = (unit: string) => {
-      const at = figureRig(unit, "", false, []).attachments("default").weapon?.weapon as { path?: string } | undefined;
-      return at?.path ?? "none";
-    };
     const maps = json("map_data") as {
       chapter: number;
       subsection: number;
       room: { enemy: { enemy_id: string }[]; boss: { id: string }[] }[];
     }[];
-    const alike = maps.flatMap((map) =>
+    return maps.flatMap((map) =>
       map.room.flatMap((room) => {
         const ids = [...room.enemy.map((e) => e.enemy_id), ...room.boss.map((b) => b.id)];
         const keys = new Set(ids.flatMap((id) => units.map((t) => t[id]?.keyname ?? "")).filter(Boolean));
         const humans = [...keys].filter((k) => familyOf(k) === "human");
-        const one = humans.length > 1 && new Set(humans.map(weapon)).size === 1;
-        return one ? [`${map.chapter}-${map.subsection}: ${humans.join(", ")}`] : [];
+        return humans.length > 1 ? [{ level: `${map.chapter}-${map.subsection}`, humans }] : [];
       }),
+    );
+  })();
+  const region = (unit: string, slot: string) =>
+    figureRig(unit, "", false, []).attachments("default")[slot]?.[slot] as
+      { path?: string; color?: string } | undefined;
+
+  it("arm the human foes that share a room differently, so they can be told apart", () => {
+    const weapon = (unit: string) => region(unit, "weapon")?.path ?? "none";
+    const alike = humanRooms.flatMap(({ level, humans }) =>
+      new Set(humans.map(weapon)).size === 1 ? [`${level}: ${humans.join(", ")}`] : [],
+    );
+    expect(humanRooms.length).toBeGreaterThan(0);
+    expect([...new Set(alike)]).toEqual([]);
+  });
+
+  it.each([
+    ["what they wear on the head", (unit: string) => region(unit, "hat")?.path ?? "bare"],
+    ["the colour of their clothes", (unit: string) => region(unit, "torso")?.color ?? ""],
+    ["their build", (unit: string) => JSON.stringify(figureRig(unit, "", false, []).sizes)],
+  ])("dress no two human kinds of one room alike in %s", (_, feature) => {
+    const alike = humanRooms.flatMap(({ level, humans }) =>
+      new Set(humans.map(feature)).size < humans.length ? [`${level}: ${humans.join(", ")}`] : [],
     );
     expect([...new Set(alike)]).toEqual([]);
   });
