@@ -82,10 +82,7 @@ function head(r: Raster, style: string, boss: boolean, c: Rgba): void {
     r.line(cx - rad * 0.2, cy + rad * 0.5, cx + rad * 0.6, cy + rad * 0.45, 1, INK);
   } else if (style === "golem") eyes(r, eyeX, eyeY, e, [120, 230, 255, 255], true);
   else if (style === "spirit") eyes(r, eyeX, eyeY, e * 1.4, [255, 255, 255, 255], true);
-  else if (style === "masked") {
-    r.roundRect(cx - rad * 0.7, eyeY - e * 1.6, rad * 1.7, e * 3.2, e, [40, 36, 50, 255]);
-    eyes(r, eyeX, eyeY, e * 0.8, [250, 230, 120, 255], true);
-  } else if (style !== "human") eyes(r, eyeX, eyeY, e, WHITE);
+  else if (style !== "human") eyes(r, eyeX, eyeY, e, WHITE);
   if (style === "beast" || style === "dragon") {
     r.ellipse(cx + rad * 0.75, cy + rad * 0.3, rad * 0.35, rad * 0.25, tint(c, 0.3));
     r.ellipse(cx + rad * 1.0, cy + rad * 0.22, rad * 0.1, rad * 0.08, INK);

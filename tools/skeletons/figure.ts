@@ -143,8 +143,8 @@ const BUILDS: Record<Family, Build> = {
     arm: 1,
     limb: 1,
     weapon: "sword",
-    head_style: "masked",
-    torso_style: "armour",
+    head_style: "face",
+    torso_style: "cloth",
     hue: 280,
     spread: 90,
     sat: 0.4,
@@ -299,7 +299,6 @@ function buildOf(unit: string, family: Family): Build {
     head: scaled("head"),
     arm: scaled("arm"),
     limb: scaled("limb"),
-    head_style: "face",
     torso_style: g.torso,
   };
 }
@@ -336,7 +335,7 @@ function lookOf(unit: string, family: Family, skin: string): Look {
   }
   const h = hashOf(unit + "/" + skin);
   let hue = b.hue + ((h % 1000) / 1000 - 0.5) * 2 * b.spread;
-  if (/Fire|HuoLa|RanShao/.test(unit)) hue = 15;
+  if (/Fire|HuoLa/.test(unit)) hue = 15;
   if (/Ice|Shui/.test(unit)) hue = 200;
   if (/Gold/.test(unit)) hue = 45;
   const light = b.light;
