@@ -37,6 +37,19 @@ export class SettledPicture {
   /** The canvas holds its finished picture: copy it into a bitmap and draw from that once it is made. */
   settle(): void {
     this.release();
+    // An offscreen canvas hands its pixels to a bitmap without copying them, at once (a settled picture is not
+    // drawn from its canvas again until `release`, which the canvas, left blank, is redrawn after);
+    // `createImageBitmap` copies them on this thread, a map layer's worth taking a few milliseconds.
+    const canvas = this.canvas as Partial<OffscreenCanvas>;
+    if (typeof canvas.transferToImageBitmap === "function") {
+      try {
+        this.bitmap = canvas.transferToImageBitmap();
+        this.image = this.bitmap;
+        return;
+      } catch {
+        // A canvas that cannot hand its pixels over is copied.
+      }
+    }
     if (typeof createImageBitmap !== "function") return;
     const ask = this.asked;
     createImageBitmap(this.canvas).then(
