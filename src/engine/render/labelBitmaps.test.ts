@@ -203,6 +203,52 @@ describe("label bitmaps", () => {
     expect(copies[0].closed).toBe(true);
   });
 
+  /** A second label beside the scene's, with the same text, changed by `differ`. */
+  function besideIt(h: Harness, differ: (label: Label) => void) {
+    const node = new Node("other");
+    node.setPosition(300, 200);
+    const label = node.addComponent(Label);
+    label.string = "one\ntwo";
+    differ(label);
+    h.scene.addChild(node);
+    return label;
+  }
+  const imagesOf = (calls: RecordedCall[]) => calls.filter((c) => c.name === "drawImage").map((c) => c.args[0]);
+
+  it.each([
+    ["the same text and look", true, () => {}],
+    ["another text", false, (label: Label) => (label.string = "three")],
+    ["another colour", false, (label: Label) => (label.node.color = { r: 255, g: 0, b: 0, a: 255 })],
+    ["another size", false, (label: Label) => (label.fontSize = 30)],
+    ["another scale", false, (label: Label) => (label.node.scale = 2)],
+  ])("two labels with %s share one bitmap: %s", (_name, shared, differ: (label: Label) => void) => {
+    const { h, frame } = labelScene();
+    besideIt(h, differ);
+    const drawn = imagesOf(frame(UNTIL_BITMAP));
+    expect(drawn).toHaveLength(2);
+    expect(drawn[0] === drawn[1]).toBe(shared);
+    // A measuring canvas and one bitmap per text.
+    expect(RecordingCanvas.made).toHaveLength(shared ? 2 : 3);
+  });
+
+  it("keeps a shared bitmap while another label draws it, and frees it with the last one", () => {
+    const { h, label, frame } = labelScene();
+    const other = besideIt(h, () => {});
+    const [bitmap] = imagesOf(frame(UNTIL_BITMAP)) as RecordingCanvas[];
+    label.string = "three";
+    expect(imagesOf(frame())).toEqual([bitmap]);
+    expect(bitmap.width * bitmap.height).toBeGreaterThan(0);
+    // Showing the text again, the label takes the bitmap there is rather than filling it anew.
+    label.string = "one\ntwo";
+    const fills = bitmap.recorded.calls.length;
+    expect(imagesOf(frame(UNTIL_BITMAP))).toEqual([bitmap, bitmap]);
+    expect(bitmap.recorded.calls).toHaveLength(fills);
+    label.string = "three";
+    other.string = "four";
+    frame();
+    expect(bitmap.width * bitmap.height).toBe(0);
+  });
+
   it.each([
     ["destroyed", (node: Node) => node.destroy()],
     ["hidden", (node: Node) => (node.active = false)],

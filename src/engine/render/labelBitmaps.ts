@@ -57,22 +57,43 @@ function sameLook(a: TextLook, b: TextLook): boolean {
   );
 }
 
-/** A label's text drawn once into a canvas of its own, at `scale` canvas pixels per node unit. */
-interface TextBitmap {
-  picture: SettledPicture | null;
-  made: TextLook;
+/**
+ * A text drawn once into a canvas, at `scale` canvas pixels per node unit, for every label that shows the same
+ * lines in the same look at that scale (the hits' numbers, a "MISS" over each of several enemies): `key` says so.
+ */
+interface TextPicture {
+  key: string;
+  picture: SettledPicture;
   scale: number;
   /** The bitmap's top left corner from the text anchor, in node units (y up). */
   left: number;
   top: number;
+  /** The frame it was made in, and whether it has been asked to settle into a bitmap since. */
+  madeAt: number;
+  settled: boolean;
+  /** Labels drawing from it; the last one to let go frees it. */
+  users: number;
+}
+
+/** What one label draws its text from. */
+interface TextBitmap {
+  text: TextPicture | null;
+  /** The look `text` was taken for. */
+  made: TextLook;
   /** What the label asked for at its last draw and since which frame, to tell text that holds from text that moves. */
   asked: TextLook;
   askedSince: number;
   askedScale: number;
   drawnAt: number;
-  /** The frame the picture was last made in, and whether it has been asked to settle into a bitmap since. */
-  madeAt: number;
-  settled: boolean;
+}
+
+/** Everything a text picture's pixels depend on: the look, the laid-out lines and the scale. */
+function pictureKey(look: TextLook, layout: TextLayout, scale: number): string {
+  return (
+    `${scale} ${layout.fontSize} ${layout.lineHeight} ${look.align} ${look.color} ${look.outlineWidth} ` +
+    `${look.outlineColor} ${look.shadow} ${look.shadowColor} ${look.shadowX} ${look.shadowY} ${look.shadowBlur}` +
+    `\u0001${look.family}\u0001${layout.lines.join("\n")}`
+  );
 }
 
 /** A bitmap drawn at up to this much smaller or larger than it was made while its label's scale is moving. */
@@ -107,6 +128,8 @@ const SWEEP_EVERY = 60;
  */
 export class LabelBitmaps {
   private bitmaps = new Map<Label, TextBitmap>();
+  /** Pictures in use, by key: a label that comes to show the same text takes the one there is. */
+  private shared = new Map<string, TextPicture>();
   private pool: SettledPicture[] = [];
   private measuring: CanvasRenderingContext2D | null = null;
   private look = noLook();
@@ -137,19 +160,7 @@ export class LabelBitmaps {
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
     let bitmap = this.bitmaps.get(label);
     if (!bitmap) {
-      bitmap = {
-        picture: null,
-        made: noLook(),
-        scale: 0,
-        left: 0,
-        top: 0,
-        asked: noLook(),
-        askedSince: frame,
-        askedScale: 0,
-        drawnAt: 0,
-        madeAt: 0,
-        settled: false,
-      };
+      bitmap = { text: null, made: noLook(), asked: noLook(), askedSince: frame, askedScale: 0, drawnAt: 0 };
       this.bitmaps.set(label, bitmap);
     }
     bitmap.drawnAt = frame;
@@ -158,30 +169,33 @@ export class LabelBitmaps {
     if (!sameLook(bitmap.asked, look)) {
       Object.assign(bitmap.asked, look);
       bitmap.askedSince = frame;
-      // A changed look: the old text's pixels go now.
-      this.free(bitmap);
+      // A changed look: the old text's pixels go now, unless another label still shows them.
+      this.letGo(bitmap);
       return false;
     }
-    const made = bitmap.picture !== null && sameLook(bitmap.made, look);
+    const had = bitmap.text;
+    const made = had !== null && sameLook(bitmap.made, look);
     const fits =
-      made &&
-      (bitmap.scale === scale || (moving && scale < bitmap.scale * SCALE_SLACK && scale * SCALE_SLACK > bitmap.scale));
+      made && (had.scale === scale || (moving && scale < had.scale * SCALE_SLACK && scale * SCALE_SLACK > had.scale));
     if (!fits) {
       // Not made again while the scale moves past the slack, only once it rests.
       if (frame - bitmap.askedSince < HOLD_FRAMES || (made && moving)) return false;
-      if (!this.make(bitmap, label, layout, color, outline, shadow, scale, frame)) return false;
-    } else if (!bitmap.settled && frame - bitmap.madeAt >= SETTLE_FRAMES) {
-      bitmap.settled = true;
-      bitmap.picture!.settle();
+      if (!this.take(bitmap, label, layout, color, outline, shadow, scale, frame)) return false;
     }
-    drawBitmap(ctx, info.pixels, bitmap, m, x, blockTop, clip);
+    const text = bitmap.text!;
+    if (!text.settled && frame - text.madeAt >= SETTLE_FRAMES) {
+      text.settled = true;
+      text.picture.settle();
+    }
+    drawBitmap(ctx, info.pixels, text, m, x, blockTop, clip);
     return true;
   }
 
   /** Lets go of every bitmap and canvas and starts counting frames afresh (an engine reset). */
   clear(): void {
-    for (const bitmap of this.bitmaps.values()) this.free(bitmap);
+    for (const bitmap of this.bitmaps.values()) this.letGo(bitmap);
     this.bitmaps.clear();
+    this.shared.clear();
     this.pool.length = 0;
     this.measuring = null;
     this.sweptAt = 0;
@@ -194,7 +208,7 @@ export class LabelBitmaps {
     this.sweptAt = frame;
     for (const [label, bitmap] of this.bitmaps) {
       if (label.isValid && frame - bitmap.drawnAt <= KEPT_UNDRAWN) continue;
-      this.free(bitmap);
+      this.letGo(bitmap);
       this.bitmaps.delete(label);
     }
   }
@@ -222,7 +236,11 @@ export class LabelBitmaps {
     return look;
   }
 
-  private make(
+  /**
+   * Gives the label the picture of its text at this scale: the one another label draws, or one made now (false
+   * when none is to be made this frame).
+   */
+  private take(
     bitmap: TextBitmap,
     label: Label,
     layout: TextLayout,
@@ -232,21 +250,46 @@ export class LabelBitmaps {
     scale: number,
     frame: number,
   ): boolean {
-    if (this.madeThisFrame >= MADE_PER_FRAME || !(scale > 0)) return false;
+    if (!(scale > 0)) return false;
+    const key = pictureKey(this.look, layout, scale);
+    let text = this.shared.get(key);
+    if (!text) {
+      if (this.madeThisFrame >= MADE_PER_FRAME) return false;
+      // Its own old picture goes first: being made again at another scale, it often takes the same canvas.
+      this.letGo(bitmap);
+      const made = this.make(key, label, layout, color, outline, shadow, scale, frame);
+      if (!made) return false;
+      text = made;
+      this.shared.set(key, text);
+    } else if (text !== bitmap.text) this.letGo(bitmap);
+    if (bitmap.text !== text) {
+      text.users++;
+      bitmap.text = text;
+    }
+    Object.assign(bitmap.made, this.look);
+    return true;
+  }
+
+  private make(
+    key: string,
+    label: Label,
+    layout: TextLayout,
+    color: Color,
+    outline: TextOutline | null,
+    shadow: TextShadow | null,
+    scale: number,
+    frame: number,
+  ): TextPicture | null {
     // One long-lived context measures: a fresh one resolves every font anew.
     this.measuring ??= contextOf(offscreenCanvas(1, 1));
     const ext = labelTextExtent(this.measuring, label, layout, outline, shadow);
     const width = Math.ceil((ext.right - ext.left) * scale);
     const height = Math.ceil((ext.top - ext.bottom) * scale);
     const pixels = width * height;
-    const before = bitmap.picture ? bitmap.picture.canvas.width * bitmap.picture.canvas.height : 0;
-    if (!(pixels > 0) || this.pixels - before + pixels > PIXEL_BUDGET) {
-      this.free(bitmap);
-      return false;
-    }
+    if (!(pixels > 0) || this.pixels + pixels > PIXEL_BUDGET) return null;
     this.madeThisFrame++;
-    this.pixels += pixels - before;
-    const picture = bitmap.picture ?? this.pool.pop() ?? new SettledPicture(offscreenCanvas(width, height));
+    this.pixels += pixels;
+    const picture = this.pool.pop() ?? new SettledPicture(offscreenCanvas(width, height));
     // The canvas is drawn again: a copy of what it held goes.
     picture.release();
     const canvas = picture.canvas;
@@ -256,34 +299,30 @@ export class LabelBitmaps {
     const ctx = contextOf(canvas);
     const toBitmap = { a: scale, b: 0, c: 0, d: -scale, tx: -ext.left * scale, ty: ext.top * scale };
     drawLabelLines(ctx, toBitmap, label, layout, color, outline, shadow, 0, 0);
-    bitmap.picture = picture;
-    bitmap.madeAt = frame;
-    bitmap.settled = false;
-    Object.assign(bitmap.made, this.look);
-    bitmap.scale = scale;
-    bitmap.left = ext.left;
-    bitmap.top = ext.top;
-    return true;
+    return { key, picture, scale, left: ext.left, top: ext.top, madeAt: frame, settled: false, users: 0 };
   }
 
-  private free(bitmap: TextBitmap): void {
-    const picture = bitmap.picture;
-    if (!picture) return;
+  /** The label stops drawing its picture; the picture's pixels go once no label draws it. */
+  private letGo(bitmap: TextBitmap): void {
+    const text = bitmap.text;
+    bitmap.text = null;
+    bitmap.made.layout = null;
+    if (!text || --text.users > 0) return;
+    this.shared.delete(text.key);
+    const picture = text.picture;
     const canvas = picture.canvas;
     this.pixels -= canvas.width * canvas.height;
     picture.release();
     // Zero size gives the pixels back now rather than when the collector gets to the canvas.
     canvas.width = canvas.height = 0;
     if (this.pool.length < POOLED) this.pool.push(picture);
-    bitmap.picture = null;
-    bitmap.made.layout = null;
   }
 }
 
 function drawBitmap(
   ctx: CanvasRenderingContext2D,
   pixels: PixelSpace,
-  bitmap: TextBitmap,
+  bitmap: TextPicture,
   m: Mat2D,
   x: number,
   blockTop: number,
