@@ -203,6 +203,28 @@ describe("label bitmaps", () => {
     expect(copies[0].closed).toBe(true);
   });
 
+  it("draws from the bitmap a canvas hands over from the frame it is made, and makes it again on a change", () => {
+    const handed: { from: RecordingCanvas; close(): void }[] = [];
+    class HandingCanvas extends RecordingCanvas {
+      transferToImageBitmap() {
+        const bitmap = { from: this as RecordingCanvas, close: () => {} };
+        handed.push(bitmap);
+        return bitmap;
+      }
+    }
+    const { label, frame } = labelScene();
+    vi.stubGlobal("OffscreenCanvas", HandingCanvas);
+    const first = frame(UNTIL_BITMAP).find((c) => c.name === "drawImage")!;
+    expect(handed.map((b) => b.from)).toEqual([RecordingCanvas.made[1]]);
+    expect(first.args[0]).toBe(handed[0]);
+    label.string = "three";
+    const remade = frame(UNTIL_BITMAP + 1).find((c) => c.name === "drawImage")!;
+    expect(handed).toHaveLength(2);
+    expect(remade.args[0]).toBe(handed[1]);
+    const texts = handed[1].from.recorded.calls.filter((c) => c.name === "fillText").map((c) => c.args[0]);
+    expect(texts.slice(-1)).toEqual(["three"]);
+  });
+
   /** A second label beside the scene's, with the same text, changed by `differ`. */
   function besideIt(h: Harness, differ: (label: Label) => void) {
     const node = new Node("other");

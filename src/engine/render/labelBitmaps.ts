@@ -106,7 +106,8 @@ const SCALE_SLACK = 1.25;
 const HOLD_FRAMES = 5;
 /**
  * Frames a bitmap is drawn before it is copied into an `ImageBitmap`: the copy draws for a fraction of what a
- * canvas costs, but making it costs many draws, which only text that stays pays back.
+ * canvas costs, but making it costs many draws, which only text that stays pays back (unless the canvas hands its
+ * pixels over instead).
  */
 const SETTLE_FRAMES = 30;
 /** Bitmaps made per frame at most: a screen opening with many labels spreads its work over a few frames. */
@@ -183,7 +184,9 @@ export class LabelBitmaps {
       if (!this.take(bitmap, label, layout, color, outline, shadow, scale, frame)) return false;
     }
     const text = bitmap.text!;
-    if (!text.settled && frame - text.madeAt >= SETTLE_FRAMES) {
+    // A canvas that hands its pixels over settles at once: that costs next to nothing, and a hit's number, gone
+    // within a second, was drawn from its canvas (about four times a bitmap's cost) for most of its life.
+    if (!text.settled && (text.picture.handsOver || frame - text.madeAt >= SETTLE_FRAMES)) {
       text.settled = true;
       text.picture.settle();
     }

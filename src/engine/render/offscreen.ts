@@ -34,16 +34,20 @@ export class SettledPicture {
     this.image = canvas;
   }
 
+  /** Whether `settle` hands the canvas's pixels over, at once and without a copy, rather than copying them. */
+  get handsOver(): boolean {
+    return typeof (this.canvas as Partial<OffscreenCanvas>).transferToImageBitmap === "function";
+  }
+
   /** The canvas holds its finished picture: copy it into a bitmap and draw from that once it is made. */
   settle(): void {
     this.release();
     // An offscreen canvas hands its pixels to a bitmap without copying them, at once (a settled picture is not
     // drawn from its canvas again until `release`, which the canvas, left blank, is redrawn after);
     // `createImageBitmap` copies them on this thread, a map layer's worth taking a few milliseconds.
-    const canvas = this.canvas as Partial<OffscreenCanvas>;
-    if (typeof canvas.transferToImageBitmap === "function") {
+    if (this.handsOver) {
       try {
-        this.bitmap = canvas.transferToImageBitmap();
+        this.bitmap = (this.canvas as OffscreenCanvas).transferToImageBitmap();
         this.image = this.bitmap;
         return;
       } catch {
