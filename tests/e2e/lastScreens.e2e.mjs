@@ -7,7 +7,15 @@ import assert from "node:assert/strict";
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { buildPointedAt, installFakeHost } from "./hostPage.mjs";
-import { canvasColourCount, collectPageErrors, seedSave, serveFolder, waitClosed, waitLoaded } from "./support.mjs";
+import {
+  canvasColourCount,
+  collectPageErrors,
+  RETURNING_SAVE,
+  seedSave,
+  serveFolder,
+  waitClosed,
+  waitLoaded,
+} from "./support.mjs";
 
 const ROLE = "SelectRoleView";
 const MENU = "MainScene";
@@ -15,22 +23,6 @@ const COLUMN = "UILayer/buttonLayer/mainBtnList/";
 const BOTTOM = "UILayer/buttonLayer/bottomBtnList/concent/";
 const SWITCHES = ["musicBtn", "effectBtn", "shockBtn", "rockerBtn"];
 const MENU_MUSIC = "res/Vol/home_bgm";
-
-/** A player who has won the tutorial level and may sign in today. */
-const RETURNING_SAVE = {
-  Key: "UserData",
-  Keycount: 5,
-  CommonUserData: { gold: 20000, diamond: 300 },
-  RoleDataMgr: {
-    UserRoleDatas: [{ name: "回来的剑客", id: 0, lv: 12, exp: 0, headIconUrl: 2, roleSkillDataList: [] }],
-  },
-  ModeLVDataMgr: {
-    ClassicsLVDataList: [
-      { chapter: 0, level: 0, unlock: true, passDifficulty: [true], score: 90 },
-      { chapter: 1, level: 1, unlock: true, passDifficulty: [], score: 0 },
-    ],
-  },
-};
 
 // ---- the page ----
 

@@ -12,28 +12,15 @@ import assert from "node:assert/strict";
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { buildPointedAt, installFakeHost } from "./hostPage.mjs";
-import { serveFolder } from "./support.mjs";
+import { RETURNING_SAVE as LOCAL_SAVE, serveFolder } from "./support.mjs";
+
+/** The returning player's save, counted as written fifty times. */
+const RETURNING_SAVE = { ...LOCAL_SAVE, Keycount: 50 };
 
 const ROLE = "Canvas/SUB_SCENE/SelectRoleView";
 const BOTTOM = "UILayer/buttonLayer/bottomBtnList/concent/";
 const COLUMN = "UILayer/buttonLayer/mainBtnList/";
 const GIFT_CODE = "E2EGIFT";
-
-/** A player who has won the tutorial level and may sign in today. */
-const RETURNING_SAVE = {
-  Key: "UserData",
-  Keycount: 50,
-  CommonUserData: { gold: 20000, diamond: 300 },
-  RoleDataMgr: {
-    UserRoleDatas: [{ name: "回来的剑客", id: 0, lv: 12, exp: 0, headIconUrl: 2, roleSkillDataList: [] }],
-  },
-  ModeLVDataMgr: {
-    ClassicsLVDataList: [
-      { chapter: 0, level: 0, unlock: true, passDifficulty: [true], score: 90 },
-      { chapter: 1, level: 1, unlock: true, passDifficulty: [], score: 0 },
-    ],
-  },
-};
 
 /** A real click on a node of an open screen, then a pause for what it sets off. */
 async function tap(page, screen, nodePath, settle = 300) {

@@ -135,6 +135,21 @@ export async function closeEntryPopUps(page) {
   await page.waitForTimeout(300);
 }
 
+/** A player who has won the tutorial level and may sign in today. */
+export const RETURNING_SAVE = {
+  Key: "UserData",
+  Keycount: 5,
+  CommonUserData: { gold: 20000, diamond: 300 },
+  RoleDataMgr: {
+    UserRoleDatas: [{ name: "回来的剑客", id: 0, lv: 12, exp: 0, headIconUrl: 2, roleSkillDataList: [] }],
+  },
+  ModeLVDataMgr: {
+    ClassicsLVDataList: [
+      { chapter: 0, level: 0, unlock: true, passDifficulty: [true], score: 90 },
+      { chapter: 1, level: 1, unlock: true, passDifficulty: [], score: 0 },
+    ],
+  },
+};
 /** Seeds a player's save once; reloads keep what the game has stored since. */
 export async function seedSave(page, save) {
   await page.addInitScript((text) => {
