@@ -9,7 +9,14 @@ import { GuideLocalManger } from "../../src/Manger/GuideLocalManger";
 import { bootTables, enterLevel, playingLevels } from "../support/combat/levelStage";
 import { ScriptedPlayer } from "../support/level/scriptedPlayer";
 import { ModeLVDataManger } from "../../src/Manger/ModeLVDataManger";
-import { bootFrom, enterTrainedNormal, finishBootReads, records, SAVE_PERIOD_MS } from "../support/level/freshBoot";
+import {
+  bootFrom,
+  enterTrainedNormal,
+  finishBootReads,
+  records,
+  SAVE_PERIOD_MS,
+  untilRoleScreen,
+} from "../support/level/freshBoot";
 
 const level = playingLevels(finishBootReads);
 
@@ -52,7 +59,7 @@ describe("the tutorial closed at its score screen", () => {
 
     level.stage = undefined;
     await bootFrom(new Map(h.store.data));
-    await finishBootReads();
+    await untilRoleScreen();
     expect(ModeLVDataManger.instance.ChapterLvPass(0, 0)).toBe(true);
     expect(GuideLocalManger.instance.getGuideIDData(101)).toMatchObject({ start: true, end: false });
     // The boss's group holds only swords.

@@ -9,6 +9,7 @@ import { resetCombatGameData } from "../../../src/battleGame/CombatGameData";
 import { CommonDataMgr } from "../../../src/Manager/CommonDataMgr";
 import { RoleCfgManager } from "../../../src/Manager/RoleCfgManager";
 import { ModeLVDataManger } from "../../../src/Manger/ModeLVDataManger";
+import SceneManager from "../../../src/core/ui/SceneManager";
 import { bootGame, settle } from "../bootGame";
 import { resetEngine } from "../resetEngine";
 import { enterLevel, resetLevel, type LevelStage } from "../combat/levelStage";
@@ -57,6 +58,23 @@ export async function finishBootReads(): Promise<void> {
     await new Promise((resolve) => setImmediate(resolve));
     director.tick(FRAME_MS / 1000);
   }
+}
+
+/**
+ * Lets the last fresh game run until its role screen stands (the tables and the save are read by then), then
+ * finish its reads. Waiting for the reads alone can end early: between two of the start-up's steps nothing is
+ * pending for a moment. Frames run only while no file read is outstanding, so a slow disk costs waiting time,
+ * not game time.
+ */
+export async function untilRoleScreen(maxWaitMs = 20_000): Promise<void> {
+  const deadline = Date.now() + maxWaitMs;
+  while (!SceneManager.instance.isLoaded("SelectRoleView")) {
+    if (Date.now() > deadline) throw new Error("the fresh game's role screen did not open");
+    const reading = assetManager.pendingRequests > 0 && frameQueue.pending === 0;
+    await new Promise((resolve) => (reading ? setTimeout(resolve, 1) : setImmediate(resolve)));
+    if (!reading) director.tick(FRAME_MS / 1000);
+  }
+  await finishBootReads();
 }
 
 /** Level 1-1 entered by a role of level 15, which the scripted player wins whatever the seed. */
