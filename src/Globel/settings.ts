@@ -66,14 +66,6 @@ export const settings = {
 
   /** Origin of the public time service asked on the mini-game platforms while no login time is known. */
   timeServiceOrigin: setting("VITE_TIME_SERVICE_ORIGIN", "https://time.example.invalid"),
-  /** The developers' auth token for an init without a login (nothing in the game uses it); empty: none. */
-  developToken: setting("VITE_DEVELOP_TOKEN", ""),
-
-  /** Origin and key of the public IP-geolocation service the dormant location switch would ask. */
-  locationServiceOrigin: setting("VITE_LOCATION_SERVICE_ORIGIN", "https://location.example.invalid"),
-  locationServiceKey: setting("VITE_LOCATION_SERVICE_KEY", ""),
-  /** The packed province (as the save upload packs) where the location switch stays off; empty: none. */
-  locationExcludedProvince: setting("VITE_LOCATION_EXCLUDED_PROVINCE", ""),
 
   /** Ad units per platform: rewarded videos, banners, the interstitial and the grid (or game-portal) ad. */
   wxVideoAdIds: settingList("VITE_WX_VIDEO_AD_IDS", ["adunit-00000000000000a1", "adunit-00000000000000a2"]),

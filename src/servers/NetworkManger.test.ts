@@ -11,7 +11,6 @@ import { settings } from "../Globel/settings";
 import { PakoManager } from "../Manager/PakoManager";
 import { ServerCommonCfgMgr } from "../Manager/ServerCommonCfgMgr";
 import { Admanager } from "../sdk/Admanager";
-import { configStore } from "./configStore";
 import { heartbeatStore } from "./heartbeatStore";
 import { NetworkManger } from "./NetworkManger";
 
@@ -91,19 +90,6 @@ describe("heartbeat replies", () => {
     await first;
     expect(ServerCommonCfgMgr.instance.server_time).toBe(1700000500);
     expect(modal.mock.calls.map((c) => c.slice(0, 3))).toEqual([["警告", "账号异常", false]]);
-  });
-});
-
-describe("the developers' init", () => {
-  it.each([
-    ["with a developer token set: the init runs under it", "D3V", 1],
-    ["without one: nothing is asked", "", 0],
-  ])("%s", async (_what, token, inits) => {
-    settings.developToken = token;
-    const init = vi.spyOn(NetworkManger.instance, "userDataInit").mockResolvedValue();
-    await NetworkManger.instance.developInit();
-    expect(init).toHaveBeenCalledTimes(inits);
-    if (inits) expect(configStore.instance.token).toBe(token);
   });
 });
 

@@ -358,16 +358,6 @@ export class NetworkManger {
     return this.serverTime(false);
   }
 
-  /** The init under the developers' token instead of a login; nothing in the game calls it. */
-  async developInit(): Promise<void> {
-    if (!settings.developToken) {
-      console.error("未配置开发者token");
-      return;
-    }
-    configStore.instance.token = settings.developToken;
-    await this.userDataInit();
-  }
-
   /** A plain GET (or POST) whose parameters go into the address as query pairs. */
   request(address: string, parameters: unknown = {}, method = "GET", body: unknown = null): Promise<HostResponse> {
     const url = method === "GET" || method === "POST" ? appendQuery(address, parameters) : address;

@@ -4,7 +4,6 @@ import type { HostResponse } from "../sdk/hostObject";
 import { platformConfig } from "../sdk/platformConfig";
 import { Constant } from "../utils/Constant";
 import { configStore } from "./configStore";
-import { NetworkManger } from "./NetworkManger";
 import { get, post, request } from "./request";
 import { create, type SignedEnvelope } from "./sign";
 
@@ -80,8 +79,6 @@ export interface ServerApi {
   byInviteReported: Call<{ inviter_openid: string; invitee_openid: string; source: number }>;
   subscribe: Call<SignedEnvelope>;
   sendsubscribe: Call<SignedEnvelope>;
-  /** The caller's location from the public IP-geolocation service (not the game server). */
-  positon: () => Promise<HostResponse>;
   /** A debugging hook nothing in the game calls: an empty signed heartbeat. */
   reset: () => Promise<HostResponse>;
 }
@@ -115,12 +112,6 @@ function buildApi(platformType: number): ServerApi {
     byInviteReported: (data) => get("/api/invite_records/new_record?platform=" + w.platform, data),
     subscribe: (envelope) => post("/api/people/subscribe", envelope),
     sendsubscribe: (envelope) => post("/api/people/send_subscribe_msg", envelope),
-    positon: () =>
-      NetworkManger.instance.request(
-        settings.locationServiceOrigin + "/v3/ip",
-        { key: settings.locationServiceKey },
-        "POST",
-      ),
     reset: () => create({}).then((envelope) => post("/api/people/heartbeat", envelope)),
   };
   if (isVivo) {
