@@ -78,16 +78,20 @@ export class Renderer implements FrameSystem {
       ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     }
     if (scene) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
-      ctx.clip();
+      // The design area is clipped only where bars lie outside it: the canvas's own edges clip the rest, and a
+      // `save` costs the browser a copy of the context's whole state on its collected heap, every frame.
+      if (!noBars) {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
+        ctx.clip();
+      }
       if (noBars || this.clearColor !== this.background) {
         ctx.fillStyle = this.clearColor;
         ctx.fillRect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       }
       for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene, view);
-      ctx.restore();
+      if (!noBars) ctx.restore();
       this.pixels.leave();
     }
     stats.recordFrame(started, performance.now(), this.lastFrameAt);
@@ -232,6 +236,7 @@ export class Renderer implements FrameSystem {
     ctx.globalAlpha = this.alpha = 1;
     ctx.fillStyle = "#0f0";
     ctx.font = "12px monospace";
+    ctx.textAlign = "left";
     ctx.textBaseline = "top";
     ctx.fillText(`FPS ${stats.fps.toFixed(1)}`, 10, 9);
     ctx.fillText(`draw ${stats.drawMs.toFixed(2)} ms`, 10, 23);

@@ -65,8 +65,8 @@ describe("clipping", () => {
     const draws = calls.filter((c) => c.name === "drawImage");
     expect(seq[clipAt]).toBe("clip");
     expect(calls.indexOf(draws[0])).toBeGreaterThan(clipAt);
-    // The design area's clip is always in force; the holder's adds one for its children only.
-    expect(draws.map((c) => c.clips)).toEqual([2, 1]);
+    // The window has the design's shape, so the design area needs no clip; the holder's is for its children only.
+    expect(draws.map((c) => c.clips)).toEqual([1, 0]);
   });
 
   it("a button scrolled out of a scroll view's rectangle takes no tap", () => {
@@ -121,7 +121,7 @@ describe("clipping", () => {
     expect([area.name, area.args, area.transform]).toEqual(["rect", [0, 0, 1334, 750], [1, 0, 0, 1, 0, 0]]);
     expect(hole.args).toEqual([0, 0, 100, 50, 0, 0, 2 * Math.PI]);
     expect([clip.name, clip.args]).toEqual(["clip", ["evenodd"]]);
-    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([2]);
+    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([1]);
   });
 });
 
@@ -230,7 +230,7 @@ describe("what cannot show", () => {
     Object.assign(filled, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0.5 });
     picture(add(h.scene, "after", 100, 100, 200, 0));
     h.step();
-    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([2, 1]);
+    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([1, 0]);
   });
 });
 
