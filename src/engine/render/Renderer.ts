@@ -11,6 +11,9 @@ import { log } from "../sys/log";
 import { PixelSpace } from "./pixelSpace";
 import { boxOf, intersect, overlaps, type PixelBox } from "./pixelBox";
 
+/** Canvas pixels a child may stand past its clipping parent's edge by and still count as inside (rounding). */
+const EDGE = 1e-6;
+
 /**
  * Draws the running scene on a 2D canvas once per frame: one pass per render view, nodes in draw order
  * (children by zIndex, ties by sibling order, after their parent), each with its world matrix and the opacity
@@ -47,6 +50,8 @@ export class Renderer implements FrameSystem {
     pixels: this.pixels,
     clip: { minX: 0, minY: 0, maxX: 0, maxY: 0 },
   };
+  /** A leaf below a clipping node, as its drawers would see it, to ask where they paint. */
+  private leafInfo: DrawInfo = { ...this.info, matrix: identity(), clip: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
   /** The context's globalAlpha as last set here, so that a run of nodes at one opacity sets it once. */
   private alpha = 1;
   private view = identity();
@@ -183,7 +188,15 @@ export class Renderer implements FrameSystem {
     const children = childrenInDrawOrder(node);
     if (children.length === 0) return;
     let childClip = clip;
-    const shape = childClipOf(node);
+    let shape = childClipOf(node);
+    if (shape && !shape.inverted) {
+      // Drawers only read the info: it still holds this node's rectangle.
+      const box = boxOf(m, info, this.clipAt(depth + 1));
+      // An upright rectangle its children all paint inside (a full bar in its mask) would cut nothing: its
+      // `save` is left out, which costs the browser a copy of the context's whole state on its collected heap.
+      if (!shape.ellipse && m.b === 0 && m.c === 0 && this.paintInside(children, m, box)) shape = null;
+      childClip = intersect(box, clip);
+    }
     if (shape) {
       const ctx = this.ctx;
       ctx.save();
@@ -193,9 +206,6 @@ export class Renderer implements FrameSystem {
         const area = this.clipAt(0);
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.rect(area.minX, area.minY, area.maxX - area.minX, area.maxY - area.minY);
-      } else {
-        // Drawers only read the info: it still holds this node's rectangle.
-        childClip = intersect(boxOf(m, info, this.clipAt(depth + 1)), clip);
       }
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this.pixels.leave();
@@ -219,6 +229,41 @@ export class Renderer implements FrameSystem {
       this.alpha = alpha;
       this.pixels.leave();
     }
+  }
+
+  /**
+   * Whether every child under the parent's matrix `m` is a leaf whose drawers paint only inside its rectangle,
+   * and that rectangle lies inside `box` (canvas pixels): then clipping the children to `box` changes no pixel.
+   */
+  private paintInside(children: readonly Node[], m: Mat2D, box: PixelBox): boolean {
+    const info = this.leafInfo;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (!child.activeInHierarchy) continue;
+      if (child.children.length > 0) return false;
+      info.node = child;
+      info.matrix = multiply(m, child.getLocalMatrix(), info.matrix);
+      info.width = child.width;
+      info.height = child.height;
+      info.left = -child.width * child.anchorX;
+      info.bottom = -child.height * child.anchorY;
+      const comps = child.components;
+      let paints = false;
+      for (let j = 0; j < comps.length; j++) {
+        const comp = comps[j];
+        if (!comp.enabledInHierarchy) continue;
+        const drawer = registeredDrawerFor(comp);
+        if (!drawer) continue;
+        const extent = drawer.extent ? drawer.extent(comp, info) : "anywhere";
+        if (extent === "anywhere") return false;
+        if (extent === "rect") paints = true;
+      }
+      if (!paints) continue;
+      const b = boxOf(info.matrix, info, this.box);
+      if (b.minX < box.minX - EDGE || b.minY < box.minY - EDGE || b.maxX > box.maxX + EDGE || b.maxY > box.maxY + EDGE)
+        return false;
+    }
+    return true;
   }
 
   /** The box the clips leave for the nodes at this depth and below, reused frame to frame. */
