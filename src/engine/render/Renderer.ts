@@ -233,7 +233,8 @@ export class Renderer implements FrameSystem {
 
   /**
    * Whether every child under the parent's matrix `m` is a leaf whose drawers paint only inside its rectangle,
-   * and that rectangle lies inside `box` (canvas pixels): then clipping the children to `box` changes no pixel.
+   * and that rectangle lies inside `box` (canvas pixels) or wholly outside it: then clipping the children to
+   * `box` changes no pixel.
    */
   private paintInside(children: readonly Node[], m: Mat2D, box: PixelBox): boolean {
     const info = this.leafInfo;
@@ -260,8 +261,9 @@ export class Renderer implements FrameSystem {
       }
       if (!paints) continue;
       const b = boxOf(info.matrix, info, this.box);
-      if (b.minX < box.minX - EDGE || b.minY < box.minY - EDGE || b.maxX > box.maxX + EDGE || b.maxY > box.maxY + EDGE)
-        return false;
+      const inside = b.minX >= box.minX - EDGE && b.minY >= box.minY - EDGE && b.maxX <= box.maxX + EDGE;
+      // A child wholly outside is left out of the draw by the clip's box alone (an empty bar slid out of view).
+      if (!(inside && b.maxY <= box.maxY + EDGE) && overlaps(b, box)) return false;
     }
     return true;
   }

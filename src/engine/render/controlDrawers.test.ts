@@ -78,6 +78,7 @@ describe("clipping", () => {
       ],
       {},
       0,
+      2,
     ],
     [
       "a child past its edge",
@@ -87,15 +88,26 @@ describe("clipping", () => {
       ],
       {},
       1,
+      2,
     ],
-    ["a child past its edge by a hair", [[200, 100, 0.01, 0]], {}, 1],
-    ["a child inside with children of its own", [[50, 50, 0, 0, "nested"]], {}, 1],
-    ["a child inside that may paint past its rectangle (text that is not clamped)", [[50, 50, 0, 0, "text"]], {}, 1],
-    ["a child inside a turned mask", [[20, 20, 0, 0]], { angle: 30 }, 1],
-    ["a child inside an elliptic mask", [[20, 20, 0, 0]], { type: MaskType.ELLIPSE }, 1],
-  ] as [string, (number | string)[][], { angle?: number; type?: MaskType }, number][])(
-    "a mask with %s clips its children %i times",
-    (_name, children, opts, clips) => {
+    ["a child past its edge by a hair", [[200, 100, 0.01, 0]], {}, 1, 1],
+    [
+      "a child wholly outside it beside one inside",
+      [
+        [200, 100, 200, 0],
+        [50, 50, 0, 0],
+      ],
+      {},
+      0,
+      1,
+    ],
+    ["a child inside with children of its own", [[50, 50, 0, 0, "nested"]], {}, 1, 2],
+    ["a child inside that may paint past its rectangle (text that is not clamped)", [[50, 50, 0, 0, "text"]], {}, 1, 0],
+    ["a child inside a turned mask", [[20, 20, 0, 0]], { angle: 30 }, 1, 1],
+    ["a child inside an elliptic mask", [[20, 20, 0, 0]], { type: MaskType.ELLIPSE }, 1, 1],
+  ] as [string, (number | string)[][], { angle?: number; type?: MaskType }, number, number][])(
+    "a mask with %s clips its children %i times and draws %i pictures",
+    (_name, children, opts, clips, pictures) => {
       const { h, calls } = setup();
       const holder = add(h.scene, "mask", 200, 100);
       holder.angle = opts.angle ?? 0;
@@ -107,11 +119,14 @@ describe("clipping", () => {
         if (kind === "nested") picture(add(child, "grandchild", 10, 10));
       }
       // A child that is off draws nothing, wherever it stands.
-      add(holder, "off", 900, 900).active = false;
+      const off = add(holder, "off", 900, 900);
+      picture(off);
+      off.active = false;
       h.step();
       expect(calls.filter((c) => c.name === "clip")).toHaveLength(clips);
       expect(calls.filter((c) => c.name === "save")).toHaveLength(clips);
       expect(calls.filter((c) => c.name === "restore")).toHaveLength(clips);
+      expect(calls.filter((c) => c.name === "drawImage")).toHaveLength(pictures);
     },
   );
 
