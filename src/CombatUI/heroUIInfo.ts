@@ -26,6 +26,11 @@ export class heroUIInfo extends UIWidget {
   private icon: Node | null = null;
   private sprhp: Node | null = null;
   private sprexp: Node | null = null;
+  /** The numbers the two lines show: the lines are rebuilt only when one changes (they are checked every frame). */
+  private shownHp = NaN;
+  private shownMaxHp = NaN;
+  private shownExp = NaN;
+  private shownExpAmount = NaN;
 
   onUILoad(): void {
     this.grade = this.getNode("grade");
@@ -53,7 +58,12 @@ export class heroUIInfo extends UIWidget {
     const hp = hero.Hp ?? 0;
     const max = hero.MaxHp ?? 0;
     if (this.sprhp) this.sprhp.x = -FILL_WIDTH * (1 - ratio(hp, max));
-    this.setLabelString("hp/lb", "血量:" + Math.ceil(hp) + "/" + Math.ceil(max));
+    const shownHp = Math.ceil(hp);
+    const shownMax = Math.ceil(max);
+    if (shownHp === this.shownHp && shownMax === this.shownMaxHp) return;
+    this.shownHp = shownHp;
+    this.shownMaxHp = shownMax;
+    this.setLabelString("hp/lb", "血量:" + shownHp + "/" + shownMax);
   }
 
   rfexp(): void {
@@ -63,7 +73,12 @@ export class heroUIInfo extends UIWidget {
     const amount = Number(row?.exp ?? 0);
     const exp = hero.Exp;
     if (this.sprexp) this.sprexp.x = FILL_WIDTH * (1 - ratio(exp, amount));
-    this.setLabelString("exp/lb", "EXP:" + Math.floor(exp) + "/" + Math.floor(amount));
+    const shownExp = Math.floor(exp);
+    const shownAmount = Math.floor(amount);
+    if (shownExp === this.shownExp && shownAmount === this.shownExpAmount) return;
+    this.shownExp = shownExp;
+    this.shownExpAmount = shownAmount;
+    this.setLabelString("exp/lb", "EXP:" + shownExp + "/" + shownAmount);
   }
 
   rfgrade(): void {

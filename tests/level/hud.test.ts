@@ -304,6 +304,28 @@ describe("the HUD answers the combat", () => {
     expect(hud().onshoedangerHit).toBe(false);
   });
 
+  it("keeps the hero panel's lines on the hero's numbers as they change and change back", async () => {
+    await start();
+    const max = hero().MaxHp!;
+    const row = 600000000;
+    hero().Lv = 65;
+    const steps: [number, number, string, string][] = [
+      [max, 0, `血量:${Math.ceil(max)}/${Math.ceil(max)}`, `EXP:0/${row}`],
+      [max - 10.5, 0, `血量:${Math.ceil(max - 10.5)}/${Math.ceil(max)}`, `EXP:0/${row}`],
+      [max - 10.5, 250.7, `血量:${Math.ceil(max - 10.5)}/${Math.ceil(max)}`, `EXP:250/${row}`],
+      [max, 250.7, `血量:${Math.ceil(max)}/${Math.ceil(max)}`, `EXP:250/${row}`],
+      [max, 0, `血量:${Math.ceil(max)}/${Math.ceil(max)}`, `EXP:0/${row}`],
+    ];
+    const shown: string[][] = [];
+    for (const [hp, exp] of steps) {
+      hero().Hp = hp;
+      hero().Exp = exp;
+      await stage.run(50);
+      shown.push([text("heroUIInfo/hp/lb"), text("heroUIInfo/exp/lb")]);
+    }
+    expect(shown).toEqual(steps.map(([, , hpLine, expLine]) => [hpLine, expLine]));
+  });
+
   it("shows the experience of the top level against its row", async () => {
     await start();
     hero().Lv = 65;

@@ -110,6 +110,27 @@ describe("renderer", () => {
     expect(filled).toEqual(fills);
   });
 
+  it.each([
+    ["a window of the design's shape has nothing to clip: its edges are the design area's", 1334, 750, 0, 0],
+    ["a wider window clips to the design area, and lifts the clip once the pass is done", 1500, 750, 1, 1],
+    ["a taller window clips to the design area, and lifts the clip once the pass is done", 1334, 900, 1, 1],
+  ])("%s", (_, width, height, saves, clipsWhileDrawing) => {
+    const h = Harness.boot();
+    const { ctx, calls } = recordingContext();
+    director.addSystem(new Renderer(ctx, new Viewport(1334, 750, width, height, 1)));
+    const n = new Node("mark");
+    n.setContentSize(10, 10);
+    n.addComponent(SubMark);
+    h.scene.addChild(n);
+    registerDrawer(Mark, (c) => c.fillRect(0, 0, 1, 1), { keepsState: true });
+    h.step();
+    h.step();
+    const marks = calls.filter((c) => c.name === "fillRect" && c.args[2] === 1);
+    expect(marks.map((c) => c.clips)).toEqual([clipsWhileDrawing, clipsWhileDrawing]);
+    expect(calls.filter((c) => c.name === "save")).toHaveLength(2 * saves);
+    expect(calls.filter((c) => c.name === "restore")).toHaveLength(2 * saves);
+  });
+
   it("leaves colliders out while the collision debug switches are off, and outlines them when one is on", () => {
     const { h, calls } = setup();
     const n = new Node("body");
@@ -117,7 +138,7 @@ describe("renderer", () => {
     h.scene.addChild(n);
     collisionManager.enabled = true;
     h.step();
-    expect(calls.filter((c) => c.name === "save" || c.name === "stroke")).toHaveLength(1); // the frame's own clip
+    expect(calls.filter((c) => c.name === "save" || c.name === "stroke")).toHaveLength(0);
     collisionManager.enabledDebugDraw = true;
     calls.length = 0;
     h.step();

@@ -11,6 +11,9 @@ import { log } from "../sys/log";
 import { PixelSpace } from "./pixelSpace";
 import { boxOf, intersect, overlaps, type PixelBox } from "./pixelBox";
 
+/** Canvas pixels a child may stand past its clipping parent's edge by and still count as inside (rounding). */
+const EDGE = 1e-6;
+
 /**
  * Draws the running scene on a 2D canvas once per frame: one pass per render view, nodes in draw order
  * (children by zIndex, ties by sibling order, after their parent), each with its world matrix and the opacity
@@ -47,6 +50,8 @@ export class Renderer implements FrameSystem {
     pixels: this.pixels,
     clip: { minX: 0, minY: 0, maxX: 0, maxY: 0 },
   };
+  /** A leaf below a clipping node, as its drawers would see it, to ask where they paint. */
+  private leafInfo: DrawInfo = { ...this.info, matrix: identity(), clip: { minX: 0, minY: 0, maxX: 0, maxY: 0 } };
   /** The context's globalAlpha as last set here, so that a run of nodes at one opacity sets it once. */
   private alpha = 1;
   private view = identity();
@@ -78,16 +83,20 @@ export class Renderer implements FrameSystem {
       ctx.fillRect(0, 0, vp.pixelWidth, vp.pixelHeight);
     }
     if (scene) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
-      ctx.clip();
+      // The design area is clipped only where bars lie outside it: the canvas's own edges clip the rest, and a
+      // `save` costs the browser a copy of the context's whole state on its collected heap, every frame.
+      if (!noBars) {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
+        ctx.clip();
+      }
       if (noBars || this.clearColor !== this.background) {
         ctx.fillStyle = this.clearColor;
         ctx.fillRect(r.x * dpr, r.y * dpr, r.width * dpr, r.height * dpr);
       }
       for (const view of renderViews.list) if (!view.drawsNothing?.()) this.drawView(scene, view);
-      ctx.restore();
+      if (!noBars) ctx.restore();
       this.pixels.leave();
     }
     stats.recordFrame(started, performance.now(), this.lastFrameAt);
@@ -179,7 +188,15 @@ export class Renderer implements FrameSystem {
     const children = childrenInDrawOrder(node);
     if (children.length === 0) return;
     let childClip = clip;
-    const shape = childClipOf(node);
+    let shape = childClipOf(node);
+    if (shape && !shape.inverted) {
+      // Drawers only read the info: it still holds this node's rectangle.
+      const box = boxOf(m, info, this.clipAt(depth + 1));
+      // An upright rectangle its children all paint inside (a full bar in its mask) would cut nothing: its
+      // `save` is left out, which costs the browser a copy of the context's whole state on its collected heap.
+      if (!shape.ellipse && m.b === 0 && m.c === 0 && this.paintInside(children, m, box)) shape = null;
+      childClip = intersect(box, clip);
+    }
     if (shape) {
       const ctx = this.ctx;
       ctx.save();
@@ -189,9 +206,6 @@ export class Renderer implements FrameSystem {
         const area = this.clipAt(0);
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.rect(area.minX, area.minY, area.maxX - area.minX, area.maxY - area.minY);
-      } else {
-        // Drawers only read the info: it still holds this node's rectangle.
-        childClip = intersect(boxOf(m, info, this.clipAt(depth + 1)), clip);
       }
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this.pixels.leave();
@@ -217,6 +231,43 @@ export class Renderer implements FrameSystem {
     }
   }
 
+  /**
+   * Whether every child under the parent's matrix `m` is a leaf whose drawers paint only inside its rectangle,
+   * and that rectangle lies inside `box` (canvas pixels) or wholly outside it: then clipping the children to
+   * `box` changes no pixel.
+   */
+  private paintInside(children: readonly Node[], m: Mat2D, box: PixelBox): boolean {
+    const info = this.leafInfo;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
+      if (!child.activeInHierarchy) continue;
+      if (child.children.length > 0) return false;
+      info.node = child;
+      info.matrix = multiply(m, child.getLocalMatrix(), info.matrix);
+      info.width = child.width;
+      info.height = child.height;
+      info.left = -child.width * child.anchorX;
+      info.bottom = -child.height * child.anchorY;
+      const comps = child.components;
+      let paints = false;
+      for (let j = 0; j < comps.length; j++) {
+        const comp = comps[j];
+        if (!comp.enabledInHierarchy) continue;
+        const drawer = registeredDrawerFor(comp);
+        if (!drawer) continue;
+        const extent = drawer.extent ? drawer.extent(comp, info) : "anywhere";
+        if (extent === "anywhere") return false;
+        if (extent === "rect") paints = true;
+      }
+      if (!paints) continue;
+      const b = boxOf(info.matrix, info, this.box);
+      const inside = b.minX >= box.minX - EDGE && b.minY >= box.minY - EDGE && b.maxX <= box.maxX + EDGE;
+      // A child wholly outside is left out of the draw by the clip's box alone (an empty bar slid out of view).
+      if (!(inside && b.maxY <= box.maxY + EDGE) && overlaps(b, box)) return false;
+    }
+    return true;
+  }
+
   /** The box the clips leave for the nodes at this depth and below, reused frame to frame. */
   private clipAt(depth: number): PixelBox {
     return (this.clips[depth] ??= { minX: 0, minY: 0, maxX: 0, maxY: 0 });
@@ -232,6 +283,7 @@ export class Renderer implements FrameSystem {
     ctx.globalAlpha = this.alpha = 1;
     ctx.fillStyle = "#0f0";
     ctx.font = "12px monospace";
+    ctx.textAlign = "left";
     ctx.textBaseline = "top";
     ctx.fillText(`FPS ${stats.fps.toFixed(1)}`, 10, 9);
     ctx.fillText(`draw ${stats.drawMs.toFixed(2)} ms`, 10, 23);

@@ -56,7 +56,7 @@ describe("clipping", () => {
     const { h, calls } = setup();
     const holder = add(h.scene, "view", 200, 100);
     addClip(holder);
-    picture(add(holder, "inside", 50, 50));
+    picture(add(holder, "across", 250, 50));
     picture(add(h.scene, "after", 50, 50));
     h.step();
     const seq = names(calls);
@@ -65,9 +65,70 @@ describe("clipping", () => {
     const draws = calls.filter((c) => c.name === "drawImage");
     expect(seq[clipAt]).toBe("clip");
     expect(calls.indexOf(draws[0])).toBeGreaterThan(clipAt);
-    // The design area's clip is always in force; the holder's adds one for its children only.
-    expect(draws.map((c) => c.clips)).toEqual([2, 1]);
+    // The window has the design's shape, so the design area needs no clip; the holder's is for its children only.
+    expect(draws.map((c) => c.clips)).toEqual([1, 0]);
   });
+
+  it.each([
+    [
+      "children that all lie inside it, edge to edge",
+      [
+        [200, 100, 0, 0],
+        [50, 50, 75, 25],
+      ],
+      {},
+      0,
+      2,
+    ],
+    [
+      "a child past its edge",
+      [
+        [200, 100, 0, 0],
+        [50, 50, 90, 0],
+      ],
+      {},
+      1,
+      2,
+    ],
+    ["a child past its edge by a hair", [[200, 100, 0.01, 0]], {}, 1, 1],
+    [
+      "a child wholly outside it beside one inside",
+      [
+        [200, 100, 200, 0],
+        [50, 50, 0, 0],
+      ],
+      {},
+      0,
+      1,
+    ],
+    ["a child inside with children of its own", [[50, 50, 0, 0, "nested"]], {}, 1, 2],
+    ["a child inside that may paint past its rectangle (text that is not clamped)", [[50, 50, 0, 0, "text"]], {}, 1, 0],
+    ["a child inside a turned mask", [[20, 20, 0, 0]], { angle: 30 }, 1, 1],
+    ["a child inside an elliptic mask", [[20, 20, 0, 0]], { type: MaskType.ELLIPSE }, 1, 1],
+  ] as [string, (number | string)[][], { angle?: number; type?: MaskType }, number, number][])(
+    "a mask with %s clips its children %i times and draws %i pictures",
+    (_name, children, opts, clips, pictures) => {
+      const { h, calls } = setup();
+      const holder = add(h.scene, "mask", 200, 100);
+      holder.angle = opts.angle ?? 0;
+      holder.addComponent(Mask).type = opts.type ?? MaskType.RECT;
+      for (const [w, ht, x, y, kind] of children as [number, number, number, number, string?][]) {
+        const child = add(holder, "child", w, ht, x, y);
+        if (kind === "text") child.addComponent(Label).string = "HP";
+        else picture(child);
+        if (kind === "nested") picture(add(child, "grandchild", 10, 10));
+      }
+      // A child that is off draws nothing, wherever it stands.
+      const off = add(holder, "off", 900, 900);
+      picture(off);
+      off.active = false;
+      h.step();
+      expect(calls.filter((c) => c.name === "clip")).toHaveLength(clips);
+      expect(calls.filter((c) => c.name === "save")).toHaveLength(clips);
+      expect(calls.filter((c) => c.name === "restore")).toHaveLength(clips);
+      expect(calls.filter((c) => c.name === "drawImage")).toHaveLength(pictures);
+    },
+  );
 
   it("a button scrolled out of a scroll view's rectangle takes no tap", () => {
     const { h } = setup();
@@ -121,7 +182,7 @@ describe("clipping", () => {
     expect([area.name, area.args, area.transform]).toEqual(["rect", [0, 0, 1334, 750], [1, 0, 0, 1, 0, 0]]);
     expect(hole.args).toEqual([0, 0, 100, 50, 0, 0, 2 * Math.PI]);
     expect([clip.name, clip.args]).toEqual(["clip", ["evenodd"]]);
-    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([2]);
+    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([1]);
   });
 });
 
@@ -230,7 +291,7 @@ describe("what cannot show", () => {
     Object.assign(filled, { type: SpriteType.FILLED, fillType: FillType.HORIZONTAL, fillRange: 0.5 });
     picture(add(h.scene, "after", 100, 100, 200, 0));
     h.step();
-    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([2, 1]);
+    expect(calls.filter((c) => c.name === "drawImage").map((c) => c.clips)).toEqual([1, 0]);
   });
 });
 

@@ -153,8 +153,8 @@ describe("label bitmaps", () => {
     label.string = "a long line of text";
     node.setContentSize(60, 20);
     const drawn = frame(UNTIL_BITMAP + 1);
-    // The only clip is the renderer's own, to the design area.
-    expect(drawn.filter((c) => c.name === "clip")).toHaveLength(1);
+    // No clip at all: the window has the design's shape, and the label's cut is in the bitmap's rectangle.
+    expect(drawn.filter((c) => c.name === "clip")).toHaveLength(0);
     const image = drawn.find((c) => c.name === "drawImage")!;
     // The node's box in canvas pixels: 60 × 20 about (767, 325), drawn unscaled.
     expect(landedBox(image).map((v) => Math.round(v))).toEqual([737, 315, 60, 20]);
