@@ -11,6 +11,16 @@ import { log } from "../sys/log";
 import { PixelSpace } from "./pixelSpace";
 import { boxOf, intersect, overlaps, type PixelBox } from "./pixelBox";
 
+/** The node's rectangle in its own space, as the drawers read it from the info. */
+function setNodeRect(info: DrawInfo, node: Node): void {
+  const width = node.width;
+  const height = node.height;
+  info.width = width;
+  info.height = height;
+  info.left = -width * node.anchorX;
+  info.bottom = -height * node.anchorY;
+}
+
 /** Canvas pixels a child may stand past its clipping parent's edge by and still count as inside (rounding). */
 const EDGE = 1e-6;
 
@@ -149,12 +159,7 @@ export class Renderer implements FrameSystem {
     info.matrix = m;
     info.opacity = opacity;
     info.clip = clip;
-    const width = node.width;
-    const height = node.height;
-    info.width = width;
-    info.height = height;
-    info.left = -width * node.anchorX;
-    info.bottom = -height * node.anchorY;
+    setNodeRect(info, node);
     if (drawn) {
       const comps = node.components;
       for (let i = 0; i < comps.length; i++) {
@@ -210,10 +215,10 @@ export class Renderer implements FrameSystem {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this.pixels.leave();
       if (shape.ellipse) {
-        const rx = width / 2;
-        const ry = height / 2;
+        const rx = info.width / 2;
+        const ry = info.height / 2;
         ctx.ellipse(info.left + rx, info.bottom + ry, rx, ry, 0, 0, 2 * Math.PI);
-      } else ctx.rect(info.left, info.bottom, width, height);
+      } else ctx.rect(info.left, info.bottom, info.width, info.height);
       ctx.clip(shape.inverted ? "evenodd" : "nonzero");
     }
     const alpha = this.alpha;
@@ -244,10 +249,7 @@ export class Renderer implements FrameSystem {
       if (child.children.length > 0) return false;
       info.node = child;
       info.matrix = multiply(m, child.getLocalMatrix(), info.matrix);
-      info.width = child.width;
-      info.height = child.height;
-      info.left = -child.width * child.anchorX;
-      info.bottom = -child.height * child.anchorY;
+      setNodeRect(info, child);
       const comps = child.components;
       let paints = false;
       for (let j = 0; j < comps.length; j++) {
